@@ -1,0 +1,59 @@
+import { type LoggedRequest, type RunningSite, startSite } from "@pelgora/fixture-site";
+import { test as base, expect, type Page } from "@playwright/test";
+
+interface WorkerFixtures {
+  demoSite: RunningSite;
+}
+
+interface TestFixtures {
+  /** The demo site of this worker, reset before each test. */
+  site: RunningSite;
+}
+
+/** Every worker runs its own demo site serving the built app, so tests never share state. */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  demoSite: [
+    async ({}, use) => {
+      const running = await startSite();
+      await use(running);
+      await running.close();
+    },
+    { scope: "worker" },
+  ],
+  site: async ({ demoSite }, use) => {
+    demoSite.site.reset();
+    await use(demoSite);
+  },
+  baseURL: async ({ demoSite }, use) => {
+    await use(demoSite.origin);
+  },
+});
+
+export { expect };
+
+/** REST requests the site received, optionally only those whose path matches. */
+export function restRequests(site: RunningSite, path?: RegExp): LoggedRequest[] {
+  return path ? site.site.log.filter((entry) => path.test(entry.path)) : [...site.site.log];
+}
+
+/** Stores preferences before the app's first script runs, as a returning user would have them. */
+export async function presetPreferences(
+  page: Page,
+  values: Record<string, string | boolean | number | string[]>,
+): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) {
+      const kind =
+        typeof value === "string"
+          ? "s"
+          : typeof value === "boolean"
+            ? "b"
+            : Array.isArray(value)
+              ? "l"
+              : Number.isInteger(value)
+                ? "i"
+                : "d";
+      localStorage.setItem(`pelgora.${key}`, JSON.stringify({ t: kind, v: value }));
+    }
+  }, values);
+}

@@ -1,0 +1,180 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useState } from "react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+
+import { Navigator, type RouteSettings, withName } from "./navigator";
+import { NavigatorView, useBackGuard, useNavigator, useRouteArguments } from "./navigator_view";
+
+function Page({ settings }: { settings: RouteSettings }) {
+  const navigator = useNavigator();
+  const args = useRouteArguments<{ label?: string }>();
+  const [text, setText] = useState("");
+  return (
+    <div>
+      <h1>{settings.name}</h1>
+      <span>{args?.label ?? ""}</span>
+      <input aria-label={`field ${settings.name}`} value={text} onChange={(event) => setText(event.target.value)} />
+      <button type="button" onClick={() => navigator.pop(`result of ${settings.name}`)}>
+        pop {settings.name}
+      </button>
+    </div>
+  );
+}
+
+function makeNavigator(): Navigator {
+  return new Navigator({
+    routes: { "/": (settings) => <Page settings={settings} />, "/a": (settings) => <Page settings={settings} /> },
+    onGenerateRoute: (settings) => (settings.name.startsWith("/gen") ? () => <Page settings={settings} /> : null),
+  });
+}
+
+function waitForPopState(): Promise<void> {
+  return new Promise((resolve) => window.addEventListener("popstate", () => setTimeout(resolve, 0), { once: true }));
+}
+
+describe("Navigator", () => {
+  let navigator: Navigator;
+
+  beforeEach(() => {
+    window.history.replaceState(null, "", "/");
+    navigator = makeNavigator();
+    navigator.start();
+  });
+
+  afterEach(() => navigator.dispose());
+
+  it("resolves a push with the value its page is popped with", async () => {
+    const result = navigator.pushNamed<string>("/a");
+    navigator.pop("done");
+    await expect(result).resolves.toBe("done");
+    expect(navigator.entries.map((entry) => entry.settings.name)).toEqual(["/"]);
+  });
+
+  it.each([
+    ["a table route", "/a", ["/", "/a"]],
+    ["a generated route", "/gen/5", ["/", "/gen/5"]],
+    ["a name nobody knows", "/nowhere", ["/"]],
+  ])("pushes %s", async (_label, name, stack) => {
+    const result = navigator.pushNamed(name);
+    expect(navigator.entries.map((entry) => entry.settings.name)).toEqual(stack);
+    if (stack.length === 1) {
+      await expect(result).resolves.toBeUndefined();
+    }
+  });
+
+  it("never pops the first route", () => {
+    navigator.pop();
+    expect(navigator.canPop()).toBe(false);
+    expect(navigator.entries).toHaveLength(1);
+  });
+
+  it("pops until a predicate, resolving every popped route with nothing", async () => {
+    const first = navigator.pushNamed("/a");
+    const second = navigator.pushNamed("/gen/1");
+    navigator.popUntil(withName("/"));
+    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+    expect(navigator.entries).toHaveLength(1);
+  });
+
+  it("replaces routes", async () => {
+    const replaced = navigator.pushNamed("/a");
+    void navigator.pushReplacementNamed("/gen/2", undefined, "swapped");
+    await expect(replaced).resolves.toBe("swapped");
+    void navigator.pushNamed("/a");
+    void navigator.pushNamedAndRemoveUntil("/gen/3", withName("/"));
+    expect(navigator.entries.map((entry) => entry.settings.name)).toEqual(["/", "/gen/3"]);
+  });
+
+  it("lets a guard refuse maybePop", async () => {
+    void navigator.pushNamed("/a");
+    const top = navigator.current!;
+    navigator.setBackGuard(top.id, () => false);
+    await expect(navigator.maybePop()).resolves.toBe(false);
+    expect(navigator.current).toBe(top);
+  });
+
+  it("mirrors pushes in the address bar", () => {
+    void navigator.pushNamed("/gen/7");
+    expect(window.location.pathname).toBe("/gen/7");
+  });
+});
+
+describe("NavigatorView", () => {
+  let navigator: Navigator;
+
+  beforeEach(() => {
+    window.history.replaceState(null, "", "/");
+    navigator = makeNavigator();
+    navigator.start();
+  });
+
+  afterEach(() => navigator.dispose());
+
+  it("keeps a covered page mounted, hidden and inert, with its state", async () => {
+    const user = userEvent.setup();
+    render(<NavigatorView navigator={navigator} />);
+    await user.type(screen.getByLabelText("field /"), "half typed");
+    act(() => void navigator.pushNamed("/a", { label: "second" }));
+    const home = screen.getByLabelText("field /", { hidden: true });
+    expect(home.closest("[data-route]")).toHaveAttribute("hidden");
+    expect(screen.getByText("second")).toBeVisible();
+    await user.click(screen.getByText("pop /a"));
+    expect(screen.getByLabelText("field /")).toHaveValue("half typed");
+  });
+
+  it("keeps the page under a sheet visible", () => {
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.push(() => <p>sheet</p>, { name: "/" }, { opaque: false }));
+    expect(screen.getByText("sheet")).toBeVisible();
+    expect(screen.getByLabelText("field /", { hidden: true }).closest("[data-route]")).not.toHaveAttribute("hidden");
+  });
+
+  it("pops on the browser back button", async () => {
+    render(<NavigatorView navigator={navigator} />);
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = navigator.pushNamed("/a");
+    });
+    const popped = waitForPopState();
+    window.history.back();
+    await act(() => popped);
+    await expect(result).resolves.toBeUndefined();
+    expect(navigator.entries.map((entry) => entry.settings.name)).toEqual(["/"]);
+  });
+
+  it("asks the first route's guard on back and stays when it refuses", async () => {
+    let asked = 0;
+    function Guarded() {
+      useBackGuard(() => {
+        asked += 1;
+        return false;
+      });
+      return <p>home</p>;
+    }
+    navigator.dispose();
+    window.history.replaceState(null, "", "/");
+    navigator = new Navigator({ routes: { "/": () => <Guarded /> } });
+    navigator.start();
+    render(<NavigatorView navigator={navigator} />);
+    const popped = waitForPopState();
+    window.history.back();
+    await act(() => popped);
+    expect(asked).toBe(1);
+    expect(screen.getByText("home")).toBeVisible();
+  });
+});
+
+describe("start", () => {
+  it.each([
+    ["a typed route opens over the first one", "/gen/9", ["/", "/gen/9"]],
+    ["a typed address without a route opens the first one", "/nowhere", ["/"]],
+    ["a broken escape opens the first one", "/gen/%E0%A4%A", ["/"]],
+  ])("%s", (_label, path, stack) => {
+    window.history.replaceState(null, "", path);
+    const navigator = makeNavigator();
+    navigator.start();
+    expect(navigator.entries.map((entry) => entry.settings.name)).toEqual(stack);
+    navigator.dispose();
+  });
+});

@@ -1,0 +1,358 @@
+import type { ReactNode } from "react";
+
+/** What a route was opened with: its name and the arguments it was pushed with (kept in memory only). */
+export interface RouteSettings {
+  readonly name: string;
+  readonly arguments?: unknown;
+}
+
+export type RouteBuilder = (settings: RouteSettings) => ReactNode;
+
+/** Named routes; names outside the table go to the generator, which may refuse with null. */
+export interface RouteConfig {
+  readonly routes: Readonly<Record<string, RouteBuilder>>;
+  readonly onGenerateRoute?: (settings: RouteSettings) => RouteBuilder | null;
+  readonly initialRoute?: string;
+}
+
+export interface RouteEntry {
+  readonly id: number;
+  readonly settings: RouteSettings;
+  readonly builder: RouteBuilder;
+  /** False for sheets and dialogs: the page below stays visible under them. */
+  readonly opaque: boolean;
+}
+
+export type RoutePredicate = (entry: RouteEntry) => boolean;
+
+/** Guard asked before a back gesture pops its route; resolving false keeps the route. */
+export type BackGuard = () => boolean | Promise<boolean>;
+
+export interface NavigatorObserver {
+  didPush?(entry: RouteEntry, previous: RouteEntry | undefined): void;
+  didPop?(entry: RouteEntry, previous: RouteEntry | undefined): void;
+}
+
+export interface PushOptions {
+  readonly opaque?: boolean;
+}
+
+interface HistoryState {
+  readonly pelgoraIndex: number;
+}
+
+interface Pending {
+  readonly entry: RouteEntry;
+  readonly resolve: (value: unknown) => void;
+}
+
+export function withName(name: string): RoutePredicate {
+  return (entry) => entry.settings.name === name;
+}
+
+export function routeUrl(name: string): string {
+  return name.startsWith("/") ? name : `/${name}`;
+}
+
+function historyIndex(state: unknown): number | null {
+  if (state !== null && typeof state === "object" && "pelgoraIndex" in state) {
+    const index = (state as HistoryState).pelgoraIndex;
+    return typeof index === "number" ? index : null;
+  }
+  return null;
+}
+
+/**
+ * Stack navigator over named routes. Browser history mirrors the stack: history index 0 is a sentinel
+ * below the first route, so a back gesture on the first route can still be caught by its guard.
+ */
+export class Navigator {
+  private stack: Pending[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+  private readonly observers = new Set<NavigatorObserver>();
+  private readonly guards = new Map<number, BackGuard>();
+  private snapshot: readonly RouteEntry[] = [];
+  private historyDepth = 0;
+  private syncing = false;
+  private ignoredPops = 0;
+  private readonly win: Window | undefined;
+
+  constructor(
+    private config: RouteConfig,
+    options: { window?: Window | undefined } = {},
+  ) {
+    this.win = "window" in options ? options.window : typeof window === "undefined" ? undefined : window;
+  }
+
+  /** Opens the initial route, then the route the address bar names, if any. */
+  start(): void {
+    const initial = this.config.initialRoute ?? "/";
+    const typed = this.win ? decodeTypedPath(this.win.location) : null;
+    this.stack = [];
+    this.placeEntry({ name: initial }, { opaque: true });
+    if (this.win) {
+      this.win.history.replaceState({ pelgoraIndex: 0 } satisfies HistoryState, "", routeUrl(initial));
+      this.win.history.pushState({ pelgoraIndex: 1 } satisfies HistoryState, "", routeUrl(initial));
+      this.historyDepth = 1;
+      this.win.addEventListener("popstate", this.onPopState);
+    }
+    if (typed !== null && typed !== initial && this.resolveBuilder({ name: typed })) {
+      this.placeEntry({ name: typed }, { opaque: true });
+    }
+    this.changed();
+  }
+
+  dispose(): void {
+    this.win?.removeEventListener("popstate", this.onPopState);
+  }
+
+  setConfig(config: RouteConfig): void {
+    this.config = config;
+    this.changed();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  addObserver(observer: NavigatorObserver): () => void {
+    this.observers.add(observer);
+    return () => this.observers.delete(observer);
+  }
+
+  get entries(): readonly RouteEntry[] {
+    return this.snapshot;
+  }
+
+  get current(): RouteEntry | undefined {
+    return this.snapshot[this.snapshot.length - 1];
+  }
+
+  /** Builder for a route name from the table or the generator; null when neither knows it. */
+  resolveBuilder(settings: RouteSettings): RouteBuilder | null {
+    const fromTable = this.config.routes[settings.name];
+    if (fromTable) {
+      return fromTable;
+    }
+    return this.config.onGenerateRoute?.(settings) ?? null;
+  }
+
+  pushNamed<T = unknown>(name: string, args?: unknown, options: PushOptions = {}): Promise<T | undefined> {
+    const settings: RouteSettings = args === undefined ? { name } : { name, arguments: args };
+    return this.pushSettings<T>(settings, options);
+  }
+
+  /** Pushes a page that is not in the route table (sheets, dialogs, screens built in place). */
+  push<T = unknown>(builder: RouteBuilder, settings: RouteSettings, options: PushOptions = {}): Promise<T | undefined> {
+    return this.place<T>(settings, builder, options.opaque ?? true);
+  }
+
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    const top = this.stack.pop();
+    const promise = this.pushNamed<T>(name, args);
+    if (top) {
+      this.finish(top, result);
+    }
+    return promise;
+  }
+
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    args?: unknown,
+  ): Promise<T | undefined> {
+    const removed: Pending[] = [];
+    while (this.stack.length > 0 && !predicate(this.stack[this.stack.length - 1]!.entry)) {
+      removed.push(this.stack.pop()!);
+    }
+    const promise = this.pushNamed<T>(name, args);
+    for (const pending of removed) {
+      this.finish(pending, undefined);
+    }
+    return promise;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  pop(result?: unknown): void {
+    if (!this.canPop()) {
+      return;
+    }
+    const top = this.stack.pop()!;
+    this.finish(top, result);
+    this.changed();
+  }
+
+  /** Pops unless the top route's guard refuses; resolves whether it popped. */
+  async maybePop(result?: unknown): Promise<boolean> {
+    const top = this.stack[this.stack.length - 1];
+    if (!top || !this.canPop()) {
+      return false;
+    }
+    const guard = this.guards.get(top.entry.id);
+    if (guard && !(await guard())) {
+      return false;
+    }
+    if (this.stack[this.stack.length - 1] !== top) {
+      return false;
+    }
+    this.pop(result);
+    return true;
+  }
+
+  popUntil(predicate: RoutePredicate): void {
+    let popped = false;
+    while (this.stack.length > 1 && !predicate(this.stack[this.stack.length - 1]!.entry)) {
+      this.finish(this.stack.pop()!, undefined);
+      popped = true;
+    }
+    if (popped) {
+      this.changed();
+    }
+  }
+
+  /** Registers a guard for one route entry; returns its removal. */
+  setBackGuard(entryId: number, guard: BackGuard): () => void {
+    this.guards.set(entryId, guard);
+    return () => {
+      if (this.guards.get(entryId) === guard) {
+        this.guards.delete(entryId);
+      }
+    };
+  }
+
+  private pushSettings<T>(settings: RouteSettings, options: PushOptions): Promise<T | undefined> {
+    const builder = this.resolveBuilder(settings);
+    if (!builder) {
+      return Promise.resolve(undefined);
+    }
+    return this.place<T>(settings, builder, options.opaque ?? true);
+  }
+
+  private place<T>(settings: RouteSettings, builder: RouteBuilder, opaque: boolean): Promise<T | undefined> {
+    const promise = this.placeEntry(settings, { opaque }, builder);
+    this.changed();
+    return promise as Promise<T | undefined>;
+  }
+
+  private placeEntry(settings: RouteSettings, options: PushOptions, given?: RouteBuilder): Promise<unknown> {
+    const builder = given ?? this.resolveBuilder(settings);
+    if (!builder) {
+      return Promise.resolve(undefined);
+    }
+    const entry: RouteEntry = { id: this.nextId++, settings, builder, opaque: options.opaque ?? true };
+    const previous = this.stack[this.stack.length - 1]?.entry;
+    return new Promise((resolve) => {
+      this.stack.push({ entry, resolve });
+      for (const observer of this.observers) {
+        observer.didPush?.(entry, previous);
+      }
+    });
+  }
+
+  private finish(pending: Pending, result: unknown): void {
+    this.guards.delete(pending.entry.id);
+    pending.resolve(result);
+    const previous = this.stack[this.stack.length - 1]?.entry;
+    for (const observer of this.observers) {
+      observer.didPop?.(pending.entry, previous);
+    }
+  }
+
+  private changed(): void {
+    this.snapshot = this.stack.map((pending) => pending.entry);
+    for (const listener of this.listeners) {
+      listener();
+    }
+    this.syncHistory();
+  }
+
+  /** Brings the browser history in line with the stack: one history entry per route above the sentinel. */
+  private syncHistory(): void {
+    const win = this.win;
+    if (!win || this.syncing) {
+      return;
+    }
+    const wanted = this.stack.length;
+    if (wanted < this.historyDepth) {
+      this.syncing = true;
+      this.ignoredPops += 1;
+      const steps = wanted - this.historyDepth;
+      this.historyDepth = wanted;
+      win.history.go(steps);
+      return;
+    }
+    while (this.historyDepth < wanted) {
+      this.historyDepth += 1;
+      const entry = this.stack[this.historyDepth - 1]!.entry;
+      win.history.pushState(
+        { pelgoraIndex: this.historyDepth } satisfies HistoryState,
+        "",
+        routeUrl(entry.settings.name),
+      );
+    }
+    const top = this.stack[wanted - 1]?.entry;
+    if (top && win.location.pathname !== new URL(routeUrl(top.settings.name), win.location.href).pathname) {
+      win.history.replaceState(
+        { pelgoraIndex: this.historyDepth } satisfies HistoryState,
+        "",
+        routeUrl(top.settings.name),
+      );
+    }
+  }
+
+  private readonly onPopState = (event: PopStateEvent): void => {
+    if (this.ignoredPops > 0) {
+      this.ignoredPops -= 1;
+      this.syncing = false;
+      this.syncHistory();
+      return;
+    }
+    const index = historyIndex(event.state) ?? 0;
+    if (index >= this.historyDepth) {
+      // Forward navigation has nothing to restore: arguments lived in memory only.
+      this.historyDepth = index;
+      this.syncHistory();
+      return;
+    }
+    void this.handleBack(this.historyDepth - index);
+  };
+
+  private async handleBack(steps: number): Promise<void> {
+    this.historyDepth -= steps;
+    for (let step = 0; step < steps; step++) {
+      const top = this.stack[this.stack.length - 1];
+      if (!top) {
+        break;
+      }
+      const guard = this.guards.get(top.entry.id);
+      const allowed = guard ? await guard() : this.canPop();
+      if (!allowed || !this.canPop()) {
+        if (!guard && !this.canPop() && this.win) {
+          // Back on the first route without a guard leaves the app.
+          this.win.history.back();
+          return;
+        }
+        break;
+      }
+      this.finish(this.stack.pop()!, undefined);
+    }
+    this.changed();
+  }
+}
+
+function decodeTypedPath(location: Location): string | null {
+  const path = `${location.pathname}${location.search}`;
+  if (path === "/" || path === "") {
+    return null;
+  }
+  try {
+    return decodeURI(path);
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,84 @@
+import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from "react";
+
+import type { BackGuard, Navigator, RouteEntry } from "./navigator";
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const RouteEntryContext = createContext<RouteEntry | null>(null);
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) {
+    throw new Error("useNavigator needs a NavigatorView above it");
+  }
+  return navigator;
+}
+
+/** The route entry of the page this view is part of. */
+export function useRouteEntry(): RouteEntry {
+  const entry = useContext(RouteEntryContext);
+  if (!entry) {
+    throw new Error("useRouteEntry needs to be inside a route page");
+  }
+  return entry;
+}
+
+export function useRouteArguments<T = unknown>(): T | undefined {
+  return useRouteEntry().settings.arguments as T | undefined;
+}
+
+/** True while this view's page is the top route. */
+export function useIsCurrentRoute(): boolean {
+  const navigator = useNavigator();
+  const entry = useContext(RouteEntryContext);
+  const entries = useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.entries,
+  );
+  return entry !== null && entries[entries.length - 1]?.id === entry.id;
+}
+
+/** Asks `guard` before a back gesture pops this view's page. */
+export function useBackGuard(guard: BackGuard): void {
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  useEffect(() => navigator.setBackGuard(entry.id, guard), [navigator, entry.id, guard]);
+}
+
+/** Index of the last page that hides what lies below it. */
+function lowestVisible(entries: readonly RouteEntry[]): number {
+  for (let index = entries.length - 1; index >= 0; index--) {
+    if (entries[index]!.opaque) {
+      return index;
+    }
+  }
+  return 0;
+}
+
+/** Renders the whole stack: covered pages stay mounted, hidden and inert, so their state survives. */
+export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
+  const entries = useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.entries,
+  );
+  const firstShown = lowestVisible(entries);
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {entries.map((entry, index) => {
+        const hidden = index < firstShown;
+        const covered = index < entries.length - 1;
+        return (
+          <div
+            key={entry.id}
+            data-route={entry.settings.name}
+            hidden={hidden}
+            inert={covered}
+            aria-hidden={covered || undefined}
+            style={{ position: "absolute", inset: 0, display: hidden ? "none" : "flex", flexDirection: "column" }}
+          >
+            <RouteEntryContext.Provider value={entry}>{entry.builder(entry.settings)}</RouteEntryContext.Provider>
+          </div>
+        );
+      })}
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,19 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vite";
+
+const site = process.env.PELGORA_SITE ?? "http://127.0.0.1:8080";
+
+export default defineConfig({
+  plugins: [react()],
+  build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 600 },
+  server: {
+    port: 5173,
+    proxy: {
+      "/wp-json": site,
+      "/__fixture": site,
+      "/site": site,
+      "/assets/cfg": site,
+      "/media": site,
+    },
+  },
+});

@@ -1,0 +1,49 @@
+/** A test-only disturbance of the REST answers whose path matches. */
+export interface Fault {
+  /** Regular expression over the REST path below "/wp-json" (e.g. "^/quarnel/v1/settings$"). */
+  readonly path: string;
+  readonly method?: string;
+  readonly status?: number;
+  readonly delayMs?: number;
+  /** Answers a body that is not valid JSON. */
+  readonly malformed?: boolean;
+  /** Answers this JSON body instead of the real one. */
+  readonly body?: unknown;
+  /** Drops the connection without an answer. */
+  readonly drop?: boolean;
+  /** How many matching requests it affects; unlimited when absent. */
+  readonly times?: number;
+}
+
+interface ActiveFault {
+  readonly fault: Fault;
+  readonly pattern: RegExp;
+  remaining: number;
+}
+
+export class FaultTable {
+  private faults: ActiveFault[] = [];
+
+  add(fault: Fault): void {
+    this.faults.push({ fault, pattern: new RegExp(fault.path), remaining: fault.times ?? Number.POSITIVE_INFINITY });
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  /** The fault for this request, spending one of its uses. */
+  take(method: string, path: string): Fault | undefined {
+    const active = this.faults.find(
+      (entry) =>
+        entry.remaining > 0 &&
+        entry.pattern.test(path) &&
+        (entry.fault.method === undefined || entry.fault.method.toUpperCase() === method),
+    );
+    if (!active) {
+      return undefined;
+    }
+    active.remaining -= 1;
+    return active.fault;
+  }
+}

@@ -1,0 +1,75 @@
+import type { IncomingHttpHeaders } from "node:http";
+
+/** One request to the site's REST root, with its path below "/wp-json". */
+export interface SiteRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: URLSearchParams;
+  readonly headers: IncomingHttpHeaders;
+  /** Decoded body: an object for JSON, URLSearchParams for forms, parts for multipart, else the text. */
+  readonly body: unknown;
+  readonly rawBody: Buffer;
+  readonly origin: string;
+  readonly secure: boolean;
+  /** Path parameters of the matched route, in order. */
+  readonly params: readonly string[];
+}
+
+export interface SiteResponse {
+  readonly status: number;
+  readonly body?: unknown;
+  readonly headers?: Readonly<Record<string, string>>;
+  /** Sent as is instead of JSON. */
+  readonly raw?: string | Buffer;
+}
+
+export interface MultipartPart {
+  readonly name: string;
+  readonly filename?: string;
+  readonly contentType?: string;
+  readonly data: Buffer;
+}
+
+export type Handler = (request: SiteRequest) => SiteResponse | Promise<SiteResponse>;
+
+export function json(body: unknown, status = 200, headers: Record<string, string> = {}): SiteResponse {
+  return { status, body, headers };
+}
+
+/** The WordPress REST error shape. */
+export function restError(code: string, message: string, status: number): SiteResponse {
+  return json({ code, message, data: { status } }, status);
+}
+
+/** A parameter read from the query or, as WordPress does, from a form or JSON body. */
+export function param(request: SiteRequest, name: string): string | undefined {
+  const fromQuery = request.query.get(name);
+  if (fromQuery !== null) {
+    return fromQuery;
+  }
+  const body = request.body;
+  if (body instanceof URLSearchParams) {
+    return body.get(name) ?? undefined;
+  }
+  if (body !== null && typeof body === "object" && !Array.isArray(body) && name in body) {
+    const value = (body as Record<string, unknown>)[name];
+    return value === null || value === undefined ? undefined : String(value);
+  }
+  return undefined;
+}
+
+export function intParam(request: SiteRequest, name: string, fallback: number): number {
+  const value = Number.parseInt(param(request, name) ?? "", 10);
+  return Number.isFinite(value) ? value : fallback;
+}
+
+/** Pages a list like the WordPress REST API, with its total headers. */
+export function paged<T>(items: readonly T[], request: SiteRequest, defaultPerPage = 10): SiteResponse {
+  const perPage = Math.max(1, intParam(request, "per_page", defaultPerPage));
+  const page = Math.max(1, intParam(request, "page", 1));
+  const start = (page - 1) * perPage;
+  return json(items.slice(start, start + perPage), 200, {
+    "X-WP-Total": String(items.length),
+    "X-WP-TotalPages": String(Math.max(1, Math.ceil(items.length / perPage))),
+  });
+}

@@ -1,0 +1,28 @@
+import { general } from "./general";
+import { homeScreen } from "./home";
+import { theme } from "./theme";
+
+/**
+ * The demo settings document, composed from one fragment per area so that each area grows on its own.
+ * "data" is the document the app decodes; the rest are the site's language and currency answers.
+ */
+export function demoSettings(): Record<string, unknown> {
+  return {
+    data: {
+      screens: { home: homeScreen() },
+      settings: { general: general(), theme: theme() },
+      extraScreens: {},
+    },
+    language: "en",
+    languages: {
+      en: { code: "en", language_code: "en", native_name: "English", translated_name: "English" },
+      fa: { code: "fa", language_code: "fa", native_name: "فارسی", translated_name: "Persian" },
+    },
+    currency: "USD",
+    currencies: {
+      USD: { currency: "USD", rate: "1", num_decimals: "2", symbol: "$", position: "left" },
+      EUR: { currency: "EUR", rate: "0.92", num_decimals: "2", symbol: "€", position: "right" },
+    },
+    checkout_url: "",
+  };
+}

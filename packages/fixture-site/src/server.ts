@@ -1,0 +1,307 @@
+import { existsSync, readFileSync, statSync } from "node:fs";
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { extname, join, normalize, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+
+import { decodeBody } from "./body";
+import { type Fault, FaultTable } from "./faults";
+import type { SiteResponse } from "./http";
+import type { SiteContext, SiteModule, SiteScale } from "./module";
+import { siteModules } from "./modules";
+import { type LoggedRequest, maskBody, maskHeaders, maskQuery } from "./request_log";
+import { Router } from "./router";
+
+export const REST_ROOT = "/wp-json";
+
+const DEFAULT_APP_DIR = resolve(fileURLToPath(new URL("../../app/dist", import.meta.url)));
+
+const CONTENT_TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".webmanifest": "application/manifest+json",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".svg": "image/svg+xml",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+  ".ttf": "font/ttf",
+  ".wav": "audio/wav",
+  ".webm": "video/webm",
+  ".ico": "image/x-icon",
+};
+
+export interface SiteOptions {
+  /** Folder of the built app to serve at "/"; none serves only the REST root. */
+  readonly appDir?: string | null;
+  readonly scale?: Partial<SiteScale>;
+  readonly modules?: readonly SiteModule<unknown>[];
+}
+
+export class Site {
+  readonly router = new Router();
+  readonly faults = new FaultTable();
+  readonly log: LoggedRequest[] = [];
+  readonly scale: SiteScale;
+  private states = new Map<SiteModule<unknown>, unknown>();
+  private readonly modules: readonly SiteModule<unknown>[];
+  private readonly appDir: string | null;
+  readonly context: SiteContext;
+
+  constructor(options: SiteOptions = {}) {
+    this.scale = { products: options.scale?.products ?? 0, posts: options.scale?.posts ?? 0 };
+    this.modules = options.modules ?? siteModules;
+    this.appDir = options.appDir === undefined ? DEFAULT_APP_DIR : options.appDir;
+    this.context = {
+      state: <S>(module: SiteModule<S>): S => {
+        if (!this.states.has(module as SiteModule<unknown>)) {
+          this.states.set(module as SiteModule<unknown>, module.createState(this.context));
+        }
+        return this.states.get(module as SiteModule<unknown>) as S;
+      },
+      scale: this.scale,
+    };
+    for (const module of this.modules) {
+      module.register(this.router, this.context);
+    }
+  }
+
+  /** Back to the seeded state: data, faults and the request log. */
+  reset(): void {
+    this.states = new Map();
+    this.faults.clear();
+    this.log.length = 0;
+  }
+
+  readonly handle = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
+    const secure = "encrypted" in request.socket && Boolean(request.socket.encrypted);
+    const origin = `${secure ? "https" : "http"}://${request.headers.host ?? "127.0.0.1"}`;
+    const url = new URL(request.url ?? "/", origin);
+    setCors(request, response);
+    if (request.method === "OPTIONS") {
+      response.writeHead(204).end();
+      return;
+    }
+    const rawBody = await readBody(request);
+    try {
+      if (url.pathname.startsWith("/__fixture/")) {
+        send(response, this.handleHook(request.method ?? "GET", url, rawBody, request.headers["content-type"]));
+        return;
+      }
+      if (url.pathname === REST_ROOT || url.pathname.startsWith(`${REST_ROOT}/`)) {
+        await this.handleRest(request, response, url, rawBody, origin, secure);
+        return;
+      }
+      const pageRequest = {
+        method: request.method ?? "GET",
+        query: url.searchParams,
+        headers: request.headers,
+        body: decodeBody(rawBody, request.headers["content-type"]),
+        rawBody,
+        origin,
+        secure,
+      };
+      for (const module of this.modules) {
+        const answer = module.page?.(pageRequest, url, this.context);
+        if (answer) {
+          send(response, answer);
+          return;
+        }
+      }
+      this.serveApp(url, response);
+    } catch (error) {
+      send(response, { status: 500, body: { code: "fixture_error", message: String(error) } });
+    }
+  };
+
+  private async handleRest(
+    request: IncomingMessage,
+    response: ServerResponse,
+    url: URL,
+    rawBody: Buffer,
+    origin: string,
+    secure: boolean,
+  ): Promise<void> {
+    const method = request.method ?? "GET";
+    const path = url.pathname.slice(REST_ROOT.length) || "/";
+    const body = decodeBody(rawBody, request.headers["content-type"]);
+    this.log.push({
+      method,
+      path,
+      query: maskQuery(url.searchParams),
+      headers: maskHeaders(request.headers),
+      body: maskBody(body),
+      time: Date.now(),
+    });
+    const fault = this.faults.take(method, path);
+    if (fault?.delayMs) {
+      await new Promise((done) => setTimeout(done, fault.delayMs));
+    }
+    if (fault?.drop) {
+      request.socket.destroy();
+      return;
+    }
+    if (fault && (fault.malformed || fault.body !== undefined || fault.status !== undefined)) {
+      send(response, faultAnswer(fault));
+      return;
+    }
+    const answer = await this.router.dispatch({
+      method,
+      path,
+      query: url.searchParams,
+      headers: request.headers,
+      body,
+      rawBody,
+      origin,
+      secure,
+    });
+    send(
+      response,
+      answer ?? {
+        status: 404,
+        body: {
+          code: "rest_no_route",
+          message: "No route was found matching the URL and request method.",
+          data: { status: 404 },
+        },
+      },
+    );
+  }
+
+  private handleHook(method: string, url: URL, rawBody: Buffer, contentType: string | undefined): SiteResponse {
+    const body = decodeBody(rawBody, contentType ?? "application/json");
+    switch (url.pathname) {
+      case "/__fixture/requests": {
+        const filter = url.searchParams.get("path");
+        const pattern = filter ? new RegExp(filter) : null;
+        return { status: 200, body: pattern ? this.log.filter((entry) => pattern.test(entry.path)) : this.log };
+      }
+      case "/__fixture/reset":
+        this.reset();
+        return { status: 200, body: { ok: true } };
+      case "/__fixture/faults":
+        if (method === "DELETE") {
+          this.faults.clear();
+        } else {
+          const faults = Array.isArray(body) ? body : [body];
+          for (const fault of faults) {
+            this.faults.add(fault as Fault);
+          }
+        }
+        return { status: 200, body: { ok: true } };
+      default:
+        return this.handleModuleHook(method, url, body);
+    }
+  }
+
+  private handleModuleHook(method: string, url: URL, body: unknown): SiteResponse {
+    const name = url.pathname.slice("/__fixture/".length);
+    for (const module of this.modules) {
+      const hook = module.hooks?.[name];
+      if (hook) {
+        return hook(method, body, this.context);
+      }
+    }
+    return { status: 404, body: { message: "unknown fixture hook" } };
+  }
+
+  private serveApp(url: URL, response: ServerResponse): void {
+    if (!this.appDir || !existsSync(this.appDir)) {
+      send(response, {
+        status: 404,
+        raw: "The app is not built: run npm run build.",
+        headers: { "content-type": "text/plain" },
+      });
+      return;
+    }
+    const requested = normalize(join(this.appDir, decodeURIComponent(url.pathname)));
+    const inside = requested.startsWith(this.appDir);
+    if (inside && existsSync(requested) && statSync(requested).isFile()) {
+      const type = CONTENT_TYPES[extname(requested)] ?? "application/octet-stream";
+      const immutable = requested.includes(`${join(this.appDir, "assets")}/`) && /-[\w-]{8,}\.\w+$/.test(requested);
+      response.writeHead(200, {
+        "content-type": type,
+        "cache-control": immutable ? "public, max-age=31536000, immutable" : "no-cache",
+      });
+      response.end(readFileSync(requested));
+      return;
+    }
+    if (extname(url.pathname) !== "") {
+      send(response, { status: 404, raw: "Not found", headers: { "content-type": "text/plain" } });
+      return;
+    }
+    response.writeHead(200, { "content-type": CONTENT_TYPES[".html"]!, "cache-control": "no-cache" });
+    response.end(readFileSync(join(this.appDir, "index.html")));
+  }
+}
+
+function faultAnswer(fault: Fault): SiteResponse {
+  const status = fault.status ?? 200;
+  if (fault.malformed) {
+    return { status, raw: '{"broken": ', headers: { "content-type": "application/json; charset=UTF-8" } };
+  }
+  return { status, body: fault.body ?? { code: "fixture_fault", message: "Injected fault" } };
+}
+
+function setCors(request: IncomingMessage, response: ServerResponse): void {
+  response.setHeader("access-control-allow-origin", request.headers.origin ?? "*");
+  response.setHeader("access-control-allow-credentials", "true");
+  response.setHeader("access-control-allow-methods", "GET, POST, PUT, DELETE, OPTIONS");
+  response.setHeader(
+    "access-control-allow-headers",
+    request.headers["access-control-request-headers"] ?? "authorization, content-type",
+  );
+  response.setHeader("access-control-expose-headers", "X-WP-Total, X-WP-TotalPages");
+}
+
+function readBody(request: IncomingMessage): Promise<Buffer> {
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = [];
+    request.on("data", (chunk: Buffer) => chunks.push(chunk));
+    request.on("end", () => done(Buffer.concat(chunks)));
+    request.on("error", fail);
+  });
+}
+
+function send(response: ServerResponse, answer: SiteResponse): void {
+  if (response.headersSent) {
+    return;
+  }
+  const headers: Record<string, string> = { ...answer.headers };
+  if (answer.raw !== undefined) {
+    headers["content-type"] ??= "text/plain; charset=utf-8";
+    response.writeHead(answer.status, headers);
+    response.end(answer.raw);
+    return;
+  }
+  headers["content-type"] ??= "application/json; charset=UTF-8";
+  response.writeHead(answer.status, headers);
+  response.end(answer.body === undefined ? "" : JSON.stringify(answer.body));
+}
+
+export interface RunningSite {
+  readonly site: Site;
+  readonly server: Server;
+  /** Origin of the listener, e.g. "http://127.0.0.1:8080". */
+  readonly origin: string;
+  close(): Promise<void>;
+}
+
+/** Starts the demo site; port 0 picks a free one (tests). */
+export function startSite(options: SiteOptions & { port?: number; host?: string } = {}): Promise<RunningSite> {
+  const site = new Site(options);
+  const server = createServer((request, response) => void site.handle(request, response));
+  return new Promise((done) => {
+    server.listen(options.port ?? 0, options.host ?? "127.0.0.1", () => {
+      const address = server.address() as AddressInfo;
+      done({
+        site,
+        server,
+        origin: `http://${options.host ?? "127.0.0.1"}:${address.port}`,
+        close: () => new Promise((closed) => server.close(() => closed())),
+      });
+    });
+  });
+}

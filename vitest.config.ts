@@ -1,0 +1,15 @@
+import { defineConfig } from "vitest/config";
+
+const browserLike = { environment: "jsdom" as const, setupFiles: ["packages/app/src/test/setup.ts"] };
+
+export default defineConfig({
+  test: {
+    reporters: ["default", "./scripts/reporters/vitest_summary.ts"],
+    projects: [
+      { test: { name: "app", include: ["packages/app/src/**/*.test.{ts,tsx}"], ...browserLike } },
+      { test: { name: "ui", include: ["packages/ui/src/**/*.test.{ts,tsx}"], ...browserLike } },
+      { test: { name: "blocks", include: ["packages/gutenberg_blocks/src/**/*.test.{ts,tsx}"], ...browserLike } },
+      { test: { name: "site", include: ["packages/fixture-site/src/**/*.test.ts"], environment: "node" } },
+    ],
+  },
+});
