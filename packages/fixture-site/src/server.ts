@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { extname, join, normalize, resolve } from "node:path";
+import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 
 import { decodeBody } from "./body";
@@ -216,8 +216,8 @@ export class Site {
       });
       return;
     }
-    const requested = normalize(join(this.appDir, decodeURIComponent(url.pathname)));
-    const inside = requested.startsWith(this.appDir);
+    const requested = normalize(join(this.appDir, safeDecodePath(url.pathname)));
+    const inside = requested.startsWith(this.appDir + sep);
     if (inside && existsSync(requested) && statSync(requested).isFile()) {
       const type = CONTENT_TYPES[extname(requested)] ?? "application/octet-stream";
       const immutable = requested.includes(`${join(this.appDir, "assets")}/`) && /-[\w-]{8,}\.\w+$/.test(requested);
@@ -234,6 +234,14 @@ export class Site {
     }
     response.writeHead(200, { "content-type": CONTENT_TYPES[".html"]!, "cache-control": "no-cache" });
     response.end(readFileSync(join(this.appDir, "index.html")));
+  }
+}
+
+function safeDecodePath(path: string): string {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
   }
 }
 
