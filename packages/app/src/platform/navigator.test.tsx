@@ -29,6 +29,15 @@ function makeNavigator(): Navigator {
   });
 }
 
+function Guarded({ guard }: { guard: () => boolean }) {
+  useBackGuard(guard);
+  return <p>home</p>;
+}
+
+function routeOf(name: string): Element | null {
+  return document.querySelector(`[data-route="${name}"]`);
+}
+
 function waitForPopState(): Promise<void> {
   return new Promise((resolve) => window.addEventListener("popstate", () => setTimeout(resolve, 0), { once: true }));
 }
@@ -116,8 +125,7 @@ describe("NavigatorView", () => {
     render(<NavigatorView navigator={navigator} />);
     await user.type(screen.getByLabelText("field /"), "half typed");
     act(() => void navigator.pushNamed("/a", { label: "second" }));
-    const home = screen.getByLabelText("field /", { hidden: true });
-    expect(home.closest("[data-route]")).toHaveAttribute("hidden");
+    expect(routeOf("/")).toHaveAttribute("hidden");
     expect(screen.getByText("second")).toBeVisible();
     await user.click(screen.getByText("pop /a"));
     expect(screen.getByLabelText("field /")).toHaveValue("half typed");
@@ -127,7 +135,7 @@ describe("NavigatorView", () => {
     render(<NavigatorView navigator={navigator} />);
     act(() => void navigator.push(() => <p>sheet</p>, { name: "/" }, { opaque: false }));
     expect(screen.getByText("sheet")).toBeVisible();
-    expect(screen.getByLabelText("field /", { hidden: true }).closest("[data-route]")).not.toHaveAttribute("hidden");
+    expect(routeOf("/")).not.toHaveAttribute("hidden");
   });
 
   it("pops on the browser back button", async () => {
@@ -145,16 +153,13 @@ describe("NavigatorView", () => {
 
   it("asks the first route's guard on back and stays when it refuses", async () => {
     let asked = 0;
-    function Guarded() {
-      useBackGuard(() => {
-        asked += 1;
-        return false;
-      });
-      return <p>home</p>;
-    }
+    const refuse = () => {
+      asked += 1;
+      return false;
+    };
     navigator.dispose();
     window.history.replaceState(null, "", "/");
-    navigator = new Navigator({ routes: { "/": () => <Guarded /> } });
+    navigator = new Navigator({ routes: { "/": () => <Guarded guard={refuse} /> } });
     navigator.start();
     render(<NavigatorView navigator={navigator} />);
     const popped = waitForPopState();
