@@ -13,6 +13,7 @@ interface TestFixtures {
 /** Every worker runs its own demo site serving the built app, so tests never share state. */
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   demoSite: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern.
     async ({}, use) => {
       const running = await startSite();
       await use(running);

@@ -23,7 +23,11 @@ function call(path: string, init?: RequestInit): Promise<Response> {
 }
 
 async function faults(body: unknown): Promise<void> {
-  await call("/__fixture/faults", { method: "POST", body: JSON.stringify(body), headers: { "content-type": "application/json" } });
+  await call("/__fixture/faults", {
+    method: "POST",
+    body: JSON.stringify(body),
+    headers: { "content-type": "application/json" },
+  });
 }
 
 describe("demo site", () => {
@@ -53,7 +57,12 @@ describe("demo site", () => {
   it.each([
     ["a status", { status: 500 }, 500, (text: string) => expect(JSON.parse(text)).toHaveProperty("message")],
     ["a malformed body", { malformed: true }, 200, (text: string) => expect(() => JSON.parse(text)).toThrow()],
-    ["a replacement body", { body: { language: 5 } }, 200, (text: string) => expect(JSON.parse(text)).toEqual({ language: 5 })],
+    [
+      "a replacement body",
+      { body: { language: 5 } },
+      200,
+      (text: string) => expect(JSON.parse(text)).toEqual({ language: 5 }),
+    ],
   ])("injects %s for matching paths until reset", async (_label, fault, status, check) => {
     await faults({ path: "^/quarnel/v1/settings$", ...fault });
     const faulted = await call("/wp-json/quarnel/v1/settings");
