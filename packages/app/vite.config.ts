@@ -14,6 +14,7 @@ export default defineConfig({
       "/site": site,
       "/assets/cfg": site,
       "/media": site,
+      "/maps/api/place": site,
     },
   },
 });

@@ -1,5 +1,9 @@
 import type { IncomingHttpHeaders } from "node:http";
 
+import type { Authorization } from "./auth";
+
+export const REST_ROOT = "/wp-json";
+
 /** One request to the site's REST root, with its path below "/wp-json". */
 export interface SiteRequest {
   readonly method: string;
@@ -13,6 +17,8 @@ export interface SiteRequest {
   readonly secure: boolean;
   /** Path parameters of the matched route, in order. */
   readonly params: readonly string[];
+  /** Who sent it, decided by the site before routing (see `authorize`). */
+  readonly auth?: Authorization;
 }
 
 export interface SiteResponse {

@@ -1,3 +1,7 @@
+export { type Authorization, authorize } from "./auth";
 export type { Fault } from "./faults";
+export { defineModule, type SiteModule } from "./module";
+export { demoToken, expiredDemoToken } from "./modules/accounts";
 export type { LoggedRequest } from "./request_log";
+export { DEMO_PASSWORD } from "./seed/users";
 export { REST_ROOT, type RunningSite, Site, type SiteOptions, startSite } from "./server";

@@ -1,18 +1,21 @@
 import { existsSync, readFileSync, statSync } from "node:fs";
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import { createServer, type IncomingMessage, type RequestListener, type Server, type ServerResponse } from "node:http";
+import { createServer as createSecureServer } from "node:https";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 
+import { authorize } from "./auth";
 import { decodeBody } from "./body";
 import { type Fault, FaultTable } from "./faults";
-import type { SiteResponse } from "./http";
+import { REST_ROOT, type SiteResponse } from "./http";
 import type { SiteContext, SiteModule, SiteScale } from "./module";
 import { siteModules } from "./modules";
 import { type LoggedRequest, maskBody, maskHeaders, maskQuery } from "./request_log";
 import { Router } from "./router";
+import { throwawayCertificate } from "./tls";
 
-export const REST_ROOT = "/wp-json";
+export { REST_ROOT };
 
 const DEFAULT_APP_DIR = resolve(fileURLToPath(new URL("../../app/dist", import.meta.url)));
 
@@ -147,7 +150,7 @@ export class Site {
       send(response, faultAnswer(fault));
       return;
     }
-    const answer = await this.router.dispatch({
+    const siteRequest = {
       method,
       path,
       query: url.searchParams,
@@ -156,7 +159,13 @@ export class Site {
       rawBody,
       origin,
       secure,
-    });
+    };
+    const auth = authorize(siteRequest, this.context);
+    if (auth.kind === "error") {
+      send(response, auth.response);
+      return;
+    }
+    const answer = await this.router.dispatch({ ...siteRequest, auth });
     send(
       response,
       answer ?? {
@@ -294,20 +303,33 @@ export interface RunningSite {
   readonly server: Server;
   /** Origin of the listener, e.g. "http://127.0.0.1:8080". */
   readonly origin: string;
+  /** The throwaway certificate (PEM) of an https listener, for clients to trust. */
+  readonly certificate?: string;
   close(): Promise<void>;
 }
 
+export interface ListenOptions {
+  readonly port?: number;
+  readonly host?: string;
+  /** Serve over https with a self-signed certificate made for this run. */
+  readonly https?: boolean;
+}
+
 /** Starts the demo site; port 0 picks a free one (tests). */
-export function startSite(options: SiteOptions & { port?: number; host?: string } = {}): Promise<RunningSite> {
+export async function startSite(options: SiteOptions & ListenOptions = {}): Promise<RunningSite> {
   const site = new Site(options);
-  const server = createServer((request, response) => void site.handle(request, response));
+  const host = options.host ?? "127.0.0.1";
+  const listener: RequestListener = (request, response) => void site.handle(request, response);
+  const certificate = options.https ? await throwawayCertificate(host) : undefined;
+  const server: Server = certificate ? createSecureServer(certificate, listener) : createServer(listener);
   return new Promise((done) => {
-    server.listen(options.port ?? 0, options.host ?? "127.0.0.1", () => {
+    server.listen(options.port ?? 0, host, () => {
       const address = server.address() as AddressInfo;
       done({
         site,
         server,
-        origin: `http://${options.host ?? "127.0.0.1"}:${address.port}`,
+        origin: `${certificate ? "https" : "http"}://${host}:${address.port}`,
+        ...(certificate ? { certificate: certificate.cert } : {}),
         close: () => new Promise((closed) => server.close(() => closed())),
       });
     });

@@ -28,6 +28,10 @@ if (typeof window !== "undefined") {
   globalThis.ResizeObserver ??= InertObserver as unknown as typeof ResizeObserver;
   globalThis.IntersectionObserver ??= InertObserver as unknown as typeof IntersectionObserver;
   Element.prototype.scrollIntoView ??= () => undefined;
+  // Sliders capture the pointer while dragging.
+  Element.prototype.hasPointerCapture ??= () => false;
+  Element.prototype.setPointerCapture ??= () => undefined;
+  Element.prototype.releasePointerCapture ??= () => undefined;
   afterEach(() => {
     cleanup();
     localStorage.clear();

@@ -1,11 +1,43 @@
 import type { SiteModule } from "../module";
+import { accountsModule } from "./accounts";
+import { blogModule } from "./blog";
+import { blogTermsModule } from "./blog_terms";
+import { cartModule } from "./cart";
 import { catalogueModule } from "./catalogue";
+import { checkoutModule } from "./checkout";
+import { commentsModule } from "./comments";
 import { configAssetModule } from "./config_asset";
+import { contactModule } from "./contact";
+import { customersModule } from "./customers";
+import { downloadsModule } from "./downloads";
+import { mediaModule } from "./media";
+import { notificationsModule } from "./notifications";
+import { ordersModule } from "./orders";
+import { placesModule } from "./places";
+import { reviewsModule } from "./reviews";
 import { settingsModule } from "./settings";
+import { vendorsModule } from "./vendors";
+import { walletModule } from "./wallet";
 
 /** Every area of the demo site; the order is the order routes are matched in. */
 export const siteModules: readonly SiteModule<unknown>[] = [
   configAssetModule,
   settingsModule,
   catalogueModule,
+  reviewsModule,
+  vendorsModule,
+  cartModule,
+  checkoutModule,
+  ordersModule,
+  mediaModule,
+  placesModule,
+  blogModule,
+  blogTermsModule,
+  commentsModule,
+  accountsModule,
+  customersModule,
+  downloadsModule,
+  walletModule,
+  notificationsModule,
+  contactModule,
 ] as SiteModule<unknown>[];

@@ -1,0 +1,6 @@
+interface ImportMetaEnv {
+  /** Root of the Places web service (or its proxy), ending with "/". */
+  readonly VITE_PLACES_BASE_URL?: string;
+  /** The Places API key sent with every Places request. */
+  readonly VITE_PLACES_KEY?: string;
+}

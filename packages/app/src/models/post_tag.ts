@@ -1,0 +1,31 @@
+import { JsonReader, type RecordFields } from "./json_reader";
+
+/** A blog tag; its name is shown as sent. */
+export class PostTag {
+  readonly id?: number;
+  readonly name?: string;
+  readonly slug?: string;
+  readonly description?: string;
+  readonly link?: string;
+  readonly taxonomy?: string;
+  readonly meta?: unknown[];
+  readonly count?: number;
+
+  constructor(fields: RecordFields<PostTag> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): PostTag {
+    const read = JsonReader.of("PostTag", json);
+    return new PostTag({
+      id: read.int("id"),
+      name: read.text("name"),
+      slug: read.text("slug"),
+      description: read.text("description"),
+      link: read.text("link"),
+      taxonomy: read.text("taxonomy"),
+      meta: read.array("meta"),
+      count: read.int("count"),
+    });
+  }
+}

@@ -1,0 +1,23 @@
+/** The process-wide configuration map; a later load overwrites equal keys. */
+const configuration = new Map<string, unknown>();
+
+function assetAddress(name: string): string {
+  const file = name.endsWith(".json") ? name : `${name}.json`;
+  return new URL(`${import.meta.env.BASE_URL}assets/cfg/${file}`, window.location.href).href;
+}
+
+/** Reads the named configuration asset (a JSON object) into the process-wide map and returns the map. */
+export async function loadConfiguration(name: string): Promise<ReadonlyMap<string, unknown>> {
+  const response = await fetch(assetAddress(name), { cache: "no-cache" });
+  if (!response.ok) {
+    throw new Error(`The configuration "${name}" could not be read (status ${response.status}).`);
+  }
+  const value: unknown = await response.json();
+  if (value === null || typeof value !== "object" || Array.isArray(value)) {
+    throw new Error(`The configuration "${name}" is not a JSON object.`);
+  }
+  for (const [key, entry] of Object.entries(value)) {
+    configuration.set(key, entry);
+  }
+  return configuration;
+}

@@ -1,0 +1,26 @@
+/** Schemes the external launcher hands to the browser; anything else (javascript:, data:, file:, …) opens nothing. */
+const LAUNCHABLE_SCHEMES: ReadonlySet<string> = new Set(["http:", "https:", "mailto:", "tel:", "sms:"]);
+
+/** The absolute address to open, or null when `url` is relative, unparsable or of a scheme not allowed. */
+export function launchableUrl(url: string): string | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  return LAUNCHABLE_SCHEMES.has(parsed.protocol) ? parsed.href : null;
+}
+
+/** Opens addresses outside the app: a new browsing context without access back to it. */
+export class Launcher {
+  /** True when the address was handed to the browser. */
+  launch(url: string): boolean {
+    const target = launchableUrl(url);
+    if (target === null) {
+      return false;
+    }
+    window.open(target, "_blank", "noopener");
+    return true;
+  }
+}

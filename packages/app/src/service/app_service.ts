@@ -1,0 +1,72 @@
+import type { AxiosInstance } from "axios";
+import { createElement, type ReactElement } from "react";
+
+import { PlaceholderApp } from "../screens/placeholder_app";
+import type { DioClient } from "./dio_client";
+import type { NetworkModule } from "./network_module";
+import type { PersistHelper } from "./persist_helper";
+import type { PreferenceModule } from "./preference_module";
+import type { RequestHelper } from "./request_helper";
+
+/** The service container: one of each service for the life of the process, each built on first demand. */
+export abstract class AppService {
+  abstract get persistHelper(): PersistHelper;
+  abstract get requestHelper(): RequestHelper;
+  /** A new root object on every reading. */
+  abstract get getApp(): ReactElement;
+}
+
+export class AppServiceInject extends AppService {
+  private dio: AxiosInstance | undefined;
+  private dioClient: DioClient | undefined;
+  private persist: PersistHelper | undefined;
+  private request: RequestHelper | undefined;
+
+  private constructor(
+    readonly preferenceModule: PreferenceModule,
+    readonly networkModule: NetworkModule,
+  ) {
+    super();
+  }
+
+  static async create(preferenceModule: PreferenceModule, networkModule: NetworkModule): Promise<AppService> {
+    return new AppServiceInject(preferenceModule, networkModule);
+  }
+
+  get persistHelper(): PersistHelper {
+    return this.createPersistHelper();
+  }
+
+  get requestHelper(): RequestHelper {
+    return this.createRequest();
+  }
+
+  get getApp(): ReactElement {
+    return this.createApp();
+  }
+
+  private createApp(): ReactElement {
+    return createElement(PlaceholderApp);
+  }
+
+  private createPersistHelper(): PersistHelper {
+    this.persist ??= this.preferenceModule.providerPersistHelper();
+    return this.persist;
+  }
+
+  // A build that throws leaves its slot empty, so a later demand tries again.
+  private createDio(): AxiosInstance {
+    this.dio ??= this.networkModule.provideDio(this.createPersistHelper());
+    return this.dio;
+  }
+
+  private createDioClient(): DioClient {
+    this.dioClient ??= this.networkModule.provideDioClient(this.createDio());
+    return this.dioClient;
+  }
+
+  private createRequest(): RequestHelper {
+    this.request ??= this.networkModule.provideRequestHelper(this.createDioClient());
+    return this.request;
+  }
+}

@@ -1,0 +1,132 @@
+import { type AxiosAdapter, CanceledError, type InternalAxiosRequestConfig } from "axios";
+import { beforeEach, describe, expect, it } from "vitest";
+
+import { JsonTypeError } from "../../models/json_reader";
+import { DioClient } from "../dio_client";
+import { GooglePlaceApiHelper, placesClient } from "./google_place_helper";
+
+const sent: InternalAxiosRequestConfig[] = [];
+let answer: (config: InternalAxiosRequestConfig) => Promise<unknown>;
+
+const adapter: AxiosAdapter = async (config) => {
+  sent.push(config);
+  const body = await answer(config);
+  return {
+    data: new TextEncoder().encode(JSON.stringify(body)),
+    status: 200,
+    statusText: "OK",
+    headers: { "content-type": "application/json; charset=UTF-8" },
+    config,
+  };
+};
+
+const location = { location: { lat: 35.6997, lng: 51.3381 } };
+const prediction = {
+  description: "Azadi Tower, Tehran, Iran",
+  matched_substrings: [{ length: 5, offset: 0 }],
+  place_id: "p1",
+  structured_formatting: {
+    main_text: "Azadi Tower",
+    main_text_matched_substrings: [{ length: 5, offset: 0 }],
+    secondary_text: "Tehran, Iran",
+  },
+  terms: [{ offset: 0, value: "Azadi Tower" }],
+  types: ["point_of_interest"],
+};
+
+function helper(): GooglePlaceApiHelper {
+  placesClient().defaults.adapter = adapter;
+  return new GooglePlaceApiHelper(new DioClient(placesClient()));
+}
+
+describe("GooglePlaceApiHelper", () => {
+  beforeEach(() => {
+    sent.length = 0;
+    localStorage.setItem("pelgora.auth_token", JSON.stringify({ t: "s", v: "user-token" }));
+  });
+
+  it.each([
+    [
+      "details",
+      (h: GooglePlaceApiHelper) => h.getPlaceDetailFromId({}),
+      { result: { place_id: "p", address_components: [], formatted_address: "A", geometry: location } },
+    ],
+    [
+      "autocomplete",
+      (h: GooglePlaceApiHelper) => h.getPlaceAutocomplete(new AbortController(), {}),
+      { predictions: [] },
+    ],
+    ["nearby", (h: GooglePlaceApiHelper) => h.getNearbySearch({ radius: 1500 }), { results: [] }],
+  ])("sends the key and nothing of the site with %s", async (_case, call, body) => {
+    answer = async () => body;
+    await call(helper());
+    const config = sent[0]!;
+    const address = new URL(placesClient().getUri(config));
+    expect(address.searchParams.get("key")).toBe("demo-places-key");
+    expect(address.pathname.startsWith("/maps/api/place/")).toBe(true);
+    expect(config.headers.has("Authorization")).toBe(false);
+    expect(config.headers.getContentType()).toBeFalsy();
+  });
+
+  it("reads the records from their entries", async () => {
+    answer = async (config) => {
+      if (config.url?.includes("details")) {
+        return {
+          result: { place_id: "p1", address_components: [], formatted_address: "Azadi Sq", geometry: location },
+        };
+      }
+      if (config.url?.includes("autocomplete")) {
+        return { predictions: [prediction], status: "OK" };
+      }
+      return { results: [{ place_id: "p2", name: "Milad Tower", geometry: location }], status: "OK" };
+    };
+    const places = helper();
+    expect((await places.getPlaceDetailFromId({ place_id: "p1" })).formattedAddress).toBe("Azadi Sq");
+    expect((await places.getPlaceAutocomplete(new AbortController(), { input: "aza" })).map((p) => p.placeId)).toEqual([
+      "p1",
+    ]);
+    expect((await places.getNearbySearch({ location: "35.7,51.3" })).map((p) => p.name)).toEqual(["Milad Tower"]);
+  });
+
+  it.each([
+    [
+      "a details answer without result",
+      (h: GooglePlaceApiHelper) => h.getPlaceDetailFromId({}),
+      { status: "NOT_FOUND" },
+    ],
+    ["an answer that is no object", (h: GooglePlaceApiHelper) => h.getNearbySearch({}), ["x"]],
+    [
+      "predictions that are no list",
+      (h: GooglePlaceApiHelper) => h.getPlaceAutocomplete(new AbortController(), {}),
+      { predictions: {} },
+    ],
+    [
+      "one bad prediction",
+      (h: GooglePlaceApiHelper) => h.getPlaceAutocomplete(new AbortController(), {}),
+      { predictions: [prediction, 1] },
+    ],
+  ])("rejects %s", async (_case, call, body) => {
+    answer = async () => body;
+    await expect(call(helper())).rejects.toBeInstanceOf(JsonTypeError);
+  });
+
+  it("gives no predictions for an empty list, whatever the status", async () => {
+    answer = async () => ({ predictions: [], status: "ZERO_RESULTS" });
+    expect(await helper().getPlaceAutocomplete(new AbortController(), { input: "zzz" })).toEqual([]);
+  });
+
+  it("cancels one autocomplete and leaves another running", async () => {
+    answer = (config) =>
+      new Promise((resolve, reject) => {
+        config.signal?.addEventListener?.("abort", () => reject(new CanceledError(undefined, undefined, config)));
+        setTimeout(() => resolve({ predictions: [prediction] }), 20);
+      });
+    const places = helper();
+    const first = new AbortController();
+    const older = places.getPlaceAutocomplete(first, { input: "a" });
+    const newer = places.getPlaceAutocomplete(new AbortController(), { input: "az" });
+    first.abort();
+    await expect(older).rejects.toMatchObject({ kind: "cancel" });
+    expect(await newer).toHaveLength(1);
+  });
+});

@@ -1,0 +1,36 @@
+import axios, { type AxiosInstance } from "axios";
+
+import { DioClient } from "./dio_client";
+import type { PersistHelper } from "./persist_helper";
+import { RequestHelper } from "./request_helper";
+import { signingStage } from "./signing_stage";
+
+// Browsers offer one time-out for the whole exchange, so connect and receive share it.
+const SITE_TIMEOUT_MS = 50_000;
+
+/** Builds the site HTTP client and what sits on it. */
+export class NetworkModule {
+  /** The site client; its base address is the stored "URL" at this moment, so it fails without one. */
+  provideDio(persistHelper: PersistHelper): AxiosInstance {
+    const url = persistHelper.getURL();
+    if (!url) {
+      throw new Error("No site address is stored yet.");
+    }
+    const client = axios.create({
+      baseURL: url,
+      timeout: SITE_TIMEOUT_MS,
+      maxRedirects: 5,
+      headers: { "Content-Type": "application/json; charset=utf-8" },
+    });
+    client.interceptors.request.use(signingStage(client, persistHelper));
+    return client;
+  }
+
+  provideDioClient(dio: AxiosInstance): DioClient {
+    return new DioClient(dio);
+  }
+
+  provideRequestHelper(dioClient: DioClient): RequestHelper {
+    return new RequestHelper(dioClient);
+  }
+}

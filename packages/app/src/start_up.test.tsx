@@ -1,0 +1,113 @@
+import { act, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+const ASSET = {
+  URL: "https://shop.test/wp-json",
+  CONSUMER_KEY: "ck_live_1",
+  CONSUMER_SECRET: "cs_live_1",
+  splashcolor: "#112233",
+};
+
+type Asset = { status: number; body: string };
+
+const json = (value: unknown): Asset => ({ status: 200, body: JSON.stringify(value) });
+
+let asset: Asset;
+const fetched: string[] = [];
+const output = vi.fn();
+
+function stored(key: string): unknown {
+  const raw = localStorage.getItem(`pelgora.${key}`);
+  return raw === null ? undefined : JSON.parse(raw).v;
+}
+
+/** One start of the app in a fresh page: new modules over the same storage. */
+async function start() {
+  vi.resetModules();
+  const restarts = vi.fn();
+  (await import("./platform/restart")).setRestartHandler(restarts);
+  const { startUp } = await import("./start_up");
+  const root = document.createElement("div");
+  document.body.append(root);
+  await act(async () => {
+    await startUp(root);
+  });
+  return { restarts, root };
+}
+
+describe("start-up", () => {
+  beforeEach(() => {
+    fetched.length = 0;
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async (input: string | URL) => {
+        fetched.push(String(input));
+        return new Response(asset.body, { status: asset.status, headers: { "content-type": "application/json" } });
+      }),
+    );
+    vi.spyOn(XMLHttpRequest.prototype, "open");
+    for (const method of ["log", "info", "warn", "error", "debug"] as const) {
+      vi.spyOn(console, method).mockImplementation(output);
+    }
+  });
+
+  afterEach(() => {
+    const printed = JSON.stringify(output.mock.calls.map((call) => call.map(String)));
+    expect(printed).not.toContain(ASSET.CONSUMER_KEY);
+    expect(printed).not.toContain(ASSET.CONSUMER_SECRET);
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    document.body.innerHTML = "";
+  });
+
+  it.each([
+    ["a full asset", json(ASSET), { ...ASSET, Started: "true" }],
+    [
+      "an asset without splashcolor",
+      json({ ...ASSET, splashcolor: undefined }),
+      { ...ASSET, splashcolor: undefined, Started: "true" },
+    ],
+    ["a URL that is not text", json({ ...ASSET, URL: 42 }), { ...ASSET, URL: undefined, Started: undefined }],
+    ["a missing asset", { status: 404, body: "Not found" }, {}],
+    ["a top level that is a list", json([ASSET]), {}],
+    ["an asset that is not JSON", { status: 200, body: "{URL:" }, {}],
+  ] as [string, Asset, Record<string, string | undefined>][])(
+    "on a fresh profile with %s stores its copies",
+    async (_case, given, expected) => {
+      asset = given;
+      const { restarts } = await start();
+      for (const key of ["URL", "CONSUMER_KEY", "CONSUMER_SECRET", "splashcolor", "Started"]) {
+        expect([key, stored(key)]).toEqual([key, expected[key]]);
+      }
+      expect(restarts).not.toHaveBeenCalled();
+      expect(fetched.every((address) => address.endsWith("/assets/cfg/configuration.json"))).toBe(true);
+      expect(XMLHttpRequest.prototype.open).not.toHaveBeenCalled();
+      if (expected.URL) {
+        expect(screen.getByTestId("app-frame")).toBeInTheDocument();
+      } else {
+        expect(screen.getByRole("alert")).toHaveTextContent("site address missing");
+        expect(screen.queryByTestId("app-frame")).toBeNull();
+      }
+    },
+  );
+
+  it("copies a changed key on the next start, and any stored Started counts as started", async () => {
+    asset = json(ASSET);
+    await start();
+    localStorage.setItem("pelgora.Started", JSON.stringify({ t: "s", v: "yes" }));
+    asset = json({ ...ASSET, CONSUMER_KEY: "ck_live_2", URL: "https://other.test/wp-json" });
+    const { restarts } = await start();
+    expect(stored("CONSUMER_KEY")).toBe("ck_live_2");
+    expect(stored("URL")).toBe("https://other.test/wp-json");
+    expect(stored("Started")).toBe("true");
+    expect(restarts).not.toHaveBeenCalled();
+  });
+
+  it("reads the asset afresh on each start, bypassing the cache", async () => {
+    asset = json(ASSET);
+    await start();
+    const calls = vi.mocked(fetch).mock.calls;
+    expect(calls.length).toBeGreaterThan(0);
+    expect(calls.every(([, init]) => init?.cache === "no-cache")).toBe(true);
+  });
+});

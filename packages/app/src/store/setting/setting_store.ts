@@ -1,0 +1,396 @@
+import {
+  action,
+  computed,
+  makeObservable,
+  type ObservableMap,
+  observable,
+  observableRef,
+  observableShallow,
+  runInAction,
+} from "mobx";
+
+import { getLanguages } from "../../constants/languages";
+import { DataScreen } from "../../models/data_screen";
+import { isJsonMap, type JsonMap } from "../../models/json_reader";
+import { Language } from "../../models/language";
+import { DioError } from "../../service/dio_error";
+import type { PersistHelper } from "../../service/persist_helper";
+import type { RequestHelper } from "../../service/request_helper";
+import { storeText } from "../store_text";
+
+const DEFAULT_LANGUAGE_CODES = ["en", "fa", "az", "tr", "ar"] as const;
+
+let defaultLanguages: readonly Language[] | undefined;
+
+/** The languages offered while the site names none: display code and locale the code, the table's English name. */
+export function defaultLanguageSupport(): readonly Language[] {
+  defaultLanguages ??= DEFAULT_LANGUAGE_CODES.map(
+    (code) => new Language({ code, locale: code, name: getLanguages().get(code.split("-")[0]!)?.name }),
+  );
+  return defaultLanguages;
+}
+
+type PrivateMembers =
+  | "_supportedLanguages"
+  | "_lang"
+  | "_locale"
+  | "_darkMode"
+  | "_loading"
+  | "_data"
+  | "_currencies"
+  | "_defaultCurrency"
+  | "_currency"
+  | "_checkoutUrl"
+  | "_enableGetStart"
+  | "_enableSelectLanguage"
+  | "_enableAllowLocation";
+
+/** The app-wide configuration: the settings document, language, currency, dark mode and first-start choices. */
+export class SettingStore {
+  private _supportedLanguages: Language[] = [...defaultLanguageSupport()];
+  private _lang = "en";
+  private _locale = "en";
+  private _darkMode = false;
+  private _loading = true;
+  /** History of selected home tabs; the last entry is the tab on show. */
+  tabs: (string | null)[] = ["screens_home"];
+  private _data: DataScreen | undefined = undefined;
+  private _currencies: ObservableMap<string, unknown> = observable.map({}, { deep: false });
+  private _defaultCurrency: string | undefined = undefined;
+  private _currency: string | undefined = undefined;
+  private _checkoutUrl = "";
+  private _enableGetStart = true;
+  private _enableSelectLanguage = true;
+  private _enableAllowLocation = true;
+
+  constructor(
+    private readonly _persistHelper: PersistHelper,
+    private readonly _requestHelper: RequestHelper,
+  ) {
+    makeObservable<SettingStore, PrivateMembers>(
+      this,
+      {
+        _supportedLanguages: observableShallow,
+        _lang: observable,
+        _locale: observable,
+        _darkMode: observable,
+        _loading: observable,
+        tabs: observable,
+        _data: observableRef,
+        _currencies: observableRef,
+        _defaultCurrency: observable,
+        _currency: observable,
+        _checkoutUrl: observable,
+        _enableGetStart: observable,
+        _enableSelectLanguage: observable,
+        _enableAllowLocation: observable,
+        darkMode: computed,
+        themeModeKey: computed,
+        languageKey: computed,
+        imageKey: computed,
+        locale: computed,
+        supportedLanguages: computed,
+        loading: computed,
+        defaultCurrency: computed,
+        currency: computed,
+        isCurrencyChanged: computed,
+        currencies: computed,
+        checkoutUrl: computed,
+        data: computed,
+        enableGetStart: computed,
+        enableSelectLanguage: computed,
+        enableAllowLocation: computed,
+        setSetting: action,
+        setTab: action,
+      },
+      { name: "_SettingStore" },
+    );
+    // Nobody waits for the start-up load: `loading` ends on every path, and an answer that could not be applied
+    // leaves what came before it in place.
+    this.init().catch(() => undefined);
+  }
+
+  get darkMode(): boolean {
+    return this._darkMode;
+  }
+
+  /** Key of the variant for the current theme inside a settings value. */
+  get themeModeKey(): string {
+    return this._darkMode ? "dark" : "value";
+  }
+
+  /** Key of the text for the current language inside a settings value. */
+  get languageKey(): string {
+    return this._lang === this._locale ? "text" : this._locale;
+  }
+
+  /** Key of the image for the current language inside a settings value. */
+  get imageKey(): string {
+    return this._lang === this._locale ? "src" : this._locale;
+  }
+
+  get locale(): string {
+    return this._locale;
+  }
+
+  get supportedLanguages(): readonly Language[] {
+    return this._supportedLanguages;
+  }
+
+  get loading(): boolean {
+    return this._loading;
+  }
+
+  get persistHelper(): PersistHelper {
+    return this._persistHelper;
+  }
+
+  get requestHelper(): RequestHelper {
+    return this._requestHelper;
+  }
+
+  get defaultCurrency(): string | undefined {
+    return this._defaultCurrency;
+  }
+
+  get currency(): string | undefined {
+    return this._currency;
+  }
+
+  get isCurrencyChanged(): boolean {
+    return this._currency !== this._defaultCurrency;
+  }
+
+  get currencies(): ObservableMap<string, unknown> {
+    return this._currencies;
+  }
+
+  get checkoutUrl(): string {
+    return this._checkoutUrl;
+  }
+
+  get data(): DataScreen | undefined {
+    return this._data;
+  }
+
+  get enableGetStart(): boolean {
+    return this._enableGetStart;
+  }
+
+  get enableSelectLanguage(): boolean {
+    return this._enableSelectLanguage;
+  }
+
+  get enableAllowLocation(): boolean {
+    return this._enableAllowLocation;
+  }
+
+  /** Restores the preferences, then fetches the settings; `loading` ends whatever happens. */
+  async init(): Promise<void> {
+    try {
+      await this.restore();
+      await this.getSetting();
+    } finally {
+      runInAction(() => {
+        this._loading = false;
+      });
+    }
+  }
+
+  async restore(): Promise<void> {
+    const persist = this._persistHelper;
+    const darkMode = await persist.getDarkMode();
+    runInAction(() => {
+      this._darkMode = darkMode;
+    });
+    const locale = await persist.getLanguage();
+    runInAction(() => {
+      this._locale = locale;
+    });
+    const currency = await persist.getCurrency();
+    if (currency !== undefined && currency !== "") {
+      runInAction(() => {
+        this._currency = currency;
+      });
+    }
+    const enableGetStart = await persist.getEnableGetStart();
+    runInAction(() => {
+      this._enableGetStart = enableGetStart;
+    });
+    const enableSelectLanguage = await persist.getEnableSelectLanguage();
+    runInAction(() => {
+      this._enableSelectLanguage = enableSelectLanguage;
+    });
+    const enableAllowLocation = await persist.getEnableAllowLocation();
+    runInAction(() => {
+      this._enableAllowLocation = enableAllowLocation;
+    });
+  }
+
+  /** Fetches and applies the settings. A failed request changes nothing; an answer that cannot be applied throws. */
+  async getSetting(): Promise<void> {
+    let answer: unknown;
+    try {
+      answer = await this._requestHelper.getSettings();
+    } catch (error) {
+      if (error instanceof DioError) {
+        return;
+      }
+      throw error;
+    }
+    this.setSetting(answer);
+  }
+
+  /**
+   * Applies one settings answer in a single action, step by step; a step that meets a value of the wrong kind
+   * throws a TypeError and leaves itself and the later steps unapplied.
+   */
+  setSetting(answer: unknown): void {
+    if (!isJsonMap(answer)) {
+      throw new TypeError("The settings answer must be an object.");
+    }
+    const data = answer.data;
+    if (hasEntries(data, "data")) {
+      this._data = DataScreen.fromJson(data);
+    }
+    const language = answer.language;
+    if (typeof language !== "string") {
+      throw new TypeError('The settings answer must hold the site\'s "language" as a text.');
+    }
+    this._lang = language;
+    const languages = answer.languages;
+    if (hasEntries(languages, "languages")) {
+      this._supportedLanguages = Object.values(languages).map(siteLanguage);
+    }
+    const currency = optionalText(answer.currency, "currency");
+    this._defaultCurrency = currency;
+    if (this._currency === undefined) {
+      this._currency = currency;
+    }
+    const currencies = answer.currencies;
+    if (currencies !== undefined && currencies !== null) {
+      this._currencies = observable.map(currencyEntries(currencies), { deep: false });
+    }
+    if (typeof answer.checkout_url === "string") {
+      this._checkoutUrl = answer.checkout_url;
+    }
+  }
+
+  async changeLanguage(code: string): Promise<void> {
+    runInAction(() => {
+      this._locale = code;
+    });
+    await this._persistHelper.saveLanguage(code);
+  }
+
+  async changeCurrency(code: string): Promise<void> {
+    runInAction(() => {
+      this._currency = code;
+    });
+    await this._persistHelper.saveCurrency(code);
+  }
+
+  async setDarkMode(value: boolean): Promise<void> {
+    await this._persistHelper.saveDarkMode(value);
+    runInAction(() => {
+      this._darkMode = value;
+    });
+  }
+
+  async closeGetStart(): Promise<void> {
+    await this._persistHelper.saveEnableGetStart();
+    runInAction(() => {
+      this._enableGetStart = false;
+    });
+  }
+
+  async closeSelectLanguage(): Promise<void> {
+    await this._persistHelper.saveEnableSelectLanguage();
+    runInAction(() => {
+      this._enableSelectLanguage = false;
+    });
+  }
+
+  async closeAllowLocation(): Promise<void> {
+    await this._persistHelper.saveEnableAllowLocation();
+    runInAction(() => {
+      this._enableAllowLocation = false;
+    });
+  }
+
+  /** Shows the home tab `tab`; selecting the tab on show changes nothing. The history never shrinks. */
+  setTab(tab: string | null): void {
+    if (this.tabs.length > 0 && this.tabs[this.tabs.length - 1] === tab) {
+      return;
+    }
+    this.tabs.push(tab);
+  }
+
+  toString(): string {
+    return storeText([
+      ["tabs", this.tabs],
+      ["darkMode", this.darkMode],
+      ["themeModeKey", this.themeModeKey],
+      ["languageKey", this.languageKey],
+      ["imageKey", this.imageKey],
+      ["locale", this.locale],
+      ["supportedLanguages", this.supportedLanguages],
+      ["loading", this.loading],
+      ["persistHelper", this.persistHelper],
+      ["requestHelper", this.requestHelper],
+      ["defaultCurrency", this.defaultCurrency],
+      ["currency", this.currency],
+      ["isCurrencyChanged", this.isCurrencyChanged],
+      ["currencies", this.currencies],
+      ["checkoutUrl", this.checkoutUrl],
+      ["data", this.data],
+      ["enableGetStart", this.enableGetStart],
+      ["enableSelectLanguage", this.enableSelectLanguage],
+      ["enableAllowLocation", this.enableAllowLocation],
+    ]);
+  }
+}
+
+/**
+ * True for an object with members. Absent, null and empty values (the site writes an empty object as []) count as
+ * nothing to apply; anything else is not the object the member must be.
+ */
+function hasEntries(value: unknown, member: string): value is JsonMap {
+  if (value === undefined || value === null || (Array.isArray(value) && value.length === 0)) {
+    return false;
+  }
+  if (!isJsonMap(value)) {
+    throw new TypeError(`The settings member "${member}" must be an object.`);
+  }
+  return Object.keys(value).length > 0;
+}
+
+function optionalText(value: unknown, member: string): string | undefined {
+  if (value === undefined || value === null) {
+    return undefined;
+  }
+  if (typeof value !== "string") {
+    throw new TypeError(`The settings member "${member}" must be a text.`);
+  }
+  return value;
+}
+
+function currencyEntries(value: unknown): [string, unknown][] {
+  if (Array.isArray(value) && value.length === 0) {
+    return [];
+  }
+  if (!isJsonMap(value)) {
+    throw new TypeError('The settings member "currencies" must be an object.');
+  }
+  return Object.entries(value);
+}
+
+/** One language of the site's list: display code upper-cased, locale as the site writes it. */
+function siteLanguage(entry: unknown): Language {
+  const code = isJsonMap(entry) ? (entry.code ?? entry.language_code) : undefined;
+  if (typeof code !== "string") {
+    throw new TypeError('Every entry of the settings member "languages" needs a "code" or "language_code" text.');
+  }
+  const name = isJsonMap(entry) && typeof entry.native_name === "string" ? entry.native_name : undefined;
+  return new Language({ code: code.toUpperCase(), locale: code, name });
+}

@@ -1,0 +1,90 @@
+import type { NavigationContext } from "../mixins/navigation_mixin";
+import { DrawerController } from "../platform/drawer_controller";
+import { Launcher } from "../platform/launcher";
+import { Navigator } from "../platform/navigator";
+import { InAppReview, type StoreListing } from "../platform/review";
+import { type ShareOutcome, ShareSheet } from "../platform/share";
+
+/** Records the addresses handed to it instead of opening them. */
+export class FakeLauncher extends Launcher {
+  readonly launched: string[] = [];
+
+  override launch(url: string): boolean {
+    this.launched.push(url);
+    return true;
+  }
+}
+
+/** Records what would have been shared. */
+export class FakeShareSheet extends ShareSheet {
+  readonly shared: { text: string; subject: string | undefined }[] = [];
+
+  override async share(text: string, subject?: string): Promise<ShareOutcome> {
+    this.shared.push({ text, subject });
+    return "shared";
+  }
+}
+
+/** A review service whose availability the test sets; records the store listings it was asked to open. */
+export class FakeInAppReview extends InAppReview {
+  available = false;
+  readonly opened: StoreListing[] = [];
+
+  override async isAvailable(): Promise<boolean> {
+    return this.available;
+  }
+
+  override async openStoreListing(listing: StoreListing): Promise<void> {
+    this.opened.push(listing);
+  }
+}
+
+/**
+ * A started navigator without browser history on which every route name opens a blank page: the stack
+ * (`entries`, with each route's arguments) shows what was pushed and popped.
+ */
+export function fakeNavigator(): Navigator {
+  const navigator = new Navigator({ routes: {}, onGenerateRoute: () => () => null }, { window: undefined });
+  navigator.start();
+  return navigator;
+}
+
+/** The route names on the navigator's stack, bottom first. */
+export function routeNames(navigator: Navigator): string[] {
+  return navigator.entries.map((entry) => entry.settings.name);
+}
+
+export interface NavigationFakes {
+  readonly context: NavigationContext;
+  readonly navigator: Navigator;
+  readonly drawer: DrawerController;
+  readonly launcher: FakeLauncher;
+  readonly share: FakeShareSheet;
+  readonly review: FakeInAppReview;
+}
+
+/** A navigation context of fakes around the given settings store, tapped inside the (closed) drawer. */
+export function navigationFakes(settingStore: NavigationContext["settingStore"]): NavigationFakes {
+  const fakes = {
+    navigator: fakeNavigator(),
+    drawer: new DrawerController(),
+    launcher: new FakeLauncher(),
+    share: new FakeShareSheet(),
+    review: new FakeInAppReview(),
+  };
+  return { ...fakes, context: { settingStore, ...fakes } };
+}
+
+/** The push-messaging operations stores use: the device's token, and its upload, which never fails. */
+export class FakePush {
+  token: string | undefined = "push-token-1";
+  readonly uploads: (string | undefined)[] = [];
+
+  async getToken(): Promise<string | undefined> {
+    return this.token;
+  }
+
+  async updateTokenToDatabase(_requestHelper: unknown, token: string | undefined): Promise<void> {
+    this.uploads.push(token);
+  }
+}

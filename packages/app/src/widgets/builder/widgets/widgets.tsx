@@ -1,0 +1,72 @@
+import { type ReactNode, Suspense, useRef } from "react";
+
+import type { WidgetConfig } from "../../../models/data_screen";
+import { useNearViewport } from "../../../platform/near_viewport";
+import { BlockBoundary } from "./block_boundary";
+import { BlockStandIn } from "./block_stand_in";
+import { blockTypes } from "./block_views";
+
+/** Room a block takes before it is built, so that only the blocks near the visible part are built. */
+const UNBUILT_HEIGHT = 240;
+
+/** The view of one block by its type; a missing block or type, or an unknown type, shows a plain text instead. */
+function buildWidget(config: WidgetConfig | null | undefined): ReactNode {
+  const type = config?.type;
+  const entry = type === undefined ? undefined : blockTypes.get(type);
+  if (!config || type === undefined || !entry) {
+    return <div>{type ?? "No widget found!"}</div>;
+  }
+  const View = entry.view;
+  if (!View) {
+    return <BlockStandIn type={type} viewName={entry.name} />;
+  }
+  return (
+    <BlockBoundary>
+      <Suspense fallback={null}>
+        <View widgetConfig={config} />
+      </Suspense>
+    </BlockBoundary>
+  );
+}
+
+/** One place of the list: built once it nears the visible part, and kept built from then on. */
+function BlockSlot({ config }: { config: WidgetConfig | undefined }): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  const built = useNearViewport(ref);
+  return (
+    <div
+      ref={ref}
+      data-block-slot={built ? "built" : "waiting"}
+      style={{ minWidth: 0, minHeight: built ? undefined : UNBUILT_HEIGHT }}
+    >
+      {built ? buildWidget(config) : null}
+    </div>
+  );
+}
+
+function BlockList({
+  widgetIds,
+  widgets,
+}: {
+  widgetIds: readonly string[];
+  widgets: Readonly<Record<string, WidgetConfig>>;
+}): ReactNode {
+  return (
+    // A column of flex items: the blocks' margins add up instead of collapsing into each other.
+    <div data-testid="block-list" style={{ display: "flex", flexDirection: "column" }}>
+      {widgetIds.map((id, index) => (
+        // Keyed by place, so a block keeps its state when the host rebuilds or the settings are fetched again.
+        // biome-ignore lint/suspicious/noArrayIndexKey: the place is the identity here.
+        <BlockSlot key={index} config={Object.hasOwn(widgets, id) ? widgets[id] : undefined} />
+      ))}
+    </div>
+  );
+}
+
+/** The part of a screen's scroll view that holds its blocks, in the order of `widgetIds`. */
+function buildWidgets(widgetIds: readonly string[], widgets: Readonly<Record<string, WidgetConfig>>): ReactNode {
+  return <BlockList widgetIds={widgetIds} widgets={widgets} />;
+}
+
+/** Turns a screen's settings into its blocks. */
+export const Widgets = { buildWidgets, buildWidget } as const;

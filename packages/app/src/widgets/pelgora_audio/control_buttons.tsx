@@ -1,0 +1,44 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import type { ReactNode } from "react";
+
+import type { AudioPlayer, PlayerState } from "../../platform/audio_player";
+import { MaterialIcon } from "../material_icon";
+import { useAudioStatus } from "./position_data";
+
+export type Control = "loading" | "replay" | "pause" | "play";
+
+/** What the play control shows for a player state; the first matching rule wins. */
+export function controlFor(state: PlayerState | undefined): Control {
+  if (state?.processingState === "loading" || state?.processingState === "buffering") {
+    return "loading";
+  }
+  if (state?.playing) {
+    return state.processingState === "completed" ? "replay" : "pause";
+  }
+  return "play";
+}
+
+const ICONS = { replay: "replay", pause: "pause", play: "playArrow" } as const;
+
+/** The play control: a spinner while the source loads, else play, pause or replay. */
+export function ControlButtons({ player }: { player: AudioPlayer }): ReactNode {
+  const control = controlFor(useAudioStatus(player).playerState);
+  const tap = {
+    replay: () => player.seek(0, player.effectiveIndices[0]),
+    pause: () => player.pause(),
+    play: () => player.play(),
+  } as const;
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", paddingInlineStart: "12px", paddingInlineEnd: "6px" }}>
+      {control === "loading" ? (
+        <CircularProgress data-control="loading" size={20} thickness={(4 / 20) * 44} />
+      ) : (
+        <ButtonBase data-control={control} onClick={tap[control]} sx={{ borderRadius: "50%" }}>
+          <MaterialIcon name={ICONS[control]} size={20} />
+        </ButtonBase>
+      )}
+    </Box>
+  );
+}

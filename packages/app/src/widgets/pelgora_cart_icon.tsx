@@ -1,0 +1,73 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import { useTheme } from "@mui/material/styles";
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+
+import { useNavigate } from "../mixins/navigation_mixin";
+import { useMaybeProvided } from "../platform/provision";
+import { PelgoraBadge } from "./pelgora_badge";
+import { GlyphView } from "./pelgora_icon_builder/glyph_view";
+import { featherGlyph } from "./pelgora_icon_builder/icon_glyph";
+import { appBarBackground } from "./theme_colors";
+
+/** What the icon reads of the cart: its reactive item count. */
+export interface CartCount {
+  readonly count: number;
+}
+
+/** The provision key of the cart count until the app provides its cart store; nothing provided counts 0. */
+export abstract class CartCountSource implements CartCount {
+  abstract readonly count: number;
+}
+
+const SHOPPING_CART = featherGlyph(0xe9d5);
+const OPEN_CART = { type: "tab", route: "/", args: { key: "screens_cart" } } as const;
+
+export interface PelgoraCartIconProps {
+  /** Box colour; the app-bar background when absent. */
+  readonly color?: string | undefined;
+  readonly icon?: ReactNode | undefined;
+  readonly enableCount: boolean;
+  /** Shown instead of the icon when given. */
+  readonly image?: ReactNode | undefined;
+}
+
+const CartContent = observer(function CartContent({
+  enableCount,
+  glyph,
+}: {
+  enableCount: boolean;
+  glyph: ReactNode;
+}): ReactNode {
+  const cart = useMaybeProvided(CartCountSource);
+  return (
+    <span style={{ display: "inline-flex", alignItems: "center" }}>
+      {enableCount ? <PelgoraBadge text={String(cart?.count ?? 0)} size={18} padding="0 8px" type="error" /> : null}
+      {glyph}
+    </span>
+  );
+});
+
+/** The cart button of app bars: the cart's count on a badge, and a tap that opens the cart tab. */
+export function PelgoraCartIcon({ color, icon, enableCount, image }: PelgoraCartIconProps): ReactNode {
+  const theme = useTheme();
+  const navigate = useNavigate();
+  const glyph = image ?? icon ?? <GlyphView glyph={SHOPPING_CART} size={22} color={theme.palette.text.primary} />;
+  return (
+    <ButtonBase centerRipple onClick={() => void navigate(OPEN_CART)} sx={{ borderRadius: "50%" }}>
+      <span
+        style={{
+          boxSizing: "border-box",
+          display: "inline-flex",
+          alignItems: "center",
+          height: 38,
+          paddingInline: 8,
+          borderRadius: 8,
+          backgroundColor: color ?? appBarBackground(theme),
+        }}
+      >
+        <CartContent enableCount={enableCount} glyph={glyph} />
+      </span>
+    </ButtonBase>
+  );
+}

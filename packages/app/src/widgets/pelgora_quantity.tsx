@@ -1,0 +1,108 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import { useTheme } from "@mui/material/styles";
+import { type ChangeEvent, type CSSProperties, type ReactNode, useState } from "react";
+
+import { ConvertData } from "../utils/convert_data";
+import { MaterialIcon, type MaterialIconName } from "./material_icon";
+import { textRole, textRoleColor } from "./text_role";
+
+export interface PelgoraQuantityProps {
+  readonly value: number;
+  readonly onChanged?: ((value: number) => void) | undefined;
+  readonly width: number;
+  readonly height: number;
+  readonly color?: string | undefined;
+  /** When given, a 1-wide border all around. */
+  readonly borderColor?: string | undefined;
+  /** Lowest value the minus button reaches; typed numbers are not held to it. */
+  readonly min: number;
+  readonly radius?: number | undefined;
+  readonly textStyle?: CSSProperties | undefined;
+}
+
+/** The field's text after an edit: digits only, leading zeros stripped; an empty field stays empty. */
+function fieldText(typed: string): { text: string; quantity: number } {
+  const digits = typed.replace(/\D/g, "");
+  const quantity = ConvertData.stringToInt(digits, 0);
+  return { text: digits === "" ? "" : String(quantity), quantity };
+}
+
+/**
+ * Quantity stepper. It keeps only the field's text: `value` is the caller's, the buttons count from it and
+ * every change is reported, so a caller that ignores the reports keeps showing `value` ± 1.
+ */
+export function PelgoraQuantity({
+  value,
+  onChanged,
+  width,
+  height,
+  color,
+  borderColor,
+  min,
+  radius = 4,
+  textStyle,
+}: PelgoraQuantityProps): ReactNode {
+  const theme = useTheme();
+  const [text, setText] = useState(() => String(value));
+
+  // A button tap always reports; an edit the filter undoes (a letter, a second leading zero) changes nothing.
+  const change = (typed: string, tapped: boolean): void => {
+    const next = fieldText(typed);
+    if (!tapped && next.text === text) {
+      return;
+    }
+    setText(next.text);
+    if (next.quantity !== value && onChanged) {
+      onChanged(next.quantity);
+    }
+  };
+  const step = (quantity: number): void => change(String(Math.max(quantity, min)), true);
+
+  const iconColor = textRoleColor(theme, "titleMedium");
+  const button = (icon: MaterialIconName, onTap: () => void): ReactNode => (
+    <ButtonBase onClick={onTap} sx={{ width: 32, height: "100%", px: "8px", flexShrink: 0 }}>
+      <MaterialIcon name={icon} size={16} color={iconColor} />
+    </ButtonBase>
+  );
+
+  return (
+    <Box
+      sx={{
+        width,
+        height,
+        boxSizing: "border-box",
+        display: "flex",
+        alignItems: "center",
+        overflow: "hidden",
+        borderRadius: `${radius}px`,
+        bgcolor: color,
+        border: borderColor ? `1px solid ${borderColor}` : undefined,
+      }}
+    >
+      {button("removeRounded", () => step(value - 1))}
+      <Box
+        component="input"
+        value={text}
+        placeholder={String(value)}
+        inputMode="numeric"
+        enterKeyHint="done"
+        onChange={(event: ChangeEvent<HTMLInputElement>) => change(event.target.value, false)}
+        sx={{
+          ...textRole(theme, "bodyMedium"),
+          color: iconColor,
+          ...textStyle,
+          flex: 1,
+          minWidth: 0,
+          p: 0,
+          m: 0,
+          border: 0,
+          outline: "none",
+          background: "transparent",
+          textAlign: "center",
+        }}
+      />
+      {button("addRounded", () => step(value + 1))}
+    </Box>
+  );
+}

@@ -1,0 +1,70 @@
+import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+
+import { PelgoraRating } from "./pelgora_rating";
+
+/** Each star as "solid", "half" or "outline", read from its font and code point. */
+function stars(container: HTMLElement): string[] {
+  return [...container.querySelectorAll<HTMLElement>("span[aria-hidden]")].map((star) => {
+    const regular = getComputedStyle(star).fontFamily === "FontAwesome5Free";
+    const codePoint = star.textContent?.codePointAt(0);
+    if (codePoint === 0xf5c0) {
+      return "half";
+    }
+    return codePoint === 0xf005 && !regular ? "solid" : "outline";
+  });
+}
+
+const AMBER = "rgb(255, 162, 0)";
+
+describe("PelgoraRating", () => {
+  it.each([
+    [2.5, ["solid", "solid", "half", "outline", "outline"]],
+    [3.2, ["solid", "solid", "solid", "half", "outline"]],
+    [3.8, ["solid", "solid", "solid", "half", "outline"]],
+    [3, ["solid", "solid", "solid", "outline", "outline"]],
+    [4.01, ["solid", "solid", "solid", "solid", "half"]],
+    [6.5, ["solid", "solid", "solid", "solid", "solid"]],
+    [0, ["outline", "outline", "outline", "outline", "outline"]],
+    [-1, ["outline", "outline", "outline", "outline", "outline"]],
+  ])("%s", (value, expected) => {
+    const { container } = render(<PelgoraRating value={value} />);
+    expect(stars(container)).toEqual(expected);
+  });
+
+  it("draws amber stars of the given size with a gap between neighbours only", () => {
+    const { container } = render(<PelgoraRating value={2} size={16} />);
+    const row = container.firstElementChild as HTMLElement;
+    expect(row).toHaveStyle({ display: "inline-flex", gap: "4px" });
+    for (const star of row.children) {
+      expect(star).toHaveStyle({ color: AMBER, width: "16px", fontSize: "16px" });
+    }
+  });
+
+  it.each([
+    [3, "3.0"],
+    [4, "4.0"],
+    [4.5, "4.5"],
+    [3.25, "3.25"],
+  ])("number form of %s reads %s beside a lifted solid star", (value, text) => {
+    render(<PelgoraRating.Number value={value} color="#123456" />);
+    expect(screen.getByText(text)).toHaveStyle({ fontSize: "14px", color: "rgb(18, 52, 86)" });
+    const star = screen.getByText("\uf005");
+    expect(star).toHaveStyle({ color: AMBER, fontSize: "12px", fontFamily: "FontAwesome5FreeSolid" });
+    expect(star.parentElement).toHaveStyle({ paddingBottom: "3px" });
+  });
+
+  it.each([
+    [2, 5, ["solid", "solid", "outline", "outline", "outline"]],
+    [0, 3, ["outline", "outline", "outline", "outline", "outline"]],
+  ])("select form with %s reports a tap on star %s", async (value, tapped, expected) => {
+    const onChanged = vi.fn();
+    const { container } = render(<PelgoraRating.Select value={value} onChanged={onChanged} size={20} />);
+    expect(stars(container)).toEqual(expected);
+    const colours = [...container.querySelectorAll<HTMLElement>("span[aria-hidden]")].map((star) => star.style.color);
+    expect(colours.filter((colour) => colour === AMBER)).toHaveLength(value);
+    await userEvent.setup().click(screen.getByRole("button", { name: String(tapped) }));
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(tapped);
+  });
+});

@@ -1,0 +1,60 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import { useTheme } from "@mui/material/styles";
+import type { CSSProperties, ReactNode } from "react";
+
+import { PelgoraDivider } from "./pelgora_divider";
+import { GlyphView } from "./pelgora_icon_builder/glyph_view";
+import { featherGlyph } from "./pelgora_icon_builder/icon_glyph";
+
+const CHEVRON_RIGHT = featherGlyph(0xe930);
+
+export interface PelgoraTileProps {
+  readonly title: ReactNode;
+  readonly leading?: ReactNode | undefined;
+  readonly trailing?: ReactNode | undefined;
+  readonly height?: number | undefined;
+  readonly isChevron?: boolean | undefined;
+  readonly isDivider?: boolean | undefined;
+  /** Between the title and the pieces beside it. */
+  readonly gap?: number | undefined;
+  /** CSS padding of the tile's box. */
+  readonly padding?: CSSProperties["padding"] | undefined;
+  readonly onTap?: (() => void) | undefined;
+}
+
+/** One row of a settings-like list: leading piece, title, trailing piece and chevron, over a divider. */
+export function PelgoraTile({
+  title,
+  leading,
+  trailing,
+  height = 58,
+  isChevron = false,
+  isDivider = true,
+  gap = 16,
+  padding,
+  onTap,
+}: PelgoraTileProps): ReactNode {
+  const theme = useTheme();
+  const content = (
+    <div
+      data-testid="tile"
+      style={{ boxSizing: "border-box", display: "flex", flexDirection: "column", width: "100%", height, padding }}
+    >
+      <div style={{ flex: 1, minHeight: 0, display: "flex", alignItems: "center", gap }}>
+        {leading}
+        <div style={{ flex: 1, minWidth: 0 }}>{title}</div>
+        {trailing}
+        {isChevron ? <GlyphView glyph={CHEVRON_RIGHT} size={16} color={theme.palette.text.primary} /> : null}
+      </div>
+      {isDivider ? <PelgoraDivider color={theme.palette.divider} margin={0} thickness={1} /> : null}
+    </div>
+  );
+  if (!onTap) {
+    return content;
+  }
+  return (
+    <ButtonBase component="div" onClick={onTap} sx={{ display: "flex", width: "100%", textAlign: "inherit" }}>
+      {content}
+    </ButtonBase>
+  );
+}

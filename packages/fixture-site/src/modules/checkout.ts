@@ -1,0 +1,195 @@
+import { randomBytes } from "node:crypto";
+
+import { json, restError, type SiteRequest, type SiteResponse } from "../http";
+import { defineModule, type SiteContext, type SiteModule } from "../module";
+import { GATEWAY_SEEDS } from "../seed/gateways";
+import { currentDate } from "../seed/random";
+import { type Cart, CartProblem, mergeAddress, priceCart } from "../shop/cart";
+import { type CatalogueState, inStock, productImages, variationTitle } from "../shop/catalogue";
+import { type OrderLine, type OrderRecord, statusChangeNote } from "../shop/orders";
+import { verifyToken } from "../tokens";
+import { findAccount } from "./accounts";
+import { cartModule, requestedCartKey } from "./cart";
+import { catalogueModule } from "./catalogue";
+import { ordersModule } from "./orders";
+
+const REQUIRED_BILLING = ["first_name", "last_name", "address_1", "city", "country", "email"] as const;
+
+function invalidAddress(which: string, reason: string): SiteResponse {
+  return json(
+    {
+      code: "rest_invalid_param",
+      message: `Invalid parameter(s): ${which}`,
+      data: { status: 400, params: { [which]: reason } },
+    },
+    400,
+  );
+}
+
+/** The customer the order is for: the "quarnel-token" user, none for a guest's literal "null". */
+function customerOf(context: SiteContext, request: SiteRequest): number | SiteResponse {
+  const token = request.query.get("quarnel-token") ?? "";
+  if (token === "" || token === "null") {
+    return 0;
+  }
+  const check = verifyToken(token);
+  const account = check.ok ? findAccount(context, check.claims.sub) : undefined;
+  if (!account) {
+    return restError("quarnel_rest_invalid_token", "Your session has expired. Please sign in again.", 401);
+  }
+  return Number(account.id);
+}
+
+function body(request: SiteRequest): Record<string, unknown> {
+  const value = request.body;
+  return value !== null && typeof value === "object" && !Array.isArray(value) && !(value instanceof URLSearchParams)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+function orderLines(catalogue: CatalogueState, cart: Cart, orderId: number): OrderLine[] {
+  return priceCart(catalogue, cart).lines.map((priced, index) => {
+    const { product, line } = priced;
+    const isVariation = product.type === "variation";
+    const title = isVariation ? variationTitle(catalogue, product) : "";
+    return {
+      id: orderId * 10 + index,
+      name: title ? `${product.name} - ${title}` : product.name,
+      productId: isVariation ? product.parentId : product.id,
+      variationId: isVariation ? product.id : 0,
+      quantity: line.quantity,
+      unit: priced.unit,
+      subtotal: priced.subtotal,
+      total: priced.total,
+      sku: `PG-${product.id}`,
+      meta: [
+        ...line.variation.map((pick) => ({ key: pick.attribute, value: pick.value })),
+        ...line.itemData.map((entry) => ({ key: entry.name, value: entry.value })),
+      ],
+      image: String(productImages(product)[0]?.woocommerce_thumbnail ?? ""),
+    };
+  });
+}
+
+/** Places the order: checks the addresses, payment and stock, then takes the stock and empties the cart. */
+function checkout(context: SiteContext, request: SiteRequest): SiteResponse {
+  const resolved = requestedCartKey(request);
+  if ("error" in resolved) {
+    return resolved.error;
+  }
+  const customerId = customerOf(context, request);
+  if (typeof customerId !== "number") {
+    return customerId;
+  }
+  const carts = context.state(cartModule).carts;
+  const cart = resolved.key === null ? undefined : carts.get(resolved.key);
+  if (!cart || cart.lines.length === 0) {
+    return restError("woocommerce_rest_cart_empty", "Cannot create order from empty cart.", 400);
+  }
+  const catalogue = context.state(catalogueModule);
+  const given = body(request);
+  let billing: Record<string, string>;
+  let shipping: Record<string, string>;
+  try {
+    billing = mergeAddress(cart.billingAddress, given.billing_address, "billing_address");
+    shipping = mergeAddress(cart.shippingAddress, given.shipping_address, "shipping_address");
+  } catch (error) {
+    if (error instanceof CartProblem) {
+      return restError(error.code, error.message, error.status);
+    }
+    throw error;
+  }
+  const missing = REQUIRED_BILLING.filter((field) => (billing[field] ?? "") === "");
+  if (missing.length > 0) {
+    return invalidAddress("billing_address", `${missing.join(", ")} required`);
+  }
+  if ((shipping.country ?? "") === "") {
+    const { email: _email, ...fromBilling } = billing;
+    shipping = { ...shipping, ...fromBilling };
+  }
+  const gatewayId = typeof given.payment_method === "string" ? given.payment_method : "";
+  const gateway = GATEWAY_SEEDS.find((entry) => entry.id === gatewayId);
+  if (gatewayId === "") {
+    return restError("woocommerce_rest_checkout_missing_payment_method", "Please select a payment method.", 400);
+  }
+  if (!gateway || !gateway.enabled) {
+    return restError("woocommerce_rest_checkout_payment_method_disabled", "The selected payment method is not available.", 400);
+  }
+  cart.billingAddress = billing;
+  cart.shippingAddress = shipping;
+  const priced = priceCart(catalogue, cart);
+  if (priced.needsShipping && priced.packages.every((pack) => pack.selected === undefined)) {
+    return restError("woocommerce_rest_invalid_shipping_option", "Sorry, this order requires a shipping option.", 400);
+  }
+  for (const { product, line } of priced.lines) {
+    if (!inStock(catalogue, product) || (product.stockQuantity !== null && product.stockQuantity < line.quantity)) {
+      return restError(
+        "woocommerce_rest_product_out_of_stock",
+        `Sorry, "${product.name}" is no longer in stock in the quantity you asked for.`,
+        400,
+      );
+    }
+  }
+  const orders = context.state(ordersModule);
+  const orderId = orders.nextOrderId;
+  orders.nextOrderId += 1;
+  const date = currentDate();
+  const selected = priced.packages[0]?.selected;
+  const note = typeof given.customer_note === "string" ? given.customer_note.slice(0, 1000) : "";
+  const order: OrderRecord = {
+    id: orderId,
+    orderKey: `wc_order_${randomBytes(7).toString("hex").slice(0, 13)}`,
+    customerId,
+    status: gateway.orderStatus,
+    date,
+    paymentMethod: gateway.id,
+    paymentTitle: gateway.title,
+    lines: orderLines(catalogue, cart, orderId),
+    shipping: selected ? { methodId: selected.methodId, title: selected.name, total: selected.price } : null,
+    coupons: priced.coupons.map(({ coupon, discount }) => ({ code: coupon.code, discount })),
+    billing,
+    shippingAddress: priced.needsShipping ? shipping : {},
+    customerNote: note,
+    refunds: [],
+    notes: [],
+  };
+  const addNote = (text: string, customer: boolean) => {
+    order.notes.push({ id: orders.nextNoteId, date, note: text, customer, author: customer ? "Pelgora Shop" : "system" });
+    orders.nextNoteId += 1;
+  };
+  if (order.status !== "pending") {
+    addNote(statusChangeNote("pending", order.status), false);
+  }
+  addNote("Thank you for your order! We will let you know as soon as it ships.", true);
+  for (const { product, line } of priced.lines) {
+    if (product.stockQuantity !== null) {
+      product.stockQuantity -= line.quantity;
+    }
+    product.totalSales += line.quantity;
+  }
+  orders.orders.push(order);
+  carts.delete(cart.key);
+  const receivedUrl = `${request.origin}/checkout/order-received/${orderId}/?key=${order.orderKey}`;
+  return json({
+    order_id: orderId,
+    status: order.status,
+    order_key: order.orderKey,
+    order_number: String(orderId),
+    customer_note: note,
+    customer_id: customerId,
+    billing_address: billing,
+    shipping_address: shipping,
+    payment_method: gateway.id,
+    payment_result: { payment_status: "success", payment_details: [], redirect_url: receivedUrl },
+    extensions: {},
+  });
+}
+
+/** The Store API checkout: turns a cart into an order for the signed-in customer or a guest. */
+export const checkoutModule: SiteModule<null> = defineModule<null>({
+  name: "checkout",
+  createState: () => null,
+  register(router, context) {
+    router.post("/wc/store/checkout", (request) => checkout(context, request));
+  },
+});
