@@ -81,7 +81,9 @@ describe("start-up", () => {
       }
       expect(restarts).not.toHaveBeenCalled();
       expect(fetched.every((address) => address.endsWith("/assets/cfg/configuration.json"))).toBe(true);
-      expect(XMLHttpRequest.prototype.open).not.toHaveBeenCalled();
+      // The app's one request at start is the settings document, from the stored site.
+      const opened = vi.mocked(XMLHttpRequest.prototype.open).mock.calls.map((call) => String(call[1]));
+      expect(opened.every((address) => address === `${expected.URL}/quarnel/v1/settings`)).toBe(true);
       if (expected.URL) {
         expect(screen.getByTestId("app-frame")).toBeInTheDocument();
       } else {

@@ -26,7 +26,8 @@ export function signToken(claims: TokenClaims): string {
   return `${payload}.${signature(payload).toString("base64url")}`;
 }
 
-export type TokenCheck = { readonly ok: true; readonly claims: TokenClaims } | { readonly ok: false; readonly reason: "invalid" | "expired" };
+export type TokenCheck =
+  { readonly ok: true; readonly claims: TokenClaims } | { readonly ok: false; readonly reason: "invalid" | "expired" };
 
 /** Checks the signature first, so nothing of an unsigned payload is trusted. */
 export function verifyToken(token: string, nowSeconds = Math.floor(Date.now() / 1000)): TokenCheck {

@@ -132,6 +132,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   setVolume(volume: number): void {
     this.element.volume = Math.min(1, Math.max(0, volume));
+    // The element takes the volume at once but announces it later; a slider moved quickly must not read stale.
+    this.update({ volume: this.element.volume });
   }
 
   dispose(): void {

@@ -14,18 +14,27 @@ const bundled = new Map<string, () => Promise<unknown>>([
 
 const requested = new Set<string>();
 
-/** The CSS font-family for a family named in the settings; never fails, the named face is only a wish. */
-export function fontFamilyCss(family: string): string {
+/** The family's name as it may stand in CSS, its bundled faces requested; empty when nothing usable is left. */
+function cssFamilyName(family: string): string {
   // Only name characters: the value lands inside a CSS declaration.
   const name = family.replace(/[^\p{L}\p{N} _-]/gu, "").trim();
-  if (!name) {
-    return "inherit";
-  }
   const key = name.toLowerCase();
   const load = bundled.get(key);
   if (load && !requested.has(key)) {
     requested.add(key);
     load().catch(() => requested.delete(key));
   }
-  return `"${name}", sans-serif`;
+  return name;
+}
+
+/** The CSS font-family for a family named in the settings; never fails, the named face is only a wish. */
+export function fontFamilyCss(family: string): string {
+  const name = cssFamilyName(family);
+  return name ? `"${name}", sans-serif` : "inherit";
+}
+
+/** Like `fontFamilyCss`, with `fallback` (a bundled family) taking over where the device lacks the named one. */
+export function fontFamilyCssOr(family: string, fallback: string): string {
+  const names = [...new Set([cssFamilyName(family), cssFamilyName(fallback)])].filter((name) => name !== "");
+  return [...names.map((name) => `"${name}"`), "sans-serif"].join(", ");
 }

@@ -46,7 +46,7 @@ export class AppServiceInject extends AppService {
   }
 
   private createApp(): ReactElement {
-    return createElement(PlaceholderApp);
+    return createElement(PlaceholderApp, { service: this });
   }
 
   private createPersistHelper(): PersistHelper {

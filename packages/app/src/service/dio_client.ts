@@ -1,6 +1,7 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponseHeaders, RawAxiosResponseHeaders } from "axios";
 
 import { DioError } from "./dio_error";
+import { serializeQuery } from "./query_serializer";
 
 export type QueryParameters = Record<string, unknown>;
 
@@ -43,8 +44,8 @@ export class DioClient {
         ...config,
         responseType: "arraybuffer",
         transformResponse: decodeBody,
-        // Lists go out as the same name repeated, the way the site reads them.
-        paramsSerializer: { indexes: null },
+        // The site's own encoding: null as a bare key, lists repeated, nested keys with escaped brackets.
+        paramsSerializer: { serialize: serializeQuery },
       });
       return response.data;
     } catch (error) {

@@ -1,4 +1,5 @@
 import { Preferences } from "../platform/preferences";
+import type { RequestHelper } from "./request_helper";
 
 /** The process's one preferences instance, set by the first `getSharedPref`. */
 export let sharedPref: Preferences | undefined;
@@ -7,4 +8,9 @@ export let sharedPref: Preferences | undefined;
 export async function getSharedPref(): Promise<Preferences> {
   sharedPref ??= await Preferences.getInstance();
   return sharedPref;
+}
+
+/** Registers the device's push token for the signed-in user. A failed upload is dropped: the next occasion sends it. */
+export async function updateTokenToDatabase(requestHelper: RequestHelper, token: string | null): Promise<void> {
+  await requestHelper.updateUserToken(token).catch(() => undefined);
 }

@@ -21,11 +21,7 @@ export abstract class PersistedIdList {
     private readonly _preference: IdListPreference,
     name: string,
   ) {
-    makeObservable<PersistedIdList, "_data">(
-      this,
-      { _data: observableRef, data: computed, count: computed },
-      { name },
-    );
+    makeObservable<PersistedIdList, "_data">(this, { _data: observableRef, data: computed, count: computed }, { name });
     // Nobody waits for the restore; a failed read leaves the list empty.
     this.restore().catch(() => undefined);
   }

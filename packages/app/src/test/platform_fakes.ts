@@ -4,6 +4,7 @@ import { Launcher } from "../platform/launcher";
 import { Navigator } from "../platform/navigator";
 import { InAppReview, type StoreListing } from "../platform/review";
 import { type ShareOutcome, ShareSheet } from "../platform/share";
+import type { RequestHelper } from "../service/request_helper";
 
 /** Records the addresses handed to it instead of opening them. */
 export class FakeLauncher extends Launcher {
@@ -77,14 +78,14 @@ export function navigationFakes(settingStore: NavigationContext["settingStore"])
 
 /** The push-messaging operations stores use: the device's token, and its upload, which never fails. */
 export class FakePush {
-  token: string | undefined = "push-token-1";
-  readonly uploads: (string | undefined)[] = [];
+  token: string | null = "push-token-1";
+  readonly uploads: (string | null)[] = [];
 
-  async getToken(): Promise<string | undefined> {
+  async getToken(): Promise<string | null> {
     return this.token;
   }
 
-  async updateTokenToDatabase(_requestHelper: unknown, token: string | undefined): Promise<void> {
+  async updateTokenToDatabase(_requestHelper: RequestHelper, token: string | null): Promise<void> {
     this.uploads.push(token);
   }
 }

@@ -5,20 +5,11 @@ import type { ReactNode } from "react";
 
 import { useNavigate } from "../mixins/navigation_mixin";
 import { useMaybeProvided } from "../platform/provision";
+import { CartStore } from "../store/cart/cart_store";
 import { PelgoraBadge } from "./pelgora_badge";
 import { GlyphView } from "./pelgora_icon_builder/glyph_view";
 import { featherGlyph } from "./pelgora_icon_builder/icon_glyph";
 import { appBarBackground } from "./theme_colors";
-
-/** What the icon reads of the cart: its reactive item count. */
-export interface CartCount {
-  readonly count: number;
-}
-
-/** The provision key of the cart count until the app provides its cart store; nothing provided counts 0. */
-export abstract class CartCountSource implements CartCount {
-  abstract readonly count: number;
-}
 
 const SHOPPING_CART = featherGlyph(0xe9d5);
 const OPEN_CART = { type: "tab", route: "/", args: { key: "screens_cart" } } as const;
@@ -39,7 +30,8 @@ const CartContent = observer(function CartContent({
   enableCount: boolean;
   glyph: ReactNode;
 }): ReactNode {
-  const cart = useMaybeProvided(CartCountSource);
+  // Without a provided cart (a view shown alone) the badge counts 0.
+  const cart = useMaybeProvided(CartStore);
   return (
     <span style={{ display: "inline-flex", alignItems: "center" }}>
       {enableCount ? <PelgoraBadge text={String(cart?.count ?? 0)} size={18} padding="0 8px" type="error" /> : null}

@@ -1,13 +1,13 @@
 import Box from "@mui/material/Box";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-
+import { entryLoading } from "../mixins/loading_mixin";
 import { useMaybeProvided } from "../platform/provision";
 import { type VideoController, VideoControllers } from "../platform/video_player";
-import { EntryLoadingStandIn } from "./entry_loading_stand_in";
 
 const browserControllers = new VideoControllers();
 
-type Load = { readonly state: "loading" } | { readonly state: "ready"; readonly controller: VideoController };
+type Load =
+  { readonly state: "loading" | "failed" } | { readonly state: "ready"; readonly controller: VideoController };
 
 /** Places the controller's own video element, controls included, in the frame. */
 function VideoSurface({ controller }: { controller: VideoController }): ReactNode {
@@ -24,17 +24,22 @@ function VideoSurface({ controller }: { controller: VideoController }): ReactNod
 /** One video file in a 16:9 frame with the player's controls; it starts paused. */
 export function PelgoraVideo({ url }: { url: string }): ReactNode {
   const controllers = useMaybeProvided(VideoControllers) ?? browserControllers;
-  const [load, setLoad] = useState<Load | null>(null);
+  const [load, setLoad] = useState<Load>({ state: "loading" });
 
   // One controller per address, released when the view goes or the address changes; a theme switch keeps it.
   useEffect(() => {
     const controller = controllers.create(url);
     let live = true;
     setLoad({ state: "loading" });
+    const settle = (next: Load) => {
+      if (live) {
+        setLoad(next);
+      }
+    };
     controller.initialize().then(
-      () => live && setLoad({ state: "ready", controller }),
+      () => settle({ state: "ready", controller }),
       // A video that cannot load leaves the frame empty rather than spinning for ever.
-      () => live && setLoad(null),
+      () => settle({ state: "failed" }),
     );
     return () => {
       live = false;
@@ -42,20 +47,17 @@ export function PelgoraVideo({ url }: { url: string }): ReactNode {
     };
   }, [controllers, url]);
 
-  const ready = load?.state === "ready" && load.controller.isInitialized ? load.controller : null;
+  const ready = load.state === "ready" && load.controller.isInitialized ? load.controller : null;
   return (
-    <Box
-      data-video-frame=""
-      sx={{
-        position: "relative",
-        width: "100%",
-        aspectRatio: "16 / 9",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      {ready ? <VideoSurface controller={ready} /> : load?.state === "loading" ? <EntryLoadingStandIn /> : null}
+    // Height = width × 9 / 16 whatever is inside.
+    <Box data-video-frame="" sx={{ position: "relative", width: "100%", height: 0, paddingTop: "56.25%" }}>
+      {ready ? (
+        <VideoSurface controller={ready} />
+      ) : load.state === "loading" ? (
+        <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          {entryLoading()}
+        </Box>
+      ) : null}
     </Box>
   );
 }

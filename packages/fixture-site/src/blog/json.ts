@@ -1,6 +1,6 @@
 import { type Account, accountAvatars } from "../modules/accounts";
-import { SITE } from "../seed/blog/markup";
 import type { PostCategorySeed } from "../seed/blog/categories";
+import { SITE } from "../seed/blog/markup";
 import type { PostTagSeed } from "../seed/blog/tags";
 import { avatarUrls, mediaUrl } from "../seed/media";
 import { absolute } from "../site_links";
@@ -44,27 +44,30 @@ function imageFields(origin: string, slug: string): Record<string, unknown> {
   };
 }
 
-const counts = new WeakMap<BlogState, Map<number, number>>();
+type Taxonomy = "category" | "post_tag";
+
+const counts = new WeakMap<BlogState, Map<string, number>>();
 
 /** Published items per term, counted once per state: posts never change, only comments do. */
-export function termCount(state: BlogState, termId: number): number {
+export function termCount(state: BlogState, taxonomy: Taxonomy, termId: number): number {
   let table = counts.get(state);
   if (!table) {
     table = new Map();
     for (const post of state.posts) {
-      for (const id of [...post.categories, ...post.tags]) {
-        table.set(id, (table.get(id) ?? 0) + 1);
+      const keys = [...post.categories.map((id) => `category:${id}`), ...post.tags.map((id) => `post_tag:${id}`)];
+      for (const key of keys) {
+        table.set(key, (table.get(key) ?? 0) + 1);
       }
     }
     counts.set(state, table);
   }
-  return table.get(termId) ?? 0;
+  return table.get(`${taxonomy}:${termId}`) ?? 0;
 }
 
 export function categoryJson(origin: string, state: BlogState, category: PostCategorySeed): Record<string, unknown> {
   return {
     id: category.id,
-    count: termCount(state, category.id),
+    count: termCount(state, "category", category.id),
     description: category.description,
     link: `${origin}/category/${category.slug}/`,
     name: category.name,
@@ -84,7 +87,7 @@ export function categoryJson(origin: string, state: BlogState, category: PostCat
 export function tagJson(origin: string, state: BlogState, tag: PostTagSeed): Record<string, unknown> {
   return {
     id: tag.id,
-    count: termCount(state, tag.id),
+    count: termCount(state, "post_tag", tag.id),
     description: tag.description,
     link: `${origin}/tag/${tag.slug}/`,
     name: tag.name,
@@ -213,7 +216,9 @@ export function commentJson(
   const hasChildren = state.comments.some((other) => other.parent === comment.id && other.status === "approved");
   const avatars = author
     ? accountAvatars(origin, author)
-    : Object.fromEntries(Object.entries(avatarUrls(comment.authorName)).map(([size, path]) => [size, absolute(origin, path)]));
+    : Object.fromEntries(
+        Object.entries(avatarUrls(comment.authorName)).map(([size, path]) => [size, absolute(origin, path)]),
+      );
   return {
     id: comment.id,
     post: comment.post,
@@ -233,7 +238,9 @@ export function commentJson(
     _links: {
       self: [{ href: `${base}/${comment.id}` }],
       collection: [{ href: base }],
-      up: [{ embeddable: true, post_type: post?.type ?? "post", href: `${origin}/wp-json/wp/v2/posts/${comment.post}` }],
+      up: [
+        { embeddable: true, post_type: post?.type ?? "post", href: `${origin}/wp-json/wp/v2/posts/${comment.post}` },
+      ],
       ...(comment.parent > 0 ? { "in-reply-to": [{ embeddable: true, href: `${base}/${comment.parent}` }] } : {}),
       ...(hasChildren ? { children: [{ href: `${base}?parent=${comment.id}` }] } : {}),
     },

@@ -41,6 +41,25 @@ export function idFilters<const K extends string>(
   return filters;
 }
 
+/**
+ * Whether an item passes the id filters: a filter that was not sent passes everything; "exclude" leaves its
+ * ids out; any other filter keeps items whose value, or one of whose values, it names.
+ */
+export function passesFilters(
+  filters: Readonly<Record<string, readonly number[] | null>>,
+  values: Readonly<Record<string, number | readonly number[]>>,
+): boolean {
+  return Object.entries(values).every(([name, value]) => {
+    const wanted = filters[name];
+    if (!wanted) {
+      return true;
+    }
+    const own = typeof value === "number" ? [value] : value;
+    const named = own.some((id) => wanted.includes(id));
+    return name === "exclude" ? !named : named;
+  });
+}
+
 export function plainText(html: string): string {
   return html
     .replace(/<[^>]*>/g, " ")

@@ -1,12 +1,11 @@
 import { parse } from "@wordpress/block-serialization-default-parser";
-
-import { siteDate } from "../seed/random";
 import { type PostCategorySeed, seedPostCategories } from "../seed/blog/categories";
 import { type CommentSeed, seedComments } from "../seed/blog/comments";
 import { PAGE_SEEDS, type PageSeed } from "../seed/blog/pages";
 import { POST_SEEDS, type PostSeed } from "../seed/blog/posts";
 import { type PostTagSeed, seedPostTags } from "../seed/blog/tags";
 import { slugify } from "../seed/media";
+import { siteDate } from "../seed/random";
 
 /** A published post or page with its block-editor content already parsed. */
 export interface Content {

@@ -6,8 +6,9 @@ import { json, param, restError, type SiteRequest, type SiteResponse } from "../
 import { defineModule, type SiteContext, type SiteModule } from "../module";
 import { hashPassword, verifyPassword } from "../passwords";
 import { avatarUrls, slugify } from "../seed/media";
-import { absolute } from "../site_links";
 import { DEMO_PASSWORD, emptyAddresses, USER_SEEDS } from "../seed/users";
+import { absolute } from "../site_links";
+import { isEmail, normalizedPhone } from "../text_checks";
 import { signToken } from "../tokens";
 
 export interface Account {
@@ -30,16 +31,9 @@ export interface Account {
   shipping: Record<string, string>;
 }
 
-interface OneTimeCode {
-  readonly code: string;
-  readonly type: "login" | "register";
-  readonly expires: number;
-}
-
 export interface AccountsState {
   users: Account[];
   nextUserId: number;
-  oneTimeCodes: Map<string, OneTimeCode>;
   passwordResets: string[];
 }
 
@@ -121,9 +115,7 @@ export function requireUser(request: SiteRequest, context: SiteContext): Account
 
 /** Tells a handler's early answer from the value it looked up. */
 export function isResponse(value: unknown): value is SiteResponse {
-  return (
-    value !== null && typeof value === "object" && typeof (value as { status?: unknown }).status === "number"
-  );
+  return value !== null && typeof value === "object" && typeof (value as { status?: unknown }).status === "number";
 }
 
 export function findAccount(context: SiteContext, id: string): Account | undefined {
@@ -156,7 +148,6 @@ export function userJson(origin: string, user: Account): Record<string, unknown>
   };
 }
 
-const EMAIL = /^[^\s@<>"]+@[^\s@<>"]+\.[^\s@<>"]+$/;
 const LOGIN = /^[A-Za-z0-9_.@+-]{3,60}$/;
 const MIN_PASSWORD = 6;
 
@@ -170,7 +161,10 @@ function byLoginOrEmail(state: AccountsState, value: string): Account | undefine
 
 function createAccount(
   state: AccountsState,
-  fields: Pick<Account, "login" | "email" | "firstName" | "lastName" | "displayName" | "phone" | "loginType" | "socialAvatar">,
+  fields: Pick<
+    Account,
+    "login" | "email" | "firstName" | "lastName" | "displayName" | "phone" | "loginType" | "socialAvatar"
+  >,
   password: string,
 ): Account {
   const id = state.nextUserId;
@@ -290,7 +284,7 @@ function register(request: SiteRequest, state: AccountsState): SiteResponse {
   if (!LOGIN.test(login)) {
     return restError("invalid_username", "Please enter a username of 3 to 60 letters, digits or . _ - @ +.", 400);
   }
-  if (!EMAIL.test(email)) {
+  if (!isEmail(email)) {
     return restError("invalid_email", "Please enter a valid email address.", 400);
   }
   if (password.length < MIN_PASSWORD) {
@@ -323,42 +317,6 @@ function register(request: SiteRequest, state: AccountsState): SiteResponse {
     password,
   );
   return json({ success: true, data: { user: userJson(request.origin, user), token: issueToken(user) } });
-}
-
-/** E.164 from a dial code and a number typed with or without its leading zero; null when malformed. */
-function normalizedPhone(number: string, dialCode = ""): string | null {
-  const code = dialCode.replace(/[\s()-]/g, "");
-  const digits = number.replace(/[\s()-]/g, "");
-  if (code === "" && /^\+\d{8,15}$/.test(digits)) {
-    return digits;
-  }
-  if (!/^\+?\d{1,4}$/.test(code) || !/^\d{6,14}$/.test(digits)) {
-    return null;
-  }
-  return `+${code.replace(/^\+/, "")}${digits.replace(/^0+/, "")}`;
-}
-
-const CODE_LIFETIME_MS = 10 * 60_000;
-
-function sendOneTimeCode(request: SiteRequest, state: AccountsState): SiteResponse {
-  const phone = normalizedPhone(param(request, "mobileNo") ?? "", param(request, "countrycode") ?? "");
-  const type = param(request, "type");
-  if (phone === null) {
-    return restError("invalid_mobile", "Please enter a valid mobile number.", 400);
-  }
-  if (type !== "login" && type !== "register") {
-    return restError("invalid_type", "Unknown request type.", 400);
-  }
-  const known = state.users.some((user) => user.phone === phone);
-  if (type === "login" && !known) {
-    return json({ code: -11, message: "This mobile number is not registered." });
-  }
-  if (type === "register" && known) {
-    return json({ code: -1, message: "This mobile number is already registered." });
-  }
-  const code = String(randomInt(10_000)).padStart(4, "0");
-  state.oneTimeCodes.set(phone, { code, type, expires: Date.now() + CODE_LIFETIME_MS });
-  return json({ code: 1, message: "OTP sent." });
 }
 
 function lostPassword(request: SiteRequest, state: AccountsState): SiteResponse {
@@ -414,7 +372,7 @@ function editAccount(request: SiteRequest, context: SiteContext): SiteResponse {
   }
   const email = textField(request.body, "email");
   if (email !== undefined && email !== user.email) {
-    if (!EMAIL.test(email)) {
+    if (!isEmail(email)) {
       return restError("rest_invalid_param", "Invalid parameter(s): email", 400);
     }
     if (context.state(accountsModule).users.some((other) => other !== user && sameText(other.email, email))) {
@@ -437,7 +395,6 @@ export const accountsModule: SiteModule<AccountsState> = defineModule<AccountsSt
     return {
       users,
       nextUserId: Math.max(...users.map((user) => user.id)) + 1,
-      oneTimeCodes: new Map(),
       passwordResets: [],
     };
   },
@@ -461,15 +418,5 @@ export const accountsModule: SiteModule<AccountsState> = defineModule<AccountsSt
       return isResponse(user) ? user : json(userJson(request.origin, user));
     });
     router.post("/wp/v2/users/:id", (request) => editAccount(request, context));
-    router.post("/digits/v1/send_otp", (request) => sendOneTimeCode(request, state()));
-  },
-  hooks: {
-    /** The last one-time code sent to a number: the demo's stand-in for reading the text message. */
-    otp(method, body, context) {
-      const phone = textField(body, "phone") ?? "";
-      const entry = method === "POST" ? context.state(accountsModule).oneTimeCodes.get(phone) : undefined;
-      return entry && entry.expires > Date.now()
-        ? json({ code: entry.code, type: entry.type }) : restError("no_code", "No code was sent to that number.", 404);
-    },
   },
 });

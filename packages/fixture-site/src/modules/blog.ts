@@ -6,6 +6,7 @@ import {
   orderbyParam,
   orderParam,
   pageBeyondEnd,
+  passesFilters,
   plainText,
   sorted,
 } from "../blog/listing";
@@ -15,11 +16,21 @@ import { defineModule, type SiteContext, type SiteModule } from "../module";
 import { POST_TYPES } from "../seed/blog/posts";
 import { slugify } from "../seed/media";
 import { listedProducts } from "../shop/catalogue";
-import { pagingProblem } from "../shop/product_query";
+import { pagingProblem } from "../shop/paging";
 import { findAccount, isResponse } from "./accounts";
 import { catalogueModule } from "./catalogue";
 
-const CONTENT_ORDERBY = ["date", "id", "include", "modified", "relevance", "slug", "title", "author", "menu_order"] as const;
+const CONTENT_ORDERBY = [
+  "date",
+  "id",
+  "include",
+  "modified",
+  "relevance",
+  "slug",
+  "title",
+  "author",
+  "menu_order",
+] as const;
 type ContentOrderby = (typeof CONTENT_ORDERBY)[number];
 
 /** WPML's "lang": the default language when absent, every language for "all". */
@@ -28,7 +39,11 @@ function inLanguage(request: SiteRequest): (content: Content) => boolean {
   return (content) => lang === "all" || content.lang === lang;
 }
 
-function sortKey(orderby: ContentOrderby, include: readonly number[], search: string): (content: Content) => string | number {
+function sortKey(
+  orderby: ContentOrderby,
+  include: readonly number[],
+  search: string,
+): (content: Content) => string | number {
   switch (orderby) {
     case "id":
       return (content) => content.id;
@@ -81,12 +96,14 @@ function listContent(
     (content) =>
       language(content) &&
       matches([content.title, content.excerpt, content.rendered], search) &&
-      (!filters.categories || content.categories.some((id) => filters.categories?.includes(id))) &&
-      (!filters.tags || content.tags.some((id) => filters.tags?.includes(id))) &&
-      (!filters.include || filters.include.includes(content.id)) &&
-      (!filters.exclude || !filters.exclude.includes(content.id)) &&
-      (!filters.author || filters.author.includes(content.author)) &&
-      (!filters.parent || filters.parent.includes(content.parent)) &&
+      passesFilters(filters, {
+        categories: content.categories,
+        tags: content.tags,
+        include: content.id,
+        exclude: content.id,
+        author: content.author,
+        parent: content.parent,
+      }) &&
       (!slug || slug.split(",").includes(content.slug)),
   );
   const beyond = pageBeyondEnd(request, found.length, 10);
@@ -99,7 +116,8 @@ function listContent(
 
 function presentPost(request: SiteRequest, context: SiteContext, collection: string) {
   const state = context.state(blogModule);
-  return (post: Content) => postJson(request.origin, state, post, collection, findAccount(context, String(post.author)));
+  return (post: Content) =>
+    postJson(request.origin, state, post, collection, findAccount(context, String(post.author)));
 }
 
 const SEARCH_SUBTYPES = ["post", "page", "recipe", "product"] as const;
@@ -163,7 +181,8 @@ function search(request: SiteRequest, context: SiteContext): SiteResponse {
   );
   // Title matches first, as the relevance order does.
   const ranked = [...hits].sort(
-    (left, right) => Number(matches([right.title], text)) - Number(matches([left.title], text)) || right.date.localeCompare(left.date),
+    (left, right) =>
+      Number(matches([right.title], text)) - Number(matches([left.title], text)) || right.date.localeCompare(left.date),
   );
   return paged(
     ranked.map((hit) => ({

@@ -1,11 +1,11 @@
 import { authorJson, categoryJson, postCount, tagJson, termCount } from "../blog/json";
-import { idFilters, matches, orderbyParam, orderParam, plainText, sorted } from "../blog/listing";
+import { idFilters, matches, orderbyParam, orderParam, passesFilters, plainText, sorted } from "../blog/listing";
 import type { BlogState } from "../blog/state";
 import { json, paged, param, restError, type SiteRequest, type SiteResponse } from "../http";
 import { defineModule, type SiteContext, type SiteModule } from "../module";
 import type { PostCategorySeed } from "../seed/blog/categories";
 import type { PostTagSeed } from "../seed/blog/tags";
-import { pagingProblem } from "../shop/product_query";
+import { pagingProblem } from "../shop/paging";
 import { type Account, accountsModule, isResponse, optionalUser } from "./accounts";
 import { blogModule } from "./blog";
 
@@ -17,6 +17,7 @@ const TERM_ORDERBY = ["name", "id", "slug", "count", "include", "description"] a
 function listTerms<T extends Term>(
   request: SiteRequest,
   state: BlogState,
+  taxonomy: "category" | "post_tag",
   terms: readonly T[],
   present: (term: T) => Record<string, unknown>,
 ): SiteResponse {
@@ -39,15 +40,15 @@ function listTerms<T extends Term>(
   const hideEmpty = param(request, "hide_empty") === "true" || param(request, "hide_empty") === "1";
   const search = param(request, "search") ?? "";
   const onPosts = filters.post
-    ? state.posts.filter((post) => filters.post?.includes(post.id)).flatMap((post) => [...post.categories, ...post.tags])
+    ? state.posts
+        .filter((post) => filters.post?.includes(post.id))
+        .flatMap((post) => [...post.categories, ...post.tags])
     : null;
   const found = terms.filter(
     (term) =>
       matches([term.name, term.slug], search) &&
-      (!hideEmpty || termCount(state, term.id) > 0) &&
-      (!filters.include || filters.include.includes(term.id)) &&
-      (!filters.exclude || !filters.exclude.includes(term.id)) &&
-      (!filters.parent || ("parent" in term && filters.parent.includes(term.parent))) &&
+      (!hideEmpty || termCount(state, taxonomy, term.id) > 0) &&
+      passesFilters(filters, { include: term.id, exclude: term.id, parent: "parent" in term ? term.parent : [] }) &&
       (!onPosts || onPosts.includes(term.id)),
   );
   const key = (term: T): string | number => {
@@ -57,7 +58,7 @@ function listTerms<T extends Term>(
       case "slug":
         return term.slug;
       case "count":
-        return termCount(state, term.id);
+        return termCount(state, taxonomy, term.id);
       case "include":
         return filters.include?.indexOf(term.id) ?? 0;
       case "description":
@@ -95,8 +96,7 @@ function listAuthors(request: SiteRequest, context: SiteContext): SiteResponse {
   const found = authors(context).filter(
     (user) =>
       matches([user.displayName, user.nicename], search) &&
-      (!filters.include || filters.include.includes(user.id)) &&
-      (!filters.exclude || !filters.exclude.includes(user.id)),
+      passesFilters(filters, { include: user.id, exclude: user.id }),
   );
   const key = (user: Account): string | number => {
     switch (orderby) {
@@ -144,10 +144,12 @@ export const blogTermsModule: SiteModule<null> = defineModule<null>({
   register(router, context) {
     const state = () => context.state(blogModule);
     router.get("/wp/v2/categories", (request) =>
-      listTerms(request, state(), state().categories, (category) => categoryJson(request.origin, state(), category)),
+      listTerms(request, state(), "category", state().categories, (category) =>
+        categoryJson(request.origin, state(), category),
+      ),
     );
     router.get("/wp/v2/tags", (request) =>
-      listTerms(request, state(), state().tags, (tag) => tagJson(request.origin, state(), tag)),
+      listTerms(request, state(), "post_tag", state().tags, (tag) => tagJson(request.origin, state(), tag)),
     );
     router.get("/wp/v2/users", (request) => listAuthors(request, context));
     router.get("/wp/v2/users/:id", (request) => oneAuthor(request, context));

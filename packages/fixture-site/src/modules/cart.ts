@@ -42,7 +42,13 @@ export function requestedCartKey(request: SiteRequest): CartKey {
     return { key: user };
   }
   if (/^\d+$/.test(given) && given !== user) {
-    return { error: restError("quarnel_rest_cart_forbidden", "This cart belongs to another customer. Please sign in again.", 403) };
+    return {
+      error: restError(
+        "quarnel_rest_cart_forbidden",
+        "This cart belongs to another customer. Please sign in again.",
+        403,
+      ),
+    };
   }
   return { key: given };
 }
@@ -184,7 +190,12 @@ export const cartModule: SiteModule<CartState> = defineModule<CartState>({
     );
     router.post("/wc/store/cart/update-customer", (request) =>
       change(context, request, (cart) =>
-        updateCustomer(catalogue(), cart, bodyMember(request, "billing_address"), bodyMember(request, "shipping_address")),
+        updateCustomer(
+          catalogue(),
+          cart,
+          bodyMember(request, "billing_address"),
+          bodyMember(request, "shipping_address"),
+        ),
       ),
     );
     router.post("/quarnel/v1/clean-cart", (request) => {

@@ -5,7 +5,8 @@ import type { ProductRecord } from "../seed/products";
 import { type CatalogueState, createCatalogue, listedProducts, productJson, variationJson } from "../shop/catalogue";
 import { attributeFacets } from "../shop/facets";
 import { decimalText } from "../shop/money";
-import { pagingProblem, parseAttrs, priceBounds, queryProducts } from "../shop/product_query";
+import { pagingProblem } from "../shop/paging";
+import { parseAttrs, priceBounds, queryProducts } from "../shop/product_query";
 import { categoryTree } from "../shop/taxonomies";
 import { productFields, variationDocument } from "../shop/variations";
 

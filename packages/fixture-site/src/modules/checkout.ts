@@ -4,7 +4,7 @@ import { json, restError, type SiteRequest, type SiteResponse } from "../http";
 import { defineModule, type SiteContext, type SiteModule } from "../module";
 import { GATEWAY_SEEDS } from "../seed/gateways";
 import { currentDate } from "../seed/random";
-import { type Cart, CartProblem, mergeAddress, priceCart } from "../shop/cart";
+import { type Cart, CartProblem, emptyAddress, mergeAddress, priceCart } from "../shop/cart";
 import { type CatalogueState, inStock, productImages, variationTitle } from "../shop/catalogue";
 import { type OrderLine, type OrderRecord, statusChangeNote } from "../shop/orders";
 import { verifyToken } from "../tokens";
@@ -103,7 +103,8 @@ function checkout(context: SiteContext, request: SiteRequest): SiteResponse {
   if (missing.length > 0) {
     return invalidAddress("billing_address", `${missing.join(", ")} required`);
   }
-  if ((shipping.country ?? "") === "") {
+  // Without a street of its own the parcel goes to the billing address.
+  if ((shipping.address_1 ?? "") === "") {
     const { email: _email, ...fromBilling } = billing;
     shipping = { ...shipping, ...fromBilling };
   }
@@ -112,8 +113,12 @@ function checkout(context: SiteContext, request: SiteRequest): SiteResponse {
   if (gatewayId === "") {
     return restError("woocommerce_rest_checkout_missing_payment_method", "Please select a payment method.", 400);
   }
-  if (!gateway || !gateway.enabled) {
-    return restError("woocommerce_rest_checkout_payment_method_disabled", "The selected payment method is not available.", 400);
+  if (!gateway?.enabled) {
+    return restError(
+      "woocommerce_rest_checkout_payment_method_disabled",
+      "The selected payment method is not available.",
+      400,
+    );
   }
   cart.billingAddress = billing;
   cart.shippingAddress = shipping;
@@ -148,13 +153,19 @@ function checkout(context: SiteContext, request: SiteRequest): SiteResponse {
     shipping: selected ? { methodId: selected.methodId, title: selected.name, total: selected.price } : null,
     coupons: priced.coupons.map(({ coupon, discount }) => ({ code: coupon.code, discount })),
     billing,
-    shippingAddress: priced.needsShipping ? shipping : {},
+    shippingAddress: priced.needsShipping ? shipping : emptyAddress(false),
     customerNote: note,
     refunds: [],
     notes: [],
   };
   const addNote = (text: string, customer: boolean) => {
-    order.notes.push({ id: orders.nextNoteId, date, note: text, customer, author: customer ? "Pelgora Shop" : "system" });
+    order.notes.push({
+      id: orders.nextNoteId,
+      date,
+      note: text,
+      customer,
+      author: customer ? "Pelgora Shop" : "system",
+    });
     orders.nextNoteId += 1;
   };
   if (order.status !== "pending") {

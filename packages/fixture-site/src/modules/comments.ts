@@ -1,9 +1,9 @@
 import { commentJson, findContent } from "../blog/json";
-import { idFilters, matches, orderbyParam, orderParam, sorted } from "../blog/listing";
+import { idFilters, matches, orderbyParam, orderParam, passesFilters, sorted } from "../blog/listing";
 import type { Comment } from "../blog/state";
 import { json, paged, param, restError, type SiteRequest, type SiteResponse } from "../http";
 import { defineModule, type SiteContext, type SiteModule } from "../module";
-import { pagingProblem } from "../shop/product_query";
+import { pagingProblem } from "../shop/paging";
 import { findAccount, isResponse, optionalUser } from "./accounts";
 import { blogModule } from "./blog";
 
@@ -25,7 +25,12 @@ function renderComment(text: string): string {
 function present(request: SiteRequest, context: SiteContext) {
   const state = context.state(blogModule);
   return (comment: Comment) =>
-    commentJson(request.origin, state, comment, comment.author > 0 ? findAccount(context, String(comment.author)) : undefined);
+    commentJson(
+      request.origin,
+      state,
+      comment,
+      comment.author > 0 ? findAccount(context, String(comment.author)) : undefined,
+    );
 }
 
 /** Approved comments only: held ones are visible to moderators, never to the app. */
@@ -47,18 +52,18 @@ function listComments(request: SiteRequest, context: SiteContext): SiteResponse 
     return order;
   }
   const search = param(request, "search") ?? "";
-  const found = context
-    .state(blogModule)
-    .comments.filter(
-      (comment) =>
-        comment.status === "approved" &&
-        matches([comment.content, comment.authorName], search) &&
-        (!filters.post || filters.post.includes(comment.post)) &&
-        (!filters.parent || filters.parent.includes(comment.parent)) &&
-        (!filters.include || filters.include.includes(comment.id)) &&
-        (!filters.exclude || !filters.exclude.includes(comment.id)) &&
-        (!filters.author || filters.author.includes(comment.author)),
-    );
+  const found = context.state(blogModule).comments.filter(
+    (comment) =>
+      comment.status === "approved" &&
+      matches([comment.content, comment.authorName], search) &&
+      passesFilters(filters, {
+        post: comment.post,
+        parent: comment.parent,
+        include: comment.id,
+        exclude: comment.id,
+        author: comment.author,
+      }),
+  );
   const key = (comment: Comment): string | number => {
     switch (orderby) {
       case "id":
@@ -86,7 +91,11 @@ function writeComment(request: SiteRequest, context: SiteContext): SiteResponse 
   const postId = Number(param(request, "post") ?? "");
   const post = Number.isInteger(postId) ? findContent(state, postId) : undefined;
   if (!post) {
-    return restError("rest_comment_invalid_post_id", "Sorry, you are not allowed to create this comment without a post.", 403);
+    return restError(
+      "rest_comment_invalid_post_id",
+      "Sorry, you are not allowed to create this comment without a post.",
+      403,
+    );
   }
   if (!post.commentsOpen) {
     return restError("rest_comment_closed", "Sorry, comments are closed for this item.", 403);
@@ -107,10 +116,17 @@ function writeComment(request: SiteRequest, context: SiteContext): SiteResponse 
   const content = renderComment(text);
   const duplicate = state.comments.some(
     (comment) =>
-      comment.post === post.id && comment.content === content && comment.authorName === authorName && comment.author === (user?.id ?? 0),
+      comment.post === post.id &&
+      comment.content === content &&
+      comment.authorName === authorName &&
+      comment.author === (user?.id ?? 0),
   );
   if (duplicate) {
-    return restError("comment_duplicate", "Duplicate comment detected; it looks as though you've already said that!", 409);
+    return restError(
+      "comment_duplicate",
+      "Duplicate comment detected; it looks as though you've already said that!",
+      409,
+    );
   }
   const comment: Comment = {
     id: state.nextCommentId,

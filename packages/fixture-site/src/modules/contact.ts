@@ -3,6 +3,7 @@ import { createHash } from "node:crypto";
 import { json, param, restError, type SiteRequest } from "../http";
 import { defineModule, type SiteModule } from "../module";
 import { CONTACT_FORMS, CONTACT_MESSAGES, type ContactFieldSeed } from "../seed/contact_forms";
+import { isEmail } from "../text_checks";
 
 interface Submission {
   readonly formId: number;
@@ -15,7 +16,6 @@ interface ContactState {
 }
 
 const MAX_LENGTH: Readonly<Record<ContactFieldSeed["kind"], number>> = { text: 400, email: 400, textarea: 2000 };
-const EMAIL = /^[^\s@<>"]+@[^\s@<>"]+\.[^\s@<>"]+$/;
 
 /** Contact Form 7 reads multipart and urlencoded posts alike. */
 function fieldValue(request: SiteRequest, name: string): string {
@@ -31,7 +31,7 @@ function problem(field: ContactFieldSeed, value: string): string | null {
   if (trimmed === "") {
     return field.required ? CONTACT_MESSAGES.required : null;
   }
-  if (field.kind === "email" && !EMAIL.test(trimmed)) {
+  if (field.kind === "email" && !isEmail(trimmed)) {
     return CONTACT_MESSAGES.invalidEmail;
   }
   return trimmed.length > MAX_LENGTH[field.kind] ? CONTACT_MESSAGES.tooLong : null;
@@ -51,7 +51,9 @@ export const contactModule: SiteModule<ContactState> = defineModule<ContactState
       const fields = Object.fromEntries(form.fields.map((field) => [field.name, fieldValue(request, field.name)]));
       const invalid = form.fields.flatMap((field) => {
         const message = problem(field, fields[field.name] ?? "");
-        return message ? [{ field: field.name, message, idref: null, error_id: `wpcf7-f${form.id}-o1-ve-${field.name}` }] : [];
+        return message
+          ? [{ field: field.name, message, idref: null, error_id: `wpcf7-f${form.id}-o1-ve-${field.name}` }]
+          : [];
       });
       if (invalid.length > 0) {
         return json({

@@ -2,14 +2,36 @@ import { json, param, restError, type SiteRequest, type SiteResponse } from "../
 import { defineModule, type SiteContext, type SiteModule } from "../module";
 import { countryLocaleAnswer } from "../seed/address_fields";
 import { countriesAnswer } from "../seed/countries";
+import { isEmail } from "../text_checks";
 import { type Account, accountAvatars, findAccount, isResponse, requireUser } from "./accounts";
 
 const ADDRESS_KEYS: Readonly<Record<"billing" | "shipping", readonly string[]>> = {
-  billing: ["first_name", "last_name", "company", "address_1", "address_2", "city", "state", "postcode", "country", "email", "phone"],
-  shipping: ["first_name", "last_name", "company", "address_1", "address_2", "city", "state", "postcode", "country", "phone"],
+  billing: [
+    "first_name",
+    "last_name",
+    "company",
+    "address_1",
+    "address_2",
+    "city",
+    "state",
+    "postcode",
+    "country",
+    "email",
+    "phone",
+  ],
+  shipping: [
+    "first_name",
+    "last_name",
+    "company",
+    "address_1",
+    "address_2",
+    "city",
+    "state",
+    "postcode",
+    "country",
+    "phone",
+  ],
 };
-
-const EMAIL = /^[^\s@<>"]+@[^\s@<>"]+\.[^\s@<>"]+$/;
 
 /** The WooCommerce customer record of a user. */
 export function customerJson(origin: string, user: Account): Record<string, unknown> {
@@ -61,7 +83,7 @@ function mergedAddress(
     }
     merged[key] = value.trim();
   }
-  if (kind === "billing" && merged.email && !EMAIL.test(merged.email)) {
+  if (kind === "billing" && merged.email && !isEmail(merged.email)) {
     return "Invalid billing email address.";
   }
   return merged;
@@ -80,7 +102,8 @@ function saveAddresses(request: SiteRequest, context: SiteContext): SiteResponse
   if (target !== String(user.id)) {
     return restError("woocommerce_rest_cannot_edit", "Sorry, you are not allowed to edit this resource.", 403);
   }
-  const body = request.body !== null && typeof request.body === "object" ? (request.body as Record<string, unknown>) : {};
+  const body =
+    request.body !== null && typeof request.body === "object" ? (request.body as Record<string, unknown>) : {};
   const changes: Partial<Record<"billing" | "shipping", Record<string, string>>> = {};
   for (const kind of ["billing", "shipping"] as const) {
     if (body[kind] === undefined) {

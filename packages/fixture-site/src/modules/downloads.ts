@@ -33,7 +33,10 @@ function downloadJson(origin: string, download: Download, email: string): Record
     downloads_remaining: download.remaining === null ? "unlimited" : String(download.remaining),
     access_expires: download.expires ?? "never",
     access_expires_gmt: download.expires ?? "never",
-    file: { name: download.fileName, file: `${origin}/wp-content/uploads/woocommerce_uploads/2026/09/${download.file}` },
+    file: {
+      name: download.fileName,
+      file: `${origin}/wp-content/uploads/woocommerce_uploads/2026/09/${download.file}`,
+    },
     _links: {
       collection: [{ href: `${origin}/wp-json/wc/v3/customers/${download.customerId}/downloads` }],
       product: [{ href: `${origin}/wp-json/wc/v3/products/${download.productId}` }],

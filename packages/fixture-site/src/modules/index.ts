@@ -9,6 +9,7 @@ import { commentsModule } from "./comments";
 import { configAssetModule } from "./config_asset";
 import { contactModule } from "./contact";
 import { customersModule } from "./customers";
+import { digitsModule } from "./digits";
 import { downloadsModule } from "./downloads";
 import { mediaModule } from "./media";
 import { notificationsModule } from "./notifications";
@@ -35,6 +36,7 @@ export const siteModules: readonly SiteModule<unknown>[] = [
   blogTermsModule,
   commentsModule,
   accountsModule,
+  digitsModule,
   customersModule,
   downloadsModule,
   walletModule,

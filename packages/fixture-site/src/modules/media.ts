@@ -1,3 +1,4 @@
+import { clipResponse } from "../clips";
 import type { MultipartPart, SiteResponse } from "../http";
 import { defineModule, type SiteContext, type SiteModule } from "../module";
 import { MEDIA_ROOT } from "../seed/media";
@@ -33,6 +34,10 @@ export const mediaModule: SiteModule<MediaState> = defineModule<MediaState>({
   page(request, url, context): SiteResponse | null {
     if (!url.pathname.startsWith(`${MEDIA_ROOT}/`) || (request.method !== "GET" && request.method !== "HEAD")) {
       return null;
+    }
+    const clip = clipResponse(url.pathname, [request.headers.range].flat()[0]);
+    if (clip) {
+      return clip;
     }
     const uploaded = UPLOADED.exec(url.pathname);
     if (uploaded) {

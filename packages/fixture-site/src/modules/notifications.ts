@@ -66,7 +66,8 @@ function registerPushToken(request: SiteRequest, context: SiteContext): SiteResp
   if (isResponse(user)) {
     return user;
   }
-  const body = request.body !== null && typeof request.body === "object" ? (request.body as Record<string, unknown>) : {};
+  const body =
+    request.body !== null && typeof request.body === "object" ? (request.body as Record<string, unknown>) : {};
   const token = body.token;
   if (token !== null && token !== undefined && typeof token !== "string") {
     return restError("rest_invalid_param", "Invalid parameter(s): token", 400);

@@ -3,7 +3,7 @@ import { defineModule, type SiteModule } from "../module";
 import { GATEWAY_SEEDS, gatewayJson } from "../seed/gateways";
 import { seedOrders } from "../seed/orders";
 import { noteJson, type OrderRecord, orderJson } from "../shop/orders";
-import { pagingProblem } from "../shop/product_query";
+import { pagingProblem } from "../shop/paging";
 import { catalogueModule } from "./catalogue";
 
 export interface OrdersState {
@@ -72,6 +72,8 @@ export const ordersModule: SiteModule<OrdersState> = defineModule<OrdersState>({
         .sort((a, b) => b.id - a.id);
       return json(notes.map(noteJson));
     });
-    router.get("/wc/v3/payment_gateways", () => json(GATEWAY_SEEDS.map((gateway, index) => gatewayJson(gateway, index))));
+    router.get("/wc/v3/payment_gateways", () =>
+      json(GATEWAY_SEEDS.map((gateway, index) => gatewayJson(gateway, index))),
+    );
   },
 });

@@ -1,11 +1,11 @@
 import { json, paged, param, restError, type SiteRequest, type SiteResponse } from "../http";
 import { defineModule, type SiteContext, type SiteModule } from "../module";
 import { avatarUrls, slugify } from "../seed/media";
-import type { ReviewRecord } from "../seed/reviews";
 import { currentDate } from "../seed/random";
+import type { ReviewRecord } from "../seed/reviews";
 import { approvedReviews, type CatalogueState } from "../shop/catalogue";
 import { formFields } from "../shop/form_fields";
-import { pagingProblem } from "../shop/product_query";
+import { pagingProblem } from "../shop/paging";
 import { catalogueModule, requestedProduct } from "./catalogue";
 import { storeUpload, uploadProblem } from "./media";
 
@@ -60,7 +60,12 @@ function listReviews(state: CatalogueState, request: SiteRequest): SiteResponse 
         (include.size === 0 || include.has(review.id)),
     )
     .sort((a, b) => {
-      const key = orderby === "id" ? a.id - b.id : orderby === "product" ? a.productId - b.productId : a.date.localeCompare(b.date);
+      const key =
+        orderby === "id"
+          ? a.id - b.id
+          : orderby === "product"
+            ? a.productId - b.productId
+            : a.date.localeCompare(b.date);
       return direction * (key || a.id - b.id);
     });
   return paged(

@@ -3,7 +3,7 @@ import { defineModule, type SiteModule } from "../module";
 import { CATEGORY_SEEDS, categoryWithDescendants } from "../seed/categories";
 import { VENDOR_SEEDS, type VendorSeed, vendorById, vendorJson } from "../seed/vendors";
 import { type CatalogueState, listedProducts } from "../shop/catalogue";
-import { pagingProblem } from "../shop/product_query";
+import { pagingProblem } from "../shop/paging";
 import { catalogueModule } from "./catalogue";
 
 const EARTH_RADIUS_KM = 6371;
@@ -73,7 +73,7 @@ function vendorCategories(state: CatalogueState, request: SiteRequest): SiteResp
     return restError("rest_missing_callback_param", "Missing parameter(s): id", 400);
   }
   const vendor = vendorById(Number(text));
-  if (!vendor || vendor.status !== "approved") {
+  if (vendor?.status !== "approved") {
     return restError("quarnel_rest_invalid_vendor", "Invalid vendor ID.", 404);
   }
   const ids = new Set<number>();

@@ -13,7 +13,10 @@ function cents(amount: string): number {
 }
 
 function balanceCents(entries: readonly WalletEntrySeed[]): number {
-  return entries.reduce((sum, entry) => sum + (entry.type === "credit" ? cents(entry.amount) : -cents(entry.amount)), 0);
+  return entries.reduce(
+    (sum, entry) => sum + (entry.type === "credit" ? cents(entry.amount) : -cents(entry.amount)),
+    0,
+  );
 }
 
 function decimal(centsValue: number): string {

@@ -115,7 +115,10 @@ const COUNTRY_OVERRIDES: Readonly<Record<string, Override>> = {
   },
   DE: { postcode: { priority: 65 }, state: { required: false, hidden: true } },
   FR: { postcode: { priority: 65 }, state: { required: false, hidden: true } },
-  GB: { postcode: { label: { en: "Postcode", fa: "کد پستی" } }, state: { required: false, label: { en: "County", fa: "شهرستان" } } },
+  GB: {
+    postcode: { label: { en: "Postcode", fa: "کد پستی" } },
+    state: { required: false, label: { en: "County", fa: "شهرستان" } },
+  },
   US: { postcode: { label: { en: "ZIP Code", fa: "کد پستی" } }, state: { label: { en: "State", fa: "ایالت" } } },
   CA: { postcode: { label: { en: "Postal code", fa: "کد پستی" } }, state: { label: { en: "Province", fa: "استان" } } },
   AU: {
@@ -145,7 +148,10 @@ function defaultDefinition(field: FieldSeed, lang: "en" | "fa"): Definition {
   };
 }
 
-function overrideDefinition(override: Readonly<Record<string, unknown>> & { label?: Texts }, lang: "en" | "fa"): Definition {
+function overrideDefinition(
+  override: Readonly<Record<string, unknown>> & { label?: Texts },
+  lang: "en" | "fa",
+): Definition {
   const { label, ...rest } = override;
   return label ? { ...rest, label: label[lang] } : { ...rest };
 }

@@ -23,12 +23,50 @@ const rows: readonly (readonly [number, string, string, boolean])[] = [
   [212, "Urban Loom", "Rugs woven in small batches.", false],
 ];
 
-export const BRAND_SEEDS: readonly BrandSeed[] = rows.map(([id, name, description, hasImage]) => ({
-  id,
-  name,
-  description,
-  hasImage,
-}));
+const MAKER_NAMES = [
+  "Amber",
+  "Birch",
+  "Cedar",
+  "Dune",
+  "Ember",
+  "Fjord",
+  "Garnet",
+  "Hazel",
+  "Indigo",
+  "Juniper",
+  "Kestrel",
+  "Linden",
+  "Maple",
+  "Nimbus",
+  "Olive",
+  "Pebble",
+  "Quill",
+  "Rowan",
+  "Saffron",
+  "Thistle",
+  "Umber",
+  "Violet",
+  "Willow",
+  "Yarrow",
+  "Zephyr",
+] as const;
+
+const MAKER_KINDS = ["Works", "Goods", "Studio", "Supply", "Makers"] as const;
+
+/** Small makers, so the brand list runs over more than one page of 100. */
+const makers: BrandSeed[] = MAKER_KINDS.flatMap((kind, kindIndex) =>
+  MAKER_NAMES.map((name, nameIndex) => ({
+    id: 213 + kindIndex * MAKER_NAMES.length + nameIndex,
+    name: `${name} ${kind}`,
+    description: `${name} ${kind.toLowerCase()}, a small maker.`,
+    hasImage: true,
+  })),
+);
+
+export const BRAND_SEEDS: readonly BrandSeed[] = [
+  ...rows.map(([id, name, description, hasImage]) => ({ id, name, description, hasImage })),
+  ...makers,
+];
 
 /** A brand as the WooCommerce brands endpoint answers it; `count` is filled by the catalogue. */
 export function brandJson(brand: BrandSeed, count: number): Record<string, unknown> {

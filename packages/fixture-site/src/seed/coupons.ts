@@ -14,5 +14,12 @@ export const COUPON_SEEDS: readonly CouponSeed[] = [
   { code: "welcome10", discountType: "percent", amount: 10, minimumSpend: 0, freeShipping: false, expires: null },
   { code: "save5", discountType: "fixed_cart", amount: 500, minimumSpend: 3000, freeShipping: false, expires: null },
   { code: "freeship", discountType: "fixed_cart", amount: 0, minimumSpend: 0, freeShipping: true, expires: null },
-  { code: "summer25", discountType: "percent", amount: 25, minimumSpend: 0, freeShipping: false, expires: "2026-09-01" },
+  {
+    code: "summer25",
+    discountType: "percent",
+    amount: 25,
+    minimumSpend: 0,
+    freeShipping: false,
+    expires: "2026-09-01",
+  },
 ];

@@ -23,7 +23,13 @@ export const GATEWAY_SEEDS: readonly GatewaySeed[] = [
     enabled: false,
     orderStatus: "on-hold",
   },
-  { id: "cod", title: "Cash on delivery", description: "Pay with cash upon delivery.", enabled: true, orderStatus: "processing" },
+  {
+    id: "cod",
+    title: "Cash on delivery",
+    description: "Pay with cash upon delivery.",
+    enabled: true,
+    orderStatus: "processing",
+  },
   {
     id: "paypal",
     title: "PayPal",

@@ -17,7 +17,12 @@ const cartTab = { type: "tab", route: "/", args: { key: "screens_cart" } };
 
 /** Sara's inbox, oldest first: order updates, offers and new articles. */
 const SARA: readonly Entry[] = [
-  ["Welcome to Pelgora", "Thanks for joining! Your wallet and wishlist are ready.", { type: "tab", route: "/", args: { key: "screens_home" } }, true],
+  [
+    "Welcome to Pelgora",
+    "Thanks for joining! Your wallet and wishlist are ready.",
+    { type: "tab", route: "/", args: { key: "screens_home" } },
+    true,
+  ],
   ["Order received", "We have received your order #1031 and will pack it soon.", orderAction(1031), true],
   ["Order shipped", "Your order #1031 is on its way. Track it from your orders page.", orderAction(1031), true],
   ["Order delivered", "Order #1031 was delivered. Enjoy your new kitchen tools!", orderAction(1031), true],
@@ -25,7 +30,12 @@ const SARA: readonly Entry[] = [
   ["Weekend offer", "Linen aprons are 15% off until Sunday night.", productAction(102), true],
   ["Order received", "We have received your order #1038.", orderAction(1038), true],
   ["Payment confirmed", "Your wallet paid 12.75 for order #1038.", orderAction(1038), true],
-  ["Cashback added", "5.00 cashback for order #1038 is now in your wallet.", { type: "router", route: "/profile/wallet", args: {} }, true],
+  [
+    "Cashback added",
+    "5.00 cashback for order #1038 is now in your wallet.",
+    { type: "router", route: "/profile/wallet", args: {} },
+    true,
+  ],
   ["Order shipped", "Order #1038 left our warehouse today.", orderAction(1038), true],
   ["Back in stock", "The Oak Cutting Board you saved is back in stock.", productAction(103), false],
   ["New recipe", "Saffron rice with crispy tahdig, step by step.", postAction(30), true],
@@ -39,11 +49,21 @@ const SARA: readonly Entry[] = [
   ["Order shipped", "Order #1044 is on its way.", orderAction(1044), true],
   ["Review your purchase", "How do you like your Linen Apron? Tell others in a review.", productAction(102), false],
   ["New article", "Five balcony herbs that survive a Tehran summer.", postAction(22), false],
-  ["Autumn collection", "Warm stoneware and wool table linen just arrived.", { type: "tab", route: "/", args: { key: "screens_category" } }, false],
+  [
+    "Autumn collection",
+    "Warm stoneware and wool table linen just arrived.",
+    { type: "tab", route: "/", args: { key: "screens_category" } },
+    false,
+  ],
 ];
 
 const ANN: readonly Entry[] = [
-  ["Welcome to Pelgora", "Thanks for joining! Your wallet and wishlist are ready.", { type: "tab", route: "/", args: { key: "screens_home" } }, true],
+  [
+    "Welcome to Pelgora",
+    "Thanks for joining! Your wallet and wishlist are ready.",
+    { type: "tab", route: "/", args: { key: "screens_home" } },
+    true,
+  ],
   ["Order shipped", "Your order #1027 is on its way.", orderAction(1027), false],
   ["Weekend offer", "Linen aprons are 15% off until Sunday night.", productAction(102), false],
 ];

@@ -25,15 +25,49 @@ const WALLET = ["wallet", "Wallet payment"] as const;
  * 1044 (on hold, 1.50 refunded), and Ann's 1027; their digital lines are the files under their downloads.
  */
 const FIXED: readonly OrderPlan[] = [
-  { id: 1027, customerId: 7, status: "processing", payment: PAYPAL, lines: [[191, 1], [102, 2]] },
-  { id: 1031, customerId: 9, status: "completed", payment: COD, lines: [[190, 1], [193, 1], [103, 1], [104, 1]] },
-  { id: 1038, customerId: 9, status: "completed", payment: WALLET, lines: [[191, 1], [194, 1]], time: "16:40:00" },
+  {
+    id: 1027,
+    customerId: 7,
+    status: "processing",
+    payment: PAYPAL,
+    lines: [
+      [191, 1],
+      [102, 2],
+    ],
+  },
+  {
+    id: 1031,
+    customerId: 9,
+    status: "completed",
+    payment: COD,
+    lines: [
+      [190, 1],
+      [193, 1],
+      [103, 1],
+      [104, 1],
+    ],
+  },
+  {
+    id: 1038,
+    customerId: 9,
+    status: "completed",
+    payment: WALLET,
+    lines: [
+      [191, 1],
+      [194, 1],
+    ],
+    time: "16:40:00",
+  },
   {
     id: 1044,
     customerId: 9,
     status: "on-hold",
     payment: BACS,
-    lines: [[192, 1], [195, 1], [101, 1]],
+    lines: [
+      [192, 1],
+      [195, 1],
+      [101, 1],
+    ],
     refund: ["Chipped handle on the mug", 150],
   },
 ];
@@ -81,7 +115,7 @@ function addresses(customerId: number): { billing: Record<string, string>; shipp
   const user = USER_SEEDS.find((entry) => entry.id === customerId);
   const billing = { ...(user?.billing ?? GUEST_BILLING) };
   const { email: _email, ...shippingFromBilling } = billing;
-  const shipping = user?.shipping && user.shipping.address_1 ? { ...user.shipping } : shippingFromBilling;
+  const shipping = user?.shipping?.address_1 ? { ...user.shipping } : shippingFromBilling;
   return { billing, shipping };
 }
 
@@ -156,7 +190,9 @@ export function seedOrders(catalogue: CatalogueState): { orders: OrderRecord[]; 
   ].sort((a, b) => a.id - b.id);
   let noteId = 9001;
   const orders = plans.map((plan) => {
-    const lines = plan.lines.map(([productId, quantity], index) => line(catalogue, productId, quantity, plan.id * 10 + index));
+    const lines = plan.lines.map(([productId, quantity], index) =>
+      line(catalogue, productId, quantity, plan.id * 10 + index),
+    );
     const physical = lines.some((entry) => !catalogue.products.get(entry.variationId || entry.productId)?.virtual);
     const { billing, shipping } = addresses(plan.customerId);
     const abroad = billing.country !== "IR";
@@ -165,7 +201,10 @@ export function seedOrders(catalogue: CatalogueState): { orders: OrderRecord[]; 
       orderKey: `wc_order_${random.hex(13)}`,
       customerId: plan.customerId,
       status: plan.status,
-      date: orderDate(plan.id, plan.time ?? `${String(random.int(8, 21)).padStart(2, "0")}:${String(random.int(0, 59)).padStart(2, "0")}:00`),
+      date: orderDate(
+        plan.id,
+        plan.time ?? `${String(random.int(8, 21)).padStart(2, "0")}:${String(random.int(0, 59)).padStart(2, "0")}:00`,
+      ),
       paymentMethod: plan.payment[0],
       paymentTitle: plan.payment[1],
       lines,

@@ -61,7 +61,12 @@ export interface ProductRecord {
   readonly fields: readonly string[];
 }
 
-export const PRODUCT_TAGS: Readonly<Record<number, string>> = { 401: "New", 402: "Bestseller", 403: "Eco", 404: "Gift idea" };
+export const PRODUCT_TAGS: Readonly<Record<number, string>> = {
+  401: "New",
+  402: "Bestseller",
+  403: "Eco",
+  404: "Gift idea",
+};
 
 type SimpleRow = readonly [
   id: number,
@@ -301,7 +306,13 @@ const ADDONS: Readonly<Record<number, readonly AddonSeed[]>> = {
       display: "",
       options: [{ label: "Wrap it", price: "2" }],
     },
-    { name: "Personal message", fieldName: "personal-message", type: "custom_text", display: "", options: [{ label: "", price: "" }] },
+    {
+      name: "Personal message",
+      fieldName: "personal-message",
+      type: "custom_text",
+      display: "",
+      options: [{ label: "", price: "" }],
+    },
   ],
   153: [
     {
@@ -365,38 +376,42 @@ const EMPTY: Pick<
 };
 
 function simpleProducts(random: SeededRandom): ProductRecord[] {
-  return SIMPLE.map(([id, name, category, brand, vendor, regular, sale, stock, material, color, tags, featured], index) => {
-    const attributes: ProductAttribute[] = [];
-    if (material) {
-      attributes.push({ id: 3, name: "Material", taxonomy: "pa_material", options: [material], variation: false });
-    }
-    if (color) {
-      attributes.push({ id: 1, name: "Color", taxonomy: "pa_color", options: [color], variation: false });
-    }
-    const details = material ? [`Material: ${termName("pa_material", material)}`, "Two-year warranty"] : ["Two-year warranty"];
-    const [description, shortDescription] = describe(name, category, details);
-    return {
-      ...EMPTY,
-      ...base(random, index),
-      id,
-      name,
-      type: "simple",
-      categories: [category],
-      brands: [brand],
-      vendorId: vendor,
-      tags,
-      regularPrice: regular,
-      salePrice: sale,
-      stockQuantity: stock,
-      featured: featured ?? false,
-      attributes,
-      weight: String(random.int(1, 40) / 10),
-      description,
-      shortDescription,
-      imageCount: 1 + (id % 3),
-      addons: ADDONS[id] ?? [],
-    };
-  });
+  return SIMPLE.map(
+    ([id, name, category, brand, vendor, regular, sale, stock, material, color, tags, featured], index) => {
+      const attributes: ProductAttribute[] = [];
+      if (material) {
+        attributes.push({ id: 3, name: "Material", taxonomy: "pa_material", options: [material], variation: false });
+      }
+      if (color) {
+        attributes.push({ id: 1, name: "Color", taxonomy: "pa_color", options: [color], variation: false });
+      }
+      const details = material
+        ? [`Material: ${termName("pa_material", material)}`, "Two-year warranty"]
+        : ["Two-year warranty"];
+      const [description, shortDescription] = describe(name, category, details);
+      return {
+        ...EMPTY,
+        ...base(random, index),
+        id,
+        name,
+        type: "simple",
+        categories: [category],
+        brands: [brand],
+        vendorId: vendor,
+        tags,
+        regularPrice: regular,
+        salePrice: sale,
+        stockQuantity: stock,
+        featured: featured ?? false,
+        attributes,
+        weight: String(random.int(1, 40) / 10),
+        description,
+        shortDescription,
+        imageCount: 1 + (id % 3),
+        addons: ADDONS[id] ?? [],
+      };
+    },
+  );
 }
 
 function variableProducts(random: SeededRandom): ProductRecord[] {
@@ -510,7 +525,9 @@ function otherProducts(random: SeededRandom): ProductRecord[] {
     };
   });
   const digital = DIGITAL.map(([id, name, category, price, downloadable], index): ProductRecord => {
-    const lines = downloadable ? ["Instant download after payment", "PDF, any device"] : ["Delivered by e-mail", "Valid for two years"];
+    const lines = downloadable
+      ? ["Instant download after payment", "PDF, any device"]
+      : ["Delivered by e-mail", "Valid for two years"];
     const [description, shortDescription] = describe(name, category, lines);
     return {
       ...EMPTY,

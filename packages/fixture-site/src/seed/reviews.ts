@@ -32,8 +32,16 @@ const REVIEWERS = [
 ];
 
 const TEXTS: Readonly<Record<number, readonly string[]>> = {
-  5: ["Exactly as described, and it arrived two days early.", "Lovely quality. I bought a second one as a gift.", "Perfect. Would buy again without thinking."],
-  4: ["Very good, only the packaging could be better.", "Solid and well made. Colour slightly darker than the photo.", "Happy with it, fair price."],
+  5: [
+    "Exactly as described, and it arrived two days early.",
+    "Lovely quality. I bought a second one as a gift.",
+    "Perfect. Would buy again without thinking.",
+  ],
+  4: [
+    "Very good, only the packaging could be better.",
+    "Solid and well made. Colour slightly darker than the photo.",
+    "Happy with it, fair price.",
+  ],
   3: ["It does the job, nothing special.", "Good value, but delivery took a week."],
   2: ["Smaller than I expected.", "The finish scratched after a month."],
   1: ["Arrived damaged; the shop replaced it though."],
@@ -55,7 +63,7 @@ export function seedReviews(products: Iterable<ProductRecord>): ReviewRecord[] {
     if (product.type === "variation" || product.type === "grouped" || product.id > 10_000) {
       continue;
     }
-    const count = random.int(0, 6);
+    const count = random.int(product.id % 9 === 0 ? 0 : 1, 6);
     for (let index = 0; index < count; index += 1) {
       const rating = random.pick([5, 5, 5, 4, 4, 4, 3, 2, 1]);
       const reviewer = random.pick(REVIEWERS);

@@ -2,14 +2,7 @@ import { createHash } from "node:crypto";
 
 import { COUPON_SEEDS, type CouponSeed } from "../seed/coupons";
 import type { AddonSeed, ProductRecord } from "../seed/products";
-import {
-  type CatalogueState,
-  choiceLabel,
-  inStock,
-  productImages,
-  unitPrice,
-  variationsOf,
-} from "./catalogue";
+import { type CatalogueState, choiceLabel, inStock, productImages, unitPrice, variationsOf } from "./catalogue";
 import { CURRENCY, decimalText, toMinor } from "./money";
 import { type RateOption, rateOptions } from "./shipping";
 
@@ -101,7 +94,9 @@ export function labelParameter(label: string): string {
 }
 
 function lineKey(productId: number, variation: readonly VariationPick[], itemData: CartLine["itemData"]): string {
-  return createHash("md5").update(JSON.stringify([productId, variation, itemData])).digest("hex");
+  return createHash("md5")
+    .update(JSON.stringify([productId, variation, itemData]))
+    .digest("hex");
 }
 
 function productOf(catalogue: CatalogueState, line: CartLine): ProductRecord {
@@ -153,7 +148,8 @@ function pickFor(
   }
   const options = parent.attributes.find((attribute) => attribute.taxonomy === taxonomy)?.options ?? [];
   return options.find(
-    (option) => option === pick.value || choiceLabel(parent, taxonomy, option).toLowerCase() === pick.value.toLowerCase(),
+    (option) =>
+      option === pick.value || choiceLabel(parent, taxonomy, option).toLowerCase() === pick.value.toLowerCase(),
   );
 }
 
@@ -216,7 +212,9 @@ function resolveAddons(
       continue;
     }
     const chosen = addon.options.filter((option, index) =>
-      values.some((value) => value === labelParameter(option.label) || value === `${labelParameter(option.label)}-${index + 1}`),
+      values.some(
+        (value) => value === labelParameter(option.label) || value === `${labelParameter(option.label)}-${index + 1}`,
+      ),
     );
     if (chosen.length > 0) {
       extra += chosen.reduce((sum, option) => sum + toMinor(option.price || 0), 0);
@@ -591,7 +589,11 @@ function packageJson(cart: Cart, priced: PricedCart, pack: PricedPackage): Recor
 }
 
 /** The cart as the Store API answers it: every amount a text in cents, beside the currency's description. */
-export function cartJson(catalogue: CatalogueState, cart: Cart, paymentMethods: readonly string[]): Record<string, unknown> {
+export function cartJson(
+  catalogue: CatalogueState,
+  cart: Cart,
+  paymentMethods: readonly string[],
+): Record<string, unknown> {
   const priced = priceCart(catalogue, cart);
   const weight = priced.lines.reduce((sum, entry) => sum + Number(entry.product.weight || 0) * entry.line.quantity, 0);
   return {

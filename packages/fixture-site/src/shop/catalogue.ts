@@ -1,6 +1,7 @@
 import { ATTRIBUTE_SEEDS, attributeBySlug } from "../seed/attributes";
 import { BRAND_SEEDS } from "../seed/brands";
 import { CATEGORY_SEEDS, categoryWithDescendants } from "../seed/categories";
+import { addListDepth } from "../seed/list_depth";
 import { imageObject, slugify } from "../seed/media";
 import { PRODUCT_TAGS, type ProductRecord, seedProducts } from "../seed/products";
 import { siteDate } from "../seed/random";
@@ -18,6 +19,7 @@ export interface CatalogueState {
 export function createCatalogue(extraProducts = 0): CatalogueState {
   const products = seedProducts(extraProducts);
   const reviews = seedReviews(products.values());
+  addListDepth(products, reviews);
   return { products, reviews, nextReviewId: Math.max(5000, ...reviews.map((review) => review.id)) + 1 };
 }
 
@@ -318,9 +320,7 @@ export function variationJson(state: CatalogueState, variation: ProductRecord): 
 export function productTermIds(product: ProductRecord, taxonomy: string): Set<number> {
   const attribute = ATTRIBUTE_SEEDS.find((entry) => entry.slug === taxonomy);
   const options = product.attributes.find((entry) => entry.taxonomy === taxonomy)?.options ?? [];
-  return new Set(
-    options.flatMap((slug) => attribute?.terms.find((term) => term.slug === slug)?.id ?? []),
-  );
+  return new Set(options.flatMap((slug) => attribute?.terms.find((term) => term.slug === slug)?.id ?? []));
 }
 
 /** Listed products in the category or below it. */

@@ -1,4 +1,4 @@
-import { json, param, type SiteRequest, type SiteResponse } from "../http";
+import { param, type SiteRequest, type SiteResponse } from "../http";
 import { ATTRIBUTE_SEEDS } from "../seed/attributes";
 import { categoryWithDescendants } from "../seed/categories";
 import type { ProductRecord } from "../seed/products";
@@ -11,6 +11,7 @@ import {
   productTermIds,
   ratingValue,
 } from "./catalogue";
+import { invalidParam } from "./paging";
 
 /** One entry of the "attrs" filter: a taxonomy and the terms a product must carry one of. */
 export interface AttributeCondition {
@@ -43,7 +44,11 @@ export function parseAttrs(text: string | undefined): AttributeCondition[] | nul
     if (typeof taxonomy !== "string" || !list.every((term) => typeof term === "number" || typeof term === "string")) {
       return null;
     }
-    conditions.push({ taxonomy, field: typeof field === "string" ? field : "term_id", terms: list as (number | string)[] });
+    conditions.push({
+      taxonomy,
+      field: typeof field === "string" ? field : "term_id",
+      terms: list as (number | string)[],
+    });
   }
   return conditions;
 }
@@ -81,33 +86,6 @@ function idList(text: string | undefined): number[] {
 
 function flag(text: string | undefined): boolean {
   return text === "true" || text === "1";
-}
-
-function invalidParam(name: string, reason: string): SiteResponse {
-  return json(
-    {
-      code: "rest_invalid_param",
-      message: `Invalid parameter(s): ${name}`,
-      data: { status: 400, params: { [name]: reason } },
-    },
-    400,
-  );
-}
-
-/** Checks "page" and "per_page" as WordPress does; null when both are acceptable. */
-export function pagingProblem(request: SiteRequest, maxPerPage = 100): SiteResponse | null {
-  const perPage = param(request, "per_page");
-  if (perPage !== undefined && perPage !== "") {
-    const value = Number(perPage);
-    if (!Number.isInteger(value) || value < 1 || value > maxPerPage) {
-      return invalidParam("per_page", `per_page must be between 1 (inclusive) and ${maxPerPage} (inclusive)`);
-    }
-  }
-  const page = param(request, "page");
-  if (page !== undefined && page !== "" && (!Number.isInteger(Number(page)) || Number(page) < 1)) {
-    return invalidParam("page", "page must be greater than or equal to 1");
-  }
-  return null;
 }
 
 type Sorter = (a: ProductRecord, b: ProductRecord) => number;
@@ -162,7 +140,8 @@ export function queryProducts(state: CatalogueState, request: SiteRequest): Prod
   const stockStatus = param(request, "stock_status");
   const minPrice = Number(param(request, "min_price") || Number.NaN);
   const maxPrice = Number(param(request, "max_price") || Number.NaN);
-  const inCategory = categories.length > 0 ? new Set(categories.flatMap((id) => [...categoryWithDescendants(id)])) : null;
+  const inCategory =
+    categories.length > 0 ? new Set(categories.flatMap((id) => [...categoryWithDescendants(id)])) : null;
 
   const found = listedProducts(state).filter((product) => {
     const [low, high] = priceRange(state, product);
@@ -199,4 +178,3 @@ export function priceBounds(state: CatalogueState, category: number | null): { m
   }
   return { min: Math.min(...ranges.map(([low]) => low)), max: Math.max(...ranges.map(([, high]) => high)) };
 }
-

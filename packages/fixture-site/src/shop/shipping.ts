@@ -20,15 +20,43 @@ export function rateOptions(country: string, itemsAfterDiscount: number, freeShi
   }
   if (country !== HOME_COUNTRY) {
     return [
-      { rateId: "flat_rate:4", name: "International flat rate", methodId: "flat_rate", instanceId: 4, price: 1500, deliveryTime: "7–14 days" },
+      {
+        rateId: "flat_rate:4",
+        name: "International flat rate",
+        methodId: "flat_rate",
+        instanceId: 4,
+        price: 1500,
+        deliveryTime: "7–14 days",
+      },
     ];
   }
   const rates: RateOption[] = [
-    { rateId: "flat_rate:1", name: "Flat rate", methodId: "flat_rate", instanceId: 1, price: 500, deliveryTime: "2–4 days" },
+    {
+      rateId: "flat_rate:1",
+      name: "Flat rate",
+      methodId: "flat_rate",
+      instanceId: 1,
+      price: 500,
+      deliveryTime: "2–4 days",
+    },
   ];
   if (freeShippingCoupon || itemsAfterDiscount >= FREE_SHIPPING_FROM) {
-    rates.push({ rateId: "free_shipping:2", name: "Free shipping", methodId: "free_shipping", instanceId: 2, price: 0, deliveryTime: "3–5 days" });
+    rates.push({
+      rateId: "free_shipping:2",
+      name: "Free shipping",
+      methodId: "free_shipping",
+      instanceId: 2,
+      price: 0,
+      deliveryTime: "3–5 days",
+    });
   }
-  rates.push({ rateId: "local_pickup:3", name: "Local pickup", methodId: "local_pickup", instanceId: 3, price: 0, deliveryTime: "" });
+  rates.push({
+    rateId: "local_pickup:3",
+    name: "Local pickup",
+    methodId: "local_pickup",
+    instanceId: 3,
+    price: 0,
+    deliveryTime: "",
+  });
   return rates;
 }

@@ -44,7 +44,6 @@ export function categoryTree(state: CatalogueState, query: CategoryQuery): Recor
   }
   const needle = query.search.toLowerCase();
   return CATEGORY_SEEDS.filter(
-    (seed) =>
-      keep(state, seed, query) && (seed.name.toLowerCase().includes(needle) || seed.fa.includes(query.search)),
+    (seed) => keep(state, seed, query) && (seed.name.toLowerCase().includes(needle) || seed.fa.includes(query.search)),
   ).map((seed) => categoryJson(state, seed, query));
 }

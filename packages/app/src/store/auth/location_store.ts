@@ -9,7 +9,7 @@ function decodeLocation(text: string): UserLocation {
   return UserLocation.fromJson(JSON.parse(text));
 }
 
-function shallowList(locations: readonly UserLocation[]): IObservableArray<UserLocation> {
+function shallowList(locations: UserLocation[]): IObservableArray<UserLocation> {
   return observable.array(locations, { deep: false });
 }
 
@@ -90,7 +90,7 @@ export class LocationStore {
     this.show(locations);
   }
 
-  private show(locations: readonly UserLocation[]): void {
+  private show(locations: UserLocation[]): void {
     runInAction(() => {
       this._locations = shallowList(locations);
     });

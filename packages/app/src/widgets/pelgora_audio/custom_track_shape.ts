@@ -12,6 +12,11 @@ export const CustomTrackShape = {
     parent: { readonly width: number; readonly height: number },
     trackHeight: number,
   ): TrackRect {
-    return { left: offset.x, top: offset.y + (parent.height - trackHeight) / 2, width: parent.width, height: trackHeight };
+    return {
+      left: offset.x,
+      top: offset.y + (parent.height - trackHeight) / 2,
+      width: parent.width,
+      height: trackHeight,
+    };
   },
 } as const;

@@ -3,22 +3,18 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { AudioPlayers, type PlayerState } from "../../platform/audio_player";
-import { Navigator } from "../../platform/navigator";
-import { NavigatorView } from "../../platform/navigator_view";
 import { Provide, provide } from "../../platform/provision";
 import { FakeAudioPlayers } from "../../test/media_fakes";
 import { controlFor } from "./control_buttons";
 import { CustomTrackShape } from "./custom_track_shape";
-import { elapsedWidth, timeText } from "./position";
 import { PelgoraAudio } from "./pelgora_audio";
+import { elapsedWidth, timeText } from "./position";
 
 function renderAudio(url = "https://shop.test/a.mp3") {
   const players = new FakeAudioPlayers();
-  const navigator = new Navigator({ routes: { "/": () => <PelgoraAudio url={url} /> } }, { window: undefined });
-  navigator.start();
   const view = render(
     <Provide values={[provide(AudioPlayers, players)]}>
-      <NavigatorView navigator={navigator} />
+      <PelgoraAudio url={url} />
     </Provide>,
   );
   const player = players.last;
@@ -29,7 +25,7 @@ function renderAudio(url = "https://shop.test/a.mp3") {
     view.container.querySelector<HTMLElement>(`[data-slider="${kind}"]`)!;
   const sliderValue = (kind: "buffered" | "position") =>
     Number(slider(kind).querySelector("input")!.getAttribute("aria-valuenow"));
-  return { ...view, players, player, navigator, shownControl, times, slider, sliderValue };
+  return { ...view, players, player, shownControl, times, slider, sliderValue };
 }
 
 describe("play control", () => {

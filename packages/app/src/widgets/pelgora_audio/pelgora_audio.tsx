@@ -4,13 +4,12 @@ import { alpha, useTheme } from "@mui/material/styles";
 import { type ReactNode, useEffect, useState } from "react";
 
 import { type AudioPlayer, AudioPlayers, idlePlayer } from "../../platform/audio_player";
-import { useNavigator } from "../../platform/navigator_view";
 import { useMaybeProvided } from "../../platform/provision";
 import { MaterialIcon } from "../material_icon";
 import { ControlButtons } from "./control_buttons";
 import { Position } from "./position";
 import { ProgressBar } from "./progress_bar";
-import { showVolumeDialog } from "./volume_dialog";
+import { VolumeDialog } from "./volume_dialog";
 
 const browserPlayers = new AudioPlayers();
 
@@ -21,9 +20,9 @@ export interface PelgoraAudioProps {
 /** A compact player for one audio file; it never starts by itself and drops a source that fails. */
 export function PelgoraAudio({ url }: PelgoraAudioProps): ReactNode {
   const theme = useTheme();
-  const navigator = useNavigator();
   const players = useMaybeProvided(AudioPlayers) ?? browserPlayers;
   const [created, setCreated] = useState<AudioPlayer | null>(null);
+  const [volumeOpen, setVolumeOpen] = useState(false);
 
   useEffect(() => {
     const player = players.create();
@@ -55,16 +54,18 @@ export function PelgoraAudio({ url }: PelgoraAudioProps): ReactNode {
         lowerLook={{ activeTrackColor: alpha(primary, 0.3), inactiveTrackColor: theme.palette.background.paper }}
         upperLook={{ activeTrackColor: primary, inactiveTrackColor: "transparent" }}
       />
-      <ButtonBase
-        data-action="volume"
-        onClick={() => showVolumeDialog(navigator, player)}
-        sx={{ px: "6px", height: "100%" }}
-      >
+      <ButtonBase data-action="volume" onClick={() => setVolumeOpen(true)} sx={{ px: "6px", height: "100%" }}>
         <MaterialIcon name="volumeUp" size={20} />
       </ButtonBase>
-      <ButtonBase data-action="more" sx={{ paddingLeft: "6px", paddingRight: "12px", height: "100%" }}>
+      <ButtonBase
+        data-action="more"
+        // Left and right stay put in right-to-left: inline styles are not mirrored.
+        style={{ paddingLeft: 6, paddingRight: 12 }}
+        sx={{ height: "100%" }}
+      >
         <MaterialIcon name="moreVertSharp" size={20} />
       </ButtonBase>
+      <VolumeDialog open={volumeOpen} player={player} onClose={() => setVolumeOpen(false)} />
     </Box>
   );
 }

@@ -2,17 +2,24 @@ import Box from "@mui/material/Box";
 import Dialog from "@mui/material/Dialog";
 import DialogTitle from "@mui/material/DialogTitle";
 import Slider from "@mui/material/Slider";
-import type { ReactNode } from "react";
+import { type ReactNode, useId } from "react";
 
 import type { AudioPlayer } from "../../platform/audio_player";
-import type { Navigator } from "../../platform/navigator";
 import { useAudioStatus } from "./position_data";
 
-function VolumeDialog({ player, onClose }: { player: AudioPlayer; onClose: () => void }): ReactNode {
+export interface VolumeDialogProps {
+  readonly open: boolean;
+  readonly player: AudioPlayer;
+  readonly onClose: () => void;
+}
+
+/** The player's volume on a slider; no buttons, a tap outside closes it. */
+export function VolumeDialog({ open, player, onClose }: VolumeDialogProps): ReactNode {
   const { volume } = useAudioStatus(player);
+  const titleId = useId();
   return (
-    <Dialog open disablePortal onClose={onClose} aria-labelledby="volume-dialog-title">
-      <DialogTitle id="volume-dialog-title" sx={{ textAlign: "center" }}>
+    <Dialog open={open} disablePortal onClose={onClose} aria-labelledby={titleId}>
+      <DialogTitle id={titleId} sx={{ textAlign: "center" }}>
         volume
       </DialogTitle>
       <Box sx={{ height: 100, display: "flex", flexDirection: "column", alignItems: "center", px: 3 }}>
@@ -20,7 +27,7 @@ function VolumeDialog({ player, onClose }: { player: AudioPlayer; onClose: () =>
           {volume.toFixed(1)}
         </Box>
         <Slider
-          aria-labelledby="volume-dialog-title"
+          aria-labelledby={titleId}
           min={0}
           max={1}
           step={0.1}
@@ -32,10 +39,4 @@ function VolumeDialog({ player, onClose }: { player: AudioPlayer; onClose: () =>
       </Box>
     </Dialog>
   );
-}
-
-/** Opens the volume dialog over the current page; a tap outside it closes it. */
-export function showVolumeDialog(navigator: Navigator, player: AudioPlayer): void {
-  const name = navigator.current?.settings.name ?? "/";
-  void navigator.push(() => <VolumeDialog player={player} onClose={() => navigator.pop()} />, { name }, { opaque: false });
 }

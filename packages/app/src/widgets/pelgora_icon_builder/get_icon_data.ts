@@ -11,8 +11,8 @@ export interface IconRequest {
   readonly awesome: boolean;
 }
 
-export function readIconSpec(spec: unknown): IconRequest {
-  return { name: get(spec, ["name"], "settings"), awesome: get(spec, ["type"], "feather") === "awesome" };
+export function readIconMap(iconMap: unknown): IconRequest {
+  return { name: get(iconMap, ["name"], "settings"), awesome: get(iconMap, ["type"], "feather") === "awesome" };
 }
 
 /** The glyph of a request from its loaded table; null when the name is no key of it. */
@@ -28,8 +28,8 @@ export function lookUpIcon(request: IconRequest, table: IconTable): IconGlyph | 
 }
 
 /** The glyph an icon map {"name", "type"} of the settings names, or null when its table has no such name. */
-export async function getIconData(spec: unknown): Promise<IconGlyph | null> {
-  const request = readIconSpec(spec);
+export async function getIconData(iconMap: unknown): Promise<IconGlyph | null> {
+  const request = readIconMap(iconMap);
   const table: IconTable = request.awesome ? await fontAwesomeTable.load() : await featherTable.load();
   return lookUpIcon(request, table);
 }

@@ -77,8 +77,8 @@ describe("getIconData", () => {
     [{ name: 7 }, null],
     [{ name: "constructor" }, null],
     ["settings", featherGlyph(0xe9cf)],
-  ])("%j → %j", async (spec, glyph) => {
-    await expect(getIconData(spec)).resolves.toEqual(glyph);
+  ])("%j → %j", async (iconMap, glyph) => {
+    await expect(getIconData(iconMap)).resolves.toEqual(glyph);
   });
 });
 

@@ -2,7 +2,7 @@ import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 
 import { useLazyValue } from "../../utils/lazy_value";
-import { getIconData, type IconTable, lookUpIcon, readIconSpec } from "./get_icon_data";
+import { getIconData, type IconTable, lookUpIcon, readIconMap } from "./get_icon_data";
 import { GlyphView } from "./glyph_view";
 import type { IconGlyph } from "./icon_glyph";
 import { featherTable, fontAwesomeTable } from "./icon_tables";
@@ -11,8 +11,8 @@ import { featherTable, fontAwesomeTable } from "./icon_tables";
 const DEFAULT_ICON_SIZE = 24;
 
 /** The glyph of an icon map: undefined while its table loads, null when the table has no such name. */
-export function useIconData(spec: unknown): IconGlyph | null | undefined {
-  const request = readIconSpec(spec);
+export function useIconData(iconMap: unknown): IconGlyph | null | undefined {
+  const request = readIconMap(iconMap);
   const table = useLazyValue<IconTable>(request.awesome ? fontAwesomeTable : featherTable);
   return table ? lookUpIcon(request, table) : undefined;
 }

@@ -62,7 +62,9 @@ export const PAGE_SEEDS: readonly PageSeed[] = [
         "When you place an order we keep your name, addresses, e-mail address and phone number to deliver it and to answer your questions. We never sell this information.",
       ),
       heading("How long we keep it"),
-      paragraph("Order records are kept for seven years for tax purposes; everything else is deleted when you close your account."),
+      paragraph(
+        "Order records are kept for seven years for tax purposes; everything else is deleted when you close your account.",
+      ),
     ],
   },
   {
@@ -91,7 +93,10 @@ export const PAGE_SEEDS: readonly PageSeed[] = [
         "We pay return shipping for faulty items",
         "Refunds reach your wallet within 2 days, or your card within 7",
       ]),
-      theme("box", { type: "info", content: "Hand-made items can differ slightly in colour and size; that is not a fault." }),
+      theme("box", {
+        type: "info",
+        content: "Hand-made items can differ slightly in colour and size; that is not a fault.",
+      }),
     ],
   },
   {
@@ -109,9 +114,18 @@ export const PAGE_SEEDS: readonly PageSeed[] = [
       theme("accordion", {
         tabs: [
           { title: "Do you ship abroad?", content: "Yes, to most countries. Costs are shown at checkout." },
-          { title: "Can I pay from my wallet?", content: "Yes. Top up from your account and choose Wallet at checkout." },
-          { title: "Are the mugs dishwasher-safe?", content: "Yes, but hand-washing keeps the glaze glossy for longer." },
-          { title: "How do I track my order?", content: "Open Orders in your account; each order shows its tracking notes." },
+          {
+            title: "Can I pay from my wallet?",
+            content: "Yes. Top up from your account and choose Wallet at checkout.",
+          },
+          {
+            title: "Are the mugs dishwasher-safe?",
+            content: "Yes, but hand-washing keeps the glaze glossy for longer.",
+          },
+          {
+            title: "How do I track my order?",
+            content: "Open Orders in your account; each order shows its tracking notes.",
+          },
         ],
       }),
     ],
@@ -146,7 +160,9 @@ export const PAGE_SEEDS: readonly PageSeed[] = [
     daysAgo: 290,
     modifiedDaysAgo: 25,
     content: [
-      paragraph("پلگورا گروه کوچکی از آشپزها و سازندگان است. هر کالا را دست‌کم شش هفته خودمان استفاده می‌کنیم و بعد می‌فروشیم."),
+      paragraph(
+        "پلگورا گروه کوچکی از آشپزها و سازندگان است. هر کالا را دست‌کم شش هفته خودمان استفاده می‌کنیم و بعد می‌فروشیم.",
+      ),
       socialLinks(SOCIAL),
     ],
   },

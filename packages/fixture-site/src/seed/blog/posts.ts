@@ -1,7 +1,7 @@
 import {
-  cover,
   columns,
   comparisonTable,
+  cover,
   gallery,
   heading,
   image,
@@ -304,7 +304,10 @@ const ARTICLES: readonly PostSeed[] = [
       columns(
         [heading("Stoneware", 3), paragraph("Fired hot, dense and sturdy. Our pick for everyday use.")],
         [heading("Porcelain", 3), paragraph("Thin, bright white and surprisingly strong. Chips less than you think.")],
-        [heading("Earthenware", 3), paragraph("Porous and warm-looking, but chips easily. Best for serving, not daily use.")],
+        [
+          heading("Earthenware", 3),
+          paragraph("Porous and warm-looking, but chips easily. Best for serving, not daily use."),
+        ],
       ),
       theme("titlebox", {
         title: "Dishwasher rule of thumb",
@@ -336,7 +339,11 @@ const ARTICLES: readonly PostSeed[] = [
           { text: "Keep a shopping list taped inside the door." },
         ],
       }),
-      image("pantry-shelves", "Pantry shelves with labelled glass jars", "Glass jars make it obvious when something runs low."),
+      image(
+        "pantry-shelves",
+        "Pantry shelves with labelled glass jars",
+        "Glass jars make it obvious when something runs low.",
+      ),
     ],
   },
   {
@@ -398,8 +405,17 @@ const ARTICLES: readonly PostSeed[] = [
     picture: "wooden-boards",
     related: [12, 47],
     content: [
-      paragraph("Wood is the kindest surface for a knife edge, and it lasts for decades if you treat it like a pan, not a plate."),
-      list(["Wash by hand, never soak", "Dry standing on its edge", "Oil once a month with food-safe mineral oil or board butter"], true),
+      paragraph(
+        "Wood is the kindest surface for a knife edge, and it lasts for decades if you treat it like a pan, not a plate.",
+      ),
+      list(
+        [
+          "Wash by hand, never soak",
+          "Dry standing on its edge",
+          "Oil once a month with food-safe mineral oil or board butter",
+        ],
+        true,
+      ),
       theme("heading", { content: "Never the dishwasher", backgroundText: "01.", level: 3 }),
       paragraph("Heat and long soaks swell the fibres unevenly; the board warps and splits along its glue lines."),
     ],
@@ -441,7 +457,9 @@ const ARTICLES: readonly PostSeed[] = [
     picture: "balcony-herbs",
     related: [40, 24],
     content: [
-      paragraph("Mediterranean herbs evolved for dry, bright hillsides. A south-facing balcony suits them better than a shady kitchen window."),
+      paragraph(
+        "Mediterranean herbs evolved for dry, bright hillsides. A south-facing balcony suits them better than a shady kitchen window.",
+      ),
       mediaText("herb-pots", [
         heading("Pots matter", 3),
         paragraph("Terracotta breathes and keeps roots cool. Give each plant at least 20 cm of depth."),
@@ -468,8 +486,15 @@ const ARTICLES: readonly PostSeed[] = [
     picture: "small-kitchen",
     related: [17, 48],
     content: [
-      paragraph("Renters can't knock through walls, but they can use air: the space above the fridge, inside cupboard doors and under shelves."),
-      list(["Over-door racks for wraps and foil", "Stackable shelf risers", "A rolling cart that lives beside the fridge", "Magnetic strips on the side of the fridge"]),
+      paragraph(
+        "Renters can't knock through walls, but they can use air: the space above the fridge, inside cupboard doors and under shelves.",
+      ),
+      list([
+        "Over-door racks for wraps and foil",
+        "Stackable shelf risers",
+        "A rolling cart that lives beside the fridge",
+        "Magnetic strips on the side of the fridge",
+      ]),
     ],
   },
   {
@@ -536,7 +561,12 @@ const ARTICLES: readonly PostSeed[] = [
         titleColor: "#111111",
         subtitleColor: "#555555",
       }),
-      list(["Time to boil one litre", "Noise at one metre", "Temperature accuracy at 80 °C", "Limescale after 200 boils"]),
+      list([
+        "Time to boil one litre",
+        "Noise at one metre",
+        "Temperature accuracy at 80 °C",
+        "Limescale after 200 boils",
+      ]),
     ],
   },
   {
@@ -577,7 +607,9 @@ const ARTICLES: readonly PostSeed[] = [
     picture: "budget-bakeware",
     related: [32],
     content: [
-      paragraph("You don't need a cupboard of speciality tins to start baking. These four cover ninety percent of recipes."),
+      paragraph(
+        "You don't need a cupboard of speciality tins to start baking. These four cover ninety percent of recipes.",
+      ),
       comparisonTable(
         {
           enableBadges: true,
@@ -659,8 +691,14 @@ const ARTICLES: readonly PostSeed[] = [
     picture: "cosy-living-room",
     related: [43],
     content: [
-      paragraph("A room lit from a single ceiling light looks like a waiting room. Add light at three heights instead."),
-      list(["Low: a floor lamp behind the sofa", "Middle: table lamps at seated eye level", "High: a dimmable ceiling light, rarely on full"]),
+      paragraph(
+        "A room lit from a single ceiling light looks like a waiting room. Add light at three heights instead.",
+      ),
+      list([
+        "Low: a floor lamp behind the sofa",
+        "Middle: table lamps at seated eye level",
+        "High: a dimmable ceiling light, rarely on full",
+      ]),
     ],
   },
   {
@@ -676,7 +714,13 @@ const ARTICLES: readonly PostSeed[] = [
     picture: "",
     content: [
       paragraph("Most wobbles come from one loose joint. Find it by rocking the chair gently and watching the legs."),
-      theme("box", { type: "green", content: "Tools: PVA wood glue, a strap clamp, a rubber mallet and a damp cloth.", takeDate: true, date: "Updated Oct 2026", label: "" }),
+      theme("box", {
+        type: "green",
+        content: "Tools: PVA wood glue, a strap clamp, a rubber mallet and a damp cloth.",
+        takeDate: true,
+        date: "Updated Oct 2026",
+        label: "",
+      }),
     ],
   },
   {
@@ -693,7 +737,11 @@ const ARTICLES: readonly PostSeed[] = [
     related: [22],
     content: [
       paragraph("If you travel, forget, or simply prefer plants that don't need you, start with these."),
-      list(["Snake plant: water monthly", "ZZ plant: tolerates dark corners", "Pothos: tells you it is thirsty by drooping"]),
+      list([
+        "Snake plant: water monthly",
+        "ZZ plant: tolerates dark corners",
+        "Pothos: tells you it is thirsty by drooping",
+      ]),
     ],
   },
   {
@@ -727,7 +775,9 @@ const ARTICLES: readonly PostSeed[] = [
         positives: [{ title: "Lasts for generations" }, { title: "Goes from hob to oven" }],
         negatives: [{ title: "Heavy" }, { title: "Needs drying after washing" }],
       }),
-      paragraph('Have a question about your own pan? Leave it in the comments; <a href="#comments">we answer every one</a>.'),
+      paragraph(
+        'Have a question about your own pan? Leave it in the comments; <a href="#comments">we answer every one</a>.',
+      ),
     ],
   },
   {
@@ -771,9 +821,30 @@ const ARTICLES: readonly PostSeed[] = [
       theme("woocommerce-list", {
         selectedPosts: [101, 102, 103],
         offers: [
-          { title: "Ceramic Mug", thumbnail: { url: picture("ceramic-mug", 300, 300) }, currentPrice: "$12.00", oldPrice: "", addToCartText: "Add to cart", score: 8 },
-          { title: "Linen Apron", thumbnail: { url: picture("linen-apron", 300, 300) }, currentPrice: "$24.50", oldPrice: "$29.00", addToCartText: "Add to cart", score: 9 },
-          { title: "Oak Cutting Board", thumbnail: { url: picture("oak-board", 300, 300) }, currentPrice: "$38.00", oldPrice: "", addToCartText: "Add to cart", score: 9 },
+          {
+            title: "Ceramic Mug",
+            thumbnail: { url: picture("ceramic-mug", 300, 300) },
+            currentPrice: "$12.00",
+            oldPrice: "",
+            addToCartText: "Add to cart",
+            score: 8,
+          },
+          {
+            title: "Linen Apron",
+            thumbnail: { url: picture("linen-apron", 300, 300) },
+            currentPrice: "$24.50",
+            oldPrice: "$29.00",
+            addToCartText: "Add to cart",
+            score: 9,
+          },
+          {
+            title: "Oak Cutting Board",
+            thumbnail: { url: picture("oak-board", 300, 300) },
+            currentPrice: "$38.00",
+            oldPrice: "",
+            addToCartText: "Add to cart",
+            score: 9,
+          },
         ],
       }),
       paragraph("Follow us for first looks at every new collection."),
@@ -821,15 +892,24 @@ const RECIPES: readonly PostSeed[] = [
     content: [
       paragraph("The crust is the prize. Use a non-stick pot the first time and do not lift the lid."),
       columns(
-        [heading("Ingredients", 3), list(["2 cups basmati rice", "1/4 tsp saffron, ground", "4 tbsp butter", "2 tbsp yoghurt", "Salt"])],
+        [
+          heading("Ingredients", 3),
+          list(["2 cups basmati rice", "1/4 tsp saffron, ground", "4 tbsp butter", "2 tbsp yoghurt", "Salt"]),
+        ],
         [heading("Time", 3), paragraph("Soak 1 hour, cook 1 hour 10 minutes.")],
       ),
       theme("howto", {
         title: "Method",
         tabs: [
           { title: "Parboil", content: "Boil the soaked rice in well-salted water for 6 minutes; drain." },
-          { title: "Make the base", content: "Mix a cup of rice with yoghurt and bloomed saffron; press into the buttered pot." },
-          { title: "Steam", content: "Mound the rest on top, poke holes, wrap the lid in a towel and steam on low for 50 minutes." },
+          {
+            title: "Make the base",
+            content: "Mix a cup of rice with yoghurt and bloomed saffron; press into the buttered pot.",
+          },
+          {
+            title: "Steam",
+            content: "Mound the rest on top, poke holes, wrap the lid in a towel and steam on low for 50 minutes.",
+          },
           { title: "Flip", content: "Set the pot in cold water for a minute, then turn out onto a platter." },
         ],
       }),
@@ -849,8 +929,16 @@ const RECIPES: readonly PostSeed[] = [
     related: [34, 36],
     content: [
       paragraph("Good tinned beans, good olive oil and a long squeeze of lemon at the end."),
-      list(["2 tins butter beans", "1 tin chopped tomatoes", "3 garlic cloves", "1 tsp smoked paprika", "Olive oil, lemon, parsley"]),
-      paragraph("Soften the garlic in oil, add paprika and tomatoes, simmer 10 minutes, add beans and simmer until thick."),
+      list([
+        "2 tins butter beans",
+        "1 tin chopped tomatoes",
+        "3 garlic cloves",
+        "1 tsp smoked paprika",
+        "Olive oil, lemon, parsley",
+      ]),
+      paragraph(
+        "Soften the garlic in oil, add paprika and tomatoes, simmer 10 minutes, add beans and simmer until thick.",
+      ),
     ],
   },
   {
@@ -867,8 +955,19 @@ const RECIPES: readonly PostSeed[] = [
     related: [28],
     content: [
       paragraph("A schedule that fits around work: the long, cool rise does the work while you sleep."),
-      table(["", "Amount", "Baker's %"], [["Flour", "500 g", "100%"], ["Water", "375 g", "75%"], ["Starter", "100 g", "20%"], ["Salt", "10 g", "2%"]]),
-      theme("box", { type: "download", content: 'Print our <a href="' + SITE + '/shop">feeding schedule</a> for the fridge door.' }),
+      table(
+        ["", "Amount", "Baker's %"],
+        [
+          ["Flour", "500 g", "100%"],
+          ["Water", "375 g", "75%"],
+          ["Starter", "100 g", "20%"],
+          ["Salt", "10 g", "2%"],
+        ],
+      ),
+      theme("box", {
+        type: "download",
+        content: `Print our <a href="${SITE}/shop">feeding schedule</a> for the fridge door.`,
+      }),
     ],
   },
   {
@@ -885,7 +984,13 @@ const RECIPES: readonly PostSeed[] = [
     related: [30, 25],
     content: [
       paragraph("Toast the walnuts well and cook the sauce slowly until the oil rises to the top."),
-      list(["300 g walnuts, ground", "6 chicken thighs", "1 onion", "200 ml pomegranate molasses", "1 tbsp sugar, to taste"]),
+      list([
+        "300 g walnuts, ground",
+        "6 chicken thighs",
+        "1 onion",
+        "200 ml pomegranate molasses",
+        "1 tbsp sugar, to taste",
+      ]),
     ],
   },
   {
@@ -902,7 +1007,13 @@ const RECIPES: readonly PostSeed[] = [
     related: [31, 37],
     content: [
       paragraph("Treat parsley, dill and mint as salad leaves, not garnish."),
-      list(["2 big handfuls mixed herbs", "1 cucumber", "3 tbsp toasted pumpkin seeds", "Juice of 1 lemon", "4 tbsp olive oil"]),
+      list([
+        "2 big handfuls mixed herbs",
+        "1 cucumber",
+        "3 tbsp toasted pumpkin seeds",
+        "Juice of 1 lemon",
+        "4 tbsp olive oil",
+      ]),
     ],
   },
   {
@@ -945,7 +1056,9 @@ const RECIPES: readonly PostSeed[] = [
     tags: ["fermentation", "budget"],
     picture: "pickled-onions",
     related: [34],
-    content: [paragraph("Equal parts vinegar and water, a spoon of sugar, a pinch of salt. Pour over thinly sliced onions.")],
+    content: [
+      paragraph("Equal parts vinegar and water, a spoon of sugar, a pinch of salt. Pour over thinly sliced onions."),
+    ],
   },
 ];
 
@@ -964,7 +1077,9 @@ const PERSIAN: readonly PostSeed[] = [
     picture: "persian-pots",
     related: [47],
     content: [
-      paragraph("برای پلو و ته‌دیگ، قابلمه‌ی نچسب با کف ضخیم بهترین انتخاب است؛ برای خورش‌های طولانی، چدن یا استیل سه‌لایه."),
+      paragraph(
+        "برای پلو و ته‌دیگ، قابلمه‌ی نچسب با کف ضخیم بهترین انتخاب است؛ برای خورش‌های طولانی، چدن یا استیل سه‌لایه.",
+      ),
       list(["نچسب: پلو و ته‌دیگ", "چدن: خورش و آبگوشت", "استیل: سوپ و آش"]),
     ],
   },

@@ -5,7 +5,7 @@ export interface PostTagSeed {
   readonly description: string;
 }
 
-/** Tag names are stored escaped, as WordPress keeps them. */
+/** Tag names are stored escaped, as WordPress keeps them. Term ids are shared by every taxonomy: tags follow the categories. */
 const TAGS: readonly (readonly [name: string, slug: string, description?: string])[] = [
   ["cast iron", "cast-iron", "Pans and pots that outlive their owners."],
   ["sourdough", "sourdough"],
@@ -46,5 +46,5 @@ const TAGS: readonly (readonly [name: string, slug: string, description?: string
 ];
 
 export function seedPostTags(): PostTagSeed[] {
-  return TAGS.map(([name, slug, description = ""], index) => ({ id: 101 + index, name, slug, description }));
+  return TAGS.map(([name, slug, description = ""], index) => ({ id: 201 + index, name, slug, description }));
 }

@@ -1,0 +1,49 @@
+import type { Locator } from "@playwright/test";
+
+import { expect, test } from "./fixtures";
+
+const types = Array.from({ length: 30 }, (_, index) => `t${index + 1}`);
+
+/** Scrolls the scroll area holding the blocks to `to` ("end" or "start"). */
+async function scrollBlocks(blocks: Locator, to: "end" | "start"): Promise<void> {
+  await blocks.evaluate((list, where) => {
+    let area: HTMLElement | null = list.parentElement;
+    while (area && !["auto", "scroll"].includes(getComputedStyle(area).overflowY)) {
+      area = area.parentElement;
+    }
+    const target = area ?? document.scrollingElement!;
+    target.scrollTop = where === "end" ? target.scrollHeight : 0;
+  }, to);
+}
+
+test("home blocks are built as they near the visible part and stay built", async ({ page }) => {
+  // A short screen, so that thirty one-line blocks reach well past it and its lookahead.
+  await page.setViewportSize({ width: 412, height: 200 });
+  const document = (await (await page.request.get("/__fixture/settings")).json()) as {
+    data: { screens: Record<string, unknown> };
+  };
+  document.data.screens.home = {
+    widgets: Object.fromEntries(types.map((type) => [type, { id: type, type, fields: {}, styles: {} }])),
+    widgetIds: types,
+    configs: {},
+  };
+  expect((await page.request.post("/__fixture/settings", { data: document })).ok()).toBe(true);
+
+  await page.goto("/");
+  const blocks = page.getByTestId("block-list");
+  await expect(blocks.getByText("t1", { exact: true })).toBeVisible();
+  await expect(blocks.locator("[data-block-slot]")).toHaveCount(30);
+  // Building runs ahead of the visible part, one observer report at a time; give it time to come to rest.
+  await page.waitForTimeout(500);
+  await expect(blocks.locator('[data-block-slot="waiting"]')).not.toHaveCount(0);
+  await expect(blocks.getByText("t30", { exact: true })).toHaveCount(0);
+
+  await expect(async () => {
+    await scrollBlocks(blocks, "end");
+    await expect(blocks.getByText("t30", { exact: true })).toBeVisible({ timeout: 250 });
+  }).toPass();
+
+  await scrollBlocks(blocks, "start");
+  await expect(blocks.getByText("t1", { exact: true })).toBeVisible();
+  await expect(blocks.getByText("t30", { exact: true })).toHaveCount(1);
+});

@@ -1,0 +1,130 @@
+import AppBar from "@mui/material/AppBar";
+import IconButton from "@mui/material/IconButton";
+import { alpha, useTheme } from "@mui/material/styles";
+import Toolbar from "@mui/material/Toolbar";
+import { type ReactNode, useCallback, useSyncExternalStore } from "react";
+
+import { useNavigator, useRouteEntry } from "../platform/navigator_view";
+import { FeatherIcon } from "../widgets/pelgora_icon_builder/feather_icon";
+import { GlyphView } from "../widgets/pelgora_icon_builder/glyph_view";
+import type { IconGlyph } from "../widgets/pelgora_icon_builder/icon_glyph";
+import { themeCustom } from "./theme_mixin";
+
+const BACK_ICON = "chevron-left";
+const BACK_ICON_SIZE = 22;
+const DISC_SIZE = 38;
+const DISC_OPACITY = 0.6;
+
+/** True when this view's page lies above another one, so there is somewhere to go back to. */
+function useRouteCanPop(): boolean {
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const subscribe = useCallback((listener: () => void) => navigator.subscribe(listener), [navigator]);
+  const entries = useSyncExternalStore(subscribe, () => navigator.entries);
+  return entries.findIndex((candidate) => candidate.id === entry.id) > 0;
+}
+
+export interface LeadingProps {
+  /** The app bar's icon colour when absent. */
+  readonly color?: string | undefined;
+}
+
+/** The back button of a bar; nothing at all on the first route, where there is nowhere to go back to. */
+export function Leading({ color }: LeadingProps): ReactNode {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  if (!useRouteCanPop()) {
+    return null;
+  }
+  return (
+    <IconButton onClick={() => navigator.pop()}>
+      <FeatherIcon name={BACK_ICON} size={BACK_ICON_SIZE} color={color ?? themeCustom(theme).appBar.iconColor} />
+    </IconButton>
+  );
+}
+
+interface DiscButtonProps {
+  readonly onClick?: (() => void) | undefined;
+  readonly children: (iconColor: string) => ReactNode;
+}
+
+/** A round button on the app bar's background, see-through enough for a picture under the bar to show. */
+function DiscButton({ onClick, children }: DiscButtonProps): ReactNode {
+  const theme = useTheme();
+  const { backgroundColor, iconColor } = themeCustom(theme).appBar;
+  const disc = alpha(backgroundColor, DISC_OPACITY);
+  return (
+    <IconButton
+      onClick={onClick}
+      disabled={!onClick}
+      sx={{
+        width: DISC_SIZE,
+        height: DISC_SIZE,
+        padding: 0,
+        backgroundColor: disc,
+        "&:hover, &.Mui-disabled": { backgroundColor: disc },
+      }}
+    >
+      {children(onClick ? iconColor : theme.palette.action.disabled)}
+    </IconButton>
+  );
+}
+
+/** The back button of a bar over a picture; shown whether or not there is a page below. */
+export function LeadingPined(): ReactNode {
+  const navigator = useNavigator();
+  return (
+    <DiscButton onClick={() => navigator.pop()}>
+      {(color) => <FeatherIcon name={BACK_ICON} size={BACK_ICON_SIZE} color={color} />}
+    </DiscButton>
+  );
+}
+
+export interface LeadingButtonProps {
+  readonly icon: IconGlyph;
+  /** None: the button shows disabled. */
+  readonly onPress?: (() => void) | undefined;
+}
+
+/** One more round button of a bar over a picture. */
+export function LeadingButton({ icon, onPress }: LeadingButtonProps): ReactNode {
+  return <DiscButton onClick={onPress}>{(color) => <GlyphView glyph={icon} size={20} color={color} />}</DiscButton>;
+}
+
+export interface StandardAppBarProps {
+  readonly title?: string | undefined;
+  readonly actions?: ReactNode;
+  /** Off: the bar has no back button of its own. */
+  readonly showBack?: boolean | undefined;
+}
+
+/** The top bar of a screen: back button, centred title, the theme's app-bar colours and no shadow. */
+export function StandardAppBar({ title = "", actions, showBack = true }: StandardAppBarProps): ReactNode {
+  const theme = useTheme();
+  const { backgroundColor, titleStyle } = themeCustom(theme).appBar;
+  return (
+    <AppBar position="static" elevation={0} sx={{ backgroundColor, boxShadow: "none" }}>
+      <Toolbar
+        disableGutters
+        sx={{ display: "grid", gridTemplateColumns: "1fr minmax(0, auto) 1fr", alignItems: "center", minHeight: 56 }}
+      >
+        <div style={{ justifySelf: "start", display: "flex", paddingInlineStart: 4 }}>
+          {showBack ? <Leading /> : null}
+        </div>
+        <h1
+          style={{
+            ...titleStyle,
+            margin: 0,
+            textAlign: "center",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+            whiteSpace: "nowrap",
+          }}
+        >
+          {title}
+        </h1>
+        <div style={{ justifySelf: "end", display: "flex", alignItems: "center" }}>{actions}</div>
+      </Toolbar>
+    </AppBar>
+  );
+}

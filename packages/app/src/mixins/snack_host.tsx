@@ -1,0 +1,69 @@
+import Snackbar, { type SnackbarCloseReason } from "@mui/material/Snackbar";
+import SnackbarContent from "@mui/material/SnackbarContent";
+import { type ReactNode, useState, useSyncExternalStore } from "react";
+
+import type { TappedLink } from "../widgets/html_link_tap";
+import { type HtmlTagStyles, PelgoraHtml } from "../widgets/pelgora_html";
+import { type SnackBar, SnackQueue, SnackQueueContext } from "./snack_mixin";
+
+const MESSAGE_TAG_STYLES: HtmlTagStyles = {
+  div: { color: "#FFFFFF" },
+  a: { color: "#FFFFFF", fontWeight: 700 },
+};
+
+const TAPPABLE_SCHEMES: ReadonlySet<string> = new Set(["http:", "https:", "mailto:", "tel:"]);
+
+/** The address a message link may hand on: absolute, of a scheme the app can follow; null for anything else. */
+export function tappableAddress(href: string | null): string | null {
+  if (!href) {
+    return null;
+  }
+  try {
+    return TAPPABLE_SCHEMES.has(new URL(href).protocol) ? href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Holds the message bars of everything below it and shows them one at a time, in order, across its full width. */
+export function SnackHost({ children }: { children: ReactNode }): ReactNode {
+  const [queue] = useState(() => new SnackQueue());
+  const current = useSyncExternalStore(queue.subscribe, () => queue.current);
+  return (
+    <SnackQueueContext.Provider value={queue}>
+      {children}
+      {current ? <ShownBar key={current.id} bar={current} onGone={() => queue.dismiss(current.id)} /> : null}
+    </SnackQueueContext.Provider>
+  );
+}
+
+function ShownBar({ bar, onGone }: { bar: SnackBar; onGone: () => void }): ReactNode {
+  const [open, setOpen] = useState(true);
+  const close = (_event: unknown, reason: SnackbarCloseReason) => {
+    // A tap elsewhere on the screen leaves the bar to its time.
+    if (reason !== "clickaway") {
+      setOpen(false);
+    }
+  };
+  // Always a handler of its own: a message link never leaves the app by itself.
+  const onLinkTap = (link: TappedLink) => {
+    const address = tappableAddress(link.href);
+    if (address && bar.onLinkTap) {
+      bar.onLinkTap(address);
+    }
+  };
+  return (
+    <Snackbar
+      open={open}
+      autoHideDuration={bar.durationMs}
+      onClose={close}
+      slotProps={{ transition: { onExited: onGone } }}
+      sx={{ position: "absolute", left: 0, right: 0, bottom: 0, transform: "none" }}
+    >
+      <SnackbarContent
+        message={<PelgoraHtml html={bar.html} tagStyles={MESSAGE_TAG_STYLES} onLinkTap={onLinkTap} />}
+        sx={{ backgroundColor: bar.backgroundColor, color: "#FFFFFF", borderRadius: 0, minWidth: 0, flexGrow: 1 }}
+      />
+    </Snackbar>
+  );
+}

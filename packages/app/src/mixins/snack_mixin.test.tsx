@@ -1,0 +1,154 @@
+import { createTheme, ThemeProvider } from "@mui/material/styles";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+import { DioError } from "../service/dio_error";
+import { httpError, networkError, otherError } from "../test/errors";
+import { SnackHost } from "./snack_host";
+import { type SnackMixin, snackErrorText, useSnack } from "./snack_mixin";
+
+const ERROR_RED = "#b00020";
+
+function Screen({ onSnack }: { onSnack: (snack: SnackMixin) => void }) {
+  onSnack(useSnack());
+  return null;
+}
+
+/** Renders a host under a theme with a known error colour; the returned snack is the one a screen would get. */
+function renderHost(): SnackMixin {
+  let snack: SnackMixin | undefined;
+  render(
+    <ThemeProvider theme={createTheme({ palette: { error: { main: ERROR_RED } } })}>
+      <SnackHost>
+        <Screen
+          onSnack={(value) => {
+            snack = value;
+          }}
+        />
+      </SnackHost>
+    </ThemeProvider>,
+  );
+  return snack!;
+}
+
+function bar(): HTMLElement | null {
+  return screen.queryByRole("alert");
+}
+
+/** Lets time pass in small steps, so timers that renders start on the way run too. */
+function elapse(ms: number): void {
+  for (let left = ms; left > 0; left -= 50) {
+    act(() => {
+      vi.advanceTimersByTime(Math.min(50, left));
+    });
+  }
+}
+
+describe("snackErrorText", () => {
+  it.each([
+    ["a text", "Wrong code", "Wrong code"],
+    ["a reply with a message", httpError(400, { code: "x", message: "<b>No</b> stock" }), "<b>No</b> stock"],
+    ["no reply", networkError(), "The server could not be reached."],
+    ["a reply without body", httpError(502, null), "The server answered with status 502."],
+    ["a text body", httpError(500, "<html>oops</html>"), "The server answered with status 500."],
+    ["a list body", httpError(500, [{ message: "x" }]), "The server answered with status 500."],
+    ["a map without message", httpError(400, { code: "x" }), "The server answered with status 400."],
+    ["a message that is no text", httpError(400, { message: 42 }), "The server answered with status 400."],
+    ["a cancel without description", new DioError("cancel", ""), ""],
+    ["another error", otherError("bad shape"), ""],
+    ["no value", undefined, ""],
+  ])("%s", (_case, error, text) => {
+    expect(snackErrorText(error)).toBe(text);
+  });
+});
+
+describe("SnackHost", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("shows an error text in white on the theme's error colour for the default 4,000 ms", () => {
+    const snack = renderHost();
+    act(() => snack.showError("Wrong code"));
+    expect(bar()).toHaveStyle({ backgroundColor: "rgb(176, 0, 32)" });
+    expect(screen.getByText("Wrong code")).toHaveStyle({ color: "rgb(255, 255, 255)" });
+    elapse(3999);
+    expect(bar()).toBeInTheDocument();
+    elapse(1000);
+    expect(bar()).not.toBeInTheDocument();
+  });
+
+  it("renders the server's markup: bold text, a white bold link that hands its address to linkTap", () => {
+    const snack = renderHost();
+    const linkTap = vi.fn();
+    const message = '<strong>Wrong</strong> code, <a href="https://shop.test/help">help</a>';
+    act(() => snack.showError(httpError(403, { message }), linkTap));
+    expect(screen.getByText("Wrong").tagName).toBe("STRONG");
+    const link = screen.getByText("help");
+    expect(link).toHaveStyle({ color: "rgb(255, 255, 255)", fontWeight: "700" });
+    fireEvent.click(link);
+    expect(linkTap).toHaveBeenCalledWith("https://shop.test/help");
+  });
+
+  it.each([
+    ["mailto:help@shop.test", "mailto:help@shop.test"],
+    ["tel:+989121234567", "tel:+989121234567"],
+    ["javascript:alert(1)", null],
+    ["data:text/html,<b>x</b>", null],
+    ["ftp://shop.test/file", null],
+    ["/help", null],
+  ])("hands a %s link to linkTap as %s", (href, address) => {
+    const snack = renderHost();
+    const linkTap = vi.fn();
+    act(() => snack.showError(`<a href="${href}">go</a>`, linkTap));
+    fireEvent.click(screen.getByText("go"));
+    expect(linkTap.mock.calls).toEqual(address ? [[address]] : []);
+  });
+
+  it("runs no script carried by a message", () => {
+    const snack = renderHost();
+    const hook = vi.fn();
+    Object.assign(window, { pelgoraHook: hook });
+    act(() => snack.showError('<img src=x onerror="window.pelgoraHook()"><script>window.pelgoraHook()</script>hi'));
+    const image = bar()!.querySelector("img");
+    expect(image).not.toBeNull();
+    expect(image!.getAttribute("onerror")).toBeNull();
+    expect(bar()!.querySelector("script")).toBeNull();
+    fireEvent.error(image!);
+    expect(hook).not.toHaveBeenCalled();
+  });
+
+  it("shows an empty bar in the error colour for an error of unknown kind", () => {
+    const snack = renderHost();
+    act(() => snack.showError(otherError()));
+    expect(bar()).toHaveStyle({ backgroundColor: "rgb(176, 0, 32)" });
+    expect(bar()).toHaveTextContent(/^$/);
+  });
+
+  it("shows successes in green for 700 ms each, one after the other", () => {
+    const snack = renderHost();
+    act(() => {
+      snack.showSuccess("Saved");
+      snack.showSuccess("Sent");
+    });
+    expect(bar()).toHaveTextContent("Saved");
+    expect(bar()).toHaveStyle({ backgroundColor: "rgb(76, 175, 80)" });
+    elapse(699);
+    expect(bar()).toHaveTextContent("Saved");
+    elapse(400);
+    expect(bar()).toHaveTextContent("Sent");
+    elapse(1100);
+    expect(bar()).not.toBeInTheDocument();
+  });
+
+  it("leaves the bar on a tap elsewhere", () => {
+    const snack = renderHost();
+    act(() => snack.showSuccess("Saved"));
+    fireEvent.click(document.body);
+    elapse(300);
+    expect(bar()).toHaveTextContent("Saved");
+  });
+});

@@ -1,0 +1,108 @@
+import { type Theme, useTheme } from "@mui/material/styles";
+import { createContext, useContext, useMemo } from "react";
+
+import { isJsonMap } from "../models/json_reader";
+import { DioError } from "../service/dio_error";
+
+/** How long a bar shows when the caller names no time. */
+export const SNACK_BAR_DEFAULT_DURATION_MS = 4000;
+export const SUCCESS_DURATION_MS = 700;
+/** Material green 500. */
+export const SUCCESS_COLOR = "#4CAF50";
+
+export interface SnackBar {
+  readonly id: number;
+  /** HTML, sanitised when it is drawn. */
+  readonly html: string;
+  readonly backgroundColor: string;
+  readonly durationMs: number;
+  readonly onLinkTap?: ((url: string) => void) | undefined;
+}
+
+/** The bars waiting to be seen: the first one shows, the others wait their turn. */
+export class SnackQueue {
+  private bars: readonly SnackBar[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+
+  get current(): SnackBar | undefined {
+    return this.bars[0];
+  }
+
+  show(bar: Omit<SnackBar, "id">): void {
+    this.bars = [...this.bars, { ...bar, id: this.nextId++ }];
+    this.changed();
+  }
+
+  /** Ends the bar on show once it is gone; any other id is ignored. */
+  dismiss(id: number): void {
+    if (this.bars[0]?.id !== id) {
+      return;
+    }
+    this.bars = this.bars.slice(1);
+    this.changed();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private changed(): void {
+    for (const listener of this.listeners) {
+      listener();
+    }
+  }
+}
+
+/** What a failure tells the user: a text as it is, the server's "message" of an HTTP error, else the error's own. */
+export function snackErrorText(error: unknown): string {
+  if (typeof error === "string") {
+    return error;
+  }
+  if (!(error instanceof DioError)) {
+    return "";
+  }
+  const body = error.response?.data;
+  const message = isJsonMap(body) && Object.hasOwn(body, "message") ? body.message : undefined;
+  return typeof message === "string" ? message : error.message;
+}
+
+function wrap(text: string): string {
+  return `<div>${text}</div>`;
+}
+
+/** The one way a screen reports a failure or a success: a bar at the bottom of the screen. */
+export class SnackMixin {
+  constructor(
+    private readonly queue: SnackQueue,
+    private readonly theme: Theme,
+  ) {}
+
+  /** `linkTap` gets the address of a link tapped inside the message. */
+  showError(error: unknown, linkTap?: (url: string) => void): void {
+    this.queue.show({
+      html: wrap(snackErrorText(error)),
+      backgroundColor: this.theme.palette.error.main,
+      durationMs: SNACK_BAR_DEFAULT_DURATION_MS,
+      onLinkTap: linkTap,
+    });
+  }
+
+  /** `message` may hold HTML markup. */
+  showSuccess(message: string): void {
+    this.queue.show({ html: wrap(message), backgroundColor: SUCCESS_COLOR, durationMs: SUCCESS_DURATION_MS });
+  }
+}
+
+export const SnackQueueContext = createContext<SnackQueue | null>(null);
+
+/** The message bars of the nearest `SnackHost`, coloured by the caller's theme. */
+export function useSnack(): SnackMixin {
+  const queue = useContext(SnackQueueContext);
+  if (!queue) {
+    throw new Error("useSnack needs a SnackHost above it");
+  }
+  const theme = useTheme();
+  return useMemo(() => new SnackMixin(queue, theme), [queue, theme]);
+}

@@ -1,0 +1,139 @@
+import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
+
+import { isJsonMap, type JsonMap } from "../../models/json_reader";
+import type { PersistHelper } from "../../service/persist_helper";
+import type { RequestHelper } from "../../service/request_helper";
+import { storeText } from "../store_text";
+import type { CartStore } from "./cart_store";
+
+type PrivateMembers = "_loading" | "_shipToDifferentAddress" | "_billingAddress" | "_shippingAddress";
+
+/** Absent and null both mean "no country", so they compare equal. */
+function countryOf(address: JsonMap): unknown {
+  return address.country ?? null;
+}
+
+/**
+ * The addresses edited during checkout, and the order itself. The country decides taxes and shipping rates, so
+ * only a change of country is pushed to the site's cart.
+ */
+export class CheckoutStore {
+  private _loading = false;
+  private _shipToDifferentAddress = false;
+  private _billingAddress: JsonMap = {};
+  private _shippingAddress: JsonMap = {};
+
+  constructor(
+    private readonly _persistHelper: PersistHelper,
+    private readonly _requestHelper: RequestHelper,
+    private readonly _cartStore: CartStore,
+  ) {
+    makeObservable<CheckoutStore, PrivateMembers>(
+      this,
+      {
+        _loading: observable,
+        _shipToDifferentAddress: observable,
+        _billingAddress: observableRef,
+        _shippingAddress: observableRef,
+        loading: computed,
+        shipToDifferentAddress: computed,
+        billingAddress: computed,
+        shippingAddress: computed,
+        onShipToDifferentAddress: action,
+      },
+      { name: "_CheckoutStore" },
+    );
+  }
+
+  get loading(): boolean {
+    return this._loading;
+  }
+
+  get shipToDifferentAddress(): boolean {
+    return this._shipToDifferentAddress;
+  }
+
+  get billingAddress(): JsonMap {
+    return this._billingAddress;
+  }
+
+  get shippingAddress(): JsonMap {
+    return this._shippingAddress;
+  }
+
+  /**
+   * Takes the edited billing map and, unless null, the shipping map. While shipping goes elsewhere only a new
+   * shipping country is sent, otherwise only a new billing country.
+   */
+  async changeAddress(billing: JsonMap, shipping: JsonMap | null): Promise<void> {
+    const oldBilling = this._billingAddress;
+    const oldShipping = this._shippingAddress;
+    // Copies, so a form that edits its map in place cannot hide a change of country.
+    runInAction(() => {
+      this._billingAddress = { ...billing };
+      if (shipping !== null) {
+        this._shippingAddress = { ...shipping };
+      }
+    });
+    if (this._shipToDifferentAddress) {
+      if (shipping !== null && countryOf(shipping) !== countryOf(oldShipping)) {
+        await this.updateAddress();
+      }
+      return;
+    }
+    if (countryOf(billing) !== countryOf(oldBilling)) {
+      await this.updateAddress();
+    }
+  }
+
+  updateAddress(): Promise<void> {
+    return this._cartStore.updateCustomerCart({
+      shipping_address: this._shippingAddress,
+      billing_address: this._billingAddress,
+    });
+  }
+
+  onShipToDifferentAddress(): void {
+    this._shipToDifferentAddress = !this._shipToDifferentAddress;
+  }
+
+  /**
+   * Places the order with the cart's addresses, the edited entries laid over them, and the chosen gateway.
+   * Resolves with the site's reply, whose "payment_method" tells how payment goes on.
+   */
+  async checkout(paymentData: readonly unknown[]): Promise<JsonMap> {
+    const cart = this._cartStore.cartData;
+    const body = {
+      billing_address: { ...cart?.billingAddress, ...this._billingAddress },
+      customer_note: "",
+      extensions: {},
+      payment_data: paymentData,
+      payment_method: this._cartStore.paymentStore.method,
+      shipping_address: { ...cart?.shippingAddress, ...this._shippingAddress },
+      should_create_account: false,
+    };
+    runInAction(() => {
+      this._loading = true;
+    });
+    try {
+      const reply = await this._requestHelper.checkout(this._cartStore.cartKey, body, this._persistHelper.getToken());
+      if (!isJsonMap(reply)) {
+        throw new TypeError("The site's answer for the checkout is not a JSON object.");
+      }
+      return reply;
+    } finally {
+      runInAction(() => {
+        this._loading = false;
+      });
+    }
+  }
+
+  toString(): string {
+    return storeText([
+      ["loading", this.loading],
+      ["shipToDifferentAddress", this.shipToDifferentAddress],
+      ["billingAddress", this.billingAddress],
+      ["shippingAddress", this.shippingAddress],
+    ]);
+  }
+}

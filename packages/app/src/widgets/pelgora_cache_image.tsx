@@ -1,0 +1,82 @@
+import { type CSSProperties, type ReactNode, type SyntheticEvent, useState } from "react";
+
+import { placeholderImageUrl } from "../constants/placeholder";
+import type { BoxFit } from "../utils/style_values";
+
+type ObjectFit = NonNullable<CSSProperties["objectFit"]>;
+
+/** The CSS fit of a box fit; fitting one side depends on whether the picture is relatively taller than the box. */
+export function objectFit(fit: BoxFit, picture?: { width: number; height: number }, box?: DOMRect): ObjectFit {
+  switch (fit) {
+    case "fill":
+    case "contain":
+    case "cover":
+    case "none":
+      return fit;
+    case "scaleDown":
+      return "scale-down";
+    case "fitWidth":
+    case "fitHeight": {
+      if (!picture || !box || picture.width <= 0 || box.width <= 0) {
+        return "contain";
+      }
+      const taller = picture.height / picture.width > box.height / box.width;
+      return taller === (fit === "fitWidth") ? "cover" : "contain";
+    }
+  }
+}
+
+export interface PelgoraCacheImageProps {
+  /** The picture's address; absent or empty draws the placeholder picture. */
+  readonly src?: string | null | undefined;
+  /** Absent: the parent decides. */
+  readonly width?: number | undefined;
+  readonly height?: number | undefined;
+  readonly fit?: BoxFit | undefined;
+}
+
+type Phase = "loading" | "loaded" | "failed";
+
+interface Shown {
+  readonly address: string;
+  readonly phase: Phase;
+  /** The loaded picture's own size and its box, for the fits that fit one side. */
+  readonly measured?: { readonly picture: { width: number; height: number }; readonly box: DOMRect };
+}
+
+/**
+ * A network picture in a box of the given size. While it loads the box stays empty; a picture that fails shows
+ * the placeholder picture at the same size and fit, never an error. The browser's HTTP cache keeps what was seen.
+ */
+export function PelgoraCacheImage({ src, width, height, fit = "cover" }: PelgoraCacheImageProps): ReactNode {
+  const address = src ? src : placeholderImageUrl;
+  const [shown, setShown] = useState<Shown>({ address, phase: "loading" });
+  const current: Shown = shown.address === address ? shown : { address, phase: "loading" };
+  const failed = current.phase === "failed";
+
+  const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
+    const image = event.currentTarget;
+    const picture = { width: image.naturalWidth, height: image.naturalHeight };
+    setShown({ address, phase: "loaded", measured: { picture, box: image.getBoundingClientRect() } });
+  };
+  return (
+    <img
+      // A new element for the placeholder: the failed picture's events must not reach it.
+      key={failed ? "placeholder" : address}
+      src={failed ? placeholderImageUrl : address}
+      alt=""
+      data-image={current.phase}
+      decoding="async"
+      onLoad={failed ? undefined : onLoad}
+      onError={failed ? undefined : () => setShown({ address, phase: "failed" })}
+      style={{
+        display: "block",
+        flexShrink: 0,
+        width: width ?? "100%",
+        height: height ?? "100%",
+        objectFit: objectFit(fit, current.measured?.picture, current.measured?.box),
+        visibility: current.phase === "loading" ? "hidden" : "visible",
+      }}
+    />
+  );
+}

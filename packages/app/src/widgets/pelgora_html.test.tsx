@@ -1,0 +1,231 @@
+import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+
+import { AudioPlayers } from "../platform/audio_player";
+import { Launcher } from "../platform/launcher";
+import { Navigator } from "../platform/navigator";
+import { NavigatorView } from "../platform/navigator_view";
+import { Provide, provide } from "../platform/provision";
+import { FakeAudioPlayers } from "../test/media_fakes";
+import { FakeLauncher } from "../test/platform_fakes";
+import { type LinkAction, linkAction, type TappedLink } from "./html_link_tap";
+import { PelgoraHtml, sanitizeHtml } from "./pelgora_html";
+
+function renderSiteHtml(html: string) {
+  const launcher = new FakeLauncher();
+  const players = new FakeAudioPlayers();
+  const navigator = new Navigator(
+    { routes: { "/": () => <PelgoraHtml html={html} /> }, onGenerateRoute: () => () => null },
+    { window: undefined },
+  );
+  navigator.start();
+  const view = render(
+    <Provide values={[provide(Launcher, launcher), provide(AudioPlayers, players)]}>
+      <NavigatorView navigator={navigator} />
+    </Provide>,
+  );
+  const content = view.container.querySelector<HTMLElement>('[data-route="/"] > div')!;
+  return { ...view, launcher, players, navigator, content };
+}
+
+describe("sanitising", () => {
+  it.each([
+    ["<p>Hi<script>alert(1)</script></p>", "<p>Hi</p>"],
+    ['<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
+    ['<p onclick="alert(1)" class="lead">a</p>', '<p class="lead">a</p>'],
+    ['<iframe src="https://evil.test"></iframe><p>a</p>', "<p>a</p>"],
+    ['<object data="x.swf"></object><embed src="x.swf">b', "b"],
+    ['<a href="javascript:alert(1)">x</a>', "<a>x</a>"],
+    ['<a href="  JavaScript:alert(1)">x</a>', "<a>x</a>"],
+    ['<a href="vbscript:msgbox(1)">x</a>', "<a>x</a>"],
+    ["<style>body { display: none }</style><p>a</p>", "<p>a</p>"],
+    ['<form action="https://evil.test"><button>Go</button></form>', "<button>Go</button>"],
+    ['<audio controls=""><source src="a.mp3"></audio>', '<audio controls=""><source src="a.mp3"></audio>'],
+    [
+      '<div class="wavesurfer-player" data-url="a.mp3" data-id-selector="x">t</div>',
+      '<div class="wavesurfer-player" data-url="a.mp3" data-id-selector="x">t</div>',
+    ],
+    [
+      '<a href="https://shop.example/a" data-id-selector="content">A</a>',
+      '<a href="https://shop.example/a" data-id-selector="content">A</a>',
+    ],
+  ])("%s → %s", (html, kept) => {
+    expect(sanitizeHtml(html)).toBe(kept);
+  });
+
+  it("runs nothing while rendering hostile markup", () => {
+    const ran = vi.fn();
+    Object.assign(window, { ran });
+    const { content } = renderSiteHtml('<img src="x" onerror="ran()"><p onmouseover="ran()">text</p>');
+    expect(content.innerHTML).not.toContain("ran()");
+    expect(ran).not.toHaveBeenCalled();
+  });
+});
+
+const link = (href: string | null, attributes: [string, string][] = [], text = "Sizes"): TappedLink => ({
+  href,
+  attributes: href === null ? attributes : [["href", href], ...attributes],
+  text,
+});
+const none: LinkAction = { kind: "none" };
+const selector: [string, string] = ["data-id-selector", "content"];
+
+describe("link taps", () => {
+  it.each<[string, TappedLink, LinkAction]>([
+    ["no address", link(null), none],
+    ["a relative link", link("/shop/a"), none],
+    ["an anchor", link("#reviews"), none],
+    ["an address with a fragment", link("https://shop.example/a#top"), none],
+    ["an unreadable address", link("http://[::1"), none],
+    ["https", link("https://shop.example/a"), { kind: "launch", url: "https://shop.example/a" }],
+    ["mailto", link("mailto:help@shop.example"), { kind: "launch", url: "mailto:help@shop.example" }],
+    ["tel", link("tel:+989121234567"), { kind: "launch", url: "tel:+989121234567" }],
+    ["javascript", link("javascript:alert(1)"), none],
+    ["data", link("data:text/html,<b>x</b>"), none],
+    ["ftp", link("ftp://shop.example/a"), none],
+    [
+      "a marked section",
+      link("https://shop.example/a", [selector, ["class", "more"]]),
+      {
+        kind: "webView",
+        arguments: {
+          url: "https://shop.example/a?quarnel-css=true&id-selector=content",
+          href: "https://shop.example/a",
+          "data-id-selector": "content",
+          class: "more",
+          name: "Sizes",
+        },
+      },
+    ],
+    [
+      "a marked section of an address with a query",
+      link("https://shop.example/a?lang=fa", [["data-id-selector", "size chart"]], ""),
+      {
+        kind: "webView",
+        arguments: {
+          url: "https://shop.example/a?lang=fa&quarnel-css=true&id-selector=size+chart",
+          href: "https://shop.example/a?lang=fa",
+          "data-id-selector": "size chart",
+          name: "",
+        },
+      },
+    ],
+    [
+      "an attribute url and an attribute name",
+      link("https://shop.example/a", [selector, ["url", "https://shop.example/b"], ["name", "x"]]),
+      {
+        kind: "webView",
+        arguments: {
+          url: "https://shop.example/b",
+          href: "https://shop.example/a",
+          "data-id-selector": "content",
+          name: "Sizes",
+        },
+      },
+    ],
+    ["an attribute url that is not http(s)", link("https://shop.example/a", [selector, ["url", "javascript:x"]]), none],
+    ["a marked mailto link", link("mailto:help@shop.example", [selector]), none],
+  ])("%s", (_, tapped, action) => {
+    const result = linkAction(tapped);
+    expect(result).toEqual(action);
+    if (result.kind === "webView" && action.kind === "webView") {
+      expect(Object.keys(result.arguments)).toEqual(Object.keys(action.arguments));
+    }
+  });
+
+  it("takes every click on a link, nested markup included, and never lets the browser follow it", async () => {
+    const { launcher, navigator } = renderSiteHtml(
+      '<p><a href="https://shop.example/a"><b>out</b></a> <a href="/local">local</a> ' +
+        '<a href="https://shop.example/size" data-id-selector="content">Size chart</a></p>',
+    );
+    const followed: boolean[] = [];
+    const watch = (event: MouseEvent) => followed.push(!event.defaultPrevented);
+    window.addEventListener("click", watch);
+    const user = userEvent.setup();
+    await user.click(screen.getByText("out"));
+    await user.click(screen.getByText("local"));
+    await user.click(screen.getByText("Size chart"));
+    window.removeEventListener("click", watch);
+    expect(followed).toEqual([false, false, false]);
+    expect(launcher.launched).toEqual(["https://shop.example/a"]);
+    expect(navigator.entries.map((entry) => [entry.settings.name, entry.settings.arguments])).toEqual([
+      ["/", undefined],
+      [
+        "/web_view",
+        {
+          url: "https://shop.example/size?quarnel-css=true&id-selector=content",
+          href: "https://shop.example/size",
+          "data-id-selector": "content",
+          name: "Size chart",
+        },
+      ],
+    ]);
+  });
+
+  it("hands links to the caller's own handler when it has one", async () => {
+    const onLinkTap = vi.fn();
+    render(<PelgoraHtml html='<a href="https://shop.example/help" title="h">help</a>' onLinkTap={onLinkTap} />);
+    await userEvent.setup().click(screen.getByText("help"));
+    expect(onLinkTap).toHaveBeenCalledExactlyOnceWith({
+      href: "https://shop.example/help",
+      attributes: [
+        ["href", "https://shop.example/help"],
+        ["title", "h"],
+      ],
+      text: "help",
+    });
+  });
+});
+
+describe("audio renderers", () => {
+  it.each([
+    [
+      '<audio controls><source src="https://shop.example/a.mp3"><source src="b.ogg"></audio>',
+      "https://shop.example/a.mp3",
+    ],
+    [
+      '<div class="wavesurfer-block wavesurfer-audio"><div class="wavesurfer-player x" data-url="https://shop.example/w.mp3"></div></div>',
+      "https://shop.example/w.mp3",
+    ],
+  ])("%s plays %s in the app's player", (html, url) => {
+    const { players, content } = renderSiteHtml(`<p>before</p>${html}<p>after</p>`);
+    expect(players.created.map((player) => player.calls[0])).toEqual([`setUrl ${url}`]);
+    expect(content.querySelector("audio")).toBeNull();
+    expect(content).toHaveTextContent(/^before00:00\/00:00after$/);
+  });
+
+  it.each([
+    ['<audio src="https://shop.example/a.mp3"></audio>'],
+    ['<audio><source src=""></audio>'],
+    ['<div class="wavesurfer-block wavesurfer-audio"><div class="wavesurfer-player"></div></div>'],
+    ['<div class="wavesurfer-block wavesurfer-audio"><p>no player</p></div>'],
+  ])("%s leaves an empty box and the rest renders", (html) => {
+    const { players, content } = renderSiteHtml(`<p>before</p>${html}<p>after</p>`);
+    expect(players.created).toEqual([]);
+    expect(content.querySelector("audio")).toBeNull();
+    expect(content).toHaveTextContent(/^beforeafter$/);
+  });
+
+  it("renders a wavesurfer block with one more class as plain HTML", () => {
+    const { players, content } = renderSiteHtml(
+      '<div class="wavesurfer-block wavesurfer-audio wide"><div class="wavesurfer-player" data-url="a.mp3">Listen</div></div>',
+    );
+    expect(players.created).toEqual([]);
+    expect(content.querySelector(".wavesurfer-player")).toHaveTextContent("Listen");
+  });
+});
+
+describe("style table", () => {
+  it("sets paragraph metrics and picture spacing", () => {
+    const { content } = renderSiteHtml('<p>text</p><div>block</div><img src="x.png">');
+    expect(screen.getByText("text")).toHaveStyle({ lineHeight: "1.8", fontSize: "16px" });
+    expect(screen.getByText("block")).toHaveStyle({ lineHeight: "1.8", fontSize: "16px" });
+    expect(content.querySelector("img")).toHaveStyle({ paddingTop: "8px", paddingBottom: "8px", paddingLeft: "0px" });
+  });
+
+  it.each<unknown>(["", null, 42, { text: "x" }])("renders nothing for %j", (html) => {
+    const { container } = render(<PelgoraHtml html={html as string} onLinkTap={() => undefined} />);
+    expect(container).toBeEmptyDOMElement();
+  });
+});

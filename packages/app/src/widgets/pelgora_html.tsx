@@ -1,0 +1,171 @@
+import { type CSSObject, styled } from "@mui/material/styles";
+import DOMPurify from "dompurify";
+import parse, { type DOMNode, type HTMLReactParserOptions, Element as ParsedElement } from "html-react-parser";
+import { type CSSProperties, type MouseEvent, type ReactNode, useCallback, useMemo } from "react";
+
+import { Launcher } from "../platform/launcher";
+import { useNavigator } from "../platform/navigator_view";
+import { useMaybeProvided } from "../platform/provision";
+import { linkAction, type TappedLink } from "./html_link_tap";
+import { PelgoraAudio } from "./pelgora_audio/pelgora_audio";
+
+/** Styles by tag name; "html" and "body" style the fragment's own box. */
+export type HtmlTagStyles = Readonly<Record<string, CSSProperties>>;
+
+export type LinkTapHandler = (link: TappedLink) => void;
+
+/** The text metrics of site content. */
+export const SITE_TAG_STYLES: HtmlTagStyles = {
+  p: { lineHeight: 1.8, fontSize: 16 },
+  div: { lineHeight: 1.8, fontSize: 16 },
+  img: { paddingTop: 8, paddingBottom: 8, paddingLeft: 0, paddingRight: 0 },
+};
+
+// Scripts, plug-ins, frames and page-wide styles never reach the page; DOMPurify already drops event handlers and
+// javascript:/vbscript: addresses, and keeps audio, source, class and data-* for the renderers below.
+const SANITIZE = {
+  FORBID_TAGS: ["script", "iframe", "object", "embed", "style", "form", "base", "link", "meta"],
+};
+
+export function sanitizeHtml(html: string): string {
+  return DOMPurify.sanitize(html, SANITIZE);
+}
+
+function firstDescendant(node: ParsedElement, matches: (element: ParsedElement) => boolean): ParsedElement | null {
+  for (const child of node.children) {
+    if (child instanceof ParsedElement) {
+      if (matches(child)) {
+        return child;
+      }
+      const inner = firstDescendant(child, matches);
+      if (inner) {
+        return inner;
+      }
+    }
+  }
+  return null;
+}
+
+function hasClass(element: ParsedElement, name: string): boolean {
+  return (element.attribs.class ?? "").split(/\s+/).includes(name);
+}
+
+/** The site's audio players become the app's: the first source's address, or nothing without one. */
+function audioSource(node: ParsedElement): string | null {
+  if (node.name === "audio") {
+    return firstDescendant(node, (element) => element.name === "source")?.attribs.src ?? "";
+  }
+  // The whole attribute, not one class among several: a block with more classes stays plain HTML.
+  if (node.attribs.class === "wavesurfer-block wavesurfer-audio") {
+    return firstDescendant(node, (element) => hasClass(element, "wavesurfer-player"))?.attribs["data-url"] ?? "";
+  }
+  return null;
+}
+
+const PARSE_OPTIONS: HTMLReactParserOptions = {
+  replace(node: DOMNode) {
+    if (!(node instanceof ParsedElement)) {
+      return undefined;
+    }
+    const source = audioSource(node);
+    if (source === null) {
+      return undefined;
+    }
+    if (source) {
+      return <PelgoraAudio url={source} />;
+    }
+    // biome-ignore lint/complexity/noUselessFragments: the parser drops an element replaced by an empty fragment.
+    return <></>;
+  },
+};
+
+function tagCss(styles: HtmlTagStyles): CSSObject {
+  const nested: Record<string, CSSObject> = {};
+  let own: CSSObject = {};
+  for (const [tag, style] of Object.entries(styles)) {
+    if (tag === "html" || tag === "body") {
+      own = { ...own, ...(style as CSSObject) };
+    } else {
+      nested[`& ${tag}`] = style as CSSObject;
+    }
+  }
+  return { overflowWrap: "anywhere", "& img": { maxWidth: "100%", height: "auto" }, ...own, ...nested };
+}
+
+// Plain CSS, not the toolkit's `sx`: a padding of 8 is 8 pixels, never 8 spacing units.
+const HtmlBox = styled("div", { shouldForwardProp: (prop) => prop !== "tagStyles" })<{ tagStyles: HtmlTagStyles }>(
+  ({ tagStyles }) => tagCss(tagStyles),
+);
+
+function tappedLink(element: Element): TappedLink {
+  return {
+    href: element.getAttribute("href") ?? element.getAttribute("xlink:href"),
+    attributes: [...element.attributes].map((attribute) => [attribute.name, attribute.value] as const),
+    text: element.textContent ?? "",
+  };
+}
+
+interface HtmlViewProps {
+  readonly html: string;
+  readonly tagStyles: HtmlTagStyles;
+  readonly onLinkTap: LinkTapHandler;
+}
+
+function HtmlView({ html, tagStyles, onLinkTap }: HtmlViewProps): ReactNode {
+  const content = useMemo(() => parse(sanitizeHtml(html), PARSE_OPTIONS), [html]);
+  // Every link is the app's to follow: the browser never navigates away on its own.
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const anchor = (event.target as Element).closest("a, area");
+    if (!anchor || !event.currentTarget.contains(anchor)) {
+      return;
+    }
+    event.preventDefault();
+    if (event.type === "click") {
+      onLinkTap(tappedLink(anchor));
+    }
+  };
+  return (
+    <HtmlBox tagStyles={tagStyles} onClick={onClick} onAuxClick={onClick}>
+      {content}
+    </HtmlBox>
+  );
+}
+
+const browserLauncher = new Launcher();
+
+/** Links of site content: a marked section opens in the in-app web view, others outside the app. */
+function SiteHtml({ html, tagStyles }: { html: string; tagStyles: HtmlTagStyles }): ReactNode {
+  const navigator = useNavigator();
+  const launcher = useMaybeProvided(Launcher) ?? browserLauncher;
+  const onLinkTap = useCallback(
+    (link: TappedLink) => {
+      const action = linkAction(link);
+      if (action.kind === "launch") {
+        launcher.launch(action.url);
+      } else if (action.kind === "webView") {
+        void navigator.pushNamed("/web_view", action.arguments);
+      }
+    },
+    [navigator, launcher],
+  );
+  return <HtmlView html={html} tagStyles={tagStyles} onLinkTap={onLinkTap} />;
+}
+
+export interface PelgoraHtmlProps {
+  readonly html: string;
+  /** Styles by tag; the site-content table when absent. */
+  readonly tagStyles?: HtmlTagStyles | undefined;
+  /** Own handling of tapped links; the site-content rules when absent. */
+  readonly onLinkTap?: LinkTapHandler | undefined;
+}
+
+/** The one renderer of HTML from the site: sanitised first, then drawn with the app's audio player. */
+export function PelgoraHtml({ html, tagStyles = SITE_TAG_STYLES, onLinkTap }: PelgoraHtmlProps): ReactNode {
+  if (typeof html !== "string" || html === "") {
+    return null;
+  }
+  if (onLinkTap) {
+    return <HtmlView html={html} tagStyles={tagStyles} onLinkTap={onLinkTap} />;
+  }
+  return <SiteHtml html={html} tagStyles={tagStyles} />;
+}
