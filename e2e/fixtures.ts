@@ -8,6 +8,11 @@ interface WorkerFixtures {
 interface TestFixtures {
   /** The demo site of this worker, reset before each test. */
   site: RunningSite;
+  /**
+   * Whether the first-start steps (language, location, onboarding) count as done, as for a returning user; on by
+   * default so that a test meets the home frame. A test of the steps themselves turns it off.
+   */
+  firstStartDone: boolean;
 }
 
 /** Every worker runs its own demo site serving the built app, so tests never share state. */
@@ -27,6 +32,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
   baseURL: async ({ demoSite }, use) => {
     await use(demoSite.origin);
+  },
+  firstStartDone: [true, { option: true }],
+  page: async ({ page, firstStartDone }, use) => {
+    if (firstStartDone) {
+      await presetFirstStartDone(page);
+    }
+    await use(page);
   },
 });
 
@@ -57,4 +69,9 @@ export async function presetPreferences(
       localStorage.setItem(`pelgora.${key}`, JSON.stringify({ t: kind, v: value }));
     }
   }, values);
+}
+
+/** Marks the first-start steps as done before the app starts, so it opens on the home frame. */
+export async function presetFirstStartDone(page: Page): Promise<void> {
+  await presetPreferences(page, { enableSelectLanguage: false, enableAllowLocation: false, enableGetStart: false });
 }

@@ -1,5 +1,6 @@
 import { act, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Root } from "react-dom/client";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
 const ASSET = {
   URL: "https://shop.test/wp-json",
@@ -15,6 +16,7 @@ const json = (value: unknown): Asset => ({ status: 200, body: JSON.stringify(val
 let asset: Asset;
 const fetched: string[] = [];
 const output = vi.fn();
+const started: Root[] = [];
 
 function stored(key: string): unknown {
   const raw = localStorage.getItem(`pelgora.${key}`);
@@ -30,12 +32,17 @@ async function start() {
   const root = document.createElement("div");
   document.body.append(root);
   await act(async () => {
-    await startUp(root);
+    started.push(await startUp(root));
   });
   return { restarts, root };
 }
 
-describe("start-up", () => {
+// Every start loads the whole app afresh.
+describe("start-up", { timeout: 20_000 }, () => {
+  beforeAll(async () => {
+    await import("./my_app");
+  }, 60_000);
+
   beforeEach(() => {
     fetched.length = 0;
     vi.stubGlobal(
@@ -52,6 +59,11 @@ describe("start-up", () => {
   });
 
   afterEach(() => {
+    act(() => {
+      for (const root of started.splice(0)) {
+        root.unmount();
+      }
+    });
     const printed = JSON.stringify(output.mock.calls.map((call) => call.map(String)));
     expect(printed).not.toContain(ASSET.CONSUMER_KEY);
     expect(printed).not.toContain(ASSET.CONSUMER_SECRET);
@@ -80,10 +92,12 @@ describe("start-up", () => {
         expect([key, stored(key)]).toEqual([key, expected[key]]);
       }
       expect(restarts).not.toHaveBeenCalled();
-      expect(fetched.every((address) => address.endsWith("/assets/cfg/configuration.json"))).toBe(true);
-      // The app's one request at start is the settings document, from the stored site.
+      const configurationReads = fetched.filter((address) => !address.includes("/assets/lang/"));
+      expect(configurationReads.every((address) => address.endsWith("/assets/cfg/configuration.json"))).toBe(true);
+      // The app's requests at start (the settings document first) go to the stored site.
       const opened = vi.mocked(XMLHttpRequest.prototype.open).mock.calls.map((call) => String(call[1]));
-      expect(opened.every((address) => address === `${expected.URL}/quarnel/v1/settings`)).toBe(true);
+      expect(opened.every((address) => address.startsWith(`${expected.URL}/`))).toBe(true);
+      expect(opened.slice(0, 1)).toEqual(expected.URL ? [`${expected.URL}/quarnel/v1/settings`] : []);
       if (expected.URL) {
         expect(screen.getByTestId("app-frame")).toBeInTheDocument();
       } else {

@@ -2,7 +2,7 @@ import { existsSync, readFileSync, statSync } from "node:fs";
 import { createServer, type IncomingMessage, type RequestListener, type Server, type ServerResponse } from "node:http";
 import { createServer as createSecureServer } from "node:https";
 import type { AddressInfo } from "node:net";
-import { extname, join, normalize, resolve, sep } from "node:path";
+import { dirname, extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 
 import { authorize } from "./auth";
@@ -17,7 +17,8 @@ import { throwawayCertificate } from "./tls";
 
 export { REST_ROOT };
 
-const DEFAULT_APP_DIR = resolve(fileURLToPath(new URL("../../app/dist", import.meta.url)));
+// Resolved by path, not by a relative URL, which bundlers for the browser rewrite into an asset address.
+const DEFAULT_APP_DIR = resolve(dirname(fileURLToPath(import.meta.url)), "../../app/dist");
 
 const CONTENT_TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",

@@ -2,3 +2,28 @@
 export function absolute(origin: string, path: string): string {
   return path.startsWith("/") ? `${origin}${path}` : path;
 }
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A settings document whose action addresses ("args" → "url") are absolute, as the real site writes them; the
+ * seeds keep site paths. The document itself is left as it is.
+ */
+export function absoluteActionUrls<T>(value: T, origin: string): T {
+  if (Array.isArray(value)) {
+    return value.map((entry) => absoluteActionUrls(entry, origin)) as T;
+  }
+  if (!isRecord(value)) {
+    return value;
+  }
+  const copy = Object.fromEntries(
+    Object.entries(value).map(([key, entry]) => [key, absoluteActionUrls(entry, origin)] as const),
+  );
+  const args = copy.args;
+  if (isRecord(args) && typeof args.url === "string") {
+    copy.args = { ...args, url: absolute(origin, args.url) };
+  }
+  return copy as T;
+}

@@ -135,7 +135,7 @@ export function badgeModel(product: Product, switches: BadgeSwitches, now: Date 
   return badges;
 }
 
-export interface AddCartOptions {
+export interface AddCartInput {
   readonly text?: string | undefined;
   /** Whether a given icon shows beside a text. */
   readonly enableIconCart?: boolean | undefined;
@@ -163,7 +163,7 @@ export interface AddCartModel {
 }
 
 /** The add-to-cart button's shape and state. */
-export function addCartModel(product: Product, options: AddCartOptions): AddCartModel {
+export function addCartModel(product: Product, options: AddCartInput): AddCartModel {
   const text = options.text ?? "";
   const { radius } = options;
   const allCorners = options.enableAllRadius ?? true;

@@ -132,9 +132,9 @@ export class Navigator {
 
   /** Builder for a route name from the table or the generator; null when neither knows it. */
   resolveBuilder(settings: RouteSettings): RouteBuilder | null {
-    const fromTable = this.config.routes[settings.name];
-    if (fromTable) {
-      return fromTable;
+    // Own entries only: a name such as "constructor" must not reach the table's prototype.
+    if (Object.hasOwn(this.config.routes, settings.name)) {
+      return this.config.routes[settings.name]!;
     }
     return this.config.onGenerateRoute?.(settings) ?? null;
   }

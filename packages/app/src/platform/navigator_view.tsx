@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from "react";
+import { createContext, type ReactNode, Suspense, useContext, useEffect, useSyncExternalStore } from "react";
 
 import type { BackGuard, Navigator, RouteEntry } from "./navigator";
 
@@ -75,7 +75,10 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
             aria-hidden={covered || undefined}
             style={{ position: "absolute", inset: 0, display: hidden ? "none" : "flex", flexDirection: "column" }}
           >
-            <RouteEntryContext.Provider value={entry}>{entry.builder(entry.settings)}</RouteEntryContext.Provider>
+            <RouteEntryContext.Provider value={entry}>
+              {/* A page whose code still loads stays empty; the pages below it stay on show. */}
+              <Suspense fallback={null}>{entry.builder(entry.settings)}</Suspense>
+            </RouteEntryContext.Provider>
           </div>
         );
       })}

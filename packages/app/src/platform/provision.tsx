@@ -44,7 +44,27 @@ function sameEntries(left: readonly Provided[], right: readonly Provided[]): boo
   );
 }
 
-/** Provides an object built from another provided one, rebuilt when that one is replaced. */
+/** A provided object that is built when a view first looks it up. */
+class OnFirstLookUp<T> {
+  private built: { readonly value: T } | undefined;
+
+  constructor(private readonly create: () => T) {}
+
+  get(): T {
+    this.built ??= { value: this.create() };
+    return this.built.value;
+  }
+}
+
+function provided<T>(registry: Registry, key: ProvisionKey<T>): T {
+  const value = registry.get(key);
+  return (value instanceof OnFirstLookUp ? value.get() : value) as T;
+}
+
+/**
+ * Provides an object built from another provided one on its first look-up, and built afresh on the first look-up
+ * after that one is replaced.
+ */
 export function ProvideDerived<S, T>({
   from,
   as,
@@ -58,8 +78,8 @@ export function ProvideDerived<S, T>({
 }): ReactNode {
   const source = useProvided(from);
   // biome-ignore lint/correctness/useExhaustiveDependencies: rebuilt only when the source object changes.
-  const derived = useMemo(() => create(source), [source]);
-  return <Provide values={[provide(as, derived)]}>{children}</Provide>;
+  const derived = useMemo(() => new OnFirstLookUp(() => create(source)), [source]);
+  return <Provide values={[[as, derived]]}>{children}</Provide>;
 }
 
 export function useProvided<T>(key: ProvisionKey<T>): T {
@@ -67,9 +87,10 @@ export function useProvided<T>(key: ProvisionKey<T>): T {
   if (!registry.has(key)) {
     throw new Error(`Nothing provides ${key.name} here`);
   }
-  return registry.get(key) as T;
+  return provided(registry, key);
 }
 
 export function useMaybeProvided<T>(key: ProvisionKey<T>): T | undefined {
-  return useContext(ProvisionContext).get(key) as T | undefined;
+  const registry = useContext(ProvisionContext);
+  return registry.has(key) ? provided(registry, key) : undefined;
 }

@@ -1,42 +1,147 @@
+/** The visible part of a push message, when the sender added one. */
+export interface PushNotification {
+  readonly title?: string;
+  readonly body?: string;
+}
+
 /** A push message as the app reads it: its data pairs and, when the sender added one, the notification part. */
 export interface PushMessage {
   readonly data: Readonly<Record<string, string>>;
-  readonly notification?: { readonly title?: string; readonly body?: string };
+  readonly notification?: PushNotification;
 }
 
 export type PushListener = (message: PushMessage) => void;
+export type TokenListener = (token: string) => void;
 
-/** The device's push-messaging service. */
+/** The user's answer to the notification permission request. */
+export type AuthorizationStatus = "authorized" | "denied" | "notDetermined" | "provisional";
+
+/** What a shown notification may do: alert, badge the app icon, play a sound. */
+export interface NotificationAbilities {
+  readonly alert: boolean;
+  readonly badge: boolean;
+  readonly sound: boolean;
+}
+
+/** The device's push-messaging service. Every `on…` returns the removal of its listener. */
 export interface PushService {
+  /** How messages arriving while the app is in the foreground present themselves. */
+  setForegroundNotificationPresentationOptions(options: NotificationAbilities): Promise<void>;
+  requestPermission(abilities: NotificationAbilities): Promise<AuthorizationStatus>;
   /** This device's registration token, or null while the service has none. */
   getToken(): Promise<string | null>;
-  /** Hands every message that arrives while the app is in the foreground to `listener`; returns the unsubscribe. */
+  onTokenRefresh(listener: TokenListener): () => void;
+  /** The message whose notification launched the app from a stopped state; given out once. */
+  getInitialMessage(): Promise<PushMessage | null>;
+  /** Messages whose notification the user tapped while the app ran in the background. */
+  onMessageOpenedApp(listener: PushListener): () => void;
+  /** Messages that arrive while the app is in the foreground. */
   onForegroundMessage(listener: PushListener): () => void;
 }
 
-/** The push service of the demo and of tests: a token held in memory and messages delivered by hand. */
+class Listeners<T> {
+  private readonly set = new Set<(value: T) => void>();
+
+  add(listener: (value: T) => void): () => void {
+    this.set.add(listener);
+    return () => {
+      this.set.delete(listener);
+    };
+  }
+
+  get size(): number {
+    return this.set.size;
+  }
+
+  emit(value: T): void {
+    for (const listener of [...this.set]) {
+      listener(value);
+    }
+  }
+}
+
+/**
+ * The push service of the demo and of tests: a token held in memory, a permission answer set by hand, and messages
+ * delivered, opened or refreshed by hand.
+ */
 export class MemoryPushService implements PushService {
-  private readonly listeners = new Set<PushListener>();
+  permission: AuthorizationStatus = "authorized";
+  initialMessage: PushMessage | null = null;
+  presentation: NotificationAbilities | undefined = undefined;
+  readonly permissionRequests: NotificationAbilities[] = [];
+  private readonly refreshed = new Listeners<string>();
+  private readonly opened = new Listeners<PushMessage>();
+  private readonly foreground = new Listeners<PushMessage>();
 
   constructor(public token: string | null = null) {}
+
+  async setForegroundNotificationPresentationOptions(options: NotificationAbilities): Promise<void> {
+    this.presentation = options;
+  }
+
+  async requestPermission(abilities: NotificationAbilities): Promise<AuthorizationStatus> {
+    this.permissionRequests.push(abilities);
+    return this.permission;
+  }
 
   async getToken(): Promise<string | null> {
     return this.token;
   }
 
-  onForegroundMessage(listener: PushListener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+  onTokenRefresh(listener: TokenListener): () => void {
+    return this.refreshed.add(listener);
   }
 
+  async getInitialMessage(): Promise<PushMessage | null> {
+    const message = this.initialMessage;
+    this.initialMessage = null;
+    return message;
+  }
+
+  onMessageOpenedApp(listener: PushListener): () => void {
+    return this.opened.add(listener);
+  }
+
+  onForegroundMessage(listener: PushListener): () => void {
+    return this.foreground.add(listener);
+  }
+
+  /** True once someone listens to opened messages: the app is ready to act on a tapped notification. */
+  get subscribed(): boolean {
+    return this.opened.size > 0;
+  }
+
+  /** A message arrives while the app is in the foreground. */
   deliver(message: PushMessage): void {
-    for (const listener of [...this.listeners]) {
-      listener(message);
-    }
+    this.foreground.emit(message);
+  }
+
+  /** The user taps the notification of `message` while the app runs in the background. */
+  open(message: PushMessage): void {
+    this.opened.emit(message);
+  }
+
+  /** The service hands out a new token. */
+  refreshToken(token: string): void {
+    this.token = token;
+    this.refreshed.emit(token);
   }
 }
 
+declare global {
+  interface Window {
+    /** The demo's push service, for driving messages from the browser (end-to-end tests, manual trials). */
+    pelgoraDemoPush?: MemoryPushService;
+  }
+}
+
+function demoPushService(): MemoryPushService {
+  const service = new MemoryPushService("demo-device-push-token");
+  if (typeof window !== "undefined") {
+    window.pelgoraDemoPush = service;
+  }
+  return service;
+}
+
 /** The app's push service; the demo has no messaging backend, so its device token is a fixed one. */
-export const devicePushService: PushService = new MemoryPushService("demo-device-push-token");
+export const devicePushService: PushService = demoPushService();

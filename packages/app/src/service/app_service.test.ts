@@ -76,9 +76,9 @@ describe("AppServiceInject", () => {
     expect(calls).toEqual(["PersistHelper", "HTTP client", "DioClient", "RequestHelper"]);
   });
 
-  it("gives a new root object on every reading of getApp", async () => {
+  it("gives a new root object on every call of getApp", async () => {
     const { service } = await container("https://shop.test/wp-json");
-    expect(service.getApp).not.toBe(service.getApp);
+    expect(service.getApp("en")).not.toBe(service.getApp("en"));
   });
 
   it("caches nothing when the HTTP client cannot be built and succeeds once an address is stored", async () => {

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from "axios";
 import { createElement, type ReactElement } from "react";
 
-import { PlaceholderApp } from "../screens/placeholder_app";
+import { MyApp } from "../my_app";
 import type { DioClient } from "./dio_client";
 import type { NetworkModule } from "./network_module";
 import type { PersistHelper } from "./persist_helper";
@@ -12,8 +12,8 @@ import type { RequestHelper } from "./request_helper";
 export abstract class AppService {
   abstract get persistHelper(): PersistHelper;
   abstract get requestHelper(): RequestHelper;
-  /** A new root object on every reading. */
-  abstract get getApp(): ReactElement;
+  /** A new root object on every call, starting in `language`. */
+  abstract getApp(language: string): ReactElement;
 }
 
 export class AppServiceInject extends AppService {
@@ -41,12 +41,8 @@ export class AppServiceInject extends AppService {
     return this.createRequest();
   }
 
-  get getApp(): ReactElement {
-    return this.createApp();
-  }
-
-  private createApp(): ReactElement {
-    return createElement(PlaceholderApp, { service: this });
+  getApp(language: string): ReactElement {
+    return createElement(MyApp, { service: this, language });
   }
 
   private createPersistHelper(): PersistHelper {

@@ -140,7 +140,7 @@ describe("RequestHelper against the demo site", () => {
     expect(await helper.getRatingCount({ product_id: 101 })).toMatchObject({ fiveStars: expect.any(Number) });
     const tree = await helper.getProductCategories({ page: 1, parent: 0, per_page: 99, hide_empty: false, lang: "fa" });
     expect(tree[0]?.categories?.[0]?.categories?.length).toBeGreaterThan(0);
-    expect((await helper.getBrands({ page: 1, per_page: 100 })).length).toBe(12);
+    expect((await helper.getBrands({ page: 1, per_page: 100 })).length).toBe(100);
     expect((await helper.getBrand(211)).name).toBe("Noor Ceramics");
     const near = await helper.getVendors({
       per_page: 10,

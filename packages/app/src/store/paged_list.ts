@@ -85,15 +85,25 @@ export abstract class PagedList<T> {
     return page;
   }
 
-  /** Back to page 1 with an empty list; answers still on their way are dropped. */
-  protected restart(): void {
+  /**
+   * Back to page 1; answers still on their way are dropped. The list empties at once, or with `keepList` stays on
+   * show until the first page replaces it.
+   */
+  protected restart({ keepList = false }: { readonly keepList?: boolean } = {}): void {
     this._generation += 1;
     this._canLoadMore = true;
     this._nextPage = 1;
-    this._items = shallowList([]);
+    if (!keepList) {
+      this._items = shallowList([]);
+    }
   }
 
-  private merge(page: readonly T[]): void {
+  /** Counts restarts: a request started under an older value has been superseded. */
+  protected get generation(): number {
+    return this._generation;
+  }
+
+  protected merge(page: readonly T[]): void {
     if (this._nextPage > 1) {
       this._items.push(...page);
     } else {

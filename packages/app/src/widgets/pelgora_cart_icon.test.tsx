@@ -1,30 +1,26 @@
-import { fireEvent, render, screen } from "@testing-library/react";
-import { action, makeObservable, observable } from "mobx";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 
 import { Provide, provide } from "../platform/provision";
-import { CartCountSource, PelgoraCartIcon } from "./pelgora_cart_icon";
+import { CartStore } from "../store/cart/cart_store";
+import { cartFakes, cartReply } from "../test/cart_fakes";
+import { settle } from "../test/settle";
+import { PelgoraCartIcon } from "./pelgora_cart_icon";
 
 const navigate = vi.hoisted(() => vi.fn(async () => undefined));
 
 vi.mock("../mixins/navigation_mixin", () => ({ useNavigate: () => navigate }));
 
-class FakeCart extends CartCountSource {
-  count = 0;
-
-  constructor() {
-    super();
-    makeObservable(this, { count: observable, receive: action });
-  }
-
-  receive(count: number): void {
-    this.count = count;
-  }
+/** A cart store whose first fetch, of an empty cart, has ended. */
+async function newCart() {
+  const fakes = cartFakes({ preferences: { cart_key: "K1" } });
+  await settle();
+  return fakes;
 }
 
-function renderIcon(cart: FakeCart, enableCount: boolean) {
+function renderIcon(cart: CartStore, enableCount: boolean) {
   return render(
-    <Provide values={[provide(CartCountSource, cart)]}>
+    <Provide values={[provide(CartStore, cart)]}>
       <PelgoraCartIcon enableCount={enableCount} />
     </Provide>,
   );
@@ -32,15 +28,21 @@ function renderIcon(cart: FakeCart, enableCount: boolean) {
 
 describe("PelgoraCartIcon", () => {
   it("shows the cart's count and follows a new cart by itself", async () => {
-    const cart = new FakeCart();
-    renderIcon(cart, true);
+    const { store, request } = await newCart();
+    renderIcon(store, true);
     expect(screen.getByTestId("badge")).toHaveTextContent("0");
-    cart.receive(3);
-    expect(await screen.findByText("3")).toBeInTheDocument();
+    request.answer("addToCart", cartReply(3));
+    await act(() => store.addToCart({ id: 42, quantity: 2 }));
+    expect(screen.getByTestId("badge")).toHaveTextContent("3");
+  });
+
+  it("counts 0 where no cart is provided", () => {
+    render(<PelgoraCartIcon enableCount />);
+    expect(screen.getByTestId("badge")).toHaveTextContent("0");
   });
 
   it("shows only the glyph without the count flag", async () => {
-    renderIcon(new FakeCart(), false);
+    renderIcon((await newCart()).store, false);
     expect(screen.queryByTestId("badge")).toBeNull();
     expect((await screen.findByRole("button")).querySelector("svg.feather-shopping-cart")).not.toBeNull();
   });
@@ -52,8 +54,8 @@ describe("PelgoraCartIcon", () => {
     expect(screen.getByRole("button")).toHaveTextContent("icon");
   });
 
-  it("opens the cart tab when tapped", () => {
-    renderIcon(new FakeCart(), true);
+  it("opens the cart tab when tapped", async () => {
+    renderIcon((await newCart()).store, true);
     fireEvent.click(screen.getByRole("button"));
     expect(navigate).toHaveBeenCalledExactlyOnceWith({ type: "tab", route: "/", args: { key: "screens_cart" } });
   });

@@ -137,6 +137,7 @@ describe("Store API cart", () => {
     ["a percent coupon", "WELCOME10", 485],
     ["a fixed coupon over its minimum spend", "save5", 500],
     ["an expired coupon", "summer25", "This coupon has expired."],
+    ["a coupon that ended in 2020", "OLD2020", "This coupon has expired."],
     ["an unknown coupon", "nope", 'Coupon "nope" does not exist!'],
   ])("applies %s", async (_label, code, expected) => {
     await add("K1", { id: "101", quantity: "2" });
@@ -184,6 +185,26 @@ describe("Store API cart", () => {
     expect(bad.status).toBe(400);
     const abroad = await cart("/update-customer", "K1", {}, { shipping_address: { country: "DE" } });
     expect(rates(abroad).map((rate) => rate.rate_id)).toEqual(["flat_rate:4"]);
+  });
+
+  it("ships furniture in a package of its own, both packages priced for the customer's country", async () => {
+    await add("K1", { id: "101" });
+    await add("K1", { id: "115" });
+    const packages = async (country: string) => {
+      const answer = await cart("/update-customer", "K1", {}, { shipping_address: { country } });
+      return (body(answer).shipping_rates as Json[]).map((pack) => ({
+        id: pack.package_id,
+        items: (pack.items as Json[]).map((item) => item.name),
+        rates: (pack.shipping_rates as Json[]).map((rate) => rate.rate_id),
+      }));
+    };
+    expect(await packages("IR")).toEqual([
+      { id: 0, items: ["Ceramic Mug"], rates: ["flat_rate:1", "free_shipping:2", "local_pickup:3"] },
+      { id: 1, items: ["Oak Dining Chair"], rates: ["flat_rate:1", "free_shipping:2", "local_pickup:3"] },
+    ]);
+    expect((await packages("DE")).map((pack) => pack.rates)).toEqual([["flat_rate:4"], ["flat_rate:4"]]);
+    const picked = await cart("/select-shipping-rate", "K1", { package_id: "1", rate_id: "flat_rate:4" });
+    expect(totals(picked)).toMatchObject({ total_shipping: "3000", total_price: "22200" });
   });
 
   it("opens a customer's own cart only with that customer's token", async () => {
@@ -253,8 +274,8 @@ describe("checkout and orders", () => {
     expect(lines(await cart("", String(SARA), {}, undefined, token))).toEqual([]);
 
     const listed = await restCall(site, "/wc/v3/orders", { query: { customer: String(SARA), per_page: "5" } });
-    expect(listed.headers["x-wp-total"]).toBe("13");
-    expect(listed.headers["x-wp-totalpages"]).toBe("3");
+    expect(listed.headers["x-wp-total"]).toBe("26");
+    expect(listed.headers["x-wp-totalpages"]).toBe("6");
     const [newest] = listed.body as Json[];
     expect(newest).toMatchObject({
       id: result.order_id,
@@ -270,6 +291,15 @@ describe("checkout and orders", () => {
     expect(body(product).stock_quantity).toBe(5);
     const notes = await restCall(site, `/wc/v3/orders/${result.order_id}/notes`, { query: { type: "customer" } });
     expect((notes.body as Json[]).every((note) => note.customer_note === true)).toBe(true);
+  });
+
+  it("charges the shipping of every package", async () => {
+    await add("K1", { id: "101" });
+    await add("K1", { id: "115" });
+    await cart("/update-customer", "K1", {}, { billing_address: TEHRAN, shipping_address: TEHRAN });
+    const placed = await checkout("K1", "null", order);
+    const placedOrder = await restCall(site, `/wc/v3/orders/${body(placed).order_id}`);
+    expect(body(placedOrder)).toMatchObject({ shipping_total: "10.00", total: "202.00" });
   });
 
   it("places a guest order with the literal null token", async () => {

@@ -139,8 +139,11 @@ describe("catalogue", () => {
   });
 
   it("lists brands with logos, one without, and answers one by id", async () => {
-    const brands = await get("/wc/v2/products/brands", { page: "1", per_page: "100" });
-    expect(brands).toHaveLength(12);
+    const brands = [
+      ...(await get("/wc/v2/products/brands", { page: "1", per_page: "100" })),
+      ...(await get("/wc/v2/products/brands", { page: "2", per_page: "100" })),
+    ];
+    expect(brands).toHaveLength(137);
     expect(brands.filter((brand) => brand.image === null).map((brand) => brand.name)).toEqual(["Urban Loom"]);
     expect(await get("/wc/v2/products/brands/211")).toMatchObject({ name: "Noor Ceramics", count: 5 });
     expect((await restCall(site, "/wc/v2/products/brands/999")).status).toBe(404);

@@ -139,6 +139,7 @@ function checkout(context: SiteContext, request: SiteRequest): SiteResponse {
   const orderId = orders.nextOrderId;
   orders.nextOrderId += 1;
   const date = currentDate();
+  // The order keeps one shipping line: the first package's method, at the price of every package.
   const selected = priced.packages[0]?.selected;
   const note = typeof given.customer_note === "string" ? given.customer_note.slice(0, 1000) : "";
   const order: OrderRecord = {
@@ -150,7 +151,7 @@ function checkout(context: SiteContext, request: SiteRequest): SiteResponse {
     paymentMethod: gateway.id,
     paymentTitle: gateway.title,
     lines: orderLines(catalogue, cart, orderId),
-    shipping: selected ? { methodId: selected.methodId, title: selected.name, total: selected.price } : null,
+    shipping: selected ? { methodId: selected.methodId, title: selected.name, total: priced.shippingTotal } : null,
     coupons: priced.coupons.map(({ coupon, discount }) => ({ code: coupon.code, discount })),
     billing,
     shippingAddress: priced.needsShipping ? shipping : emptyAddress(false),

@@ -17,6 +17,7 @@ import { ordersModule } from "./orders";
 import { placesModule } from "./places";
 import { reviewsModule } from "./reviews";
 import { settingsModule } from "./settings";
+import { sitePagesModule } from "./site_pages";
 import { vendorsModule } from "./vendors";
 import { walletModule } from "./wallet";
 
@@ -42,4 +43,5 @@ export const siteModules: readonly SiteModule<unknown>[] = [
   walletModule,
   notificationsModule,
   contactModule,
+  sitePagesModule,
 ] as SiteModule<unknown>[];

@@ -1,6 +1,7 @@
 import { json } from "../http";
 import { defineModule, type SiteModule } from "../module";
 import { demoSettings } from "../seed/settings";
+import { absoluteActionUrls } from "../site_links";
 
 interface SettingsState {
   document: Record<string, unknown>;
@@ -11,7 +12,9 @@ export const settingsModule: SiteModule<SettingsState> = defineModule<SettingsSt
   name: "settings",
   createState: () => ({ document: demoSettings() }),
   register(router, context) {
-    router.get("/quarnel/v1/settings", () => json(context.state(settingsModule).document));
+    router.get("/quarnel/v1/settings", (request) =>
+      json(absoluteActionUrls(context.state(settingsModule).document, request.origin)),
+    );
   },
   hooks: {
     settings(method, body, context) {

@@ -22,4 +22,5 @@ export const COUPON_SEEDS: readonly CouponSeed[] = [
     freeShipping: false,
     expires: "2026-09-01",
   },
+  { code: "old2020", discountType: "percent", amount: 20, minimumSpend: 0, freeShipping: false, expires: "2020-12-31" },
 ];

@@ -2,6 +2,7 @@ import { emptyAddress } from "../shop/cart";
 import { type CatalogueState, productImages, unitPrice, variationTitle } from "../shop/catalogue";
 import type { OrderLine, OrderNote, OrderRecord } from "../shop/orders";
 import { statusChangeNote } from "../shop/orders";
+import { DISPLAY_CASE_IDS } from "./products";
 import { SeededRandom } from "./random";
 import { USER_SEEDS } from "./users";
 
@@ -72,6 +73,12 @@ const FIXED: readonly OrderPlan[] = [
   },
 ];
 
+/** Omid's orders in statuses that payment and shipping plugins add; numbered last so no other order changes. */
+const PLUGIN_STATUSES: readonly OrderPlan[] = [
+  { id: 1061, customerId: 12, status: "successful", payment: PAYPAL, lines: [[105, 1]], time: "10:15:00" },
+  { id: 1062, customerId: 12, status: "awaiting", payment: BACS, lines: [[143, 2]], time: "18:30:00" },
+];
+
 const GENERATED: readonly (readonly [number, number, string])[] = [
   [1001, 0, "completed"],
   [1003, 9, "completed"],
@@ -89,6 +96,20 @@ const GENERATED: readonly (readonly [number, number, string])[] = [
   [1029, 12, "pending"],
   [1035, 0, "on-hold"],
   [1047, 9, "processing"],
+  // Later numbers keep the draws of the orders above: Sara's list runs to 25 orders over three pages.
+  [1048, 9, "completed"],
+  [1049, 9, "pending"],
+  [1050, 9, "completed"],
+  [1051, 9, "cancelled"],
+  [1052, 9, "on-hold"],
+  [1053, 9, "completed"],
+  [1054, 9, "refunded"],
+  [1055, 9, "completed"],
+  [1056, 9, "failed"],
+  [1057, 9, "completed"],
+  [1058, 9, "processing"],
+  [1059, 9, "completed"],
+  [1060, 9, "processing"],
 ];
 
 const GUEST_BILLING: Readonly<Record<string, string>> = {
@@ -176,10 +197,14 @@ function notesFor(order: Omit<OrderRecord, "notes">, nextId: () => number): Orde
 export function seedOrders(catalogue: CatalogueState): { orders: OrderRecord[]; nextNoteId: number } {
   const random = new SeededRandom(1027);
   const buyable = [...catalogue.products.values()].filter(
-    (product) => (product.type === "simple" || product.type === "variation") && product.id < 10_000,
+    (product) =>
+      (product.type === "simple" || product.type === "variation") &&
+      product.id < 10_000 &&
+      !DISPLAY_CASE_IDS.has(product.parentId || product.id),
   );
   const plans: OrderPlan[] = [
     ...FIXED,
+    ...PLUGIN_STATUSES,
     ...GENERATED.map(([id, customerId, status]) => ({
       id,
       customerId,

@@ -1,6 +1,6 @@
 import { ATTRIBUTE_SEEDS } from "./attributes";
 import { CATEGORY_SEEDS } from "./categories";
-import { SeededRandom } from "./random";
+import { currentDate, SeededRandom } from "./random";
 
 export type ProductKind = "simple" | "variable" | "grouped" | "external" | "variation";
 
@@ -59,6 +59,8 @@ export interface ProductRecord {
   readonly addons: readonly AddonSeed[];
   /** Labels of the extra input fields the product page shows under the first attribute. */
   readonly fields: readonly string[];
+  /** A real creation time instead of `daysOld` days before the demo's date: a product that is new right now. */
+  readonly createdAt?: string;
 }
 
 export const PRODUCT_TAGS: Readonly<Record<number, string>> = {
@@ -375,8 +377,8 @@ const EMPTY: Pick<
   fields: [],
 };
 
-function simpleProducts(random: SeededRandom): ProductRecord[] {
-  return SIMPLE.map(
+function simpleProducts(random: SeededRandom, rows: readonly SimpleRow[] = SIMPLE): ProductRecord[] {
+  return rows.map(
     ([id, name, category, brand, vendor, regular, sale, stock, material, color, tags, featured], index) => {
       const attributes: ProductAttribute[] = [];
       if (material) {
@@ -414,9 +416,13 @@ function simpleProducts(random: SeededRandom): ProductRecord[] {
   );
 }
 
-function variableProducts(random: SeededRandom): ProductRecord[] {
-  let nextVariation = 501;
-  return VARIABLE.flatMap((seed, index) => {
+function variableProducts(
+  random: SeededRandom,
+  seeds: readonly VariableSeed[] = VARIABLE,
+  firstVariationId = 501,
+): ProductRecord[] {
+  let nextVariation = firstVariationId;
+  return seeds.flatMap((seed, index) => {
     const variations: ProductRecord[] = seed.variations.map(([selection, regular, sale, stock]) => {
       const id = nextVariation;
       nextVariation += 1;
@@ -473,9 +479,10 @@ function variableProducts(random: SeededRandom): ProductRecord[] {
   });
 }
 
-function otherProducts(random: SeededRandom): ProductRecord[] {
-  const offset = SIMPLE.length + VARIABLE.length;
-  const grouped = GROUPED.map(([id, name, category, vendor, children], index): ProductRecord => {
+type GroupedRow = (typeof GROUPED)[number];
+
+function groupedProducts(random: SeededRandom, rows: readonly GroupedRow[], offset: number): ProductRecord[] {
+  return rows.map(([id, name, category, vendor, children], index): ProductRecord => {
     const [description, shortDescription] = describe(name, category, ["Pick the pieces you need"]);
     return {
       ...EMPTY,
@@ -499,6 +506,11 @@ function otherProducts(random: SeededRandom): ProductRecord[] {
       imageCount: 1,
     };
   });
+}
+
+function otherProducts(random: SeededRandom): ProductRecord[] {
+  const offset = SIMPLE.length + VARIABLE.length;
+  const grouped = groupedProducts(random, GROUPED, offset);
   const external = EXTERNAL.map(([id, name, category, brand, vendor, price, url], index): ProductRecord => {
     const [description, shortDescription] = describe(name, category, ["Sold by our partner"]);
     return {
@@ -569,10 +581,63 @@ function scaledProducts(count: number, random: SeededRandom): ProductRecord[] {
   });
 }
 
+// Cases the product cards must draw: choices that all share one reduced price (the site then shows a struck
+// price, not a range) and a product created today. Seeded after the rest, so every other product keeps its data.
+const SAME_PRICE_SALE: readonly SimpleRow[] = [
+  [147, "Linen Napkin Set", 27, 205, 304, "20", "16", 30, "linen", "white", []],
+  [148, "Linen Table Runner", 27, 205, 304, "20", "16", 12, "linen", "beige", [404]],
+];
+
+const SAME_PRICE_VARIABLE: readonly VariableSeed[] = [
+  {
+    id: 157,
+    name: "Linen Tea Towel",
+    category: 27,
+    brand: 205,
+    vendor: 304,
+    attributes: [{ id: 0, name: "Pattern", taxonomy: "pattern", options: ["Stripe", "Check"], variation: true }],
+    variations: [
+      [{ pattern: "Stripe" }, "18", "14", 20],
+      [{ pattern: "Check" }, "18", "14", 15],
+    ],
+    tags: [],
+  },
+];
+
+const SAME_PRICE_GROUPED: readonly GroupedRow[] = [[163, "Linen Table Set", 27, 304, [147, 148]]];
+
+const CREATED_TODAY: readonly SimpleRow[] = [
+  [149, "Hand-thrown Teapot", 15, 210, 307, "54", "", 9, "ceramic", "blue", [401]],
+];
+
+/** The products above with their variations' parent; the seeded orders never drew from them. */
+export const DISPLAY_CASE_IDS: ReadonlySet<number> = new Set([
+  ...[...SAME_PRICE_SALE, ...CREATED_TODAY].map(([id]) => id),
+  ...SAME_PRICE_VARIABLE.map((seed) => seed.id),
+  ...SAME_PRICE_GROUPED.map(([id]) => id),
+]);
+
+function displayCases(random: SeededRandom, firstVariationId: number): ProductRecord[] {
+  const offset = SIMPLE.length + VARIABLE.length + GROUPED.length + EXTERNAL.length + DIGITAL.length;
+  const today = simpleProducts(random, CREATED_TODAY).map((product) => ({
+    ...product,
+    daysOld: 0,
+    createdAt: currentDate(),
+  }));
+  return [
+    ...simpleProducts(random, SAME_PRICE_SALE),
+    ...variableProducts(random, SAME_PRICE_VARIABLE, firstVariationId),
+    ...groupedProducts(random, SAME_PRICE_GROUPED, offset),
+    ...today,
+  ];
+}
+
 /** The seeded catalogue: top-level products and their variations, by id; `extra` adds benchmark products. */
 export function seedProducts(extra = 0): Map<number, ProductRecord> {
   const random = new SeededRandom(20_261_120);
   const all = [...simpleProducts(random), ...variableProducts(random), ...otherProducts(random)];
+  const lastVariation = Math.max(...all.filter((product) => product.type === "variation").map((product) => product.id));
+  all.push(...displayCases(random, lastVariation + 1));
   all.push(...scaledProducts(extra, new SeededRandom(77)));
   return new Map(all.map((product) => [product.id, product]));
 }

@@ -47,6 +47,22 @@ const TEXTS: Readonly<Record<number, readonly string[]>> = {
   1: ["Arrived damaged; the shop replaced it though."],
 };
 
+/** Reviews with links: one to an outside write-up, one to another page of the shop, and a quoted line. */
+const LINKED: readonly (readonly [productId: number, reviewer: string, rating: number, review: string])[] = [
+  [
+    104,
+    "Daniel Park",
+    5,
+    '<p>Seasoned it as in <a href="https://example.com/guides/seasoning-cast-iron">this guide</a> and nothing sticks.</p>',
+  ],
+  [
+    104,
+    "Narges Shams",
+    4,
+    '<blockquote>Heavy, but worth it.</blockquote><p>Pairs well with <a href="/product/oak-cutting-board/">the oak board</a>.</p>',
+  ],
+];
+
 function reviewImages(productId: number, reviewId: number, count: number): ReviewRecord["images"] {
   return Array.from({ length: count }, (_, index) => {
     const slug = `review-${productId}-${reviewId}-${index + 1}`;
@@ -81,6 +97,21 @@ export function seedReviews(products: Iterable<ProductRecord>): ReviewRecord[] {
       });
       id += 1;
     }
+  }
+  for (const [productId, reviewer, rating, review] of LINKED) {
+    reviews.push({
+      id,
+      productId,
+      status: "approved",
+      reviewer,
+      reviewerEmail: `${slugify(reviewer).replace(/-/g, ".")}@mail.pelgora.test`,
+      review,
+      rating,
+      verified: true,
+      date: siteDate(2, id % 1440),
+      images: [],
+    });
+    id += 1;
   }
   return reviews;
 }

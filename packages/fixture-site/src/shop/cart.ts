@@ -405,6 +405,8 @@ export interface PricedLine {
 
 export interface PricedPackage {
   readonly id: number;
+  /** The keys of the lines this package carries. */
+  readonly lineKeys: readonly string[];
   readonly rates: RateOption[];
   readonly selected: RateOption | undefined;
 }
@@ -438,6 +440,13 @@ function allocate(amount: number, weights: readonly number[]): number[] {
   return shares;
 }
 
+/** Furniture and its chairs and tables. */
+const FREIGHT_CATEGORIES: ReadonlySet<number> = new Set([21, 22, 23]);
+
+function isFreight(product: ProductRecord): boolean {
+  return product.categories.some((category) => FREIGHT_CATEGORIES.has(category));
+}
+
 export function priceCart(catalogue: CatalogueState, cart: Cart): PricedCart {
   const base = cart.lines.map((line) => {
     const product = productOf(catalogue, line);
@@ -466,16 +475,21 @@ export function priceCart(catalogue: CatalogueState, cart: Cart): PricedCart {
   const rates = needsShipping
     ? rateOptions(cart.shippingAddress.country ?? "", itemsTotal - discountTotal, freeShipping)
     : [];
+  const shipped = base.filter((entry) => !entry.product.virtual);
+  // Furniture travels by freight, apart from the parcel: a cart of both ships in two packages.
+  const groups = [
+    shipped.filter((entry) => !isFreight(entry.product)),
+    shipped.filter((entry) => isFreight(entry.product)),
+  ].filter((group) => group.length > 0);
   const packages: PricedPackage[] =
     rates.length === 0
       ? []
-      : [
-          {
-            id: 0,
-            rates,
-            selected: rates.find((rate) => rate.rateId === cart.selectedRates.get(0)) ?? rates[0],
-          },
-        ];
+      : groups.map((group, id) => ({
+          id,
+          lineKeys: group.map((entry) => entry.line.key),
+          rates,
+          selected: rates.find((rate) => rate.rateId === cart.selectedRates.get(id)) ?? rates[0],
+        }));
   const shippingTotal = packages.reduce((sum, pack) => sum + (pack.selected?.price ?? 0), 0);
   return {
     lines: base.map((entry, index) => ({ ...entry, total: remaining[index]! })),
@@ -558,11 +572,11 @@ function lineJson(catalogue: CatalogueState, priced: PricedLine): Record<string,
 
 function packageJson(cart: Cart, priced: PricedCart, pack: PricedPackage): Record<string, unknown> {
   const address = cart.shippingAddress;
-  const items = priced.lines.filter((entry) => !entry.product.virtual);
+  const items = priced.lines.filter((entry) => pack.lineKeys.includes(entry.line.key));
   const summary = items.map((entry) => `${entry.product.name} &times; ${entry.line.quantity}`).join(", ");
   return {
     package_id: pack.id,
-    name: "Shipment 1",
+    name: `Shipment ${pack.id + 1}`,
     destination: {
       address_1: address.address_1 ?? "",
       address_2: address.address_2 ?? "",

@@ -61,15 +61,17 @@ export function isOnSale(state: CatalogueState, product: ProductRecord): boolean
   return product.type !== "grouped" && product.salePrice !== "";
 }
 
+/** What a shopper picks from: a variable product's variations, a grouped product's items, else the product. */
+function choicesOf(state: CatalogueState, product: ProductRecord): ProductRecord[] {
+  if (product.type === "variable") {
+    return variationsOf(state, product);
+  }
+  return product.type === "grouped" ? product.grouped.flatMap((id) => state.products.get(id) ?? []) : [product];
+}
+
 /** Lowest and highest selling price in cents: a variable or grouped product spans its choices. */
 export function priceRange(state: CatalogueState, product: ProductRecord): [number, number] {
-  const choices =
-    product.type === "variable"
-      ? variationsOf(state, product)
-      : product.type === "grouped"
-        ? product.grouped.flatMap((id) => state.products.get(id) ?? [])
-        : [product];
-  const prices = choices.map(unitPrice);
+  const prices = choicesOf(state, product).map(unitPrice);
   return prices.length === 0 ? [0, 0] : [Math.min(...prices), Math.max(...prices)];
 }
 
@@ -167,8 +169,19 @@ function priceFields(state: CatalogueState, product: ProductRecord): Record<stri
     regular_price: product.type === "grouped" ? "" : trimDecimal(regular),
     sale_price: sale === null || product.type === "grouped" ? "" : trimDecimal(sale),
     on_sale: sale !== null && sale < regular,
-    price_html: ranged ? priceHtml(low, null, [low, high]) : priceHtml(regular, sale),
+    price_html: ranged ? rangedPriceHtml(state, product, low, high) : priceHtml(regular, sale),
   };
+}
+
+/** Like WooCommerce: choices that all sell at one reduced price from one regular price show it as a sale. */
+function rangedPriceHtml(state: CatalogueState, product: ProductRecord, low: number, high: number): string {
+  const choices = choicesOf(state, product);
+  const regulars = new Set(choices.map((choice) => toMinor(choice.regularPrice)));
+  const allReduced = choices.length > 0 && choices.every((choice) => choice.salePrice !== "");
+  if (low === high && allReduced && regulars.size === 1) {
+    return priceHtml([...regulars][0]!, low);
+  }
+  return priceHtml(low, null, [low, high]);
 }
 
 function cheapestVariation(state: CatalogueState, product: ProductRecord): ProductRecord | undefined {
@@ -196,7 +209,7 @@ function stockFields(state: CatalogueState, product: ProductRecord): Record<stri
 /** A product as GET /wc/v3/products answers it, with the multi-vendor store and brands the site adds. */
 export function productJson(state: CatalogueState, product: ProductRecord): Record<string, unknown> {
   const vendor = vendorById(product.vendorId);
-  const created = siteDate(product.daysOld);
+  const created = product.createdAt ?? siteDate(product.daysOld);
   return {
     id: product.id,
     name: product.name,

@@ -136,7 +136,11 @@ export class CartStore {
   getCart(): Promise<void> {
     return this.send("_loading", async () => {
       const language = await this._persistHelper.getLanguage();
-      return this._requestHelper.getCart({ cart_key: this._cartKey, wpml_language: language, "quarnel-decode": "true" });
+      return this._requestHelper.getCart({
+        cart_key: this._cartKey,
+        wpml_language: language,
+        "quarnel-decode": "true",
+      });
     });
   }
 

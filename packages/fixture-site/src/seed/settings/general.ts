@@ -5,7 +5,13 @@ export function general(): Record<string, unknown> {
       general: {
         id: "general",
         type: "general",
-        fields: {},
+        fields: {
+          enableSelectLanguage: true,
+          enableLocationScreen: false,
+          enableOnBoarding: true,
+          forceLogin: false,
+          loginProvider: "digits",
+        },
         styles: {},
         layout: "default",
       },

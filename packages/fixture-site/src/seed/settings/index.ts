@@ -1,5 +1,10 @@
+import { extraScreens } from "./extra_screens";
 import { general } from "./general";
 import { homeScreen } from "./home";
+import { homeConfigs } from "./home_configs";
+import { onBoardingScreen } from "./onboarding";
+import { sidebar } from "./sidebar";
+import { tabs } from "./tabs";
 import { theme } from "./theme";
 
 /**
@@ -9,9 +14,9 @@ import { theme } from "./theme";
 export function demoSettings(): Record<string, unknown> {
   return {
     data: {
-      screens: { home: homeScreen() },
-      settings: { general: general(), theme: theme() },
-      extraScreens: {},
+      screens: { home: { ...homeScreen(), configs: homeConfigs() }, onBoarding: onBoardingScreen() },
+      settings: { general: general(), theme: theme(), tabs: tabs(), sidebar: sidebar() },
+      extraScreens: extraScreens(),
     },
     language: "en",
     languages: {

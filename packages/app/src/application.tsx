@@ -1,0 +1,75 @@
+import { createTheme, ThemeProvider, useTheme } from "@mui/material/styles";
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useEffect, useMemo } from "react";
+
+import { SnackHost } from "./mixins/snack_host";
+import { buildTheme } from "./mixins/theme_mixin";
+import { ThemeStatusBar } from "./mixins/theme_status_bar";
+import { AppFrame, type TextDirection } from "./platform/app_frame";
+import type { Navigator } from "./platform/navigator";
+import { NavigatorView } from "./platform/navigator_view";
+import { useProvided } from "./platform/provision";
+import { SettingStore } from "./store/setting/setting_store";
+import { localeFromCode, resolveLocale, textDirection } from "./utils/app_locale";
+import { ProvideLocalizations } from "./utils/app_localization";
+import { useLocalizations } from "./utils/localizations_scope";
+
+/** The page language of the document, for the browser's own features (reading, hyphens, spelling). */
+function useDocumentLanguage(tag: string, direction: TextDirection): void {
+  useEffect(() => {
+    document.documentElement.lang = tag;
+    document.documentElement.dir = direction;
+  }, [tag, direction]);
+}
+
+/** The theme's page colour behind every route, as a material app paints it. */
+function Canvas({ children }: { children: ReactNode }): ReactNode {
+  const { palette, typography } = useTheme();
+  return (
+    <div
+      data-testid="app-canvas"
+      style={{
+        position: "absolute",
+        inset: 0,
+        backgroundColor: palette.background.default,
+        color: palette.text.primary,
+        fontFamily: typography.fontFamily,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The application object: theme, locale, translations and the navigator, rebuilt whenever what it reads of the
+ * settings changes (document, language, supported languages, dark mode). Pages on the stack keep their state.
+ */
+export const Application = observer(function Application({ navigator }: { navigator: Navigator }): ReactNode {
+  const store = useProvided(SettingStore);
+  const theme = buildTheme(store);
+  const supported = store.supportedLanguages.map((language) => localeFromCode(language.locale));
+  const resolved = resolveLocale(localeFromCode(store.locale), supported);
+  const loaded = useLocalizations(resolved);
+  const locale = loaded?.locale ?? resolved;
+  const direction = textDirection(locale);
+  const components = loaded?.components;
+  const appTheme = useMemo(() => createTheme(theme, components ?? {}, { direction }), [theme, components, direction]);
+  useDocumentLanguage(locale.toLanguageTag(), direction);
+  return (
+    <AppFrame direction={direction}>
+      <ThemeProvider theme={appTheme}>
+        <ThemeStatusBar />
+        <Canvas>
+          {loaded ? (
+            <ProvideLocalizations value={loaded.app}>
+              <SnackHost>
+                <NavigatorView navigator={navigator} />
+              </SnackHost>
+            </ProvideLocalizations>
+          ) : null}
+        </Canvas>
+      </ThemeProvider>
+    </AppFrame>
+  );
+});

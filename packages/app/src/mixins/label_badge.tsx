@@ -1,0 +1,29 @@
+import { useTheme } from "@mui/material/styles";
+import { Badge } from "@pelgora/ui/common";
+import type { ReactNode } from "react";
+
+import { textRole } from "../widgets/text_role";
+
+export interface LabelBadgeProps {
+  readonly text: string;
+  readonly color: string;
+  /** White when absent. */
+  readonly textColor?: string | undefined;
+  readonly size?: number | undefined;
+  /** Half the size when absent. */
+  readonly radius?: number | undefined;
+}
+
+/** A short label in label-small on a coloured pill, as on sale, New, category and status badges. */
+export function LabelBadge({ text, color, textColor = "#FFFFFF", size = 19, radius }: LabelBadgeProps): ReactNode {
+  const theme = useTheme();
+  return (
+    <Badge
+      text={<span style={{ ...textRole(theme, "labelSmall"), color: textColor }}>{text}</span>}
+      color={color}
+      size={size}
+      padding="0 8px"
+      labelRadius={radius}
+    />
+  );
+}

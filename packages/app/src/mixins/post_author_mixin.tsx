@@ -1,0 +1,75 @@
+import { useTheme } from "@mui/material/styles";
+import type { ReactNode } from "react";
+
+import type { PostAuthor } from "../models/post_author";
+import { numberText } from "../utils/number_text";
+import type { TextAlign } from "../utils/style_values";
+import { PelgoraCacheImage } from "../widgets/pelgora_cache_image";
+import { textRole } from "../widgets/text_role";
+import { PlaceholderBox } from "./placeholder_box";
+import { maxLines } from "./text_lines";
+import type { Translate } from "./translate_function";
+
+function isPlaceholder(author: PostAuthor): boolean {
+  return author.id === undefined;
+}
+
+/** An author's article count, in capitals: one key below 2, another from 2. */
+export function articleCountText(author: PostAuthor, translate: Translate): string {
+  const count = author.countPosts ?? 0;
+  const text = translate(count < 2 ? "post_author_article" : "post_author_articles", { count: numberText(count) });
+  return text.toUpperCase();
+}
+
+function Avatar({ author }: { author: PostAuthor }): ReactNode {
+  if (isPlaceholder(author)) {
+    return <PlaceholderBox width={70} height={70} radius={35} />;
+  }
+  return (
+    <div style={{ width: 70, height: 70, borderRadius: 35, overflow: "hidden", backgroundColor: "transparent" }}>
+      <PelgoraCacheImage src={author.avatarUrls?.size48 ?? ""} width={70} height={70} fit="cover" />
+    </div>
+  );
+}
+
+interface CountProps {
+  readonly author: PostAuthor;
+  readonly color: string | undefined;
+  readonly translate: Translate;
+  readonly textAlign: TextAlign;
+}
+
+function Count({ author, color, translate, textAlign }: CountProps): ReactNode {
+  const theme = useTheme();
+  if (isPlaceholder(author)) {
+    return <PlaceholderBox width={94} height={12} />;
+  }
+  return (
+    <div style={{ ...textRole(theme, "labelSmall"), color, textAlign }}>{articleCountText(author, translate)}</div>
+  );
+}
+
+interface NameProps {
+  readonly author: PostAuthor;
+  readonly color: string | undefined;
+  readonly textAlign: TextAlign;
+}
+
+function Name({ author, color, textAlign }: NameProps): ReactNode {
+  const theme = useTheme();
+  if (isPlaceholder(author)) {
+    return <PlaceholderBox width={324} height={24} />;
+  }
+  return <div style={{ ...textRole(theme, "titleMedium"), color, textAlign, ...maxLines(2) }}>{author.name ?? ""}</div>;
+}
+
+/** A blog author of the author lists and the author page header. */
+export const PostAuthorMixin = {
+  buildImage: (author: PostAuthor): ReactNode => <Avatar author={author} />,
+  buildCount: (author: PostAuthor, color: string | undefined, translate: Translate, textAlign: TextAlign = "left") => (
+    <Count author={author} color={color} translate={translate} textAlign={textAlign} />
+  ),
+  buildName: (author: PostAuthor, color: string | undefined, textAlign: TextAlign = "start"): ReactNode => (
+    <Name author={author} color={color} textAlign={textAlign} />
+  ),
+} as const;

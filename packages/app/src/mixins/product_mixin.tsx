@@ -1,0 +1,391 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import ButtonBase from "@mui/material/ButtonBase";
+import { alpha, useTheme } from "@mui/material/styles";
+import { observer } from "mobx-react-lite";
+import type { CSSProperties, ReactNode } from "react";
+
+import { placeholderImageUrl } from "../constants/placeholder";
+import type { Product } from "../models/product";
+import { useProvided } from "../platform/provision";
+import { SettingStore } from "../store/setting/setting_store";
+import { ConvertData } from "../utils/convert_data";
+import { formatCurrency } from "../utils/currency_format";
+import type { BoxFit } from "../utils/style_values";
+import { DottedBorder } from "../widgets/dotted_border";
+import { PelgoraCacheImage } from "../widgets/pelgora_cache_image";
+import { type HtmlTagStyles, PelgoraHtml } from "../widgets/pelgora_html";
+import { GlyphView } from "../widgets/pelgora_icon_builder/glyph_view";
+import { featherGlyph, type IconGlyph, regularGlyph, solidGlyph } from "../widgets/pelgora_icon_builder/icon_glyph";
+import { PelgoraQuantity } from "../widgets/pelgora_quantity";
+import { PelgoraRating } from "../widgets/pelgora_rating";
+import { textRole } from "../widgets/text_role";
+import { LabelBadge } from "./label_badge";
+import { PlaceholderBox } from "./placeholder_box";
+import {
+  addCartModel,
+  badgeModel,
+  getPercent,
+  isPlaceholderProduct,
+  joinNames,
+  type PriceModel,
+  priceModel,
+} from "./product_model";
+import { maxLines } from "./text_lines";
+import type { Translate } from "./translate_function";
+import { get } from "./utility_mixin";
+
+/** Sale prices and sale badges. */
+export const SALE_COLOR = "#F01F0E";
+/** The New badge. */
+export const NEW_COLOR = "#21BA45";
+const WHITE = "#FFFFFF";
+
+const PLUS_ICON = featherGlyph(0xe9bc);
+const HEART = 0xf004;
+
+type Alignment = "start" | "center" | "end";
+
+function ProductName({ product, style }: { product: Product; style: CSSProperties | undefined }): ReactNode {
+  const theme = useTheme();
+  if (isPlaceholderProduct(product)) {
+    return <PlaceholderBox width={140} height={16} radius={1} />;
+  }
+  return <div style={{ ...textRole(theme, "bodyMedium"), ...style, ...maxLines(2) }}>{product.name ?? ""}</div>;
+}
+
+export interface PriceOptions {
+  readonly translate: Translate;
+  readonly enablePercentSale?: boolean | undefined;
+  readonly priceStyle?: CSSProperties | undefined;
+  readonly regularStyle?: CSSProperties | undefined;
+  readonly saleStyle?: CSSProperties | undefined;
+  readonly shimmerHeight?: number | undefined;
+  readonly shimmerWidth?: number | undefined;
+  readonly spacing?: number | undefined;
+}
+
+interface PriceStyles {
+  readonly price: CSSProperties;
+  readonly regular: CSSProperties;
+  readonly sale: CSSProperties;
+}
+
+// A price leads nowhere: a link inside the site's price HTML stays inert.
+const ignoreLink = (): void => undefined;
+
+function PriceHtml({ html, styles }: { html: string; styles: PriceStyles }): ReactNode {
+  const tagStyles: HtmlTagStyles = html.includes("<del")
+    ? {
+        del: { ...styles.regular, textDecoration: "line-through" },
+        ins: { ...styles.sale, textDecoration: "none" },
+      }
+    : { span: styles.price };
+  return (
+    <div style={{ display: "inline-block" }}>
+      <PelgoraHtml html={html} tagStyles={tagStyles} onLinkTap={ignoreLink} />
+    </div>
+  );
+}
+
+const ProductPrice = observer(function ProductPrice({
+  product,
+  options,
+}: {
+  product: Product;
+  options: PriceOptions;
+}): ReactNode {
+  const theme = useTheme();
+  const settingStore = useProvided(SettingStore);
+  const model: PriceModel = priceModel(product, options.enablePercentSale ?? false);
+  const titleSmall = textRole(theme, "titleSmall");
+  const styles: PriceStyles = {
+    price: options.priceStyle ?? titleSmall,
+    regular: options.regularStyle ?? titleSmall,
+    sale: options.saleStyle ?? { ...titleSmall, color: SALE_COLOR },
+  };
+  switch (model.kind) {
+    case "placeholder":
+      return (
+        <PlaceholderBox
+          width={options.shimmerWidth ?? 50}
+          height={options.shimmerHeight ?? 12}
+          radius={1}
+          marginTop={4}
+        />
+      );
+    case "none":
+      return null;
+    case "html":
+      return <PriceHtml html={model.html} styles={styles} />;
+    case "regular":
+      return <span style={styles.price}>{formatCurrency(settingStore, model.price)}</span>;
+    case "sale":
+      return (
+        <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: `${options.spacing ?? 4}px` }}>
+          <span style={{ ...styles.regular, textDecoration: "line-through" }}>
+            {formatCurrency(settingStore, model.regular)}
+          </span>
+          <span style={styles.sale}>{formatCurrency(settingStore, model.sale)}</span>
+          {model.percent === null ? null : (
+            <LabelBadge text={options.translate("sale_percent", { percent: model.percent })} color={SALE_COLOR} />
+          )}
+        </Box>
+      );
+  }
+});
+
+export interface TagExtraOptions {
+  readonly translate: Translate;
+  readonly enableNew: boolean;
+  readonly enableSale: boolean;
+  readonly newColor?: string | undefined;
+  readonly newTextColor?: string | undefined;
+  readonly newRadius?: number | undefined;
+  readonly saleColor?: string | undefined;
+  readonly saleTextColor?: string | undefined;
+  readonly saleRadius?: number | undefined;
+  /** The clock of the New window; the current time when absent. */
+  readonly now?: Date | undefined;
+}
+
+function TagExtra({ product, options }: { product: Product; options: TagExtraOptions }): ReactNode {
+  const badges = badgeModel(product, options, options.now);
+  if (badges.length === 0) {
+    return null;
+  }
+  return (
+    <Box sx={{ display: "flex", flexWrap: "wrap", gap: "8px" }}>
+      {badges.map((badge) => {
+        const isNew = badge.kind === "new";
+        return (
+          <LabelBadge
+            key={badge.kind}
+            text={options.translate(badge.key, badge.args)}
+            color={(isNew ? options.newColor : options.saleColor) ?? (isNew ? NEW_COLOR : SALE_COLOR)}
+            textColor={(isNew ? options.newTextColor : options.saleTextColor) ?? WHITE}
+            radius={isNew ? options.newRadius : options.saleRadius}
+          />
+        );
+      })}
+    </Box>
+  );
+}
+
+export interface AddCartOptions {
+  readonly onPressed: () => void;
+  readonly outlined: boolean;
+  readonly icon?: IconGlyph | null | undefined;
+  readonly radius: number;
+  readonly enableAllRadius?: boolean | undefined;
+  readonly enableIconCart?: boolean | undefined;
+  readonly text?: string | undefined;
+}
+
+function AddCart({ product, options }: { product: Product; options: AddCartOptions }): ReactNode {
+  const theme = useTheme();
+  if (isPlaceholderProduct(product)) {
+    return null;
+  }
+  const icon = options.icon ?? null;
+  const model = addCartModel(product, { ...options, hasIcon: icon !== null });
+  const primary = theme.palette.primary.main;
+  const foreground = options.outlined ? primary : theme.palette.primary.contrastText;
+  const iconOnly = model.form === "icon";
+  const button = (
+    <Button
+      variant="contained"
+      disableElevation
+      disabled={model.disabled}
+      onClick={model.disabled ? undefined : options.onPressed}
+      sx={{
+        ...textRole(theme, "bodySmall"),
+        fontWeight: 500,
+        textTransform: "none",
+        height: 34,
+        minHeight: 34,
+        minWidth: iconOnly ? 34 : 0,
+        width: iconOnly ? 34 : "auto",
+        padding: 0,
+        color: foreground,
+        backgroundColor: options.outlined ? alpha(primary, 0.1) : primary,
+        borderStartStartRadius: `${model.corners.startStart}px`,
+        borderStartEndRadius: `${model.corners.startEnd}px`,
+        borderEndStartRadius: `${model.corners.endStart}px`,
+        borderEndEndRadius: `${model.corners.endEnd}px`,
+      }}
+    >
+      {iconOnly ? (
+        <GlyphView glyph={icon ?? PLUS_ICON} size={14} color={foreground} />
+      ) : (
+        <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: "8px", px: "16px" }}>
+          {model.showIcon ? <GlyphView glyph={icon} size={14} color={foreground} /> : null}
+          {model.text}
+        </Box>
+      )}
+    </Button>
+  );
+  if (!options.outlined) {
+    return button;
+  }
+  return (
+    <DottedBorder color={primary} radius={options.radius}>
+      {button}
+    </DottedBorder>
+  );
+}
+
+export interface RatingOptions {
+  readonly color?: string | undefined;
+  readonly alignment?: Alignment | undefined;
+  readonly showNumber?: boolean | undefined;
+}
+
+function ProductRating({ product, options }: { product: Product; options: RatingOptions }): ReactNode {
+  const theme = useTheme();
+  if (isPlaceholderProduct(product)) {
+    return <PlaceholderBox width={80} height={12} radius={1} />;
+  }
+  const value = ConvertData.stringToDouble(product.averageRating);
+  return (
+    <Box
+      sx={{
+        display: "flex",
+        flexWrap: "wrap",
+        alignItems: "center",
+        gap: "4px",
+        justifyContent: options.alignment ?? "start",
+      }}
+    >
+      {options.showNumber ? (
+        <PelgoraRating.Number value={value} textSize={14} color={options.color} />
+      ) : (
+        <Box sx={{ display: "flex", pb: "3px" }}>
+          <PelgoraRating value={value} size={12} spacing={4} />
+        </Box>
+      )}
+      <span style={{ ...textRole(theme, "labelSmall"), color: options.color }}>{`(${product.ratingCount ?? 0})`}</span>
+    </Box>
+  );
+}
+
+export interface ImageOptions {
+  readonly width: number;
+  readonly height?: number | undefined;
+  readonly fit?: BoxFit | undefined;
+  readonly radius?: number | undefined;
+  /** The key of the wanted size in an image map. */
+  readonly sizeKey?: string | undefined;
+}
+
+/** The address of a product's first picture at a size, or the placeholder picture. */
+export function productImageSource(product: Product, sizeKey = "src"): string {
+  const first = product.images?.[0];
+  const source = first === undefined ? placeholderImageUrl : get(first, [sizeKey], placeholderImageUrl);
+  return typeof source === "string" && source !== "" ? source : placeholderImageUrl;
+}
+
+function ProductImage({ product, options }: { product: Product; options: ImageOptions }): ReactNode {
+  const { width, height = 60, fit = "cover", radius = 8, sizeKey = "src" } = options;
+  if (isPlaceholderProduct(product)) {
+    return <PlaceholderBox width={width} height={height} radius={radius} />;
+  }
+  return (
+    <div style={{ width, height, borderRadius: radius, overflow: "hidden", backgroundColor: "transparent" }}>
+      <PelgoraCacheImage src={productImageSource(product, sizeKey)} width={width} height={height} fit={fit} />
+    </div>
+  );
+}
+
+function NamesLine({ text, color }: { text: string; color: string | undefined }): ReactNode {
+  const theme = useTheme();
+  return <div style={{ ...textRole(theme, "bodySmall"), color }}>{text}</div>;
+}
+
+function ProductBrand({ product, color }: { product: Product | undefined; color: string | undefined }): ReactNode {
+  if (product === undefined || isPlaceholderProduct(product)) {
+    return <PlaceholderBox width={70} height={14} />;
+  }
+  return <NamesLine text={joinNames(product.brands)} color={color} />;
+}
+
+function ProductCategoryLine({ product, color }: { product: Product; color: string | undefined }): ReactNode {
+  if (isPlaceholderProduct(product)) {
+    return null;
+  }
+  return <NamesLine text={joinNames(product.categories)} color={color} />;
+}
+
+interface QuantityProps {
+  readonly product: Product;
+  readonly quantity: number;
+  readonly onChanged: (quantity: number) => void;
+}
+
+function QuantityItem({ product, quantity, onChanged }: QuantityProps): ReactNode {
+  const theme = useTheme();
+  if (isPlaceholderProduct(product)) {
+    return <PlaceholderBox width={90} height={34} />;
+  }
+  return (
+    <PelgoraQuantity
+      value={quantity}
+      onChanged={onChanged}
+      width={90}
+      height={34}
+      min={1}
+      borderColor={theme.palette.divider}
+    />
+  );
+}
+
+interface WishlistProps {
+  readonly product: Product;
+  readonly inWishlist: boolean;
+  readonly color: string;
+  readonly onTap: () => void;
+}
+
+function Wishlist({ product, inWishlist, color, onTap }: WishlistProps): ReactNode {
+  if (isPlaceholderProduct(product)) {
+    return null;
+  }
+  return (
+    <ButtonBase aria-pressed={inWishlist} onClick={onTap} sx={{ borderRadius: "50%" }}>
+      <GlyphView glyph={inWishlist ? solidGlyph(HEART) : regularGlyph(HEART)} size={16} color={color} />
+    </ButtonBase>
+  );
+}
+
+/** The display rules every product card and the product page share. */
+export const ProductMixin = {
+  getPercent,
+  buildName: (product: Product, style?: CSSProperties): ReactNode => <ProductName product={product} style={style} />,
+  buildPrice: (product: Product, options: PriceOptions): ReactNode => (
+    <ProductPrice product={product} options={options} />
+  ),
+  buildTagExtra: (product: Product, options: TagExtraOptions): ReactNode => (
+    <TagExtra product={product} options={options} />
+  ),
+  buildAddCart: (product: Product, options: AddCartOptions): ReactNode => (
+    <AddCart product={product} options={options} />
+  ),
+  buildRating: (product: Product, options: RatingOptions = {}): ReactNode => (
+    <ProductRating product={product} options={options} />
+  ),
+  buildImage: (product: Product, options: ImageOptions): ReactNode => (
+    <ProductImage product={product} options={options} />
+  ),
+  buildBrand: (product: Product | undefined, color?: string): ReactNode => (
+    <ProductBrand product={product} color={color} />
+  ),
+  buildCategory: (product: Product, color?: string): ReactNode => (
+    <ProductCategoryLine product={product} color={color} />
+  ),
+  buildQuantityItem: (product: Product, quantity: number, onChanged: (quantity: number) => void): ReactNode => (
+    <QuantityItem product={product} quantity={quantity} onChanged={onChanged} />
+  ),
+  buildWishlist: (product: Product, inWishlist: boolean, color: string, onTap: () => void): ReactNode => (
+    <Wishlist product={product} inWishlist={inWishlist} color={color} onTap={onTap} />
+  ),
+} as const;

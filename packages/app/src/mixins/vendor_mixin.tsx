@@ -1,0 +1,158 @@
+import Box from "@mui/material/Box";
+import { useTheme } from "@mui/material/styles";
+import type { ReactNode } from "react";
+
+import type { Vendor } from "../models/vendor";
+import { numberText } from "../utils/number_text";
+import type { TextAlign } from "../utils/style_values";
+import { PelgoraButtonSocial } from "../widgets/pelgora_button_social";
+import { PelgoraCacheImage } from "../widgets/pelgora_cache_image";
+import { GlyphView } from "../widgets/pelgora_icon_builder/glyph_view";
+import { featherGlyph, solidGlyph } from "../widgets/pelgora_icon_builder/icon_glyph";
+import { PelgoraRating, STAR_COLOR } from "../widgets/pelgora_rating";
+import { textRole, textRoleColor } from "../widgets/text_role";
+import { PlaceholderBox } from "./placeholder_box";
+import { maxLines } from "./text_lines";
+
+const FEATURED_COLOR = "#21BA45";
+const AWARD = featherGlyph(0xe919);
+const STAR = solidGlyph(0xf005);
+const DOT = solidGlyph(0xf111);
+
+function isPlaceholder(vendor: Vendor): boolean {
+  return vendor.id === undefined;
+}
+
+/** The store's name, or the fixed name of a store without one. */
+export function vendorName(vendor: Vendor): string {
+  return vendor.storeName ? vendor.storeName : "Vendor store";
+}
+
+/** The average rating with exactly one decimal: "4.0", "4.3". */
+export function vendorRatingText(vendor: Vendor): string {
+  return numberText(Math.round((vendor.rating?.avg ?? 0) * 10) / 10, { real: true });
+}
+
+interface NameProps {
+  readonly vendor: Vendor;
+  readonly color: string | undefined;
+  readonly textAlign: TextAlign | undefined;
+}
+
+function Name({ vendor, color, textAlign }: NameProps): ReactNode {
+  const theme = useTheme();
+  if (isPlaceholder(vendor)) {
+    return <PlaceholderBox width={90} height={16} radius={1} />;
+  }
+  return (
+    <div style={{ ...textRole(theme, "titleMedium"), color, textAlign, ...maxLines(2) }}>{vendorName(vendor)}</div>
+  );
+}
+
+interface RatingProps {
+  readonly vendor: Vendor;
+  readonly color: string | undefined;
+  readonly enableBasic: boolean;
+}
+
+function Rating({ vendor, color, enableBasic }: RatingProps): ReactNode {
+  const theme = useTheme();
+  if (isPlaceholder(vendor)) {
+    return <PlaceholderBox width={140} height={12} radius={1} />;
+  }
+  const value = vendor.rating?.avg ?? 0;
+  return (
+    <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: `${enableBasic ? 4 : 8}px` }}>
+      {enableBasic ? (
+        <GlyphView glyph={STAR} size={12} color={STAR_COLOR} />
+      ) : (
+        <PelgoraRating value={value} size={12} spacing={4} />
+      )}
+      <span style={{ ...textRole(theme, "titleSmall"), color: theme.palette.primary.main }}>
+        {vendorRatingText(vendor)}
+      </span>
+      <span style={{ ...textRole(theme, "labelSmall"), color }}>{`(${vendor.rating?.count ?? 0})`}</span>
+    </Box>
+  );
+}
+
+interface DistanceProps {
+  readonly vendor: Vendor;
+  readonly color: string | undefined;
+  readonly isCenter: boolean;
+}
+
+function Distance({ vendor, color, isCenter }: DistanceProps): ReactNode {
+  const theme = useTheme();
+  if (isPlaceholder(vendor)) {
+    return <PlaceholderBox width={100} height={12} radius={1} />;
+  }
+  const style = { ...textRole(theme, "bodySmall"), color: color ?? textRoleColor(theme, "bodySmall") };
+  return (
+    <Box
+      sx={{
+        display: "flex",
+        flexWrap: "wrap",
+        alignItems: "center",
+        gap: "8px",
+        justifyContent: isCenter ? "center" : "start",
+      }}
+    >
+      <span style={style}>17min</span>
+      <GlyphView glyph={DOT} size={4} color={style.color} />
+      <span style={style}>5km</span>
+    </Box>
+  );
+}
+
+export type VendorImageType = "image" | "banner" | "gravatar" | (string & {});
+
+export interface VendorImageOptions {
+  readonly radius: number;
+  readonly height: number;
+  readonly width?: number | undefined;
+  /** A CSS border. */
+  readonly border?: string | undefined;
+  readonly type?: VendorImageType | undefined;
+}
+
+function Picture({ vendor, options }: { vendor: Vendor; options: VendorImageOptions }): ReactNode {
+  const { radius, height, width, border, type = "image" } = options;
+  if (isPlaceholder(vendor)) {
+    return <PlaceholderBox width={width ?? 0} height={height} radius={radius} />;
+  }
+  const source = type === "banner" ? vendor.banner : vendor.gravatar;
+  return (
+    <div style={{ position: "relative", display: "inline-block", width, height }}>
+      <div style={{ width, height, border, borderRadius: radius, overflow: "hidden", boxSizing: "border-box" }}>
+        <PelgoraCacheImage src={source ?? ""} width={width} height={height} fit="cover" />
+      </div>
+      {type === "image" && vendor.featured === true ? (
+        <div data-testid="featured-badge" style={{ position: "absolute", top: 0, right: 0 }}>
+          <PelgoraButtonSocial
+            icon={AWARD}
+            type="circle"
+            size={24}
+            iconSize={14}
+            iconColor="#FFFFFF"
+            color={FEATURED_COLOR}
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** The vendor card and the vendor page header. */
+export const VendorMixin = {
+  buildName: (vendor: Vendor, color?: string, textAlign?: TextAlign): ReactNode => (
+    <Name vendor={vendor} color={color} textAlign={textAlign} />
+  ),
+  buildRating: (vendor: Vendor, color?: string, options: { enableBasic?: boolean } = {}): ReactNode => (
+    <Rating vendor={vendor} color={color} enableBasic={options.enableBasic ?? false} />
+  ),
+  buildDistance: (vendor: Vendor, options: { color?: string; isCenter?: boolean } = {}): ReactNode => (
+    <Distance vendor={vendor} color={options.color} isCenter={options.isCenter ?? false} />
+  ),
+  buildImage: (vendor: Vendor, options: VendorImageOptions): ReactNode => <Picture vendor={vendor} options={options} />,
+} as const;

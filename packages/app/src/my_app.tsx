@@ -1,0 +1,95 @@
+import { type ReactNode, useEffect, useState } from "react";
+
+import { Application } from "./application";
+import { analyticsObserver, deviceAnalytics } from "./platform/analytics";
+import { Navigator } from "./platform/navigator";
+import { Provide, ProvideDerived, provide } from "./platform/provision";
+import { Routes } from "./routes";
+import type { AppService } from "./service/app_service";
+import { RequestHelper } from "./service/request_helper";
+import { AppStore } from "./store/app_store";
+import { AuthStore } from "./store/auth/auth_store";
+import { CartStore } from "./store/cart/cart_store";
+import { ProductCategoryStore } from "./store/product_category/product_category_store";
+import { SettingStore } from "./store/setting/setting_store";
+
+/** The stores that live as long as the app; every view below the root finds them. */
+export interface AppStores {
+  readonly settingStore: SettingStore;
+  readonly productCategoryStore: ProductCategoryStore;
+  readonly authStore: AuthStore;
+  readonly appStore: AppStore;
+}
+
+/** Builds the app-level stores in their order; the settings store starts loading at once. */
+export function createAppStores(service: AppService, language: string): AppStores {
+  const settingStore = new SettingStore(service.persistHelper, service.requestHelper);
+  const productCategoryStore = new ProductCategoryStore(service.requestHelper, language);
+  const authStore = new AuthStore(service.persistHelper, service.requestHelper);
+  const appStore = new AppStore();
+  return { settingStore, productCategoryStore, authStore, appStore };
+}
+
+/** Places the services and app-level stores above `children`; the cart is built from the provided sign-in store. */
+export function AppProvisions({
+  service,
+  stores,
+  children,
+}: {
+  service: AppService;
+  stores: AppStores;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <Provide
+      values={[
+        provide(RequestHelper, service.requestHelper),
+        provide(AppStore, stores.appStore),
+        provide(AuthStore, stores.authStore),
+      ]}
+    >
+      <ProvideDerived
+        from={AuthStore}
+        as={CartStore}
+        create={(authStore) => new CartStore(service.persistHelper, service.requestHelper, authStore)}
+      >
+        <Provide
+          values={[
+            provide(SettingStore, stores.settingStore),
+            provide(ProductCategoryStore, stores.productCategoryStore),
+          ]}
+        >
+          {children}
+        </Provide>
+      </ProvideDerived>
+    </Provide>
+  );
+}
+
+const analytics = deviceAnalytics;
+const observer = analyticsObserver(analytics);
+
+function createNavigator(settingStore: SettingStore): Navigator {
+  const navigator = new Navigator({
+    routes: Routes.routes(settingStore),
+    onGenerateRoute: (settings) => Routes.onGenerateRoute(settings, settingStore),
+    initialRoute: "/",
+  });
+  navigator.addObserver(observer);
+  navigator.start();
+  return navigator;
+}
+
+function MyAppRoot({ service, language }: { service: AppService; language: string }): ReactNode {
+  const [stores] = useState(() => createAppStores(service, language));
+  const [navigator] = useState(() => createNavigator(stores.settingStore));
+  useEffect(() => () => navigator.dispose(), [navigator]);
+  return (
+    <AppProvisions service={service} stores={stores}>
+      <Application navigator={navigator} />
+    </AppProvisions>
+  );
+}
+
+/** The root object: the app-level stores, their provisions and the application object. */
+export const MyApp = Object.assign(MyAppRoot, { analytics, observer });

@@ -1,0 +1,36 @@
+import type { NavigatorObserver, RouteEntry } from "./navigator";
+
+/** The analytics service: the app reports the screens the user opens. */
+export interface Analytics {
+  logScreenView(screenName: string): void;
+}
+
+/** The analytics of the demo and of tests: the reported screen names, in order. */
+export class MemoryAnalytics implements Analytics {
+  readonly screens: string[] = [];
+
+  logScreenView(screenName: string): void {
+    this.screens.push(screenName);
+  }
+}
+
+export const deviceAnalytics: Analytics = new MemoryAnalytics();
+
+function report(analytics: Analytics, entry: RouteEntry | undefined): void {
+  // Sheets and dialogs are not screens of their own.
+  if (entry?.opaque) {
+    analytics.logScreenView(entry.settings.name);
+  }
+}
+
+/** Reports each page route as it comes to the top: when pushed, and when the page above it is popped. */
+export function analyticsObserver(analytics: Analytics): NavigatorObserver {
+  return {
+    didPush: (entry) => report(analytics, entry),
+    didPop: (entry, previous) => {
+      if (entry.opaque) {
+        report(analytics, previous);
+      }
+    },
+  };
+}

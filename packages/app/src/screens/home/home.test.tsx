@@ -1,0 +1,199 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+import { baseTheme } from "../../mixins/theme_mixin";
+import { setExitHandler } from "../../platform/app_exit";
+import { setRestartHandler } from "../../platform/restart";
+import { httpError } from "../../test/errors";
+import { FakeConnectivity, renderHome, SIGNED_IN, settingsAnswer } from "../../test/home_harness";
+
+const ALL_DONE = { enableSelectLanguage: false, enableAllowLocation: false, enableGetStart: false };
+
+/** Lets the splash run out, so what lies under it takes clicks. */
+async function passSplash(): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(2600);
+  });
+}
+
+/** The steps that are screens of their own load on demand; waiting for them needs the real clock. */
+async function loadedStep(name: string): Promise<HTMLElement> {
+  vi.useRealTimers();
+  return screen.findByRole("heading", { name });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("HomeScreen content", () => {
+  it("shows the no-template notice, and no error, when the settings request fails", async () => {
+    await renderHome({ arrange: (request) => request.fail("getSettings", httpError(500)) });
+    await passSplash();
+    const notice = screen.getByTestId("home-empty");
+    expect(notice.querySelector(".feather-alert-circle")).not.toBeNull();
+    expect(notice).toHaveTextContent("هیچ قالبی فعال نیست");
+    expect(notice).toHaveTextContent("لطفا در داخل افزونه قالبی را فعال کنید");
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(screen.queryByTestId("splash")).toBeNull();
+  });
+
+  it("moves from the language step to the location step, then on to the onboarding, as each is done", async () => {
+    const home = await renderHome({
+      arrange: (request) =>
+        request.answer("getSettings", settingsAnswer({ enableSelectLanguage: true, enableLocationScreen: true })),
+    });
+    await passSplash();
+    expect(screen.getByTestId("language-setup")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "edit_account_save" }));
+    expect(await loadedStep("AllowLocationScreen")).toBeInTheDocument();
+    expect(screen.queryByTestId("language-setup")).toBeNull();
+    await expect(home.persist.helper.getEnableSelectLanguage()).resolves.toBe(false);
+
+    fireEvent.click(screen.getByRole("button", { name: "done" }));
+    expect(await screen.findByTestId("onboarding")).toBeInTheDocument();
+    expect(home.settingStore.enableAllowLocation).toBe(false);
+  });
+
+  it("forces the phone sign-in on a guest and shows the home once signed in, the stack untouched", async () => {
+    const home = await renderHome({
+      preferences: ALL_DONE,
+      arrange: (request) => request.answer("getSettings", settingsAnswer({ forceLogin: true })),
+    });
+    await passSplash();
+    expect(await loadedStep("LoginMobileScreen")).toBeInTheDocument();
+    expect(JSON.parse(screen.getByTestId("placeholder-given").textContent ?? "{}")).toMatchObject({ forced: true });
+    const stack = home.navigator.entries;
+
+    await act(() => home.authStore.loginSuccess(SIGNED_IN));
+    expect(screen.getByTestId("home-frame")).toBeInTheDocument();
+    expect(screen.queryByRole("heading", { name: "LoginMobileScreen" })).toBeNull();
+    expect(home.navigator.entries).toBe(stack);
+  });
+});
+
+describe("HomeScreen offline alert", () => {
+  /** Every open alert; those under the newest are covered, so hidden from the accessibility tree. */
+  function alerts(): HTMLElement[] {
+    return screen.queryAllByRole("alertdialog", { hidden: true });
+  }
+
+  it.each<[string, (connectivity: FakeConnectivity) => void, number]>([
+    ["online at start", () => {}, 0],
+    [
+      "offline at start",
+      (connectivity) => {
+        connectivity.status = "none";
+      },
+      1,
+    ],
+    [
+      "a failing status check",
+      (connectivity) => {
+        connectivity.checkFails = true;
+      },
+      1,
+    ],
+  ])("%s: %d alert(s)", async (_case, arrange, count) => {
+    const connectivity = new FakeConnectivity();
+    arrange(connectivity);
+    await renderHome({ connectivity, arrange: (request) => request.answer("getSettings", settingsAnswer({})) });
+    expect(alerts()).toHaveLength(count);
+  });
+
+  it("opens one alert per offline report, none for other reports, and cannot be dismissed", async () => {
+    const connectivity = new FakeConnectivity();
+    const home = await renderHome({
+      connectivity,
+      preferences: ALL_DONE,
+      arrange: (request) => request.answer("getSettings", settingsAnswer({})),
+    });
+    act(() => connectivity.report("mobile"));
+    expect(alerts()).toHaveLength(0);
+    act(() => connectivity.report("none"));
+    act(() => connectivity.report("none"));
+    expect(alerts()).toHaveLength(2);
+
+    const alert = alerts()[1]!;
+    expect(within(alert).getByRole("heading")).toHaveTextContent("no_internet");
+    expect(alert).toHaveTextContent("no_internet_des");
+    fireEvent.keyDown(alert, { key: "Escape" });
+    fireEvent.click(alert.parentElement!);
+    await act(async () => {
+      await home.navigator.maybePop();
+    });
+    expect(alerts()).toHaveLength(2);
+  });
+
+  it("exits with code 0 or restarts through the platform", async () => {
+    const exits: number[] = [];
+    const restarts: string[] = [];
+    const undoExit = setExitHandler((code) => exits.push(code));
+    const undoRestart = setRestartHandler(() => restarts.push("restart"));
+    try {
+      const connectivity = new FakeConnectivity();
+      connectivity.status = "none";
+      await renderHome({ connectivity, arrange: (request) => request.answer("getSettings", settingsAnswer({})) });
+      const alert = screen.getByRole("alertdialog");
+      fireEvent.click(within(alert).getByRole("button", { name: "no_internet_exit" }));
+      fireEvent.click(within(alert).getByRole("button", { name: "no_internet_restart" }));
+      expect(exits).toEqual([0]);
+      expect(restarts).toEqual(["restart"]);
+    } finally {
+      undoExit();
+      undoRestart();
+    }
+  });
+
+  it("stops listening when the home screen ends", async () => {
+    const home = await renderHome({ arrange: (request) => request.answer("getSettings", settingsAnswer({})) });
+    expect(home.connectivity.listening).toBe(1);
+    home.unmount();
+    expect(home.connectivity.listening).toBe(0);
+  });
+});
+
+describe("HomeScreen background work", () => {
+  it.each([
+    ["the language step", { enableSelectLanguage: true }],
+    ["the home frame", { enableOnBoarding: false }],
+  ])("uploads the push token about 10 s after opening, on %s", async (_case, general) => {
+    const home = await renderHome({ arrange: (request) => request.answer("getSettings", settingsAnswer(general)) });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(9900);
+    });
+    expect(home.request.callsOf("updateUserToken")).toEqual([]);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(200);
+    });
+    expect(home.request.callsOf("updateUserToken")).toHaveLength(1);
+  });
+
+  it("fetches the categories on opening and again when the home frame's theme changes, unless one is running", async () => {
+    const home = await renderHome({
+      preferences: ALL_DONE,
+      arrange: (request) => request.answer("getSettings", settingsAnswer({})),
+    });
+    expect(home.request.callsOf("getProductCategories")).toHaveLength(1);
+
+    await act(async () => home.changeTheme(baseTheme("dark")));
+    expect(home.request.callsOf("getProductCategories")).toHaveLength(2);
+
+    const running = home.request.defer("getProductCategories");
+    await act(async () => home.changeTheme(baseTheme("light")));
+    await act(async () => home.changeTheme(baseTheme("dark")));
+    expect(home.request.callsOf("getProductCategories")).toHaveLength(3);
+    running.resolve([]);
+  });
+
+  it("does not fetch the categories for a theme change while a first-start step shows", async () => {
+    const home = await renderHome({ arrange: (request) => request.answer("getSettings", settingsAnswer({})) });
+    expect(screen.getByTestId("onboarding")).toBeInTheDocument();
+    await act(async () => home.changeTheme(baseTheme("dark")));
+    expect(home.request.callsOf("getProductCategories")).toHaveLength(1);
+  });
+});

@@ -1,0 +1,157 @@
+import { useTheme } from "@mui/material/styles";
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+
+import { useNavigate } from "../../mixins/navigation_mixin";
+import { useFrameSize } from "../../platform/app_frame";
+import { Connectivity, type ConnectivityResult } from "../../platform/connectivity";
+import { deviceFirebaseCore } from "../../platform/firebase_core";
+import { useNavigator } from "../../platform/navigator_view";
+import { useMaybeProvided, useProvided } from "../../platform/provision";
+import { MessagingMixin, type PushAction } from "../../service/messaging";
+import { AuthStore } from "../../store/auth/auth_store";
+import { ProductCategoryStore } from "../../store/product_category/product_category_store";
+import type { SettingStore } from "../../store/setting/setting_store";
+import { AppLocalizations } from "../../utils/app_localization";
+import { ConvertData } from "../../utils/convert_data";
+import { RouteScreens } from "../route_screens";
+import { LanguageSetupScreen } from "../setup/language";
+import { SplashScreen } from "../splash/splash";
+import { firstStartStep, readStartSwitches, type StartStep } from "./first_start";
+import { buildHome } from "./home_frame";
+import { Empty } from "./widgets/empty";
+import { showOfflineAlert } from "./widgets/offline_alert";
+
+/** How long after the home opens push messages are subscribed to. */
+export const PUSH_SUBSCRIBE_DELAY_MS = 5000;
+
+const deviceConnectivity = new Connectivity();
+
+/** Subscribes to push messages once, a while after the home opened; the subscription lives as long as the app. */
+function usePushSubscription(store: SettingStore): void {
+  const navigate = useNavigate();
+  const latestNavigate = useRef(navigate);
+  latestNavigate.current = navigate;
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) {
+      return;
+    }
+    started.current = true;
+    setTimeout(() => {
+      void MessagingMixin.subscribe(store.requestHelper, (action: PushAction) => latestNavigate.current(action));
+    }, PUSH_SUBSCRIBE_DELAY_MS);
+  }, [store]);
+}
+
+/** Shows the offline alert for the status at start (a failed check counts as offline) and for every offline report. */
+function useOfflineAlert(): void {
+  const navigator = useNavigator();
+  const connectivity = useMaybeProvided(Connectivity) ?? deviceConnectivity;
+  useEffect(() => {
+    let mounted = true;
+    const update = (result: ConnectivityResult) => {
+      if (result === "none") {
+        showOfflineAlert(navigator);
+      }
+    };
+    const initConnectivity = async () => {
+      let result: ConnectivityResult = "none";
+      try {
+        result = await connectivity.checkConnectivity();
+      } catch {
+        // The status could not be read: treated as no connection.
+      }
+      if (mounted) {
+        update(result);
+      }
+    };
+    void initConnectivity();
+    const cancel = connectivity.onConnectivityChanged(update);
+    return () => {
+      mounted = false;
+      cancel();
+    };
+  }, [connectivity, navigator]);
+}
+
+interface CategoryDependencies {
+  readonly locale: string;
+  /** What the home frame reads of its surroundings; null while the frame is not on show. */
+  readonly frame: readonly unknown[] | null;
+}
+
+function sameValues(left: readonly unknown[], right: readonly unknown[]): boolean {
+  return left.length === right.length && left.every((value, index) => value === right[index]);
+}
+
+/**
+ * Fetches the categories when the home opens and whenever what it depends on changes (the language; the theme,
+ * the screen size and the direction while the home frame shows), unless a fetch is still running.
+ */
+function useCategoryRefetch(dependencies: CategoryDependencies): void {
+  const categoryStore = useProvided(ProductCategoryStore);
+  const previous = useRef<CategoryDependencies | null>(null);
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = dependencies;
+    const changed =
+      before === null ||
+      before.locale !== dependencies.locale ||
+      (before.frame !== null && dependencies.frame !== null && !sameValues(before.frame, dependencies.frame));
+    if (changed && !categoryStore.loading) {
+      void categoryStore.getCategories();
+    }
+  });
+}
+
+/** The forced phone sign-in, given its own fresh start of the Firebase core. */
+function ForcedSignIn(): ReactNode {
+  const [firebaseApp] = useState(() => deviceFirebaseCore.initializeApp());
+  return <RouteScreens.LoginMobileScreen firebaseApp={firebaseApp} forced />;
+}
+
+function StepView({ step, store }: { step: StartStep; store: SettingStore }): ReactNode {
+  switch (step) {
+    case "language":
+      return <LanguageSetupScreen store={store} />;
+    case "location":
+      return <RouteScreens.AllowLocationScreen />;
+    case "onboarding":
+      return <RouteScreens.OnBoardingScreen store={store} />;
+    case "login":
+      return <ForcedSignIn />;
+    case "home":
+      return buildHome(store.data);
+  }
+}
+
+/**
+ * The page of route "/": under the splash, a notice while the site serves no settings, else the first step of the
+ * first-start chain still due, else the home frame. It also subscribes to push messages and watches the network.
+ */
+export const HomeScreen = observer(function HomeScreen({ store }: { store: SettingStore }): ReactNode {
+  const localizations = AppLocalizations.of();
+  const authStore = useProvided(AuthStore);
+  const theme = useTheme();
+  const { width, height } = useFrameSize();
+  const data = store.data;
+  const step = data ? firstStartStep(readStartSwitches(data), store, authStore.isLogin) : null;
+
+  usePushSubscription(store);
+  useOfflineAlert();
+  useCategoryRefetch({
+    locale: localizations.locale.toLanguageTag(),
+    frame: step === "home" ? [theme, width, height, theme.direction] : null,
+  });
+
+  return (
+    <div data-testid="home-screen" style={{ position: "relative", flex: 1, minHeight: 0, display: "flex" }}>
+      {/* Its own stacking context, so no layer of the content can rise above the splash. */}
+      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", isolation: "isolate" }}>
+        {step === null ? <Empty /> : <StepView step={step} store={store} />}
+      </div>
+      <SplashScreen color={ConvertData.fromHex(localizations.translate("splashcolor"))} loading={store.loading} />
+    </div>
+  );
+});

@@ -1,0 +1,110 @@
+import { useTheme } from "@mui/material/styles";
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useCallback, useRef, useState } from "react";
+
+import { get } from "../../mixins/utility_mixin";
+import type { DataScreen } from "../../models/data_screen";
+import { useFrameSize } from "../../platform/app_frame";
+import { DrawerController } from "../../platform/drawer_controller";
+import { useMeasuredSize } from "../../platform/measure";
+import { useBackGuard, useNavigator } from "../../platform/navigator_view";
+import { Provide, provide, useMaybeProvided, useProvided } from "../../platform/provision";
+import { ProductCategoryStore } from "../../store/product_category/product_category_store";
+import { SettingStore } from "../../store/setting/setting_store";
+import { Color } from "../../utils/color";
+import { ConvertData } from "../../utils/convert_data";
+import { showExitPopup } from "../../widgets/exit-popup";
+import { drawerGeometry } from "./drawer_types";
+import { bodyMap } from "./widget_options";
+import { BottomInsetProvider } from "./widgets/bottom_inset";
+import { Sidebar } from "./widgets/sidebar/sidebar";
+import { SlidingDrawer } from "./widgets/sliding_drawer";
+import { Tabs } from "./widgets/tabs";
+
+const noCategories: readonly never[] = [];
+
+/** The drawer's background for the theme mode, else the theme's canvas colour. */
+export function drawerBackground(styles: unknown, themeModeKey: string, canvas: string): string {
+  const unset = new Color(0);
+  const color = ConvertData.fromRGBA(get(styles, ["background", themeModeKey], null), unset);
+  return color === unset ? canvas : color.css;
+}
+
+function Body({ data, selected }: { data: DataScreen; selected: string | null | undefined }): ReactNode {
+  const body = selected === null || selected === undefined ? undefined : bodyMap(data).get(selected);
+  if (!body) {
+    return null;
+  }
+  return <body.Screen screenKey={body.screenKey} />;
+}
+
+export interface HomeFrameProps {
+  readonly data: DataScreen | undefined;
+  /** The drawer's open state; the frame keeps its own when none is given. */
+  readonly drawer?: DrawerController | undefined;
+}
+
+/**
+ * The frame the user lives in past the first start: the selected tab's screen over the bottom bar, inside the
+ * sliding drawer with the sidebar, behind a back guard that asks before leaving the app.
+ */
+export const HomeFrame = observer(function HomeFrame({ data, drawer }: HomeFrameProps): ReactNode {
+  const store = useProvided(SettingStore);
+  const categoryStore = useMaybeProvided(ProductCategoryStore);
+  const navigator = useNavigator();
+  const theme = useTheme();
+  const screen = useFrameSize();
+  const [ownDrawer] = useState(() => new DrawerController());
+  const controller = drawer ?? ownDrawer;
+  const bar = useRef<HTMLDivElement>(null);
+  const barHeight = useMeasuredSize(bar).height;
+  useBackGuard(useCallback(() => showExitPopup(navigator), [navigator]));
+  if (!data) {
+    return null;
+  }
+  const rtl = theme.direction === "rtl";
+  const sidebar = data.settings?.sidebar;
+  const sidebarBlock = sidebar?.widgets?.sidebar;
+  const extendValue = get(data.screens?.home?.configs, ["extendBody"], true);
+  const extendBody = typeof extendValue === "boolean" ? extendValue : true;
+  const selected = store.tabs[store.tabs.length - 1];
+  const page = (
+    <div
+      data-testid="home-frame"
+      style={{
+        position: "relative",
+        flex: 1,
+        minHeight: 0,
+        display: "flex",
+        flexDirection: "column",
+        backgroundColor: theme.palette.background.default,
+      }}
+    >
+      <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        <BottomInsetProvider value={extendBody ? barHeight : 0}>
+          <Body data={data} selected={selected} />
+        </BottomInsetProvider>
+      </div>
+      <div ref={bar} style={extendBody ? { position: "absolute", insetInline: 0, bottom: 0, zIndex: 1 } : undefined}>
+        <Tabs selected={selected ?? null} onTap={(key) => store.setTab(key)} data={data.settings?.tabs} />
+      </div>
+    </div>
+  );
+  return (
+    <Provide values={[provide(DrawerController, controller)]}>
+      <SlidingDrawer
+        controller={controller}
+        geometry={drawerGeometry(sidebarBlock?.layout, rtl, screen)}
+        background={drawerBackground(sidebarBlock?.styles, store.themeModeKey, theme.palette.background.default)}
+        rtl={rtl}
+        menu={<Sidebar data={sidebar} categories={categoryStore?.categories ?? noCategories} />}
+        main={page}
+      />
+    </Provide>
+  );
+});
+
+/** The home frame for a settings document; nothing without one. */
+export function buildHome(data: DataScreen | undefined): ReactNode {
+  return <HomeFrame data={data} />;
+}

@@ -1,0 +1,43 @@
+import type { ComponentType, ReactNode } from "react";
+
+import type { DataScreen } from "../../models/data_screen";
+import { CustomScreen, EXTRA_SCREEN_PREFIX } from "../custom/custom";
+import { PlaceholderScreen } from "../placeholder";
+import { TabHome } from "./widgets/tab_home";
+
+/** A tab screen that is not built yet: the route table's placeholder under the screen's name. */
+function placeholderTab(name: string): ComponentType {
+  const Tab = (): ReactNode => <PlaceholderScreen name={name} />;
+  Tab.displayName = name;
+  return Tab;
+}
+
+/** The built-in tab screens by tab key; shared by every build of the frame. */
+export const widgetOptions: ReadonlyMap<string, ComponentType> = new Map([
+  ["screens_home", TabHome],
+  ["screens_category", placeholderTab("ProductCategoryScreen")],
+  ["screens_wishlist", placeholderTab("WishListScreen")],
+  ["screens_cart", placeholderTab("CartScreen")],
+  ["screens_profile", placeholderTab("ProfileScreen")],
+  ["screens_postCategory", placeholderTab("PostCategoryScreen")],
+  ["screens_postWishlist", placeholderTab("PostWishlistScreen")],
+  ["screens_vendorList", placeholderTab("VendorListScreen")],
+]);
+
+/** What the body shows for a tab key: a screen class, and the extra screen's name for `CustomScreen`. */
+export interface TabBody {
+  readonly Screen: ComponentType<{ screenKey?: string | undefined }>;
+  readonly screenKey?: string;
+}
+
+/** Every tab key of a settings document: the built-in tabs, then one per extra screen unless its key is taken. */
+export function bodyMap(data: DataScreen): ReadonlyMap<string, TabBody> {
+  const bodies = new Map<string, TabBody>([...widgetOptions].map(([key, Screen]) => [key, { Screen }]));
+  for (const name of Object.keys(data.extraScreens ?? {})) {
+    const key = EXTRA_SCREEN_PREFIX + name;
+    if (!bodies.has(key)) {
+      bodies.set(key, { Screen: CustomScreen, screenKey: name });
+    }
+  }
+  return bodies;
+}

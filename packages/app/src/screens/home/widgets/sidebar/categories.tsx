@@ -1,0 +1,117 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import { useTheme } from "@mui/material/styles";
+import { type ReactNode, useState } from "react";
+
+import { placeholderImageUrl } from "../../../../constants/placeholder";
+import type { Tree } from "../../../../mixins/category_tree";
+import type { ProductCategory } from "../../../../models/product_category";
+import { useNavigator } from "../../../../platform/navigator_view";
+import { FeatherIcon } from "../../../../widgets/pelgora_icon_builder/feather_icon";
+import { textRole, textRoleColor } from "../../../../widgets/text_role";
+import { CategoryTextItemStandIn } from "./category_text_item_stand_in";
+import { ImageLoadingStandIn } from "./image_loading_stand_in";
+import { categoryAlignment, type SidebarSettings } from "./sidebar_settings";
+
+const ALIGN_ITEMS = { start: "flex-start", center: "center", end: "flex-end" } as const;
+
+function thumbnail(category: ProductCategory): string {
+  const image = category.image;
+  const src =
+    image && Object.hasOwn(image, "woocommerce_gallery_thumbnail") ? image.woocommerce_gallery_thumbnail : null;
+  return typeof src === "string" && src !== "" ? src : placeholderImageUrl;
+}
+
+function ExpandButton({ open, onPressed }: { open: boolean; onPressed: () => void }): ReactNode {
+  const theme = useTheme();
+  const closedColor = theme.typography.displayLarge?.color;
+  return (
+    <ButtonBase
+      centerRipple
+      aria-expanded={open}
+      data-testid="category-expand"
+      onClick={(event) => {
+        event.stopPropagation();
+        onPressed();
+      }}
+      sx={{ width: 58, height: 58, borderRadius: "50%", flexShrink: 0 }}
+    >
+      <span style={{ display: "inline-flex", transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }}>
+        <FeatherIcon
+          name={open ? "chevron-down" : "chevron-right"}
+          size={16}
+          color={open ? theme.palette.primary.main : (closedColor ?? theme.palette.text.primary)}
+        />
+      </span>
+    </ButtonBase>
+  );
+}
+
+/** One category row; its children open in place under it. */
+export function SubCategories({
+  category,
+  settings,
+}: {
+  category: ProductCategory;
+  settings: SidebarSettings;
+}): ReactNode {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const [open, setOpen] = useState(false);
+  const alignment = categoryAlignment(settings.alignCategory);
+  const children = category.categories ?? [];
+  return (
+    <CategoryTextItemStandIn
+      template={alignment.template}
+      onClick={() => void navigator.pushNamed("/product_list", { category })}
+      name={<span style={textRole(theme, "titleSmall")}>{category.name ?? ""}</span>}
+      leading={
+        settings.enableImageCategory ? (
+          <span style={{ borderRadius: 12, overflow: "hidden", flexShrink: 0, display: "inline-flex" }}>
+            <ImageLoadingStandIn src={thumbnail(category)} width={24} height={24} background={theme.palette.divider} />
+          </span>
+        ) : null
+      }
+      count={
+        settings.enableCount ? (
+          <span style={{ ...textRole(theme, "bodySmall"), color: textRoleColor(theme, "bodySmall") }}>
+            {String(category.count ?? 0)}
+          </span>
+        ) : null
+      }
+      trailing={children.length > 0 ? <ExpandButton open={open} onPressed={() => setOpen(!open)} /> : null}
+      child={
+        open ? (
+          <div
+            data-testid="category-children"
+            style={{ display: "flex", flexDirection: "column", paddingInlineStart: alignment.childInset }}
+          >
+            {children.map((child, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the tree's order.
+              <SubCategories key={index} category={child} settings={settings} />
+            ))}
+          </div>
+        ) : null
+      }
+      gap={8}
+    />
+  );
+}
+
+/** The category section: its title, then one row per category of the prepared tree. */
+export function Categories({ tree, settings }: { tree: Tree; settings: SidebarSettings }): ReactNode {
+  const theme = useTheme();
+  const alignment = categoryAlignment(settings.alignCategory);
+  return (
+    <div
+      data-testid="sidebar-categories"
+      data-column={alignment.column}
+      style={{ display: "flex", flexDirection: "column", alignItems: ALIGN_ITEMS[alignment.column], paddingBottom: 32 }}
+    >
+      <div style={{ ...theme.typography.titleLarge, paddingBottom: 8 }}>{settings.titleCategory}</div>
+      {tree.map((category, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the tree's order.
+        <SubCategories key={index} category={category} settings={settings} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+
+import { useMaybeProvided } from "../../../platform/provision";
+import { AuthStore } from "../../../store/auth/auth_store";
+import { CartStore } from "../../../store/cart/cart_store";
+import { PelgoraBadge } from "../../../widgets/pelgora_badge";
+
+/** The count a badge of `type` shows: "cart" and "wishlist" by name, the bookmarked posts for anything else. */
+export function tabCount(type: string, counts: { cart: number; wishlist: number; post: number }): number {
+  if (type === "cart") {
+    return counts.cart;
+  }
+  return type === "wishlist" ? counts.wishlist : counts.post;
+}
+
+/** A tab's live count badge; shown for 0 too. */
+export const TabItemCount = observer(function TabItemCount({ type }: { type: string }): ReactNode {
+  const cart = useMaybeProvided(CartStore);
+  const auth = useMaybeProvided(AuthStore);
+  const count = tabCount(type, {
+    cart: cart?.count ?? 0,
+    wishlist: auth?.wishListStore.count ?? 0,
+    post: auth?.postWishListStore.count ?? 0,
+  });
+  return <PelgoraBadge text={String(count)} size={18} padding="0px 8px" type="error" />;
+});

@@ -1,0 +1,91 @@
+import type { CSSProperties } from "react";
+
+import { type FloatingActionButtonLocation, floatingActionButtonPlaces } from "../../../utils/style_values";
+
+export const FAB_SIZE = 56;
+export const MINI_FAB_SIZE = 40;
+/** Space between a floating button and the edges of the page's content. */
+const FAB_MARGIN = 16;
+/** A mini button sits this much nearer its edges, so its centre lines up with a regular one's. */
+const MINI_FAB_ADJUSTMENT = 4;
+
+/** Heights of the bars around the page's content. */
+export interface PageBars {
+  readonly appBarHeight: number;
+  readonly bottomBarHeight: number;
+}
+
+/**
+ * Where the page's floating button sits for one of the 18 named places: floating above the content's bottom,
+ * centred on the bottom bar's top edge (docked) or on the app bar's bottom edge (top).
+ */
+export function floatingButtonPlacement(location: FloatingActionButtonLocation, bars: PageBars): CSSProperties {
+  const place = floatingActionButtonPlaces[location];
+  const size = place.mini ? MINI_FAB_SIZE : FAB_SIZE;
+  const adjustment = place.mini ? MINI_FAB_ADJUSTMENT : 0;
+  const css: CSSProperties = { position: "absolute", width: size, height: size, zIndex: 2 };
+  if (place.side === "start") {
+    css.insetInlineStart = FAB_MARGIN - adjustment;
+  } else if (place.side === "end") {
+    css.insetInlineEnd = FAB_MARGIN - adjustment;
+  } else {
+    css.left = `calc(50% - ${size / 2}px)`;
+  }
+  if (place.height === "float") {
+    css.bottom = bars.bottomBarHeight + FAB_MARGIN - adjustment;
+  } else if (place.height === "docked") {
+    // Never lower than the page's bottom edge: without a bottom bar the button rests on it.
+    css.bottom = Math.max(bars.bottomBarHeight - size / 2, 0);
+  } else {
+    css.top = bars.appBarHeight - size / 2;
+  }
+  return css;
+}
+
+export const TOOLBAR_HEIGHT = 56;
+
+export interface ZoomHeaderFrame {
+  /** The header's height in the page, grown by the pull. */
+  readonly height: number;
+  /** The part of the header still in view while it collapses; never below the toolbar. */
+  readonly extent: number;
+  /** How much the gallery is zoomed by the pull. */
+  readonly galleryScale: number;
+}
+
+/**
+ * The zoom layout's header for a scroll position and an overscroll pull: it opens at the gallery height,
+ * collapses to the toolbar height while the page scrolls, and stretches (zooming the gallery) when pulled.
+ */
+export function zoomHeaderFrame(galleryHeight: number, scrollTop: number, stretch = 0): ZoomHeaderFrame {
+  const open = Math.max(galleryHeight, TOOLBAR_HEIGHT);
+  const pulled = Math.max(stretch, 0);
+  const height = open + pulled;
+  const extent = Math.min(Math.max(height - Math.max(scrollTop, 0), TOOLBAR_HEIGHT), height);
+  return { height, extent, galleryScale: height / open };
+}
+
+/** How far the header stretches for a finger pulled down this far at the top of the page. */
+export function overscrollStretch(pull: number): number {
+  return Math.max(pull, 0) / 2;
+}
+
+export const SHEET_SIZES = { initial: 0.4, min: 0.4, max: 0.85 } as const;
+
+const HANDLE_OFFSET = 16;
+const PINNED_LIFT = 26;
+const PINNED_END = 24;
+
+export interface SheetOverlay {
+  /** The drag handle's top, riding the sheet's top edge. */
+  readonly handleTop: number;
+  /** The pinned cart button's top, half over the sheet's top edge. */
+  readonly pinnedTop: number;
+  readonly pinnedRight: number;
+}
+
+/** The views over the scroll layout's sheet for a screen height and the sheet's extent (a share of it). */
+export function sheetOverlay(screenHeight: number, extent: number): SheetOverlay {
+  const top = screenHeight * (1 - extent);
+  return { handleTop: top + HANDLE_OFFSET, pinnedTop: top - PINNED_LIFT, pinnedRight: PINNED_END };
+}

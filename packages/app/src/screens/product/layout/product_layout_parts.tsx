@@ -1,0 +1,38 @@
+import type { ReactNode } from "react";
+
+import { useBottomInset } from "../../home/widgets/bottom_inset";
+import { FAB_SIZE } from "./product_layout_geometry";
+import type { FloatingCartButton } from "./product_page_frame";
+
+/** What every product layout is given by the page. */
+export interface ProductLayoutProps {
+  /** The product app bar view, or none. */
+  readonly appBar?: ReactNode;
+  readonly bottomBar?: ReactNode;
+  readonly gallery?: ReactNode;
+  /** One view per row of the block grid, in order. */
+  readonly rows: readonly ReactNode[];
+  /** The cart button with its "cartIconType" and "floatingActionButtonLocation"; none when it is off. */
+  readonly cartButton?: FloatingCartButton | undefined;
+}
+
+/** The rows of the block grid, one under the other, ending above a bar that lies over the page's bottom. */
+export function RowList({ rows }: { rows: readonly ReactNode[] }): ReactNode {
+  const bottomInset = useBottomInset();
+  return <div style={{ paddingBottom: bottomInset }}>{rows}</div>;
+}
+
+/** The cart button pinned into the gallery's corner: 20 from the right and 20 from the bottom. */
+export function PinnedOnGallery({ cartButton }: { cartButton: FloatingCartButton | undefined }): ReactNode {
+  if (cartButton?.cartIconType !== "pinned") {
+    return null;
+  }
+  return (
+    <div
+      data-testid="product-pinned-button"
+      style={{ position: "absolute", right: 20, bottom: 20, width: FAB_SIZE, height: FAB_SIZE, zIndex: 1 }}
+    >
+      {cartButton.button}
+    </div>
+  );
+}

@@ -1,0 +1,10 @@
+import type { ReactNode } from "react";
+
+import type { SettingStore } from "../../store/setting/setting_store";
+import { PlaceholderScreen } from "../placeholder";
+import type { RouteArguments } from "../route_arguments";
+
+/** Stands in for the product page until it is built. */
+export function ProductScreen({ args, store }: { args?: RouteArguments | undefined; store: SettingStore }): ReactNode {
+  return <PlaceholderScreen name="ProductScreen" args={args} given={{ store }} />;
+}

@@ -1,0 +1,134 @@
+import { useTheme } from "@mui/material/styles";
+import type { CSSProperties, ReactNode } from "react";
+
+import { ProductMixin } from "../../mixins/product_mixin";
+import { type Product, ProductType } from "../../models/product";
+import { AppLocalizations } from "../../utils/app_localization";
+import { crossAxisCss, mainAxisCss } from "../../utils/style_values";
+import { PelgoraHtml } from "../../widgets/pelgora_html";
+import { textRole } from "../../widgets/text_role";
+import type { CellAlign, GridCell, GridRow } from "./product_grid";
+
+/** What a block of the grid is drawn from. */
+export interface BlockContext {
+  readonly product: Product;
+  /** The matched variation when there is one, else the product. */
+  readonly shownProduct: Product;
+  readonly cell: GridCell;
+}
+
+type BlockView = (context: BlockContext) => ReactNode;
+
+const JUSTIFY: Readonly<Record<CellAlign, CSSProperties["justifyContent"]>> = {
+  start: "flex-start",
+  center: "center",
+  end: "flex-end",
+};
+
+function NameBlock({ product, align }: { product: Product; align: CellAlign }): ReactNode {
+  const theme = useTheme();
+  return ProductMixin.buildName(product, { ...textRole(theme, "titleLarge"), textAlign: align });
+}
+
+function PriceBlock({ product, align }: { product: Product; align: CellAlign }): ReactNode {
+  const theme = useTheme();
+  const localizations = AppLocalizations.of();
+  const title = textRole(theme, "titleMedium");
+  return (
+    <div style={{ display: "flex", alignItems: "center", justifyContent: JUSTIFY[align] }}>
+      {ProductMixin.buildPrice(product, {
+        translate: (key, values) => localizations.translate(key, values),
+        priceStyle: title,
+        regularStyle: { ...title, fontWeight: 400 },
+        enablePercentSale: true,
+        spacing: 17,
+      })}
+    </div>
+  );
+}
+
+/** The place of a block whose own view is not part of the page yet: an empty box tagged with its type. */
+function Pending({ type }: { type: string }): ReactNode {
+  return <div data-product-block={type} />;
+}
+
+const PENDING_TYPES = [
+  "RelatedProduct",
+  "UpsellProduct",
+  "Category",
+  "Rating",
+  "Status",
+  "AddOns",
+  "Type",
+  "SortDescription",
+  "Description",
+  "AdditionInformation",
+  "Review",
+  "AddToCart",
+  "Action",
+  "Custom",
+  "Store",
+  "Brand",
+] as const;
+
+const BLOCKS: Readonly<Record<string, BlockView>> = {
+  ...Object.fromEntries(PENDING_TYPES.map((type): [string, BlockView] => [type, () => <Pending type={type} />])),
+  Name: ({ product, cell }) => <NameBlock product={product} align={cell.align} />,
+  Price: ({ shownProduct, cell }) => <PriceBlock product={shownProduct} align={cell.align} />,
+  // The children of a grouped product carry quantities of their own.
+  Quantity: ({ product }) => (product.type === ProductType.grouped ? null : <Pending type="Quantity" />),
+  Html: ({ cell }) => <PelgoraHtml html={cell.textHtml} />,
+};
+
+/** The view of one block; a type nobody knows shows its own name. Types compare exactly. */
+export function ProductBlock({ context }: { context: BlockContext }): ReactNode {
+  const type = context.cell.type;
+  const view = Object.hasOwn(BLOCKS, type) ? BLOCKS[type] : undefined;
+  return view ? view(context) : <span>{type}</span>;
+}
+
+interface RowProps {
+  readonly row: GridRow;
+  readonly background: string;
+  readonly product: Product;
+  readonly shownProduct: Product;
+}
+
+function CellView({ cell, product, shownProduct }: { cell: GridCell; product: Product; shownProduct: Product }) {
+  return (
+    <div data-cell-type={cell.type} style={{ flex: `${cell.flex} 1 0%`, minWidth: 0 }}>
+      <div style={{ ...cell.margin.cssMargin, ...cell.padding.cssPadding, backgroundColor: cell.foreground }}>
+        <ProductBlock context={{ product, shownProduct, cell }} />
+      </div>
+    </div>
+  );
+}
+
+/** One row of the grid on the page background, with its optional divider below. */
+export function ProductRow({ row, background, product, shownProduct }: RowProps): ReactNode {
+  const theme = useTheme();
+  return (
+    <div data-testid="product-row" style={{ backgroundColor: background }}>
+      <div
+        style={{
+          display: "flex",
+          justifyContent: mainAxisCss[row.mainAxisAlignment],
+          alignItems: crossAxisCss[row.crossAxisAlignment],
+        }}
+      >
+        {row.cells.map((cell, index) =>
+          cell ? (
+            // biome-ignore lint/suspicious/noArrayIndexKey: cells have no identity beyond their place in the row.
+            <CellView key={index} cell={cell} product={product} shownProduct={shownProduct} />
+          ) : null,
+        )}
+      </div>
+      {row.divider ? (
+        <div
+          data-testid="product-row-divider"
+          style={{ height: 1, marginInline: 20, backgroundColor: theme.palette.divider }}
+        />
+      ) : null}
+    </div>
+  );
+}

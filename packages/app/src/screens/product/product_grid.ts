@@ -1,0 +1,109 @@
+import { get } from "../../mixins/utility_mixin";
+import { isJsonMap } from "../../models/json_reader";
+import { type Product, ProductType } from "../../models/product";
+import { ConvertData } from "../../utils/convert_data";
+import { type CrossAxisAlignment, EdgeInsetsDirectional, type MainAxisAlignment } from "../../utils/style_values";
+import { themedCss } from "./product_page_config";
+
+/** A cell's placing of its block across the cell. */
+export type CellAlign = "start" | "center" | "end";
+
+export interface GridCell {
+  readonly type: string;
+  /** The cell's share of its row. */
+  readonly flex: number;
+  readonly margin: EdgeInsetsDirectional;
+  /** The cell's own inner spacing. */
+  readonly padding: EdgeInsetsDirectional;
+  readonly align: CellAlign;
+  /** The cell's fill as CSS. */
+  readonly foreground: string;
+  /** The HTML of an "Html" cell in the current language. */
+  readonly textHtml: string;
+}
+
+export interface GridRow {
+  readonly mainAxisAlignment: MainAxisAlignment;
+  readonly crossAxisAlignment: CrossAxisAlignment;
+  readonly divider: boolean;
+  /** The row's cells; a skipped cell is null and takes no room. */
+  readonly cells: readonly (GridCell | null)[];
+}
+
+export interface GridKeys {
+  readonly languageKey: string;
+  readonly themeModeKey: string;
+}
+
+const DEFAULT_PADDING = new EdgeInsetsDirectional(20, 0, 20, 0);
+
+/** Blocks that apply the cell's spacing themselves, inside their own scrolling list. */
+const OWN_SPACING: ReadonlySet<string> = new Set(["RelatedProduct", "UpsellProduct"]);
+
+function cellAlign(align: string): CellAlign {
+  if (align === "center") {
+    return "center";
+  }
+  return align === "right" ? "end" : "start";
+}
+
+function hasAddOns(product: Product): boolean {
+  return (product.metaData ?? []).some((entry) => get(entry, ["key"]) === "_product_addons");
+}
+
+/** Cells that would have nothing to offer for this product. */
+function skipped(type: string, product: Product): boolean {
+  switch (type) {
+    case "Type":
+      return product.type === ProductType.simple || product.type === ProductType.external;
+    case "Quantity":
+      return product.type === ProductType.external;
+    case "AddOns":
+      return !hasAddOns(product);
+    default:
+      return false;
+  }
+}
+
+function textAt(value: unknown, path: readonly string[], fallback: string): string {
+  const found = get(value, path, fallback);
+  return typeof found === "string" ? found : fallback;
+}
+
+function gridCell(entry: unknown, product: Product, keys: GridKeys, pageBackground: string): GridCell | null {
+  const found = get(entry, ["value"], {});
+  const value = isJsonMap(found) ? found : {};
+  const type = textAt(value, ["type"], "");
+  if (skipped(type, product)) {
+    return null;
+  }
+  const padding = ConvertData.space(get(value, ["padding"]), "padding", DEFAULT_PADDING);
+  return {
+    type,
+    // A share below one would squeeze the cell to nothing.
+    flex: Math.max(ConvertData.stringToInt(get(value, ["flex"], "1"), 1), 1),
+    margin: ConvertData.space(get(value, ["margin"]), "margin"),
+    padding: OWN_SPACING.has(type) ? EdgeInsetsDirectional.zero : padding,
+    align: cellAlign(textAt(value, ["align"], "left")),
+    foreground: themedCss(get(value, ["foreground", keys.themeModeKey]), pageBackground),
+    textHtml: textAt(value, ["textHtml", keys.languageKey], ""),
+  };
+}
+
+/** The rows of the product block grid as the settings describe them, for one product. */
+export function productGrid(
+  rows: readonly unknown[] | undefined,
+  product: Product,
+  keys: GridKeys,
+  pageBackground: string,
+): GridRow[] {
+  return (rows ?? []).map((row) => {
+    const columns = get(row, ["data", "columns"], null);
+    return {
+      mainAxisAlignment: ConvertData.mainAxisAlignment(get(row, ["data", "mainAxisAlignment"], "start")),
+      crossAxisAlignment: ConvertData.crossAxisAlignment(get(row, ["data", "crossAxisAlignment"], "start")),
+      divider: get(row, ["data", "divider"], false) === true,
+      cells: Array.isArray(columns) ? columns.map((cell) => gridCell(cell, product, keys, pageBackground)) : [],
+    };
+  });
+}

@@ -1,0 +1,82 @@
+import { get } from "../../mixins/utility_mixin";
+import type { DataScreen } from "../../models/data_screen";
+import { isJsonMap, type JsonMap } from "../../models/json_reader";
+import { Color } from "../../utils/color";
+import { ConvertData } from "../../utils/convert_data";
+import type { BoxFit } from "../../utils/style_values";
+
+export type ProductLayoutName = "default" | "zoom" | "scroll";
+
+/** Where the cart button goes: "pinned" and "floating" are its two places; any other type hides it. */
+export type CartButtonPlace = "pinned" | "floating";
+
+export interface ProductPageConfig {
+  readonly layout: ProductLayoutName;
+  readonly extendBodyBehindAppBar: boolean;
+  readonly enableAppbar: boolean;
+  readonly enableCartIcon: boolean;
+  readonly cartIconType: string;
+  readonly floatingActionButtonLocation: string;
+  readonly galleryWidth: number;
+  readonly galleryHeight: number;
+  readonly galleryFit: BoxFit;
+  /** The block grid's rows; none when the block has no list of them. */
+  readonly rows: readonly unknown[] | undefined;
+  /** The page background as CSS. */
+  readonly background: string;
+}
+
+const GALLERY_WIDTH = 375;
+const GALLERY_HEIGHT = 440;
+
+function flag(configs: JsonMap, key: string, fallback: boolean): boolean {
+  const value = get(configs, [key], fallback);
+  return typeof value === "boolean" ? value : fallback;
+}
+
+function text(values: unknown, key: string, fallback: string): string {
+  const value = get(values, [key], fallback);
+  return typeof value === "string" ? value : fallback;
+}
+
+function layoutName(value: string | undefined): ProductLayoutName {
+  return value === "zoom" || value === "scroll" ? value : "default";
+}
+
+/** A colour of the document for the theme mode, else `fallback` (CSS). */
+export function themedCss(value: unknown, fallback: string): string {
+  const unset = new Color(0);
+  const color = ConvertData.fromRGBA(value, unset);
+  return color === unset ? fallback : color.css;
+}
+
+/**
+ * The product page's settings: the switches of the screen "product" and its block "productDetailPage". A document
+ * without either gives the default layout without rows.
+ */
+export function productPageConfig(
+  data: DataScreen | undefined,
+  themeModeKey: string,
+  pageBackground: string,
+): ProductPageConfig {
+  const screen = data?.screens?.product;
+  const configs = screen?.configs ?? {};
+  const block = screen?.widgets?.productDetailPage;
+  const fields = block?.fields;
+  const size = get(fields, ["productGallerySize"], null);
+  const sized = isJsonMap(size);
+  const rows = get(fields, ["rows"], null);
+  return {
+    layout: layoutName(block?.layout),
+    extendBodyBehindAppBar: flag(configs, "extendBodyBehindAppBar", true),
+    enableAppbar: flag(configs, "enableAppbar", true),
+    enableCartIcon: flag(configs, "enableCartIcon", false),
+    cartIconType: text(configs, "cartIconType", "pinned"),
+    floatingActionButtonLocation: text(configs, "floatingActionButtonLocation", "centerDocked"),
+    galleryWidth: sized ? ConvertData.stringToDouble(get(size, ["width"])) : GALLERY_WIDTH,
+    galleryHeight: sized ? ConvertData.stringToDouble(get(size, ["height"])) : GALLERY_HEIGHT,
+    galleryFit: ConvertData.toBoxFit(text(fields, "productGalleryFit", "cover")),
+    rows: Array.isArray(rows) ? rows : undefined,
+    background: themedCss(get(block?.styles, ["background", themeModeKey], null), pageBackground),
+  };
+}

@@ -1,0 +1,215 @@
+import { useTheme } from "@mui/material/styles";
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+
+import { StandardAppBar } from "../../mixins/app_bar_mixin";
+import { LoadingMixin } from "../../mixins/loading_mixin";
+import { useSnack } from "../../mixins/snack_mixin";
+import { type Product, ProductType } from "../../models/product";
+import { useProvided } from "../../platform/provision";
+import { RequestHelper } from "../../service/request_helper";
+import { AuthStore } from "../../store/auth/auth_store";
+import { VariationStore } from "../../store/product/variation_store";
+import type { SettingStore } from "../../store/setting/setting_store";
+import { useSharedStore } from "../../store/use_shared_store";
+import { AppLocalizations } from "../../utils/app_localization";
+import type { RouteArguments } from "../route_arguments";
+import { ProductLayoutDefault } from "./layout/product_layout_default";
+import { ProductLayoutDraggableScrollableSheet } from "./layout/product_layout_draggable_scrollable_sheet";
+import type { ProductLayoutProps } from "./layout/product_layout_parts";
+import { ProductLayoutZoomSlideshow } from "./layout/product_layout_zoom_slideshow";
+import { ProductPageFrame } from "./layout/product_page_frame";
+import { ProductRow } from "./product_blocks";
+import { productGrid } from "./product_grid";
+import { productPageConfig } from "./product_page_config";
+import { loadProduct, productSource } from "./product_source";
+import { ProductAppbar } from "./widgets/product_appbar";
+import { ProductCartButton } from "./widgets/product_cart_button";
+import { ProductSlideshow } from "./widgets/product_slideshow";
+
+type PageState =
+  | { readonly kind: "loading" }
+  | { readonly kind: "shown"; readonly product: Product }
+  | { readonly kind: "missing" };
+
+const MISSING: PageState = { kind: "missing" };
+
+/** A product already on show stays when a later load (after a language change) fails or finds nothing. */
+function missingUnlessShown(previous: PageState): PageState {
+  return previous.kind === "shown" ? previous : MISSING;
+}
+
+/**
+ * Takes or loads the page's product and records it as recently viewed. The load runs once the settings document
+ * is there (it names the currency) and again on a change of language or currency; an older load's answer that
+ * arrives late is dropped.
+ */
+function useProductLoad(args: RouteArguments | undefined, store: SettingStore): PageState {
+  const requestHelper = useProvided(RequestHelper);
+  const authStore = useProvided(AuthStore);
+  const snack = useSnack();
+  const snackRef = useRef(snack);
+  useEffect(() => {
+    snackRef.current = snack;
+  });
+  const [source] = useState(() => productSource(args));
+  const [page, setPage] = useState<PageState>(() =>
+    source.kind === "given" ? { kind: "shown", product: source.product } : { kind: "loading" },
+  );
+  const ready = source.kind === "given" || store.data !== undefined;
+  const { locale, currency } = store;
+  useEffect(() => {
+    if (!ready) {
+      return;
+    }
+    let live = true;
+    loadProduct(source, requestHelper, { lang: locale, currency }).then(
+      (product) => {
+        if (!live) {
+          return;
+        }
+        if (!product) {
+          setPage(missingUnlessShown);
+          return;
+        }
+        setPage({ kind: "shown", product });
+        if (product.id !== undefined) {
+          // A list of recent views that could not be saved is not worth a message.
+          authStore.productRecentlyStore.addProductRecently(String(product.id)).catch(() => undefined);
+        }
+      },
+      (error: unknown) => {
+        if (!live) {
+          return;
+        }
+        snackRef.current.showError(error);
+        setPage(missingUnlessShown);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [ready, source, requestHelper, authStore, locale, currency]);
+  return page;
+}
+
+// Adding to the cart from the page is not offered yet: the button only shows whether it could.
+const handleAddToCart = (): void => undefined;
+
+interface ProductPageProps {
+  readonly product: Product;
+  readonly store: SettingStore;
+  readonly variationStore: VariationStore | undefined;
+}
+
+/** The page of a loaded product in its configured layout; it follows the matched variation. */
+const ProductPage = observer(function ProductPage({ product, store, variationStore }: ProductPageProps): ReactNode {
+  const theme = useTheme();
+  const config = productPageConfig(store.data, store.themeModeKey, theme.palette.background.default);
+  const variation = variationStore?.productVariation;
+  const shownProduct = variation ?? product;
+  const variationImages = variation?.images ?? [];
+  const keys = { languageKey: store.languageKey, themeModeKey: store.themeModeKey };
+  const rows = productGrid(config.rows, product, keys, config.background).map((row, index) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: rows have no identity beyond their place in the grid.
+    <ProductRow key={index} row={row} background={config.background} product={product} shownProduct={shownProduct} />
+  ));
+  const gallery = (
+    <ProductSlideshow
+      images={variationImages}
+      product={variationImages.length > 0 && variation ? variation : product}
+      width={config.galleryWidth}
+      height={config.galleryHeight}
+      fit={config.galleryFit}
+    />
+  );
+  const parts: ProductLayoutProps = {
+    appBar: config.enableAppbar ? <ProductAppbar /> : undefined,
+    gallery,
+    rows,
+    cartButton: config.enableCartIcon
+      ? {
+          button: <ProductCartButton disabled={product.stockStatus === "outofstock"} onPress={handleAddToCart} />,
+          cartIconType: config.cartIconType,
+          floatingActionButtonLocation: config.floatingActionButtonLocation,
+        }
+      : undefined,
+  };
+  switch (config.layout) {
+    case "zoom":
+      return <ProductLayoutZoomSlideshow {...parts} galleryHeight={config.galleryHeight} />;
+    case "scroll":
+      return <ProductLayoutDraggableScrollableSheet {...parts} extendBodyBehindAppBar={config.extendBodyBehindAppBar} />;
+    case "default":
+      return <ProductLayoutDefault {...parts} extendBodyBehindAppBar={config.extendBodyBehindAppBar} />;
+  }
+});
+
+/** A variable product's page with the variation picker state it shares per product and language. */
+const VariableProductPage = observer(function VariableProductPage({
+  product,
+  store,
+}: {
+  product: Product;
+  store: SettingStore;
+}): ReactNode {
+  const requestHelper = useProvided(RequestHelper);
+  const snack = useSnack();
+  const variationStore = useSharedStore(
+    `variation_${product.id} - ${store.locale}`,
+    (key) => new VariationStore(requestHelper, key, store.locale, product.id, { currency: store.currency }),
+    (created) => created.getVariation().catch((error: unknown) => snack.showError(error)),
+  );
+  return <ProductPage product={product} store={store} variationStore={variationStore} />;
+});
+
+function LoadingPage(): ReactNode {
+  return (
+    <ProductPageFrame>
+      <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        {LoadingMixin.buildLoading(true)}
+      </div>
+    </ProductPageFrame>
+  );
+}
+
+/** What the page shows when there is no product to show: why, and the way back. */
+function ProductNotFound(): ReactNode {
+  const localizations = AppLocalizations.of();
+  return (
+    <ProductPageFrame appBar={<StandardAppBar />}>
+      <div
+        data-testid="product-not-found"
+        style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", padding: 20 }}
+      >
+        <p style={{ margin: 0, textAlign: "center" }}>{localizations.translate("product_not_found")}</p>
+      </div>
+    </ProductPageFrame>
+  );
+}
+
+export interface ProductScreenProps {
+  /** {"product": a `Product`}, {"id": its id, a number or a text} or {"variation_id": one variation's id}. */
+  readonly args?: RouteArguments | undefined;
+  readonly store: SettingStore;
+}
+
+/** The page behind "/product": one product, taken from the caller or loaded, shown as the settings lay it out. */
+export const ProductScreen = observer(function ProductScreen({ args, store }: ProductScreenProps): ReactNode {
+  const page = useProductLoad(args, store);
+  if (!store.data) {
+    return null;
+  }
+  switch (page.kind) {
+    case "loading":
+      return <LoadingPage />;
+    case "missing":
+      return <ProductNotFound />;
+    case "shown":
+      return page.product.type === ProductType.variable ? (
+        <VariableProductPage product={page.product} store={store} />
+      ) : (
+        <ProductPage product={page.product} store={store} variationStore={undefined} />
+      );
+  }
+});

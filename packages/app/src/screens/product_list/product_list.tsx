@@ -1,0 +1,16 @@
+import type { ReactNode } from "react";
+
+import type { SettingStore } from "../../store/setting/setting_store";
+import { PlaceholderScreen } from "../placeholder";
+import type { RouteArguments } from "../route_arguments";
+
+/** Stands in for the product list until it is built. */
+export function ProductListScreen({
+  args,
+  store,
+}: {
+  args?: RouteArguments | undefined;
+  store: SettingStore;
+}): ReactNode {
+  return <PlaceholderScreen name="ProductListScreen" args={args} given={{ store }} />;
+}

@@ -1,0 +1,131 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+import type { JsonMap } from "../../models/json_reader";
+import { AppFrame } from "../../platform/app_frame";
+import type { Deferred } from "../../test/deferred";
+import { renderHome, settingsAnswer } from "../../test/home_harness";
+import { Color } from "../../utils/color";
+import { SplashScreen } from "./splash";
+import { ZoomAnimation } from "./widgets/zoom_animation";
+
+const COLOR = new Color(0xff336699);
+
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** What the splash draws: null once it is gone. */
+function picture(): { color: string | null; hole: boolean; logoOpacity: string } | null {
+  const splash = screen.queryByTestId("splash");
+  if (!splash) {
+    return null;
+  }
+  const path = splash.querySelector("path")!;
+  return {
+    color: path.getAttribute("fill"),
+    // The painter adds the circle as arcs only for a hole wider than nothing.
+    hole: (path.getAttribute("d") ?? "").includes("A"),
+    // Frames come every 16 ms, so a value is read to two places.
+    logoOpacity: Number(screen.getByTestId("splash-logo").style.opacity).toFixed(2),
+  };
+}
+
+const STILL = { color: COLOR.css, hole: false, logoOpacity: "1.00" };
+
+function renderSplash(loading: boolean) {
+  const tree = (flag: boolean) => (
+    <AppFrame direction="ltr">
+      <SplashScreen color={COLOR} loading={flag} />
+    </AppFrame>
+  );
+  const view = render(tree(loading));
+  return { ...view, update: (flag: boolean) => view.rerender(tree(flag)) };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(Element.prototype, "getBoundingClientRect").mockReturnValue(new DOMRect(0, 0, 400, 800));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe("ZoomAnimation", () => {
+  it.each([
+    [0, 0, 1],
+    [0.4, 0, 1],
+    [0.5, 0, 1],
+    // Half-way through the logo's interval its ease-out curve stands at 0.6847.
+    [0.6, 10 * 0.0623, 1 - 0.6847],
+    [0.7, 10 * 0.2149, 0],
+    // Half-way through the hole's interval its ease-in curve stands at 0.3153.
+    [0.75, 10 * 0.3153, 0],
+    [1, 10, 0],
+  ])("at %f of the run the hole is %f screen widths and the logo at opacity %f", (progress, hole, opacity) => {
+    const animation = new ZoomAnimation(progress);
+    expect(animation.holeSize).toBeCloseTo(hole, 1);
+    expect(animation.logoOpacity).toBeCloseTo(opacity, 3);
+  });
+});
+
+describe("SplashScreen", () => {
+  it("stands still while loading, then opens over 2500 ms", async () => {
+    const splash = renderSplash(true);
+    await advance(10_000);
+    expect(picture()).toEqual(STILL);
+
+    splash.update(false);
+    await advance(1000);
+    expect(picture()).toEqual(STILL);
+    await advance(750);
+    expect(picture()).toEqual({ color: COLOR.css, hole: true, logoOpacity: "0.00" });
+    await advance(750);
+    expect(picture()).toBeNull();
+  });
+
+  it("finishes its one run on time whatever updates arrive, and never shows again", async () => {
+    const splash = renderSplash(true);
+    splash.update(false);
+    await advance(1000);
+    splash.update(false);
+    splash.update(true);
+    await advance(1000);
+    splash.update(false);
+    await advance(400);
+    expect(picture()).not.toBeNull();
+    await advance(100);
+    expect(picture()).toBeNull();
+
+    splash.update(true);
+    await advance(3000);
+    splash.update(false);
+    await advance(100);
+    expect(picture()).toBeNull();
+  });
+});
+
+describe("the home's splash", () => {
+  it("shows the translation's splash colour still until the delayed settings arrive, then opens", async () => {
+    let answer!: Deferred<JsonMap>;
+    await renderHome({
+      strings: { splashcolor: "#336699" },
+      arrange: (request) => {
+        answer = request.defer("getSettings");
+      },
+    });
+    await advance(5000);
+    expect(picture()).toEqual(STILL);
+
+    await act(async () => answer.resolve(settingsAnswer({ enableOnBoarding: false })));
+    await advance(1000);
+    expect(picture()).toEqual(STILL);
+    await advance(1500);
+    expect(picture()).toBeNull();
+    expect(screen.getByTestId("home-frame")).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,78 @@
+import { ZoomPainter } from "@pelgora/ui/common";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+
+import { useFrameSize } from "../../platform/app_frame";
+import type { Color } from "../../utils/color";
+import { ZoomAnimation } from "./widgets/zoom_animation";
+
+export const SPLASH_DURATION_MS = 2500;
+
+const LOGO_URL = `${import.meta.env.BASE_URL}assets/images/logo.png`;
+
+/**
+ * Progress of the one opening run, 0 to 1. The run starts the first time `loading` is false and then goes on to its
+ * end whatever `loading` does; it never starts again.
+ */
+function useOpeningRun(loading: boolean): number {
+  const [progress, setProgress] = useState(0);
+  const startedAt = useRef<number | null>(null);
+  useEffect(() => {
+    if (startedAt.current === null) {
+      if (loading) {
+        return;
+      }
+      startedAt.current = performance.now();
+    }
+    const start = startedAt.current;
+    let frame = 0;
+    const tick = () => {
+      const reached = Math.min(1, (performance.now() - start) / SPLASH_DURATION_MS);
+      setProgress(reached);
+      if (reached < 1) {
+        frame = requestAnimationFrame(tick);
+      }
+    };
+    frame = requestAnimationFrame(tick);
+    // Frames come at the display's pace, or not at all in a hidden tab: the end is on a timer of its own.
+    const end = setTimeout(() => setProgress(1), Math.max(0, start + SPLASH_DURATION_MS - performance.now()));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(end);
+    };
+  }, [loading]);
+  return progress;
+}
+
+export interface SplashScreenProps {
+  readonly color: Color;
+  /** While true the splash stands still over the home. */
+  readonly loading: boolean;
+}
+
+/** Covers the home in the splash colour with the logo, then opens like an iris onto it once loading has ended. */
+export function SplashScreen({ color, loading }: SplashScreenProps): ReactNode {
+  const { width } = useFrameSize();
+  const progress = useOpeningRun(loading);
+  if (progress >= 1) {
+    return null;
+  }
+  const animation = new ZoomAnimation(progress);
+  return (
+    <div data-testid="splash" style={{ position: "absolute", inset: 0 }}>
+      <ZoomPainter color={color.css} diameter={animation.holeSize * width} />
+      <img
+        src={LOGO_URL}
+        alt=""
+        data-testid="splash-logo"
+        style={{
+          position: "absolute",
+          inset: 0,
+          width: "100%",
+          height: "100%",
+          objectFit: "cover",
+          opacity: animation.logoOpacity,
+        }}
+      />
+    </div>
+  );
+}

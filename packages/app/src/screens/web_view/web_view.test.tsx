@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+
+import { GeolocationService, MemoryGeolocation } from "../../platform/geolocation";
+import { Navigator } from "../../platform/navigator";
+import { NavigatorView } from "../../platform/navigator_view";
+import { Provide, provide } from "../../platform/provision";
+import { MemoryPushService } from "../../platform/push";
+import { AuthStore } from "../../store/auth/auth_store";
+import { SettingStore } from "../../store/setting/setting_store";
+import { FakeRequestHelper } from "../../test/fake_request_helper";
+import { MemoryPersist } from "../../test/memory_persist";
+import { argumentMap } from "../route_arguments";
+import { WebViewScreen } from "./web_view";
+
+const R = "https://shop.test/wp-json";
+
+async function opened(args: unknown, { signedIn = false, geolocation = new MemoryGeolocation() } = {}) {
+  const persist = new MemoryPersist({ URL: R });
+  const request = new FakeRequestHelper().answer("getSettings", { language: "en" }).answer("updateUserToken", null);
+  const authStore = new AuthStore(persist.helper, request.helper, new MemoryPushService(null));
+  if (signedIn) {
+    await authStore.loginSuccess({ user: { ID: "7", user_email: "ann+1@example.com" }, token: "t/k+=" });
+  }
+  const settingStore = new SettingStore(persist.helper, request.helper);
+  const navigator = new Navigator(
+    {
+      routes: {
+        "/": () => <p>home</p>,
+        "/web_view": (settings) => <WebViewScreen args={argumentMap(settings.arguments)} />,
+      },
+    },
+    { window: undefined },
+  );
+  navigator.start();
+  void navigator.pushNamed("/web_view", args);
+  render(
+    <Provide
+      values={[
+        provide(AuthStore, authStore),
+        provide(SettingStore, settingStore),
+        provide(GeolocationService, geolocation),
+      ]}
+    >
+      <NavigatorView navigator={navigator} />
+    </Provide>,
+  );
+  await act(async () => undefined);
+  return { authStore, frame: () => document.querySelector("iframe") };
+}
+
+const PAGE = "https://shop.test/site/account/%id%/?tab=orders";
+
+describe("WebViewScreen", () => {
+  it("opens the page through the login hand-off when signed in, once, whatever happens later", async () => {
+    const { authStore, frame } = await opened({ url: PAGE, name: "My account" }, { signedIn: true });
+    const expected = `${R}/quarnel/v1/login-token?redirect=${encodeURIComponent(
+      "https://shop.test/site/account/7/?tab=orders",
+    )}&token=t%2Fk%2B%3D&quarnel-decode=true`;
+    expect(frame()).toHaveAttribute("src", expected);
+    expect(screen.getByRole("heading", { name: "My account" })).toBeInTheDocument();
+    await act(() => authStore.logout());
+    expect(frame()).toHaveAttribute("src", expected);
+  });
+
+  it("shows the busy indicator until the page's first load", async () => {
+    const { frame } = await opened({ url: PAGE, name: "My account" });
+    const body = screen.getByTestId("web-view-body");
+    expect(body.children).toHaveLength(2);
+    fireEvent.load(frame()!);
+    expect(body.children).toHaveLength(1);
+  });
+
+  it.each<[string, unknown, string]>([
+    ["no page address", { name: "Help" }, "Help"],
+    ["no argument map", undefined, ""],
+    ["a script address", { url: "javascript:alert(1)", name: "Help" }, "Help"],
+    ["a data address", { url: "data:text/html,<b>x</b>", name: "Help" }, "Help"],
+    ["a file address", { url: "file:///etc/hosts" }, ""],
+  ])("shows the app bar over an empty body for %s", async (_case, args, title) => {
+    const { frame } = await opened(args, { signedIn: true });
+    expect(frame()).toBeNull();
+    expect(screen.getByTestId("web-view-body")).toBeEmptyDOMElement();
+    expect(screen.getByRole("heading")).toHaveTextContent(title === "" ? /^$/ : title);
+  });
+
+  it.each(["granted", "denied"] as const)(
+    "asks once for the location, and a %s answer changes nothing",
+    async (answer) => {
+      const geolocation = new MemoryGeolocation();
+      geolocation.answer = answer;
+      const { frame } = await opened({ url: PAGE }, { geolocation });
+      fireEvent.load(frame()!);
+      await act(async () => undefined);
+      expect(geolocation.requests).toBe(1);
+      expect(frame()).toHaveAttribute("src", expect.stringContaining("redirect="));
+    },
+  );
+
+  it("answers a download link with the coming-soon notice and downloads nothing", async () => {
+    const { frame } = await opened({ url: PAGE });
+    const page = frame()!.contentDocument!;
+    page.open();
+    page.write('<body><a href="/site/files/receipt.txt" download><span>Receipt</span></a><a href="#x">Top</a></body>');
+    page.close();
+    fireEvent.load(frame()!);
+    const download = new MouseEvent("click", { bubbles: true, cancelable: true });
+    page.querySelector("span")!.dispatchEvent(download);
+    expect(download.defaultPrevented).toBe(true);
+    expect(await screen.findByText("بزودی")).toBeInTheDocument();
+    const link = new MouseEvent("click", { bubbles: true, cancelable: true });
+    page.querySelector('a[href="#x"]')!.dispatchEvent(link);
+    expect(link.defaultPrevented).toBe(false);
+  });
+});

@@ -1,0 +1,156 @@
+// @vitest-environment node
+import {
+  DEMO_CONSUMER_KEY,
+  DEMO_CONSUMER_SECRET,
+  DEMO_PASSWORD,
+  type RunningSite,
+  startSite,
+} from "@pelgora/fixture-site";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+
+import { MemoryPushService } from "../../platform/push";
+import { DioClient } from "../../service/dio_client";
+import { DioError } from "../../service/dio_error";
+import { NetworkModule } from "../../service/network_module";
+import { RequestHelper } from "../../service/request_helper";
+import { MemoryPersist } from "../../test/memory_persist";
+import { AuthStore } from "../auth/auth_store";
+import { CartStore } from "./cart_store";
+
+const BILLING = {
+  first_name: "Sara",
+  last_name: "Moradi",
+  address_1: "Vali-e Asr St. 14",
+  city: "Tehran",
+  postcode: "1968653111",
+  country: "IR",
+  email: "sara@pelgora.test",
+};
+
+describe("CartStore against the demo site", () => {
+  let running: RunningSite;
+
+  beforeAll(async () => {
+    running = await startSite({ appDir: null });
+  });
+
+  afterAll(() => running.close());
+
+  beforeEach(() => running.site.reset());
+
+  function preferences() {
+    return new MemoryPersist({
+      URL: `${running.origin}/wp-json`,
+      CONSUMER_KEY: DEMO_CONSUMER_KEY,
+      CONSUMER_SECRET: DEMO_CONSUMER_SECRET,
+    });
+  }
+
+  /** A run of the app whose first cart fetch has ended. */
+  async function startedCart(persist: MemoryPersist) {
+    const request = new RequestHelper(new DioClient(new NetworkModule().provideDio(persist.helper)));
+    const auth = new AuthStore(persist.helper, request, new MemoryPushService(null));
+    const getCart = vi.spyOn(request, "getCart");
+    const store = new CartStore(persist.helper, request, auth);
+    await vi.waitFor(() => expect(getCart).toHaveBeenCalled());
+    await Promise.allSettled(getCart.mock.results.map((result) => result.value));
+    return { store, auth };
+  }
+
+  function logged(path: RegExp) {
+    return running.site.log.filter((entry) => path.test(entry.path));
+  }
+
+  it("fetches a first start's new cart once, under the new key in English", async () => {
+    const persist = preferences();
+    const { store } = await startedCart(persist);
+    const fetches = logged(/^\/wc\/store\/cart$/);
+    expect(fetches).toHaveLength(1);
+    expect(Object.entries(fetches[0]!.query)).toEqual([
+      ["cart_key", store.cartKey],
+      ["wpml_language", "en"],
+      ["quarnel-decode", "true"],
+    ]);
+    expect([store.count, persist.helper.getCartKey()]).toEqual([0, store.cartKey]);
+  });
+
+  it("finds a stored key's cart again and counts its items", async () => {
+    const persist = preferences();
+    const first = (await startedCart(persist)).store;
+    await first.addToCart({ id: 101, quantity: 2 });
+    await first.addToCart({ id: 102, quantity: 1, variation: null });
+    const again = (await startedCart(persist)).store;
+    expect([again.cartKey, again.count, again.cartData?.items?.length]).toEqual([first.cartKey, 3, 2]);
+  });
+
+  it("takes a guest from coupons and shipping packages to a bank-transfer order", async () => {
+    const { store } = await startedCart(preferences());
+    const { checkoutStore, paymentStore } = store;
+    await store.addToCart({ id: 101, quantity: 1 });
+    await store.addToCart({ id: 115, quantity: 1 });
+    await store.applyCoupon("WELCOME10");
+    expect(store.cartData?.coupons).toMatchObject([{ code: "welcome10" }]);
+    const refusal = await store.applyCoupon("OLD2020").catch((error: unknown) => error);
+    expect(refusal).toBeInstanceOf(DioError);
+    expect((refusal as DioError).response?.data).toMatchObject({ message: "This coupon has expired." });
+    expect(store.loading).toBe(false);
+
+    await checkoutStore.changeAddress(BILLING, BILLING);
+    await checkoutStore.changeAddress({ ...BILLING, city: "Karaj" }, { ...BILLING, city: "Karaj" });
+    expect(logged(/^\/wc\/store\/cart\/update-customer$/)).toHaveLength(1);
+    expect(store.cartData?.shippingRates?.map((pack) => pack.packageId)).toEqual([0, 1]);
+    await store.selectShipping(1, "local_pickup:3");
+    const chosen = store.cartData?.shippingRates?.[1]?.shippingRates?.find((rate) => rate.selected);
+    expect([chosen?.rateId, store.loadingShipping]).toEqual(["local_pickup:3", false]);
+
+    await paymentStore.getGateways();
+    expect(paymentStore.gateways.map((gateway) => gateway.id)).toEqual(["bacs", "cod", "paypal"]);
+    const order = await checkoutStore.checkout([]);
+    expect(order).toMatchObject({ payment_method: "bacs", billing_address: { city: "Karaj" } });
+    const [placed] = logged(/^\/wc\/store\/checkout$/);
+    expect(Object.entries(placed!.query)).toEqual([
+      ["cart_key", store.cartKey],
+      ["_locale", "user"],
+      ["quarnel-token", "null"],
+    ]);
+    expect(Object.keys(placed!.body as object)).toEqual([
+      "billing_address",
+      "customer_note",
+      "extensions",
+      "payment_data",
+      "payment_method",
+      "shipping_address",
+      "should_create_account",
+    ]);
+    await store.getCart();
+    expect(store.count).toBe(0);
+  });
+
+  it("keeps the signed-in user's cart under the user's id, apart from guest carts", async () => {
+    const persist = preferences();
+    const { store, auth } = await startedCart(persist);
+    await store.addToCart({ id: 101, quantity: 1 });
+    await auth.loginStore.login({ username: "sara", password: DEMO_PASSWORD });
+    await vi.waitFor(() => expect(store.cartKey).toBe(auth.user?.id));
+    await store.getCart();
+    expect(store.count).toBe(0);
+    await store.addToCart({ id: 102, quantity: 2 });
+    await auth.logout();
+    await vi.waitFor(() => expect(store.cartKey).not.toBe(auth.user?.id));
+    await store.getCart();
+    expect(store.count).toBe(0);
+    await auth.loginStore.login({ username: "sara", password: DEMO_PASSWORD });
+    await vi.waitFor(() => expect(store.cartKey).toBe(auth.user?.id));
+    await store.getCart();
+    expect([store.count, persist.helper.getCartKey()]).toEqual([2, auth.user?.id]);
+  });
+
+  it("empties the cart shown and on the site", async () => {
+    const { store } = await startedCart(preferences());
+    await store.addToCart({ id: 101, quantity: 2 });
+    await store.cleanCart();
+    expect([store.cartData, store.count]).toEqual([undefined, 0]);
+    await store.getCart();
+    expect(store.cartData?.items).toEqual([]);
+  });
+});

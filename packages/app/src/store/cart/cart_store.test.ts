@@ -1,0 +1,314 @@
+import { describe, expect, it, vi } from "vitest";
+
+import type { JsonMap } from "../../models/json_reader";
+import { MemoryPushService } from "../../platform/push";
+import { cartFakes, cartReply, FakeSession } from "../../test/cart_fakes";
+import { httpError } from "../../test/errors";
+import type { Operation } from "../../test/fake_request_helper";
+import { FakeRequestHelper } from "../../test/fake_request_helper";
+import { MemoryPersist } from "../../test/memory_persist";
+import { settle } from "../../test/settle";
+import { AuthStore } from "../auth/auth_store";
+import { CartStore } from "./cart_store";
+
+const GUEST_KEY = /^[A-Za-z0-9]{9}$/;
+
+/** A store whose first fetch under the stored key "K1" has ended, in the given language. */
+async function started(language = "en") {
+  const fakes = cartFakes({ preferences: { cart_key: "K1", language } });
+  await settle();
+  fakes.request.calls.length = 0;
+  return fakes;
+}
+
+function flags(store: CartStore) {
+  return { loading: store.loading, loadingShipping: store.loadingShipping };
+}
+
+/** Key order matters to the site's query, so calls compare as JSON text. */
+function sent(request: FakeRequestHelper) {
+  return request.calls.map((call) => JSON.stringify([call.operation, ...call.args]));
+}
+
+describe("CartStore start", () => {
+  it.each<[string, Record<string, string>]>([
+    ["no stored key", {}],
+    ["an empty stored key", { cart_key: "" }],
+  ])("with %s makes and stores a guest key before the constructor returns, then fetches once", async (_l, prefs) => {
+    const { store, request, persist } = cartFakes({ preferences: prefs });
+    const key = store.cartKey;
+    expect(key).toMatch(GUEST_KEY);
+    expect(persist.helper.getCartKey()).toBe(key);
+    expect(request.calls).toEqual([]);
+    await settle();
+    expect(sent(request)).toEqual([
+      JSON.stringify(["getCart", { cart_key: key, wpml_language: "en", "quarnel-decode": "true" }]),
+    ]);
+    expect(store.cartKey).toBe(key);
+  });
+
+  it("reuses a stored key and writes it back", async () => {
+    const persist = new MemoryPersist({ cart_key: "7" });
+    const save = vi.spyOn(persist.helper, "saveCartKey");
+    const request = new FakeRequestHelper().answer("getCart", cartReply(3));
+    const store = new CartStore(persist.helper, request.helper, { isLogin: false, user: undefined });
+    expect(store.cartKey).toBe("7");
+    expect(save).toHaveBeenCalledExactlyOnceWith("7");
+    await settle();
+    expect(request.callsOf("getCart")).toEqual([[{ cart_key: "7", wpml_language: "en", "quarnel-decode": "true" }]]);
+    expect(store.count).toBe(3);
+  });
+
+  it.each<[string, "getCartKey" | "saveCartKey"]>([
+    ["an unreadable key preference", "getCartKey"],
+    ["a failing key write", "saveCartKey"],
+  ])("still starts a cart with %s", async (_label, failing) => {
+    const persist = new MemoryPersist({ cart_key: "K1" }).fail(failing);
+    const request = new FakeRequestHelper().answer("getCart", cartReply(1));
+    const store = new CartStore(persist.helper, request.helper, { isLogin: false, user: undefined });
+    await settle();
+    expect(store.cartKey).toMatch(failing === "getCartKey" ? GUEST_KEY : /^K1$/);
+    expect(request.callsOf("getCart")[0]?.[0].cart_key).toBe(store.cartKey);
+    expect(store.count).toBe(1);
+  });
+
+  it("shows no cart and counts 0 when the first fetch fails", async () => {
+    const { store } = cartFakes({ arrange: (request) => request.fail("getCart", httpError(503)) });
+    await settle();
+    expect([store.cartData, store.count, store.loading]).toEqual([undefined, 0, false]);
+  });
+});
+
+type Flag = "loading" | "loadingShipping" | null;
+
+const address = { country: "DE", city: "Berlin" };
+
+describe("CartStore actions", () => {
+  it.each<[string, string, (store: CartStore) => Promise<void>, Operation, unknown[], Flag]>([
+    [
+      "getCart",
+      "fa",
+      (store) => store.getCart(),
+      "getCart",
+      [{ cart_key: "K1", wpml_language: "fa", "quarnel-decode": "true" }],
+      "loading",
+    ],
+    [
+      "addToCart in the current language",
+      "fa",
+      (store) => store.addToCart({ id: 42, quantity: 2, variation: null }),
+      "addToCart",
+      ["K1", { id: 42, quantity: 2, variation: null, wpml_language: "fa" }],
+      null,
+    ],
+    [
+      "addToCart of an item naming its language",
+      "en",
+      (store) => store.addToCart({ id: 42, wpml_language: "fa", quantity: 1, addon: ["a"] }),
+      "addToCart",
+      ["K1", { id: 42, wpml_language: "fa", quantity: 1, addon: ["a"] }],
+      null,
+    ],
+    [
+      "updateQuantity",
+      "fa",
+      (store) => store.updateQuantity("k1", 2),
+      "updateQuantity",
+      ["K1", { key: "k1", quantity: 2, wpml_language: "fa" }],
+      null,
+    ],
+    [
+      "removeCart in Persian",
+      "fa",
+      (store) => store.removeCart("k1"),
+      "removeCart",
+      ["K1", { key: "k1", wpml_language: "fa", lang: "fa" }],
+      "loading",
+    ],
+    [
+      "removeCart in English",
+      "en",
+      (store) => store.removeCart("k1"),
+      "removeCart",
+      ["K1", { key: "k1", wpml_language: "en" }],
+      "loading",
+    ],
+    [
+      "applyCoupon",
+      "fa",
+      (store) => store.applyCoupon("WELCOME10"),
+      "applyCoupon",
+      ["K1", { code: "WELCOME10", wpml_language: "fa" }],
+      "loading",
+    ],
+    [
+      "removeCoupon",
+      "en",
+      (store) => store.removeCoupon("WELCOME10"),
+      "removeCoupon",
+      ["K1", { code: "WELCOME10", wpml_language: "en" }],
+      "loading",
+    ],
+    [
+      "selectShipping",
+      "fa",
+      (store) => store.selectShipping(1, "flat_rate:1"),
+      "selectShipping",
+      ["K1", { package_id: 1, rate_id: "flat_rate:1" }],
+      "loadingShipping",
+    ],
+    [
+      "updateCustomerCart",
+      "fa",
+      (store) => store.updateCustomerCart({ shipping_address: address, billing_address: address }),
+      "updateCustomerCart",
+      ["K1", { shipping_address: address, billing_address: address }],
+      null,
+    ],
+  ])("%s (%s) sends one request and shows its reply", async (_label, language, run, operation, args, flag) => {
+    const { store, request } = await started(language);
+    const reply = request.defer(operation);
+    const done = run(store);
+    await settle();
+    expect(sent(request)).toEqual([JSON.stringify([operation, ...args])]);
+    expect(flags(store)).toEqual({ loading: flag === "loading", loadingShipping: flag === "loadingShipping" });
+    (reply.resolve as (value: JsonMap) => void)(cartReply(5));
+    await done;
+    expect(flags(store)).toEqual({ loading: false, loadingShipping: false });
+    expect(store.count).toBe(5);
+  });
+
+  it.each<[string, (store: CartStore) => Promise<void>]>([
+    ["updateQuantity without a line key", (store) => store.updateQuantity(null, 2)],
+    ["removeCart without a line key", (store) => store.removeCart(null)],
+    ["selectShipping without a rate", (store) => store.selectShipping(1, null)],
+    ["selectShipping without a package", (store) => store.selectShipping(undefined, "flat_rate:1")],
+  ])("%s sends nothing and leaves both flags", async (_label, run) => {
+    const { store, request } = await started();
+    const fetching = request.defer("getCart");
+    const fetch = store.getCart();
+    await run(store);
+    expect(flags(store)).toEqual({ loading: true, loadingShipping: false });
+    fetching.resolve(cartReply());
+    await fetch;
+    expect(request.calls.map((call) => call.operation)).toEqual(["getCart"]);
+  });
+
+  it("sends the key current when the request leaves, after the language was read", async () => {
+    const { store, request } = await started("fa");
+    request.answer("removeCart", cartReply());
+    const removal = store.removeCart("k1");
+    await store.setCartKey("7");
+    await removal;
+    expect(request.callsOf("removeCart")).toEqual([["7", { key: "k1", wpml_language: "fa", lang: "fa" }]]);
+  });
+
+  it.each<[string, (store: CartStore) => Promise<void>, Operation]>([
+    ["getCart", (store) => store.getCart(), "getCart"],
+    ["addToCart", (store) => store.addToCart({ id: 42, quantity: 1 }), "addToCart"],
+    ["updateQuantity", (store) => store.updateQuantity("k1", 3), "updateQuantity"],
+    ["removeCart", (store) => store.removeCart("k1"), "removeCart"],
+    ["applyCoupon", (store) => store.applyCoupon("OLD2020"), "applyCoupon"],
+    ["removeCoupon", (store) => store.removeCoupon("WELCOME10"), "removeCoupon"],
+    ["selectShipping", (store) => store.selectShipping(0, "flat_rate:1"), "selectShipping"],
+    ["updateCustomerCart", (store) => store.updateCustomerCart({}), "updateCustomerCart"],
+    ["cleanCart", (store) => store.cleanCart(), "cleanCart"],
+  ])("a failed %s passes the error on, clears its flag and keeps cart and key", async (_label, run, operation) => {
+    const { store, request } = await started();
+    request.answer("getCart", cartReply(2));
+    await store.getCart();
+    const shown = store.cartData;
+    for (const error of [httpError(400, { code: "woocommerce_rest_cart_coupon_error", message: "Expired" }), 7]) {
+      request.failOnce(operation, error);
+      await expect(run(store)).rejects.toBe(error);
+      expect(flags(store)).toEqual({ loading: false, loadingShipping: false });
+      expect([store.cartData, store.cartKey, store.count]).toEqual([shown, "K1", 2]);
+    }
+  });
+
+  it("refuses a reply that is no cart, keeping the cart shown", async () => {
+    const { store, request } = await started();
+    const shown = store.cartData;
+    request.answer("applyCoupon", { items_count: 2 });
+    await expect(store.applyCoupon("WELCOME10")).rejects.toBeInstanceOf(TypeError);
+    expect([store.cartData, store.loading]).toEqual([shown, false]);
+  });
+
+  it.each([true, false])("counts items, not lines, and 0 after cleanCart answered %s", async (answer) => {
+    const { store, request } = cartFakes({ preferences: { cart_key: "K1" } });
+    expect(store.count).toBe(0);
+    await settle();
+    const lines = [
+      { key: "a", id: 1, quantity: 2 },
+      { key: "b", id: 2, quantity: 1 },
+    ];
+    request.answer("updateQuantity", cartReply(3, { items: lines }));
+    await store.updateQuantity("a", 2);
+    expect([store.count, store.cartData?.items?.length]).toEqual([3, 2]);
+    request.answer("cleanCart", answer);
+    await store.cleanCart();
+    expect(request.callsOf("cleanCart")).toEqual([["K1"]]);
+    expect([store.cartData, store.count]).toEqual([undefined, 0]);
+  });
+});
+
+describe("CartStore and the sign-in session", () => {
+  it("follows sign-in and sign-out with the key only", async () => {
+    const { store, request, persist, session } = await started();
+    const shown = store.cartData;
+    const keys: (string | undefined)[] = [store.cartKey];
+    const step = async (change: () => void) => {
+      change();
+      await settle();
+      keys.push(store.cartKey);
+      expect(persist.helper.getCartKey()).toBe(store.cartKey);
+    };
+    await step(() => session.signIn("7"));
+    await step(() => session.signOut());
+    await step(() => session.signIn(null));
+    await step(() => session.signOut());
+    await step(() => session.signIn("7"));
+    expect(keys[1]).toBe("7");
+    expect(keys[5]).toBe("7");
+    const guestKeys = [keys[2], keys[3], keys[4]];
+    for (const key of guestKeys) {
+      expect(key).toMatch(GUEST_KEY);
+    }
+    expect(new Set([keys[0], ...guestKeys]).size).toBe(4);
+    expect(request.calls).toEqual([]);
+    expect(store.cartData).toBe(shown);
+  });
+
+  it("does not react to the session it starts with", async () => {
+    const session = new FakeSession();
+    session.signIn("7");
+    const persist = new MemoryPersist({ cart_key: "K1" });
+    const store = new CartStore(persist.helper, new FakeRequestHelper().answer("getCart", cartReply()).helper, session);
+    await settle();
+    expect(store.cartKey).toBe("K1");
+  });
+
+  it("keeps the new key for this run when it cannot be stored", async () => {
+    const { store, persist, session } = await started();
+    persist.fail("saveCartKey");
+    session.signIn("7");
+    await settle();
+    expect([store.cartKey, persist.preferences.getString("cart_key")]).toEqual(["7", "K1"]);
+  });
+
+  it("moves between guest and user carts with the real session", async () => {
+    const persist = new MemoryPersist({ cart_key: "guest1234" });
+    const request = new FakeRequestHelper().answer("getCart", cartReply(1)).answer("updateUserToken", {});
+    const auth = new AuthStore(persist.helper, request.helper, new MemoryPushService(null));
+    const store = new CartStore(persist.helper, request.helper, auth);
+    await settle();
+    await auth.loginSuccess({ user: { ID: "7" }, token: "t7" });
+    await settle();
+    expect(store.cartKey).toBe("7");
+    await auth.logout();
+    await settle();
+    expect(store.cartKey).toMatch(GUEST_KEY);
+    expect(store.cartKey).not.toBe("guest1234");
+    expect(request.callsOf("getCart")).toHaveLength(1);
+  });
+});

@@ -1,0 +1,75 @@
+import { createTheme, type Theme, ThemeProvider } from "@mui/material/styles";
+import { render } from "@testing-library/react";
+import type { ReactNode } from "react";
+
+import { MATERIAL_TYPE_SCALE } from "../mixins/theme_types";
+import type { Translate } from "../mixins/translate_function";
+import { Launcher } from "../platform/launcher";
+import { Navigator } from "../platform/navigator";
+import { NavigatorView } from "../platform/navigator_view";
+import { Provide, provide } from "../platform/provision";
+import { SettingStore } from "../store/setting/setting_store";
+import { FakeRequestHelper } from "./fake_request_helper";
+import { MemoryPersist } from "./memory_persist";
+import { FakeLauncher } from "./platform_fakes";
+
+/** Colours of the display theme, each told apart from the others and from the fixed colours of the rules. */
+export const DISPLAY_COLORS = {
+  primary: "rgb(18, 52, 86)",
+  divider: "rgb(200, 201, 202)",
+  error: "rgb(176, 0, 32)",
+  bodyLarge: "rgb(51, 52, 53)",
+  bodySmall: "rgb(61, 62, 63)",
+  labelSmall: "rgb(71, 72, 73)",
+  titleMedium: "rgb(81, 82, 83)",
+  bodyMedium: "rgb(91, 92, 93)",
+} as const;
+
+/** A theme whose text roles carry their own colours, so a test sees which role a text took its colour from. */
+export function displayTheme(direction: "ltr" | "rtl" = "ltr"): Theme {
+  return createTheme({
+    direction,
+    palette: {
+      primary: { main: DISPLAY_COLORS.primary },
+      error: { main: DISPLAY_COLORS.error },
+      divider: DISPLAY_COLORS.divider,
+    },
+    typography: {
+      ...MATERIAL_TYPE_SCALE,
+      bodyLarge: { ...MATERIAL_TYPE_SCALE.bodyLarge, color: DISPLAY_COLORS.bodyLarge },
+      bodySmall: { ...MATERIAL_TYPE_SCALE.bodySmall, color: DISPLAY_COLORS.bodySmall },
+      labelSmall: { ...MATERIAL_TYPE_SCALE.labelSmall, color: DISPLAY_COLORS.labelSmall },
+      titleMedium: { ...MATERIAL_TYPE_SCALE.titleMedium, color: DISPLAY_COLORS.titleMedium },
+      bodyMedium: { ...MATERIAL_TYPE_SCALE.bodyMedium, color: DISPLAY_COLORS.bodyMedium },
+    },
+  });
+}
+
+/** Shows a key with its arguments, so a test reads which text was asked for: "sale_percent{percent=25}". */
+export const keyTranslate: Translate = (key, args) =>
+  args === undefined
+    ? key
+    : `${key}{${Object.entries(args)
+        .map(([name, value]) => `${name}=${value}`)
+        .join(",")}}`;
+
+/** Renders a display piece on the first page of a navigator, with a settings store, the theme and a fake launcher. */
+export function renderDisplay(node: ReactNode, options: { direction?: "ltr" | "rtl" } = {}) {
+  const navigator = new Navigator(
+    { routes: { "/": () => node }, onGenerateRoute: () => () => null },
+    { window: undefined },
+  );
+  navigator.start();
+  const settingStore = new SettingStore(new MemoryPersist().helper, new FakeRequestHelper().helper);
+  const launcher = new FakeLauncher();
+  const view = render(
+    <ThemeProvider theme={displayTheme(options.direction)}>
+      <Provide values={[provide(SettingStore, settingStore), provide(Launcher, launcher)]}>
+        <div dir={options.direction ?? "ltr"}>
+          <NavigatorView navigator={navigator} />
+        </div>
+      </Provide>
+    </ThemeProvider>,
+  );
+  return { ...view, navigator, launcher, settingStore };
+}

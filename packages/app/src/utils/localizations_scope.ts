@@ -1,0 +1,50 @@
+import type { Localization } from "@mui/material/locale";
+import { useEffect, useState } from "react";
+import type { Locale } from "./app_locale";
+import { AppLocalizations, type AssetReader } from "./app_localization";
+import { loadMaterialTexts } from "./material_localizations";
+
+/** Everything a locale needs before the views show in it. */
+export interface LoadedLocalizations {
+  readonly locale: Locale;
+  readonly app: AppLocalizations;
+  /** The toolkit's component texts; English ones for a language the toolkit has none for. */
+  readonly components: Localization;
+}
+
+export async function loadLocalizations(locale: Locale, read?: AssetReader): Promise<LoadedLocalizations> {
+  const delegate = AppLocalizations.delegate;
+  const [app, components] = await Promise.all([
+    delegate.load(locale, read),
+    delegate.isSupported(locale) ? loadMaterialTexts(locale) : {},
+  ]);
+  return { locale, app, components };
+}
+
+/**
+ * The localisations of `locale` once they are loaded; until then the ones loaded before, so a switch of language
+ * changes every text at once. Each locale loads once. When the very first load fails the views still get a table,
+ * one without texts; a later failure keeps the language on show.
+ */
+export function useLocalizations(locale: Locale, read?: AssetReader): LoadedLocalizations | undefined {
+  const [loads] = useState(() => new Map<string, Promise<LoadedLocalizations>>());
+  const [loaded, setLoaded] = useState<LoadedLocalizations>();
+  useEffect(() => {
+    const tag = locale.toLanguageTag();
+    let pending = loads.get(tag);
+    if (!pending) {
+      pending = loadLocalizations(locale, read);
+      loads.set(tag, pending);
+      pending.catch(() => loads.delete(tag));
+    }
+    let current = true;
+    pending.then(
+      (result) => current && setLoaded(result),
+      () => current && setLoaded((before) => before ?? { locale, app: AppLocalizations.empty(locale), components: {} }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [locale, read, loads]);
+  return loaded;
+}

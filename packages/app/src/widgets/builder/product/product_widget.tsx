@@ -1,0 +1,72 @@
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+
+import type { JsonMap } from "../../../models/json_reader";
+import { Product } from "../../../models/product";
+import type { ProductsStore } from "../../../store/product/products_store";
+import { ConvertData } from "../../../utils/convert_data";
+import type { EdgeInsetsDirectional } from "../../../utils/style_values";
+import { LayoutProductList } from "./layout_product_list";
+import { productBoxHeight } from "./product_layout_values";
+
+/** No page holds more products than this, so no block draws more placeholders. */
+const MAX_PLACEHOLDERS = 100;
+
+export interface ProductWidgetProps {
+  readonly fields: JsonMap;
+  readonly styles: JsonMap;
+  readonly layout: string;
+  /** Absent until the block's data source ran. */
+  readonly store: ProductsStore | null;
+  readonly padding: EdgeInsetsDirectional;
+  /** The "height" setting; it sizes the box of the carousel and the slideshow only. */
+  readonly height: unknown;
+}
+
+/** `limit` records without id, which the cards draw as placeholders. */
+export function placeholderProducts(limit: number): Product[] {
+  return Array.from({ length: Math.min(Math.max(limit, 0), MAX_PLACEHOLDERS) }, () => new Product());
+}
+
+/** The next page, unless one is on its way or the list has ended; a failed page is simply asked for again. */
+function loadMore(store: ProductsStore): void {
+  if (store.loading || !store.canLoadMore) {
+    return;
+  }
+  store.getProducts().catch(() => undefined);
+}
+
+/** The body of every product list block: its store's products, or placeholders while the first page loads. */
+export const ProductWidget = observer(function ProductWidget({
+  fields,
+  styles,
+  layout,
+  store,
+  padding,
+  height,
+}: ProductWidgetProps): ReactNode {
+  if (!store) {
+    return null;
+  }
+  const { loading, products } = store;
+  // An absent limit is 4; one that is no whole number is 0, as for the store's page size.
+  const limit = ConvertData.stringToInt(fields.limit ?? "4");
+  // A copy, so the layouts see a new list when a page is appended.
+  const items = products.length === 0 && loading ? placeholderProducts(limit) : products.slice();
+  const boxHeight = productBoxHeight(layout, height);
+  return (
+    <div data-testid="product-widget" style={{ height: boxHeight }}>
+      <LayoutProductList
+        fields={fields}
+        styles={styles}
+        items={items}
+        layout={layout}
+        padding={padding}
+        height={boxHeight}
+        onLoadMore={() => loadMore(store)}
+        canLoadMore={store.canLoadMore}
+        loading={loading}
+      />
+    </div>
+  );
+});

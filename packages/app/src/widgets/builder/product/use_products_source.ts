@@ -1,0 +1,18 @@
+import { useProvided } from "../../../platform/provision";
+import { ProductsStore } from "../../../store/product/products_store";
+import { SettingStore } from "../../../store/setting/setting_store";
+import { useListBlockStore } from "../list_block_store";
+import type { ProductSource } from "./product_sources";
+
+/** The shared `ProductsStore` of a product list: found by its key, or made, started and registered. */
+export function useProductsSource(source: ProductSource): ProductsStore | null {
+  const settingStore = useProvided(SettingStore);
+  return useListBlockStore({
+    key: source.key,
+    create: (key) => new ProductsStore(settingStore.requestHelper, settingStore.currency, { ...source.options, key }),
+    // A failed first page leaves the list empty; the block shows what it has and no error.
+    firstLoad: (store) => {
+      store.getProducts().catch(() => undefined);
+    },
+  });
+}

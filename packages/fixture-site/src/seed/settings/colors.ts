@@ -1,0 +1,13 @@
+type Rgb = readonly [number, number, number];
+
+/** A colour setting as the site writes it: the light-mode colour under "value", the dark-mode one under "dark". */
+export function themedColor(light: Rgb, dark: Rgb): Record<string, unknown> {
+  const [r, g, b] = light;
+  const [dr, dg, db] = dark;
+  return { value: { r, g, b, a: 1 }, dark: { r: dr, g: dg, b: db, a: 1 } };
+}
+
+/** A text in the site's language under "text", with its Persian form. */
+export function translated(text: string, fa: string): Record<string, string> {
+  return { text, fa };
+}

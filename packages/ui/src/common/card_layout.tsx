@@ -1,0 +1,135 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import type { CSSProperties, MouseEvent, ReactNode } from "react";
+
+/** A slot counts as absent when the caller handed in nothing drawable. */
+export function isPresent(slot: ReactNode): boolean {
+  return slot !== undefined && slot !== null && slot !== false && slot !== "";
+}
+
+/** Takes the remaining length of its row or column. */
+export const EXPANDED: Readonly<CSSProperties> = {
+  flexGrow: 1,
+  flexShrink: 1,
+  flexBasis: 0,
+  minWidth: 0,
+  minHeight: 0,
+};
+
+/** Fixed empty space along its row or column. */
+export function Gap({ size }: { readonly size: number }): ReactNode {
+  return <div data-gap={size} style={{ flex: `0 0 ${size}px` }} />;
+}
+
+interface LineProps {
+  readonly children?: ReactNode;
+  /** CSS align-items. */
+  readonly align?: CSSProperties["alignItems"];
+  /** CSS justify-content. */
+  readonly justify?: CSSProperties["justifyContent"];
+  readonly style?: CSSProperties | undefined;
+}
+
+/** Children side by side across the whole width; centred across unless told otherwise. */
+export function Row({ children, align = "center", justify, style }: LineProps): ReactNode {
+  return (
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "row",
+        alignItems: align,
+        justifyContent: justify,
+        alignSelf: "stretch",
+        minWidth: 0,
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** Children one under the other, aligned to the start edge unless told otherwise. */
+export function Column({ children, align = "flex-start", justify, style }: LineProps): ReactNode {
+  return (
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: align,
+        justifyContent: justify,
+        minWidth: 0,
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The place of one slot: its view, or an empty zero-size box when the slot is absent. */
+export function Slot({
+  name,
+  children,
+  style,
+}: {
+  readonly name: string;
+  readonly children?: ReactNode;
+  readonly style?: CSSProperties | undefined;
+}): ReactNode {
+  return (
+    <div data-slot={name} style={{ minWidth: 0, maxWidth: "100%", ...style }}>
+      {isPresent(children) ? children : null}
+    </div>
+  );
+}
+
+const CONTROLS = 'button, a[href], input, select, textarea, [role="button"], [role="checkbox"], [role="switch"]';
+
+/** A click that landed on a control inside the area (a heart, a stepper, a button) belongs to that control. */
+function fromInnerControl(event: MouseEvent<HTMLElement>): boolean {
+  const target = event.target;
+  if (!(target instanceof Element)) {
+    return false;
+  }
+  const control = target.closest(CONTROLS);
+  return control !== null && control !== event.currentTarget && event.currentTarget.contains(control);
+}
+
+export interface InkTapProps {
+  readonly onTap?: (() => void) | undefined;
+  /** False for a plain tap without a ripple. */
+  readonly ripple?: boolean | undefined;
+  readonly borderRadius?: number | undefined;
+  readonly style?: CSSProperties | undefined;
+  readonly children?: ReactNode;
+}
+
+/** A tappable area with a rectangular ripple kept inside it; without `onTap` it does not react. */
+export function InkTap({ onTap, ripple = true, borderRadius, style, children }: InkTapProps): ReactNode {
+  const box: CSSProperties = { display: "block", boxSizing: "border-box", borderRadius, ...style };
+  if (!onTap) {
+    return <div style={box}>{children}</div>;
+  }
+  const tap = (event: MouseEvent<HTMLElement>): void => {
+    if (!fromInnerControl(event)) {
+      onTap();
+    }
+  };
+  if (!ripple) {
+    return (
+      <div data-tap="plain" onClick={tap} style={{ ...box, cursor: "pointer" }}>
+        {children}
+      </div>
+    );
+  }
+  return (
+    <ButtonBase
+      component="div"
+      data-tap="ink"
+      onClick={tap}
+      sx={{ ...box, alignItems: "stretch", justifyContent: "flex-start", textAlign: "inherit", width: "100%" }}
+    >
+      {children}
+    </ButtonBase>
+  );
+}
