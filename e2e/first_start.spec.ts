@@ -16,7 +16,7 @@ async function homeTakesClicks(page: Page): Promise<boolean> {
   return page.evaluate(() => {
     const frame = document.querySelector("[data-testid='app-frame']")!.getBoundingClientRect();
     const hit = document.elementFromPoint(frame.left + frame.width / 2, frame.top + frame.height / 2);
-    return hit?.closest("[data-testid='home-frame']") !== null && hit !== null;
+    return Boolean(hit?.closest("[data-testid='home-frame']"));
   });
 }
 

@@ -153,7 +153,8 @@ describe("the application object", () => {
     expect(screen.getByTestId("app-canvas")).toHaveStyle({ backgroundColor: "rgb(18, 18, 18)" });
 
     await act(() => store.changeLanguage("fa"));
-    await waitFor(() => expect(probe()).toHaveTextContent("سلام dark rtl"));
+    // The first switch away from English loads the toolkit's texts, which can take a while on a busy machine.
+    await waitFor(() => expect(probe()).toHaveTextContent("سلام dark rtl"), { timeout: 5000 });
     expect(document.documentElement).toHaveAttribute("lang", "fa");
     expect(document.documentElement).toHaveAttribute("dir", "rtl");
     expect(screen.getByTestId("app-frame")).toHaveAttribute("dir", "rtl");

@@ -150,10 +150,13 @@ describe("routes on the navigator", () => {
     expect(screen.queryByRole("banner")).toBeNull();
   });
 
-  it("hands table screens the arguments they were pushed with", async () => {
+  it.each([
+    ["/login", "LoginScreen"],
+    ["/chat", "ChatDetailScreen"],
+  ])("hands %s the arguments it was pushed with", async (name, screenName) => {
     const navigator = navigatorOn();
-    act(() => void navigator.pushNamed("/login", { showMessage: () => undefined }));
-    expect(await screen.findByText("LoginScreen")).toBeInTheDocument();
+    act(() => void navigator.pushNamed(name, { showMessage: () => undefined }));
+    expect(await screen.findByText(screenName)).toBeInTheDocument();
     expect(screen.getByTestId("placeholder-arguments")).toHaveTextContent('{ "showMessage": "[function]" }');
   });
 

@@ -69,12 +69,20 @@ export function intParam(request: SiteRequest, name: string, fallback: number): 
   return Number.isFinite(value) ? value : fallback;
 }
 
-/** Pages a list like the WordPress REST API, with its total headers. */
-export function paged<T>(items: readonly T[], request: SiteRequest, defaultPerPage = 10): SiteResponse {
+/**
+ * Pages a list like the WordPress REST API, with its total headers; `present` turns only the page's items into
+ * JSON, so a large catalogue costs one page per request.
+ */
+export function paged<T>(
+  items: readonly T[],
+  request: SiteRequest,
+  defaultPerPage = 10,
+  present: (item: T) => unknown = (item) => item,
+): SiteResponse {
   const perPage = Math.max(1, intParam(request, "per_page", defaultPerPage));
   const page = Math.max(1, intParam(request, "page", 1));
   const start = (page - 1) * perPage;
-  return json(items.slice(start, start + perPage), 200, {
+  return json(items.slice(start, start + perPage).map(present), 200, {
     "X-WP-Total": String(items.length),
     "X-WP-TotalPages": String(Math.max(1, Math.ceil(items.length / perPage))),
   });

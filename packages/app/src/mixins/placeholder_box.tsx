@@ -4,7 +4,8 @@ import { PelgoraShimmer } from "../widgets/pelgora_shimmer";
 
 /** The size of a loading placeholder box. */
 export interface PlaceholderSize {
-  readonly width: number;
+  /** A length in pixels, or a CSS width such as "100%". */
+  readonly width: number | string;
   readonly height: number;
   readonly radius?: number | undefined;
   readonly marginTop?: number | undefined;

@@ -2,6 +2,7 @@ import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 
 import type { PostAuthor } from "../models/post_author";
+import { AppLocalizations } from "../utils/app_localization";
 import { numberText } from "../utils/number_text";
 import type { TextAlign } from "../utils/style_values";
 import { PelgoraCacheImage } from "../widgets/pelgora_cache_image";
@@ -35,18 +36,17 @@ function Avatar({ author }: { author: PostAuthor }): ReactNode {
 interface CountProps {
   readonly author: PostAuthor;
   readonly color: string | undefined;
-  readonly translate: Translate;
   readonly textAlign: TextAlign;
 }
 
-function Count({ author, color, translate, textAlign }: CountProps): ReactNode {
+function Count({ author, color, textAlign }: CountProps): ReactNode {
   const theme = useTheme();
+  const localizations = AppLocalizations.of();
   if (isPlaceholder(author)) {
     return <PlaceholderBox width={94} height={12} />;
   }
-  return (
-    <div style={{ ...textRole(theme, "labelSmall"), color, textAlign }}>{articleCountText(author, translate)}</div>
-  );
+  const text = articleCountText(author, (key, args) => localizations.translate(key, args));
+  return <div style={{ ...textRole(theme, "labelSmall"), color, textAlign }}>{text}</div>;
 }
 
 interface NameProps {
@@ -66,8 +66,8 @@ function Name({ author, color, textAlign }: NameProps): ReactNode {
 /** A blog author of the author lists and the author page header. */
 export const PostAuthorMixin = {
   buildImage: (author: PostAuthor): ReactNode => <Avatar author={author} />,
-  buildCount: (author: PostAuthor, color: string | undefined, translate: Translate, textAlign: TextAlign = "left") => (
-    <Count author={author} color={color} translate={translate} textAlign={textAlign} />
+  buildCount: (author: PostAuthor, color?: string, textAlign: TextAlign = "left"): ReactNode => (
+    <Count author={author} color={color} textAlign={textAlign} />
   ),
   buildName: (author: PostAuthor, color: string | undefined, textAlign: TextAlign = "start"): ReactNode => (
     <Name author={author} color={color} textAlign={textAlign} />

@@ -1,2 +1,4 @@
-/** A translation lookup, as the app's localisations serve it: a key and placeholder values to the shown text. */
-export type Translate = (key: string, args?: Readonly<Record<string, string>>) => string;
+import type { AppLocalizations } from "../utils/app_localization";
+
+/** A translation lookup passed into a display rule: a key and placeholder values to the shown text. */
+export type Translate = AppLocalizations["translate"];

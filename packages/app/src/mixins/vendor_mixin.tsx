@@ -119,7 +119,8 @@ export interface VendorImageOptions {
 function Picture({ vendor, options }: { vendor: Vendor; options: VendorImageOptions }): ReactNode {
   const { radius, height, width, border, type = "image" } = options;
   if (isPlaceholder(vendor)) {
-    return <PlaceholderBox width={width ?? 0} height={height} radius={radius} />;
+    // Without a width the picture fills its slot, and so does its placeholder.
+    return <PlaceholderBox width={width ?? "100%"} height={height} radius={radius} />;
   }
   const source = type === "banner" ? vendor.banner : vendor.gravatar;
   return (

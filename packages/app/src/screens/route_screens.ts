@@ -57,7 +57,7 @@ export const RouteScreens = {
   ProductListScreen: lazy(() =>
     import("./product_list/product_list").then((module) => ({ default: module.ProductListScreen })),
   ),
-  ProductScreen: lazy(() => import("./product/product").then((module) => ({ default: module.ProductScreen }))),
+  ProductScreen: lazy(() => import("./product/product_screen").then((module) => ({ default: module.ProductScreen }))),
   WebViewScreen: lazy(() => import("./web_view/web_view").then((module) => ({ default: module.WebViewScreen }))),
   PageScreen: lazy(() => import("./page/page").then((module) => ({ default: module.PageScreen }))),
   MyDropDown: lazy(() => import("./page/my_drop_down").then((module) => ({ default: module.MyDropDown }))),

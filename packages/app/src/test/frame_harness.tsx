@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 
 import { SnackHost } from "../mixins/snack_host";
 import { baseTheme } from "../mixins/theme_mixin";
-import { type AppStores, AppProvisions, createAppStores } from "../my_app";
+import { AppProvisions, type AppStores, createAppStores } from "../my_app";
 import { AppFrame } from "../platform/app_frame";
 import { Navigator, type RouteSettings } from "../platform/navigator";
 import { NavigatorView } from "../platform/navigator_view";
@@ -21,7 +21,9 @@ export function group(
   block: { fields?: unknown; styles?: unknown; layout?: string } = {},
 ): Record<string, unknown> {
   return {
-    widgets: { [name]: { id: name, type: name, fields: block.fields ?? {}, styles: block.styles ?? {}, layout: block.layout } },
+    widgets: {
+      [name]: { id: name, type: name, fields: block.fields ?? {}, styles: block.styles ?? {}, layout: block.layout },
+    },
     widgetIds: [name],
     configs: {},
   };

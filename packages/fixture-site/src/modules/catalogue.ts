@@ -1,4 +1,4 @@
-import { intParam, json, paged, param, restError, type SiteResponse } from "../http";
+import { intParam, json, paged, param, restError, type SiteRequest, type SiteResponse } from "../http";
 import { defineModule, type SiteModule } from "../module";
 import { BRAND_SEEDS, brandJson } from "../seed/brands";
 import type { ProductRecord } from "../seed/products";
@@ -7,8 +7,10 @@ import { attributeFacets } from "../shop/facets";
 import { decimalText } from "../shop/money";
 import { pagingProblem } from "../shop/paging";
 import { parseAttrs, priceBounds, queryProducts } from "../shop/product_query";
+import { productView } from "../shop/product_view";
 import { categoryTree } from "../shop/taxonomies";
 import { productFields, variationDocument } from "../shop/variations";
+import { settingsModule } from "./settings";
 
 const INVALID_PRODUCT = () => restError("woocommerce_rest_product_invalid_id", "Invalid ID.", 404);
 
@@ -29,6 +31,7 @@ export const catalogueModule: SiteModule<CatalogueState> = defineModule<Catalogu
   createState: (context) => createCatalogue(context.scale.products),
   register(router, context) {
     const state = () => context.state(catalogueModule);
+    const view = (request: SiteRequest) => productView(request, context.state(settingsModule).document);
 
     router.get("/wc/v3/products", (request) => {
       const problem = pagingProblem(request);
@@ -40,7 +43,7 @@ export const catalogueModule: SiteModule<CatalogueState> = defineModule<Catalogu
         return found;
       }
       return paged(
-        found.map((product) => productJson(state(), product)),
+        found.map((product) => productJson(state(), product, view(request))),
         request,
         10,
       );
@@ -59,7 +62,9 @@ export const catalogueModule: SiteModule<CatalogueState> = defineModule<Catalogu
       if (!product) {
         return INVALID_PRODUCT();
       }
-      return json(product.type === "variation" ? variationJson(state(), product) : productJson(state(), product));
+      return json(
+        product.type === "variation" ? variationJson(state(), product) : productJson(state(), product, view(request)),
+      );
     });
 
     router.get("/wc/v3/min-max-prices", (request) => {

@@ -7,7 +7,7 @@ import { PRODUCT_TAGS, type ProductRecord, seedProducts } from "../seed/products
 import { siteDate } from "../seed/random";
 import { type ReviewRecord, seedReviews } from "../seed/reviews";
 import { vendorById, vendorJson } from "../seed/vendors";
-import { priceHtml, toMinor } from "./money";
+import { converted, type PriceCurrency, priceHtml, SHOP_CURRENCY, toMinor } from "./money";
 
 /** The catalogue as the site keeps it: products (stock changes with orders) and their reviews. */
 export interface CatalogueState {
@@ -158,30 +158,37 @@ function relatedIds(state: CatalogueState, product: ProductRecord): number[] {
     .map((other) => other.id);
 }
 
-function priceFields(state: CatalogueState, product: ProductRecord): Record<string, unknown> {
+function priceFields(state: CatalogueState, product: ProductRecord, currency: PriceCurrency): Record<string, unknown> {
   const [low, high] = priceRange(state, product);
   const base = product.type === "variable" ? cheapestVariation(state, product) : product;
   const regular = base ? toMinor(base.regularPrice) : low;
   const sale = base?.salePrice ? toMinor(base.salePrice) : null;
   const ranged = product.type === "variable" || product.type === "grouped";
   return {
-    price: low === 0 && high === 0 && product.type === "grouped" ? "" : trimDecimal(low),
-    regular_price: product.type === "grouped" ? "" : trimDecimal(regular),
-    sale_price: sale === null || product.type === "grouped" ? "" : trimDecimal(sale),
+    price: low === 0 && high === 0 && product.type === "grouped" ? "" : trimDecimal(low, currency),
+    regular_price: product.type === "grouped" ? "" : trimDecimal(regular, currency),
+    sale_price: sale === null || product.type === "grouped" ? "" : trimDecimal(sale, currency),
     on_sale: sale !== null && sale < regular,
-    price_html: ranged ? rangedPriceHtml(state, product, low, high) : priceHtml(regular, sale),
+    price_html: ranged
+      ? rangedPriceHtml(state, product, [low, high], currency)
+      : priceHtml(regular, sale, undefined, currency),
   };
 }
 
 /** Like WooCommerce: choices that all sell at one reduced price from one regular price show it as a sale. */
-function rangedPriceHtml(state: CatalogueState, product: ProductRecord, low: number, high: number): string {
+function rangedPriceHtml(
+  state: CatalogueState,
+  product: ProductRecord,
+  [low, high]: readonly [number, number],
+  currency: PriceCurrency,
+): string {
   const choices = choicesOf(state, product);
   const regulars = new Set(choices.map((choice) => toMinor(choice.regularPrice)));
   const allReduced = choices.length > 0 && choices.every((choice) => choice.salePrice !== "");
   if (low === high && allReduced && regulars.size === 1) {
-    return priceHtml([...regulars][0]!, low);
+    return priceHtml([...regulars][0]!, low, undefined, currency);
   }
-  return priceHtml(low, null, [low, high]);
+  return priceHtml(low, null, [low, high], currency);
 }
 
 function cheapestVariation(state: CatalogueState, product: ProductRecord): ProductRecord | undefined {
@@ -189,8 +196,8 @@ function cheapestVariation(state: CatalogueState, product: ProductRecord): Produ
 }
 
 /** Cents as WooCommerce stores a price: "24.5", "12". */
-function trimDecimal(minor: number): string {
-  return String(minor / 100);
+function trimDecimal(minor: number, currency: PriceCurrency = SHOP_CURRENCY): string {
+  return String(converted(minor, currency) / 100);
 }
 
 function stockFields(state: CatalogueState, product: ProductRecord): Record<string, unknown> {
@@ -206,8 +213,21 @@ function stockFields(state: CatalogueState, product: ProductRecord): Record<stri
   };
 }
 
+/** How a product list is answered: in the currency and language the request names. */
+export interface ProductView {
+  readonly currency: PriceCurrency;
+  /** Category names in Persian ("lang" "fa"). */
+  readonly persian: boolean;
+}
+
+export const SHOP_VIEW: ProductView = { currency: SHOP_CURRENCY, persian: false };
+
 /** A product as GET /wc/v3/products answers it, with the multi-vendor store and brands the site adds. */
-export function productJson(state: CatalogueState, product: ProductRecord): Record<string, unknown> {
+export function productJson(
+  state: CatalogueState,
+  product: ProductRecord,
+  view: ProductView = SHOP_VIEW,
+): Record<string, unknown> {
   const vendor = vendorById(product.vendorId);
   const created = product.createdAt ?? siteDate(product.daysOld);
   return {
@@ -226,7 +246,7 @@ export function productJson(state: CatalogueState, product: ProductRecord): Reco
     description: product.description,
     short_description: product.shortDescription,
     sku: `PG-${product.id}`,
-    ...priceFields(state, product),
+    ...priceFields(state, product, view.currency),
     date_on_sale_from: null,
     date_on_sale_to: null,
     total_sales: product.totalSales,
@@ -257,7 +277,7 @@ export function productJson(state: CatalogueState, product: ProductRecord): Reco
     purchase_note: "",
     categories: product.categories.flatMap((id) => {
       const category = CATEGORY_SEEDS.find((entry) => entry.id === id);
-      return category ? [{ id, name: category.name, slug: slugify(category.name) }] : [];
+      return category ? [{ id, name: view.persian ? category.fa : category.name, slug: slugify(category.name) }] : [];
     }),
     tags: product.tags.map((id) => ({ id, name: PRODUCT_TAGS[id], slug: slugify(PRODUCT_TAGS[id] ?? "") })),
     brands: product.brands.flatMap((id) => {
@@ -291,6 +311,7 @@ export function variationTitle(state: CatalogueState, variation: ProductRecord):
 /** A variation as WooCommerce answers it by id, its choices as a list of {id, name, option}. */
 export function variationJson(state: CatalogueState, variation: ProductRecord): Record<string, unknown> {
   const parent = state.products.get(variation.parentId);
+  const vendor = vendorById(variation.vendorId);
   const title = variationTitle(state, variation);
   const regular = toMinor(variation.regularPrice);
   const sale = variation.salePrice ? toMinor(variation.salePrice) : null;
@@ -311,6 +332,7 @@ export function variationJson(state: CatalogueState, variation: ProductRecord): 
     sale_price: sale === null ? "" : trimDecimal(sale),
     on_sale: sale !== null && sale < regular,
     price_html: priceHtml(regular, sale),
+    button_text: "",
     purchasable: true,
     ...stockFields(state, variation),
     weight: variation.weight,
@@ -326,6 +348,7 @@ export function variationJson(state: CatalogueState, variation: ProductRecord): 
     }),
     menu_order: variation.menuOrder,
     meta_data: [],
+    ...(vendor ? { store: vendorJson(vendor) } : {}),
   };
 }
 

@@ -113,6 +113,8 @@ function sorter(state: CatalogueState, orderby: string, include: readonly number
   }
 }
 
+const STATUSES = new Set(["any", "future", "trash", "draft", "pending", "private", "publish"]);
+
 const ORDERBY = new Set(["date", "id", "include", "title", "slug", "price", "popularity", "rating", "menu_order"]);
 
 /** The products a product query asks for, filtered and sorted; an answer when the query is invalid. */
@@ -128,6 +130,10 @@ export function queryProducts(state: CatalogueState, request: SiteRequest): Prod
   const order = param(request, "order") || "desc";
   if (order !== "asc" && order !== "desc") {
     return invalidParam("order", "order is not one of asc, desc.");
+  }
+  const status = param(request, "status") || "any";
+  if (!STATUSES.has(status)) {
+    return invalidParam("status", `status is not one of ${[...STATUSES].join(", ")}.`);
   }
   const include = idList(param(request, "include"));
   const exclude = new Set(idList(param(request, "exclude")));
@@ -146,6 +152,8 @@ export function queryProducts(state: CatalogueState, request: SiteRequest): Prod
   const found = listedProducts(state).filter((product) => {
     const [low, high] = priceRange(state, product);
     return (
+      // Every seeded product is published.
+      (status === "any" || status === "publish") &&
       (include.length === 0 || include.includes(product.id)) &&
       !exclude.has(product.id) &&
       (inCategory === null || product.categories.some((id) => inCategory.has(id))) &&

@@ -30,7 +30,9 @@ async function renderFrame(data: Parameters<typeof frameAnswer>[0] = {}) {
 /** The texts of the blocks the body shows. */
 function shownBlocks(): string[] {
   revealElements();
-  return screen.queryAllByTestId("block-list").flatMap((list) => [...list.children].map((slot) => slot.textContent ?? ""));
+  return screen
+    .queryAllByTestId("block-list")
+    .flatMap((list) => [...list.children].map((slot) => slot.textContent ?? ""));
 }
 
 afterEach(() => {
@@ -83,7 +85,7 @@ describe("HomeFrame body", () => {
     expect(shownBlocks()).toEqual(["block h1"]);
   });
 
-  it("shows nothing but the empty home tab without a screen \"home\"", async () => {
+  it('shows nothing but the empty home tab without a screen "home"', async () => {
     await renderFrame({ screens: {} });
     expect(screen.queryByTestId("builder-widgets")).toBeNull();
     expect(screen.getByTestId("tab-bar")).toBeInTheDocument();

@@ -3,7 +3,6 @@ import type { CSSProperties, ReactNode } from "react";
 
 import { ProductMixin } from "../../mixins/product_mixin";
 import { type Product, ProductType } from "../../models/product";
-import { AppLocalizations } from "../../utils/app_localization";
 import { crossAxisCss, mainAxisCss } from "../../utils/style_values";
 import { PelgoraHtml } from "../../widgets/pelgora_html";
 import { textRole } from "../../widgets/text_role";
@@ -32,12 +31,10 @@ function NameBlock({ product, align }: { product: Product; align: CellAlign }): 
 
 function PriceBlock({ product, align }: { product: Product; align: CellAlign }): ReactNode {
   const theme = useTheme();
-  const localizations = AppLocalizations.of();
   const title = textRole(theme, "titleMedium");
   return (
     <div style={{ display: "flex", alignItems: "center", justifyContent: JUSTIFY[align] }}>
       {ProductMixin.buildPrice(product, {
-        translate: (key, values) => localizations.translate(key, values),
         priceStyle: title,
         regularStyle: { ...title, fontWeight: 400 },
         enablePercentSale: true,

@@ -28,9 +28,7 @@ import { ProductCartButton } from "./widgets/product_cart_button";
 import { ProductSlideshow } from "./widgets/product_slideshow";
 
 type PageState =
-  | { readonly kind: "loading" }
-  | { readonly kind: "shown"; readonly product: Product }
-  | { readonly kind: "missing" };
+  { readonly kind: "loading" } | { readonly kind: "shown"; readonly product: Product } | { readonly kind: "missing" };
 
 const MISSING: PageState = { kind: "missing" };
 
@@ -139,7 +137,9 @@ const ProductPage = observer(function ProductPage({ product, store, variationSto
     case "zoom":
       return <ProductLayoutZoomSlideshow {...parts} galleryHeight={config.galleryHeight} />;
     case "scroll":
-      return <ProductLayoutDraggableScrollableSheet {...parts} extendBodyBehindAppBar={config.extendBodyBehindAppBar} />;
+      return (
+        <ProductLayoutDraggableScrollableSheet {...parts} extendBodyBehindAppBar={config.extendBodyBehindAppBar} />
+      );
     case "default":
       return <ProductLayoutDefault {...parts} extendBodyBehindAppBar={config.extendBodyBehindAppBar} />;
   }

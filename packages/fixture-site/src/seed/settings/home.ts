@@ -1,15 +1,96 @@
-/** A planned block: its settings grow with the block's own view. */
-function block(id: string, type: string, layout: string) {
-  return { id, type, layout, fields: {}, styles: {} };
+type Rgb = readonly [number, number, number];
+
+/** A colour setting: light mode under "value", dark mode under "dark". */
+function color(light: Rgb, dark: Rgb): Record<string, unknown> {
+  const [r, g, b] = light;
+  const [dr, dg, db] = dark;
+  return { value: { r, g, b, a: 1 }, dark: { r: dr, g: dg, b: db, a: 1 } };
+}
+
+function spacing(prefix: string, start: number, top: number, end: number, bottom: number): Record<string, string> {
+  return {
+    [`${prefix}Left`]: String(start),
+    [`${prefix}Top`]: String(top),
+    [`${prefix}Right`]: String(end),
+    [`${prefix}Bottom`]: String(bottom),
+  };
+}
+
+function template(name: string, width: number, height: number, data: Record<string, unknown> = {}) {
+  return { template: name, data: { size: { width: String(width), height: String(height) }, ...data } };
+}
+
+const LINE = color([236, 236, 236], [56, 56, 56]);
+
+/** A product list block of the home screen. */
+function products(
+  id: string,
+  type: string,
+  layout: string,
+  fields: Record<string, unknown>,
+  styles: Record<string, unknown> = {},
+) {
+  return {
+    id,
+    type,
+    layout,
+    fields,
+    styles: {
+      margin: spacing("margin", 0, 8, 0, 8),
+      padding: spacing("padding", 16, 8, 16, 8),
+      ...styles,
+    },
+  };
 }
 
 const blocks = [
-  block("product_newest", "product-newest", "list"),
-  block("product_featured", "product-featured", "grid"),
-  block("product_sale", "product-sale", "masonry"),
-  block("product_top_rated", "product-top-rated", "big-first"),
-  block("product_best_seller", "product-best-seller", "carousel"),
-  block("product_by_category", "product-by-category", "slideshow"),
+  products(
+    "product_newest",
+    "product-newest",
+    "list",
+    // A stepper and the stars on every card; a button for the next page.
+    {
+      limit: "4",
+      enableLoadMore: true,
+      template: template("horizontal", 100, 100, { enableQuantity: true, enableRating: true }),
+    },
+    { pad: "8", dividerWidth: "1", dividerColor: LINE },
+  ),
+  products(
+    "product_featured",
+    "product-featured",
+    "grid",
+    { limit: "4", enableLoadMore: true, template: template("vertical", 100, 100) },
+    { col: "2", ratio: "0.58", pad: "12", dividerWidth: "0" },
+  ),
+  products(
+    "product_sale",
+    "product-sale",
+    "masonry",
+    { limit: "6", template: template("contained", 150, 200) },
+    { pad: "6", dividerWidth: "0", radiusImage: "12" },
+  ),
+  products(
+    "product_top_rated",
+    "product-top-rated",
+    "big-first",
+    { limit: "4", template: template("card-horizontal", 375, 200) },
+    { pad: "6", dividerWidth: "1", dividerColor: LINE, radius: "16" },
+  ),
+  products(
+    "product_best_seller",
+    "product-best-seller",
+    "carousel",
+    { limit: "6", enableLoadMore: true, template: template("vertical-center", 160, 160) },
+    { height: "390", pad: "6", dividerWidth: "0", typeCart: "outline" },
+  ),
+  products(
+    "product_by_category",
+    "product-by-category",
+    "slideshow",
+    { limit: "4", categories: [{ key: 10 }], template: template("card-vertical", 375, 240) },
+    { height: "440", indicatorActiveColor: color([0, 121, 107], [77, 182, 172]) },
+  ),
 ];
 
 /** The home screen: its blocks in display order. */

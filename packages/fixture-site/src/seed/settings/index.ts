@@ -3,6 +3,7 @@ import { general } from "./general";
 import { homeScreen } from "./home";
 import { homeConfigs } from "./home_configs";
 import { onBoardingScreen } from "./onboarding";
+import { productScreen } from "./product";
 import { sidebar } from "./sidebar";
 import { tabs } from "./tabs";
 import { theme } from "./theme";
@@ -14,7 +15,11 @@ import { theme } from "./theme";
 export function demoSettings(): Record<string, unknown> {
   return {
     data: {
-      screens: { home: { ...homeScreen(), configs: homeConfigs() }, onBoarding: onBoardingScreen() },
+      screens: {
+        home: { ...homeScreen(), configs: homeConfigs() },
+        onBoarding: onBoardingScreen(),
+        product: productScreen(),
+      },
       settings: { general: general(), theme: theme(), tabs: tabs(), sidebar: sidebar() },
       extraScreens: extraScreens(),
     },

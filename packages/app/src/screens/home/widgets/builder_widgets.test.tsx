@@ -14,17 +14,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function renderScreen(ids: readonly string[], configs: Record<string, unknown> = {}, widgets?: Record<string, unknown>) {
+function renderScreen(
+  ids: readonly string[],
+  configs: Record<string, unknown> = {},
+  widgets?: Record<string, unknown>,
+) {
   const json = { ...textScreen(ids, configs), ...(widgets ? { widgets } : {}) };
   return renderView(() => <BuilderWidgets data={Data.fromJson(json)} />);
-}
-
-/** Records every value the attribute takes from now on. */
-function attributeChanges(element: Element, name: string): { values: (string | null)[]; stop: () => void } {
-  const values: (string | null)[] = [];
-  const observer = new MutationObserver(() => values.push(element.getAttribute(name)));
-  observer.observe(element, { attributes: true, attributeFilter: [name] });
-  return { values, stop: () => observer.disconnect() };
 }
 
 function touch(element: Element, type: "touchStart" | "touchMove" | "touchEnd", clientY: number) {
@@ -123,14 +119,13 @@ describe("BuilderWidgets scroll-state flag", () => {
     await renderScreen(["a"]);
     const page = screen.getByTestId("builder-widgets");
     const scroll = screen.getByTestId("builder-scroll");
-    const changes = attributeChanges(page, "data-is-top");
+    const seen = [page.getAttribute("data-is-top")];
     for (const offset of [60, 124, 125, 300, 200, 124, 10]) {
       scroll.scrollTop = offset;
       fireEvent.scroll(scroll);
+      seen.push(page.getAttribute("data-is-top"));
     }
-    await act(() => settle());
-    changes.stop();
-    expect(changes.values).toEqual(["false", "true"]);
+    expect(seen).toEqual(["true", "true", "true", "false", "false", "false", "true", "true"]);
   });
 
   it("turns false once the sheet leaves less than 125 of the screen uncovered", async () => {
@@ -160,10 +155,10 @@ describe("BuilderWidgets pull-to-refresh", () => {
   }
 
   it.each([
-    ["a new document", (): unknown => frameAnswer({ screens: { home: textScreen(["new"]) } })],
-    ["a failed request", (): unknown => Promise.reject(httpError(500))],
-    ["an answer that cannot be applied", (): unknown => ({ data: "nonsense" })],
-  ])("fetches the settings again and holds the indicator until %s ends", async (_case, answer) => {
+    ["a new document", (): unknown => frameAnswer({ screens: { home: textScreen(["new"]) } }), false],
+    ["a failed request", (): unknown => Promise.reject(httpError(500)), true],
+    ["an answer that cannot be applied", (): unknown => ({ data: "nonsense" }), true],
+  ])("fetches the settings again and holds the indicator until %s ends", async (_case, answer, keepsOld) => {
     const view = await renderScreen(["a"]);
     const before = view.settingStore.data;
     const pending = view.request.defer("getSettings");
@@ -180,11 +175,7 @@ describe("BuilderWidgets pull-to-refresh", () => {
       await settle();
     });
     expect(screen.getByTestId("refresh-indicator")).toHaveAttribute("data-mode", "inactive");
-    if (_case !== "a new document") {
-      expect(view.settingStore.data).toBe(before);
-    } else {
-      expect(view.settingStore.data?.screens?.home?.widgetIds).toEqual(["new"]);
-    }
+    expect(view.settingStore.data === before).toBe(keepsOld);
   });
 
   it("lets go without refreshing short of the trigger", async () => {

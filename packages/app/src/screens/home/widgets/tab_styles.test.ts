@@ -119,13 +119,15 @@ describe("readTabsSettings", () => {
 });
 
 describe("indexSelected", () => {
-  const items = ["a", "b", "c", "b"].map((key): TabItemSettings => ({
-    active: false,
-    countType: null,
-    icon: {},
-    title: "",
-    key,
-  }));
+  const items = ["a", "b", "c", "b"].map(
+    (key): TabItemSettings => ({
+      active: false,
+      countType: null,
+      icon: {},
+      title: "",
+      key,
+    }),
+  );
   const state = { fixedActive: false, tapped: false, activeIndex: 2, currentIndex: 1 };
 
   it.each([

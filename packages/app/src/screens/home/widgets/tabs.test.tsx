@@ -104,7 +104,9 @@ describe("TabItemCount", () => {
     const auth = { wishListStore: observable({ count: 3 }), postWishListStore: observable({ count: 5 }) };
     render(
       <ThemeProvider theme={baseTheme("light")}>
-        <Provide values={[provide(CartStore, cart as unknown as CartStore), provide(AuthStore, auth as unknown as AuthStore)]}>
+        <Provide
+          values={[provide(CartStore, cart as unknown as CartStore), provide(AuthStore, auth as unknown as AuthStore)]}
+        >
           <span data-testid="count">
             <TabItemCount type={type} />
           </span>

@@ -1,4 +1,4 @@
-import type { BlockView } from "./block_view";
+import { type BlockView, lazyBlock } from "./block_view";
 
 /** The view of one block type; a type without `view` is drawn by a stand-in until its family is built. */
 export interface BlockEntry {
@@ -27,17 +27,71 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
   ["heading", { name: "HeadingWidget" }],
   ["subscribe", { name: "SubscribeWidget" }],
   ["social", { name: "SocialWidget" }],
-  ["product-newest", { name: "ProductNewestWidget" }],
+  [
+    "product-newest",
+    {
+      name: "ProductNewestWidget",
+      view: lazyBlock(() => import("../product/product_blocks").then((module) => module.ProductNewestWidget)),
+    },
+  ],
   ["product-tab", { name: "ProductTabWidget" }],
   ["product-category", { name: "ProductCategoryWidget" }],
-  ["product-best-seller", { name: "ProductBestSellerWidget" }],
-  ["product-top-rated", { name: "ProductTopRatedWidget" }],
-  ["product-sale", { name: "ProductSaleWidget" }],
-  ["product-featured", { name: "ProductFeaturedWidget" }],
-  ["product-hand-picked", { name: "ProductHandPickedWidget" }],
-  ["product-recently", { name: "ProductRecentlyWidget" }],
-  ["product-tag", { name: "ProductTagWidget" }],
-  ["product-by-category", { name: "ProductByCategoryWidget" }],
+  [
+    "product-best-seller",
+    {
+      name: "ProductBestSellerWidget",
+      view: lazyBlock(() => import("../product/product_blocks").then((module) => module.ProductBestSellerWidget)),
+    },
+  ],
+  [
+    "product-top-rated",
+    {
+      name: "ProductTopRatedWidget",
+      view: lazyBlock(() => import("../product/product_blocks").then((module) => module.ProductTopRatedWidget)),
+    },
+  ],
+  [
+    "product-sale",
+    {
+      name: "ProductSaleWidget",
+      view: lazyBlock(() => import("../product/product_blocks").then((module) => module.ProductSaleWidget)),
+    },
+  ],
+  [
+    "product-featured",
+    {
+      name: "ProductFeaturedWidget",
+      view: lazyBlock(() => import("../product/product_blocks").then((module) => module.ProductFeaturedWidget)),
+    },
+  ],
+  [
+    "product-hand-picked",
+    {
+      name: "ProductHandPickedWidget",
+      view: lazyBlock(() => import("../product/product_blocks").then((module) => module.ProductHandPickedWidget)),
+    },
+  ],
+  [
+    "product-recently",
+    {
+      name: "ProductRecentlyWidget",
+      view: lazyBlock(() => import("../product/product_blocks").then((module) => module.ProductRecentlyWidget)),
+    },
+  ],
+  [
+    "product-tag",
+    {
+      name: "ProductTagWidget",
+      view: lazyBlock(() => import("../product/product_blocks").then((module) => module.ProductTagWidget)),
+    },
+  ],
+  [
+    "product-by-category",
+    {
+      name: "ProductByCategoryWidget",
+      view: lazyBlock(() => import("../product/product_blocks").then((module) => module.ProductByCategoryWidget)),
+    },
+  ],
   ["countdown", { name: "CountdownWidget" }],
   ["spacer", { name: "SpacerWidget" }],
   ["icon-box", { name: "IconBoxWidget" }],

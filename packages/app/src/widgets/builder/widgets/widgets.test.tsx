@@ -8,6 +8,7 @@ import {
   liveObserverOptions,
   revealElements,
 } from "../../../test/fake_intersection_observer";
+import { blockTypes } from "./block_views";
 import { Widgets } from "./widgets";
 
 installFakeIntersectionObserver();
@@ -74,7 +75,12 @@ describe("Widgets.buildWidget", () => {
     expect(expectedTypes).toHaveLength(42);
   });
 
-  it.each(expectedTypes)("builds %s as %s", async (type, view) => {
+  it.each(expectedTypes)("names %s %s", (type, view) => {
+    expect(blockTypes.get(type)?.name).toBe(view);
+  });
+
+  // A family that has landed draws its own view instead.
+  it.each(expectedTypes.filter(([type]) => !blockTypes.get(type)?.view))("builds %s as %s", async (type, view) => {
     const { container } = render(Widgets.buildWidget(config("b", type)));
     expect(container.querySelector(`[data-block-view="${view}"]`)?.getAttribute("data-block-type")).toBe(type);
   });

@@ -29,7 +29,7 @@ export function signInRoutes(loginProvider: unknown): { login: string; register:
 /** The sign-in screens report their success through this; the drawer has nothing to say. */
 const showMessage = (_message?: string): void => undefined;
 
-function GuestButtons({ justify }: { justify: string }): ReactNode {
+const GuestButtons = observer(function GuestButtons({ justify }: { justify: string }): ReactNode {
   const theme = useTheme();
   const localizations = AppLocalizations.of();
   const navigator = useNavigator();
@@ -54,7 +54,7 @@ function GuestButtons({ justify }: { justify: string }): ReactNode {
       {link("side_bar_sign_up", routes.register)}
     </div>
   );
-}
+});
 
 function LogoutButton({ justify }: { justify: string }): ReactNode {
   const theme = useTheme();

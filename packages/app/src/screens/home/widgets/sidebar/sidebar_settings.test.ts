@@ -95,7 +95,11 @@ describe("readSidebarSettings", () => {
   it("picks colours by theme mode and texts by language", () => {
     const styles = { background: { value: { r: 1, g: 1, b: 1, a: 1 }, dark: { r: 2, g: 2, b: 2, a: 1 } } };
     const fields = { titleCategory: { text: "Shop", fa: "فروشگاه" } };
-    const settings = readSidebarSettings(sidebarGroup(fields, styles), { themeModeKey: "dark", languageKey: "fa" }, DEFAULTS);
+    const settings = readSidebarSettings(
+      sidebarGroup(fields, styles),
+      { themeModeKey: "dark", languageKey: "fa" },
+      DEFAULTS,
+    );
     expect([settings.background, settings.titleCategory]).toEqual(["rgba(2, 2, 2, 1)", "فروشگاه"]);
   });
 });

@@ -1,0 +1,43 @@
+import { expect, presetPreferences, restRequests, test } from "./fixtures";
+
+// Cast Iron Skillet 26cm: a simple product of the demo catalogue.
+const SKILLET = 104;
+
+test.beforeEach(async ({ page }) => {
+  // A returning shopper: no first-start chain in front of the page.
+  await presetPreferences(page, {
+    Started: "true",
+    enableGetStart: false,
+    enableSelectLanguage: false,
+    enableAllowLocation: false,
+  });
+});
+
+test("a typed product address shows the product, survives a reload and plays its Html cell", async ({ page, site }) => {
+  await page.goto(`/product/${SKILLET}`);
+  const product = page.locator(`[data-route='/product/${SKILLET}']`);
+  await expect(product.getByText("Cast Iron Skillet 26cm")).toBeVisible();
+  const loads = restRequests(site, new RegExp(`^/wc/v3/products/${SKILLET}$`));
+  expect(loads).toHaveLength(1);
+  expect(loads[0]?.query).toMatchObject({ lang: "en", currency: "USD" });
+
+  await page.reload();
+  await expect(product.getByText("Cast Iron Skillet 26cm")).toBeVisible();
+
+  const html = product.locator("[data-cell-type='Html']");
+  await html.scrollIntoViewIfNeeded();
+  await html.locator("[data-control='play']").click();
+  await expect(html.locator("[data-control='pause']")).toBeVisible();
+
+  await html.getByText("Shipping and returns").click();
+  await expect(page.locator("[data-route='/web_view']")).toBeVisible();
+});
+
+test("a tapped card opens its product without loading it again", async ({ page, site }) => {
+  await page.goto("/");
+  const home = page.locator("[data-route='/']");
+  await home.getByText("Cast Iron Skillet 26cm").first().click();
+  const product = page.locator("[data-route='/product']");
+  await expect(product.getByText("Cast Iron Skillet 26cm")).toBeVisible();
+  expect(restRequests(site, new RegExp(`^/wc/v3/products/${SKILLET}$`))).toEqual([]);
+});
