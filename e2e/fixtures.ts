@@ -26,10 +26,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: "worker" },
   ],
-  site: async ({ demoSite }, use) => {
-    demoSite.site.reset();
-    await use(demoSite);
-  },
+  // Automatic, so that every test starts from the seeded state whether it reads the site or not.
+  site: [
+    async ({ demoSite }, use) => {
+      demoSite.site.reset();
+      await use(demoSite);
+    },
+    { auto: true },
+  ],
   baseURL: async ({ demoSite }, use) => {
     await use(demoSite.origin);
   },

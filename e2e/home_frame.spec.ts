@@ -151,8 +151,6 @@ test.describe("the drawer header follows the stored session", () => {
     await presetFirstStartDone(page);
     await page.goto("/");
     await expect.poll(() => page.evaluate(() => localStorage.getItem("pelgora.auth_token"))).toBeNull();
-    // The site refuses every request that carries the expired token, the settings too, until it is gone.
-    await page.reload();
     await expect(page.getByTestId("splash")).toHaveCount(0, { timeout: 10_000 });
     await openDrawer(page);
     await expect(page.getByTestId("drawer-menu").getByTestId("sidebar-header")).toContainText("Hello, guest");

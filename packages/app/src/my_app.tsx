@@ -1,3 +1,4 @@
+import { when } from "mobx";
 import { type ReactNode, useEffect, useState } from "react";
 
 import { Application } from "./application";
@@ -27,7 +28,17 @@ export function createAppStores(service: AppService, language: string): AppStore
   const productCategoryStore = new ProductCategoryStore(service.requestHelper, language);
   const authStore = new AuthStore(service.persistHelper, service.requestHelper);
   const appStore = new AppStore();
+  void refetchSettingsAfterRefusedToken(settingStore, authStore);
   return { settingStore, productCategoryStore, authStore, appStore };
+}
+
+/** The site refuses every request carrying a stale sign-in token, the settings too: ask again once it is gone. */
+async function refetchSettingsAfterRefusedToken(settingStore: SettingStore, authStore: AuthStore): Promise<void> {
+  const dropped = await authStore.restored;
+  await when(() => !settingStore.loading);
+  if (dropped && settingStore.data === undefined) {
+    await settingStore.getSetting().catch(() => undefined);
+  }
 }
 
 /** Places the services and app-level stores above `children`; the cart is built from the provided sign-in store. */

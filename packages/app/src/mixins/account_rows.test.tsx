@@ -92,7 +92,7 @@ describe("download row", () => {
   });
 
   it("writes the label in the colour of title-medium before the value", () => {
-    renderDisplay(DownloadMixin.buildFileName(download()));
+    renderDisplay(DownloadMixin.buildFileName(download(), keyTranslate));
     const label = screen.getByText("download_file_name");
     expect(label).toHaveStyle({ color: DISPLAY_COLORS.titleMedium, fontWeight: "500" });
     expect(label.parentElement).toHaveTextContent("download_file_name guide.pdf");

@@ -97,7 +97,12 @@ describe("category card pieces", () => {
   it.each([
     ["buildNamePostCategory", CategoryMixin.buildNamePostCategory(new PostCategory()), "140px", "24px"],
     ["buildCountPostCategory", CategoryMixin.buildCountPostCategory(new PostCategory(), { radius: 6 }), "26px", "26px"],
-    ["buildTextCountPostCategory", CategoryMixin.buildTextCountPostCategory(new PostCategory()), "70px", "12px"],
+    [
+      "buildTextCountPostCategory",
+      CategoryMixin.buildTextCountPostCategory(new PostCategory(), undefined, keyTranslate),
+      "70px",
+      "12px",
+    ],
     [
       "buildImagePostCategory",
       CategoryMixin.buildImagePostCategory(new PostCategory(), { width: 64, height: 40, enableRound: true }),

@@ -4,7 +4,6 @@ import type { CSSProperties, ReactNode } from "react";
 
 import type { PostCategory } from "../models/post_category";
 import type { ProductCategory } from "../models/product_category";
-import { AppLocalizations } from "../utils/app_localization";
 import { numberText } from "../utils/number_text";
 import type { TextAlign } from "../utils/style_values";
 import { DottedBorder } from "../widgets/dotted_border";
@@ -172,12 +171,17 @@ export function postCategoryCountText(category: PostCategory, translate: Transla
   return translate(count < 2 ? "post_count_single" : "post_count", { count: numberText(count) });
 }
 
-function PostCategoryTextCount({ category, style }: { category: PostCategory; style: CSSProperties | undefined }) {
-  const localizations = AppLocalizations.of();
+interface PostCategoryTextCountProps {
+  readonly category: PostCategory;
+  readonly style: CSSProperties | undefined;
+  readonly translate: Translate;
+}
+
+function PostCategoryTextCount({ category, style, translate }: PostCategoryTextCountProps): ReactNode {
   if (isPlaceholderPostCategory(category)) {
     return <PlaceholderBox width={70} height={12} />;
   }
-  return <div style={style}>{postCategoryCountText(category, (key, args) => localizations.translate(key, args))}</div>;
+  return <div style={style}>{postCategoryCountText(category, translate)}</div>;
 }
 
 export interface PostCategoryImageOptions {
@@ -218,8 +222,8 @@ export const CategoryMixin = {
   buildCountPostCategory: (category: PostCategory, options: PostCategoryCountOptions = {}): ReactNode => (
     <PostCategoryCount category={category} options={options} />
   ),
-  buildTextCountPostCategory: (category: PostCategory, style?: CSSProperties): ReactNode => (
-    <PostCategoryTextCount category={category} style={style} />
+  buildTextCountPostCategory: (category: PostCategory, style: CSSProperties | undefined, translate: Translate) => (
+    <PostCategoryTextCount category={category} style={style} translate={translate} />
   ),
   buildImagePostCategory: (category: PostCategory, options: PostCategoryImageOptions): ReactNode => (
     <PostCategoryImage category={category} options={options} />

@@ -4,7 +4,6 @@ import type { ReactNode } from "react";
 
 import type { Download } from "../models/download";
 import { useNavigator } from "../platform/navigator_view";
-import { AppLocalizations } from "../utils/app_localization";
 import { textRole, textRoleColor } from "../widgets/text_role";
 import { displayDate } from "./display_date";
 import { PlaceholderBox, type PlaceholderSize } from "./placeholder_box";
@@ -29,24 +28,20 @@ export function remainingText(download: Download): string {
 interface LabelValueProps {
   readonly download: Download;
   readonly label: string;
-  readonly value: (translate: Translate) => string;
+  readonly value: string;
   readonly placeholder: PlaceholderSize;
 }
 
 function LabelValue({ download, label, value, placeholder }: LabelValueProps): ReactNode {
   const theme = useTheme();
-  const localizations = AppLocalizations.of();
   if (isPlaceholder(download)) {
     return <PlaceholderBox {...placeholder} />;
   }
-  const translate: Translate = (key, args) => localizations.translate(key, args);
   const bodySmall = textRole(theme, "bodySmall");
   return (
     <div style={{ ...bodySmall, whiteSpace: "pre-wrap" }}>
-      <span style={{ ...bodySmall, color: textRoleColor(theme, "titleMedium"), fontWeight: 500 }}>
-        {translate(label)}
-      </span>
-      {`  ${value(translate)}`}
+      <span style={{ ...bodySmall, color: textRoleColor(theme, "titleMedium"), fontWeight: 500 }}>{label}</span>
+      {`  ${value}`}
     </div>
   );
 }
@@ -81,27 +76,27 @@ export const DownloadMixin = {
   /** The item's own download button, which follows the download's progress. */
   buildButtonDownload: (button: ReactNode, download: Download): ReactNode =>
     isPlaceholder(download) ? <PlaceholderBox width={30} height={30} /> : button,
-  buildFileName: (download: Download): ReactNode => (
+  buildFileName: (download: Download, translate: Translate): ReactNode => (
     <LabelValue
       download={download}
-      label="download_file_name"
-      value={() => download.file?.name ?? ""}
+      label={translate("download_file_name")}
+      value={download.file?.name ?? ""}
       placeholder={{ width: 75, height: 14 }}
     />
   ),
-  buildExpire: (download: Download): ReactNode => (
+  buildExpire: (download: Download, translate: Translate): ReactNode => (
     <LabelValue
       download={download}
-      label="download_expire"
-      value={(translate) => expireText(download, translate)}
+      label={translate("download_expire")}
+      value={isPlaceholder(download) ? "" : expireText(download, translate)}
       placeholder={{ width: 90, height: 14 }}
     />
   ),
-  buildRemaining: (download: Download): ReactNode => (
+  buildRemaining: (download: Download, translate: Translate): ReactNode => (
     <LabelValue
       download={download}
-      label="download_remain"
-      value={() => remainingText(download)}
+      label={translate("download_remain")}
+      value={remainingText(download)}
       placeholder={{ width: 120, height: 14 }}
     />
   ),

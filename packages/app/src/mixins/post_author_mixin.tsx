@@ -2,7 +2,6 @@ import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 
 import type { PostAuthor } from "../models/post_author";
-import { AppLocalizations } from "../utils/app_localization";
 import { numberText } from "../utils/number_text";
 import type { TextAlign } from "../utils/style_values";
 import { PelgoraCacheImage } from "../widgets/pelgora_cache_image";
@@ -36,16 +35,16 @@ function Avatar({ author }: { author: PostAuthor }): ReactNode {
 interface CountProps {
   readonly author: PostAuthor;
   readonly color: string | undefined;
+  readonly translate: Translate;
   readonly textAlign: TextAlign;
 }
 
-function Count({ author, color, textAlign }: CountProps): ReactNode {
+function Count({ author, color, translate, textAlign }: CountProps): ReactNode {
   const theme = useTheme();
-  const localizations = AppLocalizations.of();
   if (isPlaceholder(author)) {
     return <PlaceholderBox width={94} height={12} />;
   }
-  const text = articleCountText(author, (key, args) => localizations.translate(key, args));
+  const text = articleCountText(author, translate);
   return <div style={{ ...textRole(theme, "labelSmall"), color, textAlign }}>{text}</div>;
 }
 
@@ -66,8 +65,8 @@ function Name({ author, color, textAlign }: NameProps): ReactNode {
 /** A blog author of the author lists and the author page header. */
 export const PostAuthorMixin = {
   buildImage: (author: PostAuthor): ReactNode => <Avatar author={author} />,
-  buildCount: (author: PostAuthor, color?: string, textAlign: TextAlign = "left"): ReactNode => (
-    <Count author={author} color={color} textAlign={textAlign} />
+  buildCount: (author: PostAuthor, color: string | undefined, translate: Translate, textAlign: TextAlign = "left") => (
+    <Count author={author} color={color} translate={translate} textAlign={textAlign} />
   ),
   buildName: (author: PostAuthor, color: string | undefined, textAlign: TextAlign = "start"): ReactNode => (
     <Name author={author} color={color} textAlign={textAlign} />

@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 
 import { Product, ProductBrand, ProductCategory, ProductType } from "../models/product";
-import { DISPLAY_COLORS, renderDisplay } from "../test/display_harness";
+import { DISPLAY_COLORS, keyTranslate, renderDisplay } from "../test/display_harness";
 import { solidGlyph } from "../widgets/pelgora_icon_builder/icon_glyph";
 import { ProductMixin } from "./product_mixin";
 
@@ -36,6 +36,7 @@ describe("price view", () => {
     const regularStyle = { color: "rgb(1, 2, 3)" };
     renderDisplay(
       ProductMixin.buildPrice(product({ onSale: true, salePrice: "150" }), {
+        translate: keyTranslate,
         enablePercentSale: true,
         regularStyle,
       }),
@@ -52,6 +53,7 @@ describe("price view", () => {
     const html = "<del><span>200</span></del><ins><span>150</span></ins>";
     renderDisplay(
       ProductMixin.buildPrice(product({ type: ProductType.variable, priceHtml: html }), {
+        translate: keyTranslate,
         regularStyle: { color: "rgb(1, 2, 3)" },
       }),
     );
@@ -65,7 +67,7 @@ describe("price view", () => {
   it("sanitises the site's price HTML", () => {
     const html = '<span>99</span><img src="x" onerror="alert(1)"><script>alert(2)</script>';
     const { container } = renderDisplay(
-      ProductMixin.buildPrice(product({ type: ProductType.grouped, priceHtml: html })),
+      ProductMixin.buildPrice(product({ type: ProductType.grouped, priceHtml: html }), { translate: keyTranslate }),
     );
     expect(screen.getByText("99")).toBeInTheDocument();
     expect(container.querySelector("script")).toBeNull();
@@ -74,7 +76,7 @@ describe("price view", () => {
 
   it("shows nothing for an empty price_html", () => {
     const { container } = renderDisplay(
-      <div data-testid="slot">{ProductMixin.buildPrice(product({ priceHtml: "" }))}</div>,
+      <div data-testid="slot">{ProductMixin.buildPrice(product({ priceHtml: "" }), { translate: keyTranslate })}</div>,
     );
     expect(screen.getByTestId("slot")).toBeEmptyDOMElement();
     expect(boxes(container)).toHaveLength(0);
@@ -87,7 +89,7 @@ describe("badges", () => {
     renderDisplay(
       ProductMixin.buildTagExtra(
         product({ onSale: true, salePrice: "150", dateCreated: today.toISOString().slice(0, 19) }),
-        { enableNew: true, enableSale: true, saleColor: "rgb(9, 9, 9)" },
+        { translate: keyTranslate, enableNew: true, enableSale: true, saleColor: "rgb(9, 9, 9)" },
       ),
     );
     expect(screen.getByText("product_new").closest('[data-testid="badge"]')).toHaveStyle({
@@ -173,10 +175,14 @@ describe("add-to-cart button", () => {
 
 describe("loading placeholder", () => {
   const operations: [string, ReactNode, { width: string; height: string } | null][] = [
-    ["buildPrice", ProductMixin.buildPrice(placeholder), { width: "50px", height: "12px" }],
+    [
+      "buildPrice",
+      ProductMixin.buildPrice(placeholder, { translate: keyTranslate }),
+      { width: "50px", height: "12px" },
+    ],
     [
       "buildPrice with its own size",
-      ProductMixin.buildPrice(placeholder, { shimmerWidth: 70, shimmerHeight: 20 }),
+      ProductMixin.buildPrice(placeholder, { translate: keyTranslate, shimmerWidth: 70, shimmerHeight: 20 }),
       { width: "70px", height: "20px" },
     ],
     ["buildName", ProductMixin.buildName(placeholder), { width: "140px", height: "16px" }],
@@ -194,7 +200,11 @@ describe("loading placeholder", () => {
       { width: "90px", height: "34px" },
     ],
     ["buildCategory", ProductMixin.buildCategory(placeholder), null],
-    ["buildTagExtra", ProductMixin.buildTagExtra(placeholder, { enableNew: true, enableSale: true }), null],
+    [
+      "buildTagExtra",
+      ProductMixin.buildTagExtra(placeholder, { translate: keyTranslate, enableNew: true, enableSale: true }),
+      null,
+    ],
     [
       "buildAddCart",
       ProductMixin.buildAddCart(placeholder, { onPressed: () => undefined, outlined: false, radius: 8 }),

@@ -9,7 +9,6 @@ import { placeholderImageUrl } from "../constants/placeholder";
 import type { Product } from "../models/product";
 import { useProvided } from "../platform/provision";
 import { SettingStore } from "../store/setting/setting_store";
-import { AppLocalizations } from "../utils/app_localization";
 import { ConvertData } from "../utils/convert_data";
 import { formatCurrency } from "../utils/currency_format";
 import type { BoxFit } from "../utils/style_values";
@@ -33,6 +32,7 @@ import {
   priceModel,
 } from "./product_model";
 import { maxLines } from "./text_lines";
+import type { Translate } from "./translate_function";
 import { get } from "./utility_mixin";
 
 /** Sale prices and sale badges. */
@@ -55,6 +55,7 @@ function ProductName({ product, style }: { product: Product; style: CSSPropertie
 }
 
 export interface PriceOptions {
+  readonly translate: Translate;
   readonly enablePercentSale?: boolean | undefined;
   readonly priceStyle?: CSSProperties | undefined;
   readonly regularStyle?: CSSProperties | undefined;
@@ -96,7 +97,6 @@ const ProductPrice = observer(function ProductPrice({
 }): ReactNode {
   const theme = useTheme();
   const settingStore = useProvided(SettingStore);
-  const localizations = AppLocalizations.of();
   const model: PriceModel = priceModel(product, options.enablePercentSale ?? false);
   const titleSmall = textRole(theme, "titleSmall");
   const styles: PriceStyles = {
@@ -128,7 +128,7 @@ const ProductPrice = observer(function ProductPrice({
           </span>
           <span style={styles.sale}>{formatCurrency(settingStore, model.sale)}</span>
           {model.percent === null ? null : (
-            <LabelBadge text={localizations.translate("sale_percent", { percent: model.percent })} color={SALE_COLOR} />
+            <LabelBadge text={options.translate("sale_percent", { percent: model.percent })} color={SALE_COLOR} />
           )}
         </Box>
       );
@@ -136,6 +136,7 @@ const ProductPrice = observer(function ProductPrice({
 });
 
 export interface TagExtraOptions {
+  readonly translate: Translate;
   readonly enableNew: boolean;
   readonly enableSale: boolean;
   readonly newColor?: string | undefined;
@@ -149,7 +150,6 @@ export interface TagExtraOptions {
 }
 
 function TagExtra({ product, options }: { product: Product; options: TagExtraOptions }): ReactNode {
-  const localizations = AppLocalizations.of();
   const badges = badgeModel(product, options, options.now);
   if (badges.length === 0) {
     return null;
@@ -161,7 +161,7 @@ function TagExtra({ product, options }: { product: Product; options: TagExtraOpt
         return (
           <LabelBadge
             key={badge.kind}
-            text={localizations.translate(badge.key, badge.args)}
+            text={options.translate(badge.key, badge.args)}
             color={(isNew ? options.newColor : options.saleColor) ?? (isNew ? NEW_COLOR : SALE_COLOR)}
             textColor={(isNew ? options.newTextColor : options.saleTextColor) ?? WHITE}
             radius={isNew ? options.newRadius : options.saleRadius}
@@ -361,7 +361,7 @@ function Wishlist({ product, inWishlist, color, onTap }: WishlistProps): ReactNo
 export const ProductMixin = {
   getPercent,
   buildName: (product: Product, style?: CSSProperties): ReactNode => <ProductName product={product} style={style} />,
-  buildPrice: (product: Product, options: PriceOptions = {}): ReactNode => (
+  buildPrice: (product: Product, options: PriceOptions): ReactNode => (
     <ProductPrice product={product} options={options} />
   ),
   buildTagExtra: (product: Product, options: TagExtraOptions): ReactNode => (

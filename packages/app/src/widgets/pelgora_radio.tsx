@@ -10,6 +10,9 @@ export interface PelgoraRadioProps {
   readonly selected: boolean;
 }
 
+// The square both forms of the mark draw in, border included.
+const MARK_BOX = { width: 20, height: 20, boxSizing: "border-box", flexShrink: 0 } as const;
+
 /** A round selection mark; the row around it takes the tap. */
 export function PelgoraRadio({ selected }: PelgoraRadioProps): ReactNode {
   const theme = useTheme();
@@ -17,10 +20,7 @@ export function PelgoraRadio({ selected }: PelgoraRadioProps): ReactNode {
     <Box
       aria-hidden="true"
       sx={{
-        width: 20,
-        height: 20,
-        boxSizing: "border-box",
-        flexShrink: 0,
+        ...MARK_BOX,
         borderRadius: "50%",
         border: selected ? `7px solid ${SELECTED_COLOR}` : `2px solid ${theme.palette.divider}`,
       }}
@@ -35,10 +35,7 @@ function PelgoraRadioIconCheck({ selected }: PelgoraRadioProps): ReactNode {
     <Box
       aria-hidden="true"
       sx={{
-        width: 20,
-        height: 20,
-        boxSizing: "border-box",
-        flexShrink: 0,
+        ...MARK_BOX,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",

@@ -111,7 +111,7 @@ function listContent(
     return beyond;
   }
   const ordered = sorted(found, sortKey(orderby, filters.include ?? [], search), order as Order);
-  return paged(ordered.map(present), request, 10);
+  return paged(ordered, request, 10, present);
 }
 
 function presentPost(request: SiteRequest, context: SiteContext, collection: string) {

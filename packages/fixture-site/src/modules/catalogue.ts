@@ -42,11 +42,7 @@ export const catalogueModule: SiteModule<CatalogueState> = defineModule<Catalogu
       if (!Array.isArray(found)) {
         return found;
       }
-      return paged(
-        found.map((product) => productJson(state(), product, view(request))),
-        request,
-        10,
-      );
+      return paged(found, request, 10, (product) => productJson(state(), product, view(request)));
     });
 
     router.get("/wc/v3/products/attributes", (request) => {

@@ -15,6 +15,7 @@ import { mediaModule } from "./media";
 import { notificationsModule } from "./notifications";
 import { ordersModule } from "./orders";
 import { placesModule } from "./places";
+import { referenceModule } from "./reference";
 import { reviewsModule } from "./reviews";
 import { settingsModule } from "./settings";
 import { sitePagesModule } from "./site_pages";
@@ -44,4 +45,5 @@ export const siteModules: readonly SiteModule<unknown>[] = [
   notificationsModule,
   contactModule,
   sitePagesModule,
+  referenceModule,
 ] as SiteModule<unknown>[];

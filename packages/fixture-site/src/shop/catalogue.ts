@@ -151,11 +151,19 @@ function addonsMeta(product: ProductRecord): Record<string, unknown>[] {
   ];
 }
 
+/** The first five listed products sharing a category; stops early, as a page of a large catalogue asks often. */
 function relatedIds(state: CatalogueState, product: ProductRecord): number[] {
-  return listedProducts(state)
-    .filter((other) => other.id !== product.id && other.categories.some((id) => product.categories.includes(id)))
-    .slice(0, 5)
-    .map((other) => other.id);
+  const related: number[] = [];
+  for (const other of state.products.values()) {
+    if (related.length === 5) {
+      break;
+    }
+    const shares = other.categories.some((id) => product.categories.includes(id));
+    if (other.type !== "variation" && other.id !== product.id && shares) {
+      related.push(other.id);
+    }
+  }
+  return related;
 }
 
 function priceFields(state: CatalogueState, product: ProductRecord, currency: PriceCurrency): Record<string, unknown> {

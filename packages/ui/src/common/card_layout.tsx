@@ -83,6 +83,58 @@ export function Slot({
   );
 }
 
+/** A slot that may be absent, with fixed space before or after it that goes and comes with it. */
+export function OptionalSlot({
+  name,
+  before,
+  after,
+  children,
+}: {
+  readonly name: string;
+  readonly before?: number;
+  readonly after?: number;
+  readonly children?: ReactNode;
+}): ReactNode {
+  if (!isPresent(children)) {
+    return null;
+  }
+  return (
+    <>
+      {before === undefined ? null : <Gap size={before} />}
+      <Slot name={name}>{children}</Slot>
+      {after === undefined ? null : <Gap size={after} />}
+    </>
+  );
+}
+
+/** A row whose leading slot takes the length left, so what follows it keeps to the end side. */
+export function LeadRow({
+  name,
+  lead,
+  gap,
+  align,
+  style,
+  children,
+}: {
+  readonly name: string;
+  readonly lead: ReactNode;
+  /** Fixed space between the leading slot and the rest. */
+  readonly gap?: number;
+  readonly align?: CSSProperties["alignItems"];
+  readonly style?: CSSProperties | undefined;
+  readonly children?: ReactNode;
+}): ReactNode {
+  return (
+    <Row align={align} style={style}>
+      <Slot name={name} style={EXPANDED}>
+        {lead}
+      </Slot>
+      {gap === undefined ? null : <Gap size={gap} />}
+      {children}
+    </Row>
+  );
+}
+
 const CONTROLS = 'button, a[href], input, select, textarea, [role="button"], [role="checkbox"], [role="switch"]';
 
 /** A click that landed on a control inside the area (a heart, a stepper, a button) belongs to that control. */

@@ -1,8 +1,9 @@
 import type { ReactNode } from "react";
 
-import { insetsPadding, type KitInsets } from "../common/card_frame";
-import { Column, EXPANDED, Gap, InkTap, isPresent, Row, Slot } from "../common/card_layout";
-import { ProductItem, type ProductItemFrameProps } from "./product_item";
+import type { KitInsets } from "../common/card_frame";
+import { Column, Gap, LeadRow, OptionalSlot, Row, Slot } from "../common/card_layout";
+import type { ProductItemFrameProps } from "./product_item";
+import { OverImage, TappableProductItem, TextColumn } from "./product_parts";
 
 export interface ProductContainedItemProps extends ProductItemFrameProps {
   readonly image: ReactNode;
@@ -22,42 +23,30 @@ export interface ProductContainedItemProps extends ProductItemFrameProps {
 export function ProductContainedItem(props: ProductContainedItemProps): ReactNode {
   const { image, name, price, rating, wishlist, addCart, tagExtra, quantity, width, onTap, padding } = props;
   return (
-    <ProductItem color={props.color} borderRadius={props.borderRadius} boxShadow={props.boxShadow} width={width}>
-      <InkTap onTap={onTap}>
-        <Column>
-          <div style={{ position: "relative" }}>
-            <Slot name="image">{image}</Slot>
-            <Column justify="space-between" style={{ position: "absolute", inset: 8 }}>
-              <Row align="flex-start">
-                <Slot name="tagExtra" style={EXPANDED}>
-                  {tagExtra}
-                </Slot>
-                <Slot name="wishlist">{wishlist}</Slot>
-              </Row>
-              <Row justify="flex-end">
-                <Slot name="addCart">{addCart}</Slot>
-              </Row>
-            </Column>
-          </div>
-          <Gap size={8} />
-          <Column style={{ ...insetsPadding(padding), alignSelf: "stretch" }}>
-            <Slot name="name">{name}</Slot>
-            <Slot name="price">{price}</Slot>
-            {isPresent(rating) ? (
-              <>
-                <Gap size={8} />
-                <Slot name="rating">{rating}</Slot>
-              </>
-            ) : null}
-            {isPresent(quantity) ? (
-              <>
-                <Gap size={12} />
-                <Slot name="quantity">{quantity}</Slot>
-              </>
-            ) : null}
+    <TappableProductItem frame={props} width={width} onTap={onTap}>
+      <Column>
+        <OverImage image={image}>
+          <Column justify="space-between" style={{ position: "absolute", inset: 8 }}>
+            <LeadRow name="tagExtra" lead={tagExtra} align="flex-start">
+              <Slot name="wishlist">{wishlist}</Slot>
+            </LeadRow>
+            <Row justify="flex-end">
+              <Slot name="addCart">{addCart}</Slot>
+            </Row>
           </Column>
-        </Column>
-      </InkTap>
-    </ProductItem>
+        </OverImage>
+        <Gap size={8} />
+        <TextColumn padding={padding}>
+          <Slot name="name">{name}</Slot>
+          <Slot name="price">{price}</Slot>
+          <OptionalSlot name="rating" before={8}>
+            {rating}
+          </OptionalSlot>
+          <OptionalSlot name="quantity" before={12}>
+            {quantity}
+          </OptionalSlot>
+        </TextColumn>
+      </Column>
+    </TappableProductItem>
   );
 }

@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 
 import { boxShadowCss, clippedBox, insetsPadding, type KitBoxShadow, type KitInsets } from "../common/card_frame";
-import { Column, EXPANDED, Gap, InkTap, isPresent, Row, Slot } from "../common/card_layout";
+import { Column, Gap, InkTap, LeadRow, OptionalSlot, Slot } from "../common/card_layout";
+import { OverImage } from "./product_parts";
 
 export interface ProductCurveItemProps {
   readonly image: ReactNode;
@@ -32,32 +33,27 @@ export function ProductCurveItem(props: ProductCurveItemProps): ReactNode {
       >
         <InkTap onTap={props.onTap} borderRadius={borderRadius} style={insetsPadding(props.padding)}>
           <Column>
-            <div style={{ position: "relative" }}>
-              <Slot name="image">{image}</Slot>
-              <Row align="flex-start" style={{ position: "absolute", top: 0, insetInline: 0, padding: 8 }}>
-                <Slot name="tagExtra" style={EXPANDED}>
-                  {tagExtra}
-                </Slot>
-                <Gap size={12} />
+            <OverImage image={image}>
+              <LeadRow
+                name="tagExtra"
+                lead={tagExtra}
+                gap={12}
+                align="flex-start"
+                style={{ position: "absolute", top: 0, insetInline: 0, padding: 8 }}
+              >
                 <Slot name="wishlist">{wishlist}</Slot>
-              </Row>
-            </div>
+              </LeadRow>
+            </OverImage>
             <Gap size={8} />
             <Slot name="name">{name}</Slot>
             <Gap size={4} />
             <Slot name="price">{price}</Slot>
-            {isPresent(rating) ? (
-              <>
-                <Gap size={8} />
-                <Slot name="rating">{rating}</Slot>
-              </>
-            ) : null}
-            {isPresent(quantity) ? (
-              <>
-                <Gap size={12} />
-                <Slot name="quantity">{quantity}</Slot>
-              </>
-            ) : null}
+            <OptionalSlot name="rating" before={8}>
+              {rating}
+            </OptionalSlot>
+            <OptionalSlot name="quantity" before={12}>
+              {quantity}
+            </OptionalSlot>
           </Column>
         </InkTap>
       </div>

@@ -1,8 +1,9 @@
 import type { ReactNode } from "react";
 
-import { insetsPadding, type KitInsets } from "../common/card_frame";
-import { Column, EXPANDED, Gap, InkTap, isPresent, Row, Slot } from "../common/card_layout";
-import { ProductItem, type ProductItemFrameProps } from "./product_item";
+import type { KitInsets } from "../common/card_frame";
+import { Column, EXPANDED, Gap, OptionalSlot, Row, Slot } from "../common/card_layout";
+import type { ProductItemFrameProps } from "./product_item";
+import { TappableProductItem, TextColumn } from "./product_parts";
 
 export interface ProductEmergeItemProps extends ProductItemFrameProps {
   readonly image: ReactNode;
@@ -26,44 +27,39 @@ const EMERGE = 17;
 export function ProductEmergeItem(props: ProductEmergeItemProps): ReactNode {
   const { image, name, price, category, rating, wishlist, addCart, tagExtra, quantity, width, onTap, padding } = props;
   return (
-    <ProductItem color={props.color} borderRadius={props.borderRadius} boxShadow={props.boxShadow} width={width}>
-      <InkTap onTap={onTap}>
-        <Column>
-          <div style={{ position: "relative", alignSelf: "stretch" }}>
-            <Column>
-              <Slot name="image">{image}</Slot>
-              <Gap size={EMERGE} />
-            </Column>
-            <Column justify="space-between" style={{ position: "absolute", insetInline: 8, top: 8, bottom: 0 }}>
-              <Slot name="tagExtra">{tagExtra}</Slot>
-              <Slot name="addCart" style={{ alignSelf: "flex-end" }}>
-                {addCart}
-              </Slot>
-            </Column>
-          </div>
-          <Column style={{ ...insetsPadding(padding), alignSelf: "stretch" }}>
-            <Slot name="rating">{rating}</Slot>
-            {/* Kept without a rating, so the texts do not run into the button. */}
-            <Gap size={8} />
-            <Row align="flex-start">
-              <Column style={EXPANDED}>
-                <Slot name="category">{category}</Slot>
-                <Slot name="name">{name}</Slot>
-                <Gap size={8} />
-                <Slot name="price">{price}</Slot>
-              </Column>
-              <Gap size={5} />
-              <Slot name="wishlist">{wishlist}</Slot>
-            </Row>
-            {isPresent(quantity) ? (
-              <>
-                <Gap size={8} />
-                <Slot name="quantity">{quantity}</Slot>
-              </>
-            ) : null}
+    <TappableProductItem frame={props} width={width} onTap={onTap}>
+      <Column>
+        <div style={{ position: "relative", alignSelf: "stretch" }}>
+          <Column>
+            <Slot name="image">{image}</Slot>
+            <Gap size={EMERGE} />
           </Column>
-        </Column>
-      </InkTap>
-    </ProductItem>
+          <Column justify="space-between" style={{ position: "absolute", insetInline: 8, top: 8, bottom: 0 }}>
+            <Slot name="tagExtra">{tagExtra}</Slot>
+            <Slot name="addCart" style={{ alignSelf: "flex-end" }}>
+              {addCart}
+            </Slot>
+          </Column>
+        </div>
+        <TextColumn padding={padding}>
+          <Slot name="rating">{rating}</Slot>
+          {/* Kept without a rating, so the texts do not run into the button. */}
+          <Gap size={8} />
+          <Row align="flex-start">
+            <Column style={EXPANDED}>
+              <Slot name="category">{category}</Slot>
+              <Slot name="name">{name}</Slot>
+              <Gap size={8} />
+              <Slot name="price">{price}</Slot>
+            </Column>
+            <Gap size={5} />
+            <Slot name="wishlist">{wishlist}</Slot>
+          </Row>
+          <OptionalSlot name="quantity" before={8}>
+            {quantity}
+          </OptionalSlot>
+        </TextColumn>
+      </Column>
+    </TappableProductItem>
   );
 }

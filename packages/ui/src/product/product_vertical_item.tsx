@@ -1,8 +1,9 @@
 import type { ReactNode } from "react";
 
-import { insetsPadding, type KitInsets } from "../common/card_frame";
-import { Column, EXPANDED, Gap, InkTap, isPresent, Row, Slot } from "../common/card_layout";
-import { ProductItem, type ProductItemFrameProps } from "./product_item";
+import type { KitInsets } from "../common/card_frame";
+import { Column, Gap, LeadRow, OptionalSlot, Slot } from "../common/card_layout";
+import type { ProductItemFrameProps } from "./product_item";
+import { OverImage, TappableProductItem, TextColumn } from "./product_parts";
 
 export const ProductVerticalItemType = { auto: "auto", center: "center" } as const;
 export type ProductVerticalItemType = (typeof ProductVerticalItemType)[keyof typeof ProductVerticalItemType];
@@ -48,12 +49,16 @@ export function buildListDot(): ReactNode {
   );
 }
 
-function overImage(image: ReactNode, overlay: ReactNode): ReactNode {
+/** The image with the badges along its top edge and `end` at the end side of them. */
+function badgesOverImage(image: ReactNode, tagExtra: ReactNode, end: ReactNode): ReactNode {
   return (
-    <div style={{ position: "relative" }}>
-      <Slot name="image">{image}</Slot>
-      <div style={{ position: "absolute", inset: 8 }}>{overlay}</div>
-    </div>
+    <OverImage image={image}>
+      <div style={{ position: "absolute", inset: 8 }}>
+        <LeadRow name="tagExtra" lead={tagExtra} gap={12} align="flex-start">
+          {end}
+        </LeadRow>
+      </div>
+    </OverImage>
   );
 }
 
@@ -61,43 +66,23 @@ function AutoLayout(props: ProductVerticalItemProps): ReactNode {
   const { image, name, price, category, rating, wishlist, addCart, tagExtra, quantity, padding } = props;
   return (
     <Column>
-      {overImage(
-        image,
-        <Row align="flex-start">
-          <Slot name="tagExtra" style={EXPANDED}>
-            {tagExtra}
-          </Slot>
-          <Gap size={12} />
-          <Slot name="addCart">{addCart}</Slot>
-        </Row>,
-      )}
+      {badgesOverImage(image, tagExtra, <Slot name="addCart">{addCart}</Slot>)}
       <Gap size={16} />
-      <Column style={{ ...insetsPadding(padding), alignSelf: "stretch" }}>
-        <Row align="flex-start">
-          <Slot name="rating" style={EXPANDED}>
-            {rating}
-          </Slot>
-          <Gap size={12} />
+      <TextColumn padding={padding}>
+        <LeadRow name="rating" lead={rating} gap={12} align="flex-start">
           <Slot name="wishlist">{wishlist}</Slot>
-        </Row>
+        </LeadRow>
         <Gap size={5} />
         <Slot name="category">{category}</Slot>
         <Slot name="name">{name}</Slot>
         <Gap size={8} />
-        <Row>
-          <Slot name="price" style={EXPANDED}>
-            {price}
-          </Slot>
-          <Gap size={12} />
+        <LeadRow name="price" lead={price} gap={12}>
           {buildListDot()}
-        </Row>
-        {isPresent(quantity) ? (
-          <>
-            <Gap size={8} />
-            <Slot name="quantity">{quantity}</Slot>
-          </>
-        ) : null}
-      </Column>
+        </LeadRow>
+        <OptionalSlot name="quantity" before={8}>
+          {quantity}
+        </OptionalSlot>
+      </TextColumn>
     </Column>
   );
 }
@@ -106,24 +91,12 @@ function CenterLayout(props: ProductVerticalItemProps): ReactNode {
   const { image, name, price, category, rating, wishlist, addCart, tagExtra, quantity, padding } = props;
   return (
     <Column align="center">
-      {overImage(
-        image,
-        <Row align="flex-start">
-          <Slot name="tagExtra" style={EXPANDED}>
-            {tagExtra}
-          </Slot>
-          <Gap size={12} />
-          <Slot name="wishlist">{wishlist}</Slot>
-        </Row>,
-      )}
+      {badgesOverImage(image, tagExtra, <Slot name="wishlist">{wishlist}</Slot>)}
       <Gap size={16} />
-      <Column align="center" style={{ ...insetsPadding(padding), alignSelf: "stretch", textAlign: "center" }}>
-        {isPresent(rating) ? (
-          <>
-            <Slot name="rating">{rating}</Slot>
-            <Gap size={8} />
-          </>
-        ) : null}
+      <TextColumn padding={padding} align="center" style={{ textAlign: "center" }}>
+        <OptionalSlot name="rating" after={8}>
+          {rating}
+        </OptionalSlot>
         <Slot name="category">{category}</Slot>
         <Slot name="name">{name}</Slot>
         <Gap size={8} />
@@ -131,14 +104,11 @@ function CenterLayout(props: ProductVerticalItemProps): ReactNode {
         <Gap size={8} />
         {buildListDot()}
         <Gap size={13} />
-        {isPresent(quantity) ? (
-          <>
-            <Slot name="quantity">{quantity}</Slot>
-            <Gap size={8} />
-          </>
-        ) : null}
+        <OptionalSlot name="quantity" after={8}>
+          {quantity}
+        </OptionalSlot>
         <Slot name="addCart">{addCart}</Slot>
-      </Column>
+      </TextColumn>
     </Column>
   );
 }
@@ -148,12 +118,10 @@ function CenterLayout(props: ProductVerticalItemProps): ReactNode {
  * the rating; `center` centres everything and stacks the add button at the bottom.
  */
 export function ProductVerticalItem(props: ProductVerticalItemProps): ReactNode {
-  const { type = ProductVerticalItemType.auto, onTap, width, color, borderRadius, boxShadow } = props;
+  const { type = ProductVerticalItemType.auto, onTap, width } = props;
   return (
-    <ProductItem color={color} borderRadius={borderRadius} boxShadow={boxShadow} width={width}>
-      <InkTap onTap={onTap}>
-        {type === ProductVerticalItemType.center ? <CenterLayout {...props} /> : <AutoLayout {...props} />}
-      </InkTap>
-    </ProductItem>
+    <TappableProductItem frame={props} width={width} onTap={onTap}>
+      {type === ProductVerticalItemType.center ? <CenterLayout {...props} /> : <AutoLayout {...props} />}
+    </TappableProductItem>
   );
 }

@@ -115,7 +115,7 @@ const ProductPage = observer(function ProductPage({ product, store, variationSto
   const gallery = (
     <ProductSlideshow
       images={variationImages}
-      product={variationImages.length > 0 && variation ? variation : product}
+      product={variationImages.length > 0 ? shownProduct : product}
       width={config.galleryWidth}
       height={config.galleryHeight}
       fit={config.galleryFit}

@@ -141,6 +141,7 @@ describe("AuthStore.restore", () => {
     expect(request.callsOf("current")).toEqual([[]]);
     expect(session(store)).toEqual(isLogin ? { isLogin, userId: "7", token: "t7" } : { isLogin, token: undefined });
     expect(persist.helper.getToken()).toBe(kept);
+    await expect(store.restored).resolves.toBe(!isLogin && kept === undefined);
   });
 
   it("lets a sign-in made while it waits win over its late refusal", async () => {

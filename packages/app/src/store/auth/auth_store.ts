@@ -82,6 +82,8 @@ export class AuthStore {
   readonly productRecentlyStore: ProductRecentlyStore;
   readonly postWishListStore: PostWishListStore;
   readonly locationStore: LocationStore;
+  /** The start-up restore: whether it removed a token the site refused. */
+  readonly restored: Promise<boolean>;
 
   constructor(
     private readonly _persistHelper: PersistHelper,
@@ -110,7 +112,7 @@ export class AuthStore {
     this.productRecentlyStore = new ProductRecentlyStore(_persistHelper);
     this.postWishListStore = new PostWishListStore(_persistHelper);
     this.locationStore = new LocationStore(_persistHelper);
-    void this.restore();
+    this.restored = this.restore();
   }
 
   get isLogin(): boolean {
@@ -133,13 +135,13 @@ export class AuthStore {
   /**
    * Resumes the stored session. The token is removed only when the site refuses it or answers with something that
    * is no user; without a connection or with a server fault the user is signed out for this run and keeps it.
-   * Never rejects: nobody waits for it.
+   * Resolves whether it removed a token the site refused; never rejects.
    */
-  async restore(): Promise<void> {
+  async restore(): Promise<boolean> {
     try {
       const token = this._persistHelper.getToken();
       if (token === undefined || token === "") {
-        return;
+        return false;
       }
       let user: User;
       try {
@@ -147,19 +149,21 @@ export class AuthStore {
       } catch (error) {
         if (this.stillStored(token) && refusesStoredToken(error)) {
           await this._persistHelper.removeToken();
+          return true;
         }
-        return;
+        return false;
       }
-      if (!this.stillStored(token)) {
-        return;
+      if (this.stillStored(token)) {
+        runInAction(() => {
+          this._user = user;
+          this._token = token;
+          this._isLogin = true;
+        });
       }
-      runInAction(() => {
-        this._user = user;
-        this._token = token;
-        this._isLogin = true;
-      });
+      return false;
     } catch {
       // A preference that cannot be read or removed leaves the user signed out.
+      return false;
     }
   }
 

@@ -1,30 +1,22 @@
-import { action, computed, type IObservableArray, makeObservable, observable } from "mobx";
+import { computed, type IObservableArray, makeObservable } from "mobx";
 
 import type { OrderData } from "../../models/order_data";
 import type { RequestHelper } from "../../service/request_helper";
 import { preQueryParameters } from "../../utils/query";
+import { AccountList } from "../account_list";
 import { ObservableFuture } from "../observable_future";
-import { PagedList } from "../paged_list";
 import { storeText } from "../store_text";
 
 const emptyOrderResponse = ObservableFuture.value<OrderData[]>([]);
 
-/** The customer's orders, 10 a page, newest as the site sorts them; failures reach the caller. */
-export class OrderStore extends PagedList<OrderData> {
-  private _customer: number | undefined;
-
-  constructor(
-    private readonly _requestHelper: RequestHelper,
-    customer: number | undefined,
-  ) {
-    super("_OrderStore", 10, emptyOrderResponse);
-    this._customer = customer;
-    makeObservable<OrderStore, "_customer">(this, {
-      _customer: observable,
-      orders: computed,
-      fetchOrdersFuture: computed,
-      refresh: action,
-    });
+/**
+ * The customer's orders, 10 a page, newest as the site sorts them; failures reach the caller. `refresh` goes back to
+ * page 1; the orders shown stay until the first page replaces them.
+ */
+export class OrderStore extends AccountList<OrderData, number | undefined, OrderData[]> {
+  constructor(requestHelper: RequestHelper, customer: number | undefined) {
+    super("_OrderStore", 10, emptyOrderResponse, requestHelper, customer, true);
+    makeObservable(this, { orders: computed, fetchOrdersFuture: computed });
   }
 
   get orders(): IObservableArray<OrderData> {
@@ -37,13 +29,11 @@ export class OrderStore extends PagedList<OrderData> {
 
   /** Fetches the next page and resolves with it. */
   getOrders(): Promise<OrderData[]> {
-    const query = preQueryParameters({ customer: this._customer, page: this._nextPage, per_page: this._perPage });
+    const query = preQueryParameters({ customer: this._owner, page: this._nextPage, per_page: this._perPage });
     return this.fetchPage(this._requestHelper.getOrders(query));
   }
 
-  /** Back to page 1; the orders shown stay until the first page replaces them. */
-  refresh(): Promise<OrderData[]> {
-    this.restart({ keepList: true });
+  protected override fetchNext(): Promise<OrderData[]> {
     return this.getOrders();
   }
 

@@ -1,32 +1,23 @@
-import { action, computed, type IObservableArray, makeObservable, observable } from "mobx";
+import { computed, type IObservableArray, makeObservable } from "mobx";
 
 import type { TransactionWallet } from "../../models/transaction_wallet";
 import type { RequestHelper } from "../../service/request_helper";
+import { AccountList } from "../account_list";
 import { ObservableFuture } from "../observable_future";
-import { PagedList, shallowList } from "../paged_list";
+import { shallowList } from "../paged_list";
 import { storeText } from "../store_text";
 
 const emptyTransactionResponse = ObservableFuture.value<TransactionWallet[]>([]);
 
 /**
  * The transactions of the user's wallet. The site answers the whole list every time, so each answer replaces the
- * list and only an empty one ends it. Failures change nothing and are not reported.
+ * list and only an empty one ends it. Failures change nothing and are not reported. `refresh` goes back to the start;
+ * the transactions shown stay until the answer replaces them.
  */
-export class TransactionStore extends PagedList<TransactionWallet> {
-  private _userId: string | undefined;
-
-  constructor(
-    private readonly _requestHelper: RequestHelper,
-    userId?: string,
-  ) {
-    super("_TransactionStore", 1, emptyTransactionResponse);
-    this._userId = userId;
-    makeObservable<TransactionStore, "_userId">(this, {
-      _userId: observable,
-      transactionWallets: computed,
-      fetchTransactionWalletsFuture: computed,
-      refresh: action,
-    });
+export class TransactionStore extends AccountList<TransactionWallet, string | undefined> {
+  constructor(requestHelper: RequestHelper, userId?: string) {
+    super("_TransactionStore", 1, emptyTransactionResponse, requestHelper, userId, true);
+    makeObservable(this, { transactionWallets: computed, fetchTransactionWalletsFuture: computed });
   }
 
   get transactionWallets(): IObservableArray<TransactionWallet> {
@@ -39,19 +30,13 @@ export class TransactionStore extends PagedList<TransactionWallet> {
 
   /** Without a user nothing is asked. */
   async getTransactionWallets(): Promise<void> {
-    if (this._userId === undefined || this._userId === "") {
+    if (this._owner === undefined || this._owner === "") {
       return;
     }
-    try {
-      await this.fetchPage(this._requestHelper.getTransactionWallet(this._userId));
-    } catch {
-      // The list stays as it was.
-    }
+    await this.fetchPageQuietly(this._requestHelper.getTransactionWallet(this._owner));
   }
 
-  /** Back to the start; the transactions shown stay until the answer replaces them. */
-  refresh(): Promise<void> {
-    this.restart({ keepList: true });
+  protected override fetchNext(): Promise<void> {
     return this.getTransactionWallets();
   }
 

@@ -1,0 +1,60 @@
+import type { CSSProperties, ReactNode } from "react";
+
+import { insetsPadding, type KitInsets } from "../common/card_frame";
+import { Column, InkTap, Slot } from "../common/card_layout";
+import { ProductItem, type ProductItemFrameProps } from "./product_item";
+
+/** The product frame with the whole card as one tap area. */
+export function TappableProductItem({
+  frame,
+  width,
+  onTap,
+  ripple,
+  style,
+  children,
+}: {
+  readonly frame: ProductItemFrameProps;
+  readonly width?: number | undefined;
+  readonly onTap: (() => void) | undefined;
+  readonly ripple?: boolean;
+  /** Of the tap area, which fills the frame. */
+  readonly style?: CSSProperties | undefined;
+  readonly children?: ReactNode;
+}): ReactNode {
+  return (
+    <ProductItem color={frame.color} borderRadius={frame.borderRadius} boxShadow={frame.boxShadow} width={width}>
+      <InkTap onTap={onTap} ripple={ripple} style={style}>
+        {children}
+      </InkTap>
+    </ProductItem>
+  );
+}
+
+/** The image with `children` laid over it; they place themselves (absolute) within the image's box. */
+export function OverImage({ image, children }: { readonly image: ReactNode; readonly children?: ReactNode }): ReactNode {
+  return (
+    <div style={{ position: "relative" }}>
+      <Slot name="image">{image}</Slot>
+      {children}
+    </div>
+  );
+}
+
+/** The inset block of texts under or beside the image, as wide as the card. */
+export function TextColumn({
+  padding,
+  align,
+  style,
+  children,
+}: {
+  readonly padding: KitInsets | undefined;
+  readonly align?: CSSProperties["alignItems"];
+  readonly style?: CSSProperties | undefined;
+  readonly children?: ReactNode;
+}): ReactNode {
+  return (
+    <Column align={align} style={{ ...insetsPadding(padding), alignSelf: "stretch", ...style }}>
+      {children}
+    </Column>
+  );
+}
