@@ -33,11 +33,15 @@ test("a typed product address shows the product, survives a reload and plays its
   await expect(page.locator("[data-route='/web_view']")).toBeVisible();
 });
 
-test("a tapped card opens its product without loading it again", async ({ page, site }) => {
+test("a tapped card opens its product without loading it again, and a reload keeps it", async ({ page, site }) => {
   await page.goto("/");
   const home = page.locator("[data-route='/']");
   await home.getByText("Cast Iron Skillet 26cm").first().click();
   const product = page.locator("[data-route='/product']");
   await expect(product.getByText("Cast Iron Skillet 26cm")).toBeVisible();
   expect(restRequests(site, new RegExp(`^/wc/v3/products/${SKILLET}$`))).toEqual([]);
+  await expect(page).toHaveURL(new RegExp(`/product/${SKILLET}$`));
+
+  await page.reload();
+  await expect(page.locator(`[data-route='/product/${SKILLET}']`).getByText("Cast Iron Skillet 26cm")).toBeVisible();
 });

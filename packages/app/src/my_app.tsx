@@ -84,6 +84,7 @@ function createNavigator(settingStore: SettingStore): Navigator {
   const navigator = new Navigator({
     routes: Routes.routes(settingStore),
     onGenerateRoute: (settings) => Routes.onGenerateRoute(settings, settingStore),
+    locationOf: Routes.locationOf,
     initialRoute: "/",
   });
   navigator.addObserver(observer);

@@ -124,6 +124,19 @@ describe("the route generator", () => {
   });
 });
 
+describe("the address of a route", () => {
+  it.each<[string, string, unknown, string]>([
+    ["a pushed product", "/product", { product: { id: 58, name: "Mug" } }, "/product/58"],
+    ["a pushed id", "/vendor", { id: "7" }, "/vendor/7"],
+    ["an id needing escapes", "/post", { id: "a b/c" }, "/post/a%20b%2Fc"],
+    ["a record without id", "/product", { product: { name: "Mug" } }, "/product"],
+    ["a table route", "/login", { id: 3 }, "/login"],
+    ["a deep link already", "/product/12", undefined, "/product/12"],
+  ])("writes %s", (_label, name, args, address) => {
+    expect(Routes.locationOf({ name, arguments: args })).toBe(address);
+  });
+});
+
 describe("routes on the navigator", () => {
   afterEach(() => {
     window.history.replaceState(null, "", "/");

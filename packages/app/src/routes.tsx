@@ -122,5 +122,22 @@ function onGenerateRoute(settings: RouteSettings, store: SettingStore): RouteBui
   return () => screen(args, store);
 }
 
+/**
+ * The address a generated route shows: a record pushed in memory ({"product": p}, {"vendor": v}, or an "id") is written
+ * as the deep link "/product/<id>", so that a reload opens the same record. Other routes show their name.
+ */
+function locationOf(settings: RouteSettings): string {
+  if (!Object.hasOwn(generated, settings.name)) {
+    return settings.name;
+  }
+  const args = argumentMap(settings.arguments);
+  const record = args?.[settings.name.slice(1)];
+  const id = args?.id ?? (record !== null && typeof record === "object" ? (record as { id?: unknown }).id : undefined);
+  if ((typeof id === "string" && id !== "") || (typeof id === "number" && Number.isFinite(id))) {
+    return `${settings.name}/${encodeURIComponent(String(id))}`;
+  }
+  return settings.name;
+}
+
 /** Every screen of the app by route name. */
-export const Routes = { routes, onGenerateRoute } as const;
+export const Routes = { routes, onGenerateRoute, locationOf } as const;

@@ -74,6 +74,11 @@ describe("price view", () => {
     expect(container.querySelector("img")?.getAttribute("onerror")).toBeNull();
   });
 
+  it("takes its texts from the app's localisations when given no lookup", () => {
+    renderDisplay(ProductMixin.buildPrice(product({ onSale: true, salePrice: "150" }), { enablePercentSale: true }));
+    expect(screen.getByText("sale_percent{percent=25}")).toBeInTheDocument();
+  });
+
   it("shows nothing for an empty price_html", () => {
     const { container } = renderDisplay(
       <div data-testid="slot">{ProductMixin.buildPrice(product({ priceHtml: "" }), { translate: keyTranslate })}</div>,

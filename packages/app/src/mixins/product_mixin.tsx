@@ -9,6 +9,7 @@ import { placeholderImageUrl } from "../constants/placeholder";
 import type { Product } from "../models/product";
 import { useProvided } from "../platform/provision";
 import { SettingStore } from "../store/setting/setting_store";
+import { AppLocalizations } from "../utils/app_localization";
 import { ConvertData } from "../utils/convert_data";
 import { formatCurrency } from "../utils/currency_format";
 import type { BoxFit } from "../utils/style_values";
@@ -46,6 +47,15 @@ const HEART = 0xf004;
 
 type Alignment = "start" | "center" | "end";
 
+/** The caller's translation lookup, else the app's localisations; call it while rendering. */
+function lookup(translate: Translate | undefined): Translate {
+  if (translate) {
+    return translate;
+  }
+  const localizations = AppLocalizations.of();
+  return (key, args) => localizations.translate(key, args);
+}
+
 function ProductName({ product, style }: { product: Product; style: CSSProperties | undefined }): ReactNode {
   const theme = useTheme();
   if (isPlaceholderProduct(product)) {
@@ -55,7 +65,8 @@ function ProductName({ product, style }: { product: Product; style: CSSPropertie
 }
 
 export interface PriceOptions {
-  readonly translate: Translate;
+  /** The app's localisations when absent. */
+  readonly translate?: Translate | undefined;
   readonly enablePercentSale?: boolean | undefined;
   readonly priceStyle?: CSSProperties | undefined;
   readonly regularStyle?: CSSProperties | undefined;
@@ -97,6 +108,7 @@ const ProductPrice = observer(function ProductPrice({
 }): ReactNode {
   const theme = useTheme();
   const settingStore = useProvided(SettingStore);
+  const translate = lookup(options.translate);
   const model: PriceModel = priceModel(product, options.enablePercentSale ?? false);
   const titleSmall = textRole(theme, "titleSmall");
   const styles: PriceStyles = {
@@ -128,7 +140,7 @@ const ProductPrice = observer(function ProductPrice({
           </span>
           <span style={styles.sale}>{formatCurrency(settingStore, model.sale)}</span>
           {model.percent === null ? null : (
-            <LabelBadge text={options.translate("sale_percent", { percent: model.percent })} color={SALE_COLOR} />
+            <LabelBadge text={translate("sale_percent", { percent: model.percent })} color={SALE_COLOR} />
           )}
         </Box>
       );
@@ -136,7 +148,8 @@ const ProductPrice = observer(function ProductPrice({
 });
 
 export interface TagExtraOptions {
-  readonly translate: Translate;
+  /** The app's localisations when absent. */
+  readonly translate?: Translate | undefined;
   readonly enableNew: boolean;
   readonly enableSale: boolean;
   readonly newColor?: string | undefined;
@@ -150,6 +163,7 @@ export interface TagExtraOptions {
 }
 
 function TagExtra({ product, options }: { product: Product; options: TagExtraOptions }): ReactNode {
+  const translate = lookup(options.translate);
   const badges = badgeModel(product, options, options.now);
   if (badges.length === 0) {
     return null;
@@ -161,7 +175,7 @@ function TagExtra({ product, options }: { product: Product; options: TagExtraOpt
         return (
           <LabelBadge
             key={badge.kind}
-            text={options.translate(badge.key, badge.args)}
+            text={translate(badge.key, badge.args)}
             color={(isNew ? options.newColor : options.saleColor) ?? (isNew ? NEW_COLOR : SALE_COLOR)}
             textColor={(isNew ? options.newTextColor : options.saleTextColor) ?? WHITE}
             radius={isNew ? options.newRadius : options.saleRadius}
@@ -361,7 +375,7 @@ function Wishlist({ product, inWishlist, color, onTap }: WishlistProps): ReactNo
 export const ProductMixin = {
   getPercent,
   buildName: (product: Product, style?: CSSProperties): ReactNode => <ProductName product={product} style={style} />,
-  buildPrice: (product: Product, options: PriceOptions): ReactNode => (
+  buildPrice: (product: Product, options: PriceOptions = {}): ReactNode => (
     <ProductPrice product={product} options={options} />
   ),
   buildTagExtra: (product: Product, options: TagExtraOptions): ReactNode => (

@@ -13,6 +13,8 @@ export interface RouteConfig {
   readonly routes: Readonly<Record<string, RouteBuilder>>;
   readonly onGenerateRoute?: (settings: RouteSettings) => RouteBuilder | null;
   readonly initialRoute?: string;
+  /** The address a route shows in the address bar; by default its name. Lets a reload find a deep-linked record. */
+  readonly locationOf?: (settings: RouteSettings) => string;
 }
 
 export interface RouteEntry {
@@ -225,6 +227,10 @@ export class Navigator {
     };
   }
 
+  private locationOf(settings: RouteSettings): string {
+    return routeUrl(this.config.locationOf?.(settings) ?? settings.name);
+  }
+
   private pushSettings<T>(settings: RouteSettings, options: PushOptions): Promise<T | undefined> {
     const builder = this.resolveBuilder(settings);
     if (!builder) {
@@ -292,15 +298,15 @@ export class Navigator {
       win.history.pushState(
         { pelgoraIndex: this.historyDepth } satisfies HistoryState,
         "",
-        routeUrl(entry.settings.name),
+        this.locationOf(entry.settings),
       );
     }
     const top = this.stack[wanted - 1]?.entry;
-    if (top && win.location.pathname !== new URL(routeUrl(top.settings.name), win.location.href).pathname) {
+    if (top && win.location.pathname !== new URL(this.locationOf(top.settings), win.location.href).pathname) {
       win.history.replaceState(
         { pelgoraIndex: this.historyDepth } satisfies HistoryState,
         "",
-        routeUrl(top.settings.name),
+        this.locationOf(top.settings),
       );
     }
   }

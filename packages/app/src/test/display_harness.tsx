@@ -9,6 +9,8 @@ import { Navigator } from "../platform/navigator";
 import { NavigatorView } from "../platform/navigator_view";
 import { Provide, provide } from "../platform/provision";
 import { SettingStore } from "../store/setting/setting_store";
+import { localeFromCode } from "../utils/app_locale";
+import { AppLocalizations, ProvideLocalizations } from "../utils/app_localization";
 import { FakeRequestHelper } from "./fake_request_helper";
 import { MemoryPersist } from "./memory_persist";
 import { FakeLauncher } from "./platform_fakes";
@@ -53,7 +55,14 @@ export const keyTranslate: Translate = (key, args) =>
         .map(([name, value]) => `${name}=${value}`)
         .join(",")}}`;
 
-/** Renders a display piece on a navigator's first page, with a settings store, the theme and a fake launcher. */
+/** The app's localisations as `keyTranslate` answers. */
+class KeyLocalizations extends AppLocalizations {
+  override translate(key: string, args?: Readonly<Record<string, string>>): string {
+    return keyTranslate(key, args);
+  }
+}
+
+/** Renders a display piece on a navigator's first page, with localisations, settings, the theme and a fake launcher. */
 export function renderDisplay(node: ReactNode, options: { direction?: "ltr" | "rtl" } = {}) {
   const navigator = new Navigator(
     { routes: { "/": () => node }, onGenerateRoute: () => () => null },
@@ -64,11 +73,13 @@ export function renderDisplay(node: ReactNode, options: { direction?: "ltr" | "r
   const launcher = new FakeLauncher();
   const view = render(
     <ThemeProvider theme={displayTheme(options.direction)}>
-      <Provide values={[provide(SettingStore, settingStore), provide(Launcher, launcher)]}>
-        <div dir={options.direction ?? "ltr"}>
-          <NavigatorView navigator={navigator} />
-        </div>
-      </Provide>
+      <ProvideLocalizations value={new KeyLocalizations(localeFromCode("en"))}>
+        <Provide values={[provide(SettingStore, settingStore), provide(Launcher, launcher)]}>
+          <div dir={options.direction ?? "ltr"}>
+            <NavigatorView navigator={navigator} />
+          </div>
+        </Provide>
+      </ProvideLocalizations>
     </ThemeProvider>,
   );
   return { ...view, navigator, launcher, settingStore };

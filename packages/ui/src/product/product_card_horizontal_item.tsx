@@ -1,8 +1,9 @@
 import type { ReactNode } from "react";
 
 import { clippedBox, insetsPadding, type KitInsets } from "../common/card_frame";
-import { Column, EXPANDED, Gap, InkTap, isPresent, Row, Slot } from "../common/card_layout";
-import { ProductItem, type ProductItemFrameProps } from "./product_item";
+import { Column, EXPANDED, Gap, isPresent, LeadRow, Row, Slot } from "../common/card_layout";
+import type { ProductItemFrameProps } from "./product_item";
+import { TappableProductItem } from "./product_parts";
 
 export interface ProductCardHorizontalItemProps extends ProductItemFrameProps {
   readonly image: ReactNode;
@@ -34,47 +35,42 @@ export function ProductCardHorizontalItem(props: ProductCardHorizontalItemProps)
   const { image, name, price, category, wishlist, tagExtra, addCart, quantity, width, onTap, padding } = props;
   const tint = tintOpacity(props.opacity);
   return (
-    <ProductItem color={props.color} borderRadius={props.borderRadius} boxShadow={props.boxShadow} width={width}>
-      <InkTap onTap={onTap} ripple={false}>
-        <div style={{ position: "relative" }}>
-          <div data-image-clip="" style={{ ...clippedBox(props.imageRadius), position: "relative" }}>
-            <Slot name="image">{image}</Slot>
-            {tint > 0 ? (
-              <div
-                data-tint=""
-                style={{ position: "absolute", inset: 0, backgroundColor: props.opacityColor, opacity: tint }}
-              />
-            ) : null}
-          </div>
-          <Column style={{ ...insetsPadding(padding), position: "absolute", inset: 0, boxSizing: "border-box" }}>
-            <Column style={{ ...EXPANDED, alignSelf: "stretch" }}>
-              {isPresent(category) || isPresent(tagExtra) ? (
-                <>
-                  <Row align="flex-start">
-                    <Slot name="category" style={EXPANDED}>
-                      {category}
-                    </Slot>
-                    <Slot name="tagExtra">{tagExtra}</Slot>
-                  </Row>
-                  <Gap size={8} />
-                </>
-              ) : null}
-              <Slot name="name">{name}</Slot>
-              <Slot name="price">{price}</Slot>
-              {/* Kept without a stepper: it spaces the price from the bottom row. */}
-              <Gap size={4} />
-              <Slot name="quantity">{quantity}</Slot>
-            </Column>
-            <Row>
-              <Slot name="addCart" style={{ ...EXPANDED, display: "flex", justifyContent: "flex-start" }}>
-                {addCart}
-              </Slot>
-              <Gap size={16} />
-              <Slot name="wishlist">{wishlist}</Slot>
-            </Row>
-          </Column>
+    <TappableProductItem frame={props} width={width} onTap={onTap} ripple={false}>
+      <div style={{ position: "relative" }}>
+        <div data-image-clip="" style={{ ...clippedBox(props.imageRadius), position: "relative" }}>
+          <Slot name="image">{image}</Slot>
+          {tint > 0 ? (
+            <div
+              data-tint=""
+              style={{ position: "absolute", inset: 0, backgroundColor: props.opacityColor, opacity: tint }}
+            />
+          ) : null}
         </div>
-      </InkTap>
-    </ProductItem>
+        <Column style={{ ...insetsPadding(padding), position: "absolute", inset: 0, boxSizing: "border-box" }}>
+          <Column style={{ ...EXPANDED, alignSelf: "stretch" }}>
+            {isPresent(category) || isPresent(tagExtra) ? (
+              <>
+                <LeadRow name="category" lead={category} align="flex-start">
+                  <Slot name="tagExtra">{tagExtra}</Slot>
+                </LeadRow>
+                <Gap size={8} />
+              </>
+            ) : null}
+            <Slot name="name">{name}</Slot>
+            <Slot name="price">{price}</Slot>
+            {/* Kept without a stepper: it spaces the price from the bottom row. */}
+            <Gap size={4} />
+            <Slot name="quantity">{quantity}</Slot>
+          </Column>
+          <Row>
+            <Slot name="addCart" style={{ ...EXPANDED, display: "flex", justifyContent: "flex-start" }}>
+              {addCart}
+            </Slot>
+            <Gap size={16} />
+            <Slot name="wishlist">{wishlist}</Slot>
+          </Row>
+        </Column>
+      </div>
+    </TappableProductItem>
   );
 }

@@ -1,8 +1,9 @@
 import type { ReactNode } from "react";
 
-import { insetsPadding, type KitInsets } from "../common/card_frame";
-import { Column, EXPANDED, Gap, InkTap, isPresent, Row, Slot } from "../common/card_layout";
-import { ProductItem, type ProductItemFrameProps } from "./product_item";
+import type { KitInsets } from "../common/card_frame";
+import { Column, EXPANDED, Gap, LeadRow, OptionalSlot, Row, Slot } from "../common/card_layout";
+import type { ProductItemFrameProps } from "./product_item";
+import { TappableProductItem, TextColumn } from "./product_parts";
 
 export interface ProductCardVerticalItemProps extends ProductItemFrameProps {
   readonly image: ReactNode;
@@ -24,50 +25,36 @@ export interface ProductCardVerticalItemProps extends ProductItemFrameProps {
 export function ProductCardVerticalItem(props: ProductCardVerticalItemProps): ReactNode {
   const { image, name, price, rating, wishlist, category, addCart, brand, quantity, width, onTap, padding } = props;
   return (
-    <ProductItem color={props.color} borderRadius={props.borderRadius} boxShadow={props.boxShadow} width={width}>
-      <InkTap onTap={onTap}>
-        <Column>
-          <Slot name="image">{image}</Slot>
-          <Column style={{ ...insetsPadding(padding), alignSelf: "stretch" }}>
-            {isPresent(category) ? (
-              <>
-                <Slot name="category">{category}</Slot>
-                <Gap size={8} />
-              </>
-            ) : null}
-            <Row align="flex-start">
-              <Column style={EXPANDED}>
-                <Slot name="name">{name}</Slot>
-                {isPresent(rating) ? (
-                  <>
-                    <Gap size={8} />
-                    <Slot name="rating">{rating}</Slot>
-                  </>
-                ) : null}
-              </Column>
-              <Gap size={16} />
-              <Slot name="price">{price}</Slot>
-            </Row>
-            <Gap size={24} />
-            {isPresent(quantity) ? (
-              <>
-                <Slot name="quantity">{quantity}</Slot>
-                <Gap size={12} />
-              </>
-            ) : null}
-            <Slot name="addCart" style={{ alignSelf: "stretch" }}>
-              {addCart}
-            </Slot>
+    <TappableProductItem frame={props} width={width} onTap={onTap}>
+      <Column>
+        <Slot name="image">{image}</Slot>
+        <TextColumn padding={padding}>
+          <OptionalSlot name="category" after={8}>
+            {category}
+          </OptionalSlot>
+          <Row align="flex-start">
+            <Column style={EXPANDED}>
+              <Slot name="name">{name}</Slot>
+              <OptionalSlot name="rating" before={8}>
+                {rating}
+              </OptionalSlot>
+            </Column>
             <Gap size={16} />
-            <Row>
-              <Slot name="brand" style={EXPANDED}>
-                {brand}
-              </Slot>
-              <Slot name="wishlist">{wishlist}</Slot>
-            </Row>
-          </Column>
-        </Column>
-      </InkTap>
-    </ProductItem>
+            <Slot name="price">{price}</Slot>
+          </Row>
+          <Gap size={24} />
+          <OptionalSlot name="quantity" after={12}>
+            {quantity}
+          </OptionalSlot>
+          <Slot name="addCart" style={{ alignSelf: "stretch" }}>
+            {addCart}
+          </Slot>
+          <Gap size={16} />
+          <LeadRow name="brand" lead={brand}>
+            <Slot name="wishlist">{wishlist}</Slot>
+          </LeadRow>
+        </TextColumn>
+      </Column>
+    </TappableProductItem>
   );
 }

@@ -2,8 +2,9 @@ import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactNode } from "react";
 
 import { insetsPadding, type KitInsets } from "../common/card_frame";
-import { Column, EXPANDED, Gap, InkTap, isPresent, Row, Slot } from "../common/card_layout";
-import { ProductItem, type ProductItemFrameProps } from "./product_item";
+import { Column, EXPANDED, Gap, LeadRow, OptionalSlot, Row, Slot } from "../common/card_layout";
+import type { ProductItemFrameProps } from "./product_item";
+import { TappableProductItem } from "./product_parts";
 
 export interface ProductCartItemProps extends ProductItemFrameProps {
   readonly image?: ReactNode;
@@ -34,37 +35,24 @@ function RemoveArea({ remove, onRemove }: { remove: ReactNode; onRemove: (() => 
 export function ProductCartItem(props: ProductCartItemProps): ReactNode {
   const { image, name, price, attribute, quantity, onTap, onRemove, padding, remove } = props;
   return (
-    <ProductItem color={props.color} borderRadius={props.borderRadius} boxShadow={props.boxShadow}>
-      <InkTap onTap={onTap} style={insetsPadding(padding)}>
-        <Row align="flex-start">
-          {isPresent(image) ? (
-            <>
-              <Slot name="image">{image}</Slot>
-              <Gap size={16} />
-            </>
-          ) : null}
-          <Column style={EXPANDED}>
-            <Row align="flex-start">
-              <Slot name="name" style={EXPANDED}>
-                {name}
-              </Slot>
-              <Gap size={16} />
-              <Slot name="price">{price}</Slot>
-            </Row>
-            <Gap size={6} />
-            <Row align="flex-start">
-              <Slot name="attribute" style={EXPANDED}>
-                {attribute}
-              </Slot>
-              <Gap size={12} />
-              <Column align="flex-end">
-                <Slot name="quantity">{quantity}</Slot>
-                <RemoveArea remove={remove} onRemove={onRemove} />
-              </Column>
-            </Row>
-          </Column>
-        </Row>
-      </InkTap>
-    </ProductItem>
+    <TappableProductItem frame={props} onTap={onTap} style={insetsPadding(padding)}>
+      <Row align="flex-start">
+        <OptionalSlot name="image" after={16}>
+          {image}
+        </OptionalSlot>
+        <Column style={EXPANDED}>
+          <LeadRow name="name" lead={name} gap={16} align="flex-start">
+            <Slot name="price">{price}</Slot>
+          </LeadRow>
+          <Gap size={6} />
+          <LeadRow name="attribute" lead={attribute} gap={12} align="flex-start">
+            <Column align="flex-end">
+              <Slot name="quantity">{quantity}</Slot>
+              <RemoveArea remove={remove} onRemove={onRemove} />
+            </Column>
+          </LeadRow>
+        </Column>
+      </Row>
+    </TappableProductItem>
   );
 }

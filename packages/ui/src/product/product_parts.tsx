@@ -31,7 +31,13 @@ export function TappableProductItem({
 }
 
 /** The image with `children` laid over it; they place themselves (absolute) within the image's box. */
-export function OverImage({ image, children }: { readonly image: ReactNode; readonly children?: ReactNode }): ReactNode {
+export function OverImage({
+  image,
+  children,
+}: {
+  readonly image: ReactNode;
+  readonly children?: ReactNode;
+}): ReactNode {
   return (
     <div style={{ position: "relative" }}>
       <Slot name="image">{image}</Slot>

@@ -14,7 +14,9 @@ export interface DotPaginationStyle {
 function Dots({ style, config }: { style: DotPaginationStyle; config: SwiperPluginConfig }): ReactNode {
   const vertical = config.scrollDirection === "vertical";
   return (
-    <div style={{ display: "flex", flexDirection: vertical ? "column" : "row", alignItems: "center", gap: style.space }}>
+    <div
+      style={{ display: "flex", flexDirection: vertical ? "column" : "row", alignItems: "center", gap: style.space }}
+    >
       {Array.from({ length: config.itemCount }, (_, index) => {
         const active = index === config.activeIndex;
         const size = active ? style.activeSize : style.size;

@@ -134,8 +134,7 @@ export function masonryGeometry(family: LayoutFamily, input: MasonryInput): Maso
 
 /** What follows an entry: a divider with `space` on both sides, a plain gap, or nothing. */
 export type Separator =
-  | { readonly kind: "divider"; readonly space: number }
-  | { readonly kind: "gap"; readonly size: number };
+  { readonly kind: "divider"; readonly space: number } | { readonly kind: "gap"; readonly size: number };
 
 export interface SeparatorRule {
   /** After every entry but the last. */

@@ -91,7 +91,7 @@ describe("masonry geometry", () => {
     expect(geometry).toEqual({ columnWidth: 200, height, shortHeight });
   });
 
-  it.each<[LayoutFamily, number, string[][]]>([
+  it.each<[LayoutFamily, number, string[]]>([
     ["product", 1, ["divider 8", "divider 8"]],
     ["brand", 1, ["divider 8"]],
     ["brand", 0, ["gap 8"]],
@@ -104,7 +104,7 @@ describe("masonry geometry", () => {
       separatorsAfter(rule, position, 2).map((separator) =>
         separator.kind === "divider" ? `divider ${separator.space}` : `gap ${separator.size}`,
       );
-    expect([...texts(0), ...texts(1)]).toEqual(expected.flat());
+    expect([...texts(0), ...texts(1)]).toEqual(expected);
   });
 });
 
@@ -156,11 +156,14 @@ describe("separators and paging of lists and carousels", () => {
     [true, true, true, 4, 5, 5],
     [true, false, false, 4, 4, 4],
     [false, true, true, 4, 4, 4],
-  ])("switch %s, loading %s, can load more %s: %s products make %s list and %s carousel entries", (enabled, loading, canLoadMore, items, list, carousel) => {
-    const paging = { enabled, loading, canLoadMore };
-    expect(listEntryCount(items, paging)).toBe(list);
-    expect(carouselEntryCount(items, paging)).toBe(carousel);
-  });
+  ])(
+    "switch %s, loading %s, can load more %s: %s products make %s list and %s carousel entries",
+    (enabled, loading, canLoadMore, items, list, carousel) => {
+      const paging = { enabled, loading, canLoadMore };
+      expect(listEntryCount(items, paging)).toBe(list);
+      expect(carouselEntryCount(items, paging)).toBe(carousel);
+    },
+  );
 
   it("draws a divider after every list entry but the last, so the last product has one only above the button", () => {
     expect([0, 1, 2, 3].map((index) => hasDividerAfter(index, 5))).toEqual([true, true, true, true]);

@@ -123,7 +123,11 @@ describe("the product layouts", () => {
     // A block 360 wide with 10 on each side, three products, a 100 × 120 template.
     ["list", {}, ["340×408", "340×408", "340×408"]],
     ["an unknown name", {}, ["340×408", "340×408", "340×408"]],
-    ["grid", { col: "3", pad: 12, ratio: 0.8 }, ["105.33333333333333×126.40", "105.33333333333333×126.40", "105.33333333333333×126.40"]],
+    [
+      "grid",
+      { col: "3", pad: 12, ratio: 0.8 },
+      ["105.33333333333333×126.40", "105.33333333333333×126.40", "105.33333333333333×126.40"],
+    ],
     ["grid", { col: "1" }, ["170×204", "170×204", "170×204"]],
     ["masonry", { pad: 20 }, ["160×96", "160×192", "160×192"]],
     ["carousel", {}, ["100×120", "100×120", "100×120"]],
@@ -142,7 +146,11 @@ describe("the product layouts", () => {
   });
 
   it("lays the grid cells out at their size and draws a red line of the divider's thickness under each", async () => {
-    await showList(template(100, 120), { col: "3", pad: 12, ratio: 0.8, dividerColor: { value: { r: 0, g: 0, b: 255 } } }, "grid");
+    await showList(
+      template(100, 120),
+      { col: "3", pad: 12, ratio: 0.8, dividerColor: { value: { r: 0, g: 0, b: 255 } } },
+      "grid",
+    );
     const lines = screen.getAllByRole("separator");
     expect(lines).toHaveLength(3);
     for (const line of lines) {

@@ -41,7 +41,8 @@ export function productItemStyles(fields: SettingsMap, styles: SettingsMap, them
     salePriceColor: styles.color("salePriceColor", SALE_RED),
     regularPriceColor: styles.color("regularPriceColor", bodySmall),
     // Without a colour map the heart keeps the card's own colour.
-    wishlistColor: isJsonMap(wishlist) && Object.keys(wishlist).length > 0 ? styles.color("wishlistColor", BLACK) : undefined,
+    wishlistColor:
+      isJsonMap(wishlist) && Object.keys(wishlist).length > 0 ? styles.color("wishlistColor", BLACK) : undefined,
     labelNewColor: styles.color("labelNewColor", NEW_GREEN),
     labelNewTextColor: styles.color("labelNewTextColor", Color.white),
     radiusLabelNew: styles.double("radiusLabelNew", 10),

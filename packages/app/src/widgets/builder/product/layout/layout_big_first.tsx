@@ -7,7 +7,14 @@ import { FirstItem } from "./first_item";
 import type { ProductLayoutProps } from "./product_layout_props";
 
 /** The first product large, the rest as a list; every product followed by a divider. */
-export function LayoutBigFirst({ products, buildItem, values, padding, maxWidth, paging }: ProductLayoutProps): ReactNode {
+export function LayoutBigFirst({
+  products,
+  buildItem,
+  values,
+  padding,
+  maxWidth,
+  paging,
+}: ProductLayoutProps): ReactNode {
   const [head, ...rest] = products;
   if (!head) {
     return null;

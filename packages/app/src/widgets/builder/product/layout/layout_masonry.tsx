@@ -6,7 +6,14 @@ import { PagedColumn } from "../../layout/paged_column";
 import type { ProductLayoutProps } from "./product_layout_props";
 
 /** Two columns of products at the template's ratio, every other one shortened, each followed by a divider. */
-export function LayoutMasonry({ products, buildItem, values, padding, maxWidth, paging }: ProductLayoutProps): ReactNode {
+export function LayoutMasonry({
+  products,
+  buildItem,
+  values,
+  padding,
+  maxWidth,
+  paging,
+}: ProductLayoutProps): ReactNode {
   const geometry = masonryGeometry("product", { available: maxWidth, padding, pad: values.pad, design: values.design });
   return (
     <PagedColumn padding={padding} paging={paging}>

@@ -5,7 +5,14 @@ import { PageSlideshow } from "../../layout/page_slideshow";
 import type { ProductLayoutProps } from "./product_layout_props";
 
 /** One product a page, as wide as the block inside its padding; it never pages. */
-export function LayoutSlideshow({ products, buildItem, values, padding, maxWidth, height }: ProductLayoutProps): ReactNode {
+export function LayoutSlideshow({
+  products,
+  buildItem,
+  values,
+  padding,
+  maxWidth,
+  height,
+}: ProductLayoutProps): ReactNode {
   const geometry = slideGeometry("product", {
     available: maxWidth,
     padding,

@@ -1,0 +1,33 @@
+import type { Figures, FirstScreenRun, LongListRun } from "./results";
+import { summarize } from "./stats";
+
+const MB = 1024 * 1024;
+
+/** A paired ratio, null when either side is missing or the reference took no time. */
+function ratio(app: number | null, reference: number | null): number | null {
+  return app === null || reference === null || reference <= 0 ? null : app / reference;
+}
+
+/** The figures over every run; app and reference runs are paired in the order they ran. */
+export function computeFigures(
+  app: readonly FirstScreenRun[],
+  reference: readonly FirstScreenRun[],
+  list: readonly LongListRun[],
+): Figures {
+  return {
+    initialJsRaw: summarize(app.map((run) => run.scripts.raw)),
+    initialJsGzip: summarize(app.map((run) => run.scripts.gzip)),
+    initialCssRaw: summarize(app.map((run) => run.styles.raw)),
+    initialCssGzip: summarize(app.map((run) => run.styles.gzip)),
+    firstCardMs: summarize(app.map((run) => run.firstCardMs)),
+    lcpMs: summarize(app.map((run) => run.lcpMs)),
+    restRequests: summarize(app.map((run) => run.rest.total)),
+    repeatedRequests: summarize(app.map((run) => run.rest.repeated)),
+    listLoaded: summarize(list.map((run) => run.loaded)),
+    longFrameShare: summarize(list.map((run) => (run.frames > 0 ? run.longFrames / run.frames : null))),
+    heapMb: summarize(list.map((run) => run.heapBytes / MB)),
+    referenceFirstCardMs: summarize(reference.map((run) => run.firstCardMs)),
+    referenceLcpMs: summarize(reference.map((run) => run.lcpMs)),
+    firstCardRatio: summarize(app.map((run, index) => ratio(run.firstCardMs, reference[index]?.firstCardMs ?? null))),
+  };
+}

@@ -1,0 +1,61 @@
+import type { RequestCount } from "./rest_requests";
+import type { Summary } from "./stats";
+
+export interface Bytes {
+  readonly raw: number;
+  readonly gzip: number;
+}
+
+/** One cold load of a first screen, app or reference. */
+export interface FirstScreenRun {
+  /** From navigation to the first product picture drawn inside the viewport; null when none showed. */
+  readonly firstCardMs: number | null;
+  readonly lcpMs: number | null;
+  /** What the largest contentful paint drew: tag and address or text. */
+  readonly lcpElement: string | null;
+  readonly scripts: Bytes;
+  readonly styles: Bytes;
+  /** Script and style files loaded, by path. */
+  readonly files: readonly string[];
+  readonly rest: RequestCount;
+}
+
+/** One scroll down a product list that loads page after page. */
+export interface LongListRun {
+  /** Products the app received for the list. */
+  readonly loaded: number;
+  readonly frames: number;
+  readonly longFrames: number;
+  readonly heapBytes: number;
+  readonly domNodes: number;
+  /** Product pictures in the document at the end: as many as loaded means the list is not virtualised. */
+  readonly cardsInDom: number;
+  readonly seconds: number;
+}
+
+export type BudgetStatus = "pass" | "fail" | "unmeasured";
+
+export interface BudgetLine {
+  readonly name: string;
+  readonly limit: string;
+  readonly value: string;
+  readonly status: BudgetStatus;
+}
+
+export interface Figures {
+  readonly initialJsRaw: Summary | null;
+  readonly initialJsGzip: Summary | null;
+  readonly initialCssRaw: Summary | null;
+  readonly initialCssGzip: Summary | null;
+  readonly firstCardMs: Summary | null;
+  readonly lcpMs: Summary | null;
+  readonly restRequests: Summary | null;
+  readonly repeatedRequests: Summary | null;
+  readonly listLoaded: Summary | null;
+  readonly longFrameShare: Summary | null;
+  readonly heapMb: Summary | null;
+  readonly referenceFirstCardMs: Summary | null;
+  readonly referenceLcpMs: Summary | null;
+  /** App ÷ reference first-card time, pair by pair. */
+  readonly firstCardRatio: Summary | null;
+}
