@@ -80,6 +80,9 @@ test("the drawer takes a guest to sign-in, the category tree and the links", asy
   await page.goBack();
   await expect(page.locator("[data-route='/login_mobile']")).toHaveCount(0);
 
+  // The document's "includeCategory" trims the tree: Gift Cards is left out.
+  await expect(menu.getByRole("button", { name: /Kitchen/ })).toBeVisible();
+  await expect(menu.getByRole("button", { name: /Gift Cards/ })).toHaveCount(0);
   const kitchen = menu.getByRole("button", { name: /Kitchen/ });
   await kitchen.getByTestId("category-expand").click();
   const children = menu.getByTestId("category-children");

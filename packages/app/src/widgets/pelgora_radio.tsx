@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { useTheme } from "@mui/material/styles";
+import { type SxProps, type Theme, useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 
 import { FeatherIcon } from "./pelgora_icon_builder/feather_icon";
@@ -10,17 +10,24 @@ export interface PelgoraRadioProps {
   readonly selected: boolean;
 }
 
-// The square both forms of the mark draw in, border included.
-const MARK_BOX = { width: 20, height: 20, boxSizing: "border-box", flexShrink: 0 } as const;
+/** The square both forms of the mark draw in, border included; decoration only. */
+function MarkBox({ sx, children }: { readonly sx: SxProps<Theme>; readonly children?: ReactNode }): ReactNode {
+  return (
+    <Box
+      aria-hidden="true"
+      sx={[{ width: 20, height: 20, boxSizing: "border-box", flexShrink: 0 }, ...(Array.isArray(sx) ? sx : [sx])]}
+    >
+      {children}
+    </Box>
+  );
+}
 
 /** A round selection mark; the row around it takes the tap. */
 export function PelgoraRadio({ selected }: PelgoraRadioProps): ReactNode {
   const theme = useTheme();
   return (
-    <Box
-      aria-hidden="true"
+    <MarkBox
       sx={{
-        ...MARK_BOX,
         borderRadius: "50%",
         border: selected ? `7px solid ${SELECTED_COLOR}` : `2px solid ${theme.palette.divider}`,
       }}
@@ -32,10 +39,8 @@ export function PelgoraRadio({ selected }: PelgoraRadioProps): ReactNode {
 function PelgoraRadioIconCheck({ selected }: PelgoraRadioProps): ReactNode {
   const theme = useTheme();
   return (
-    <Box
-      aria-hidden="true"
+    <MarkBox
       sx={{
-        ...MARK_BOX,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
@@ -45,7 +50,7 @@ function PelgoraRadioIconCheck({ selected }: PelgoraRadioProps): ReactNode {
       }}
     >
       {selected ? <FeatherIcon name="check" size={16} color="#FFFFFF" /> : null}
-    </Box>
+    </MarkBox>
   );
 }
 

@@ -3,19 +3,9 @@ import type { ReactNode } from "react";
 import type { KitInsets } from "../common/card_frame";
 import { Column, Gap, LeadRow, OptionalSlot, Row, Slot } from "../common/card_layout";
 import type { ProductItemFrameProps } from "./product_item";
-import { OverImage, TappableProductItem, TextColumn } from "./product_parts";
+import { OverImage, type ProductCardSlots, TappableProductItem, TextColumn } from "./product_parts";
 
-export interface ProductContainedItemProps extends ProductItemFrameProps {
-  readonly image: ReactNode;
-  readonly name: ReactNode;
-  readonly price: ReactNode;
-  readonly rating?: ReactNode;
-  readonly wishlist: ReactNode;
-  readonly addCart: ReactNode;
-  readonly tagExtra?: ReactNode;
-  readonly quantity?: ReactNode;
-  readonly width: number;
-  readonly onTap?: (() => void) | undefined;
+export interface ProductContainedItemProps extends ProductItemFrameProps, ProductCardSlots {
   readonly padding?: KitInsets | undefined;
 }
 

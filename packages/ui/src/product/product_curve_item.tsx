@@ -2,23 +2,14 @@ import type { ReactNode } from "react";
 
 import { boxShadowCss, clippedBox, insetsPadding, type KitBoxShadow, type KitInsets } from "../common/card_frame";
 import { Column, Gap, InkTap, LeadRow, OptionalSlot, Slot } from "../common/card_layout";
-import { OverImage } from "./product_parts";
+import { OverImage, type ProductCardSlots } from "./product_parts";
 
-export interface ProductCurveItemProps {
-  readonly image: ReactNode;
-  readonly name: ReactNode;
-  readonly price: ReactNode;
-  readonly rating?: ReactNode;
-  readonly wishlist: ReactNode;
+export interface ProductCurveItemProps extends ProductCardSlots {
   /** Its own corner shape forms the card's bottom-end corner. */
   readonly addCart: ReactNode;
-  readonly tagExtra?: ReactNode;
-  readonly quantity?: ReactNode;
-  readonly width: number;
   readonly boxShadow?: readonly KitBoxShadow[] | undefined;
   readonly color: string;
   readonly borderRadius?: number | undefined;
-  readonly onTap?: (() => void) | undefined;
   readonly padding: KitInsets;
 }
 

@@ -3,20 +3,10 @@ import type { ReactNode } from "react";
 import type { KitInsets } from "../common/card_frame";
 import { Column, EXPANDED, Gap, OptionalSlot, Row, Slot } from "../common/card_layout";
 import type { ProductItemFrameProps } from "./product_item";
-import { TappableProductItem, TextColumn } from "./product_parts";
+import { type ProductCardSlots, TappableProductItem, TextColumn } from "./product_parts";
 
-export interface ProductEmergeItemProps extends ProductItemFrameProps {
-  readonly image: ReactNode;
-  readonly name: ReactNode;
-  readonly price: ReactNode;
+export interface ProductEmergeItemProps extends ProductItemFrameProps, ProductCardSlots {
   readonly category: ReactNode;
-  readonly rating?: ReactNode;
-  readonly wishlist: ReactNode;
-  readonly addCart: ReactNode;
-  readonly tagExtra?: ReactNode;
-  readonly quantity?: ReactNode;
-  readonly width: number;
-  readonly onTap?: (() => void) | undefined;
   readonly padding?: KitInsets | undefined;
 }
 

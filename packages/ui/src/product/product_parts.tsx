@@ -4,6 +4,20 @@ import { insetsPadding, type KitInsets } from "../common/card_frame";
 import { Column, InkTap, Slot } from "../common/card_layout";
 import { ProductItem, type ProductItemFrameProps } from "./product_item";
 
+/** The slots and sizes the image-on-top product cards share. */
+export interface ProductCardSlots {
+  readonly image: ReactNode;
+  readonly name: ReactNode;
+  readonly price: ReactNode;
+  readonly rating?: ReactNode;
+  readonly wishlist: ReactNode;
+  readonly addCart: ReactNode;
+  readonly tagExtra?: ReactNode;
+  readonly quantity?: ReactNode;
+  readonly width: number;
+  readonly onTap?: (() => void) | undefined;
+}
+
 /** The product frame with the whole card as one tap area. */
 export function TappableProductItem({
   frame,

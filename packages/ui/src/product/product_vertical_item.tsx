@@ -3,24 +3,14 @@ import type { ReactNode } from "react";
 import type { KitInsets } from "../common/card_frame";
 import { Column, Gap, LeadRow, OptionalSlot, Slot } from "../common/card_layout";
 import type { ProductItemFrameProps } from "./product_item";
-import { OverImage, TappableProductItem, TextColumn } from "./product_parts";
+import { OverImage, type ProductCardSlots, TappableProductItem, TextColumn } from "./product_parts";
 
 export const ProductVerticalItemType = { auto: "auto", center: "center" } as const;
 export type ProductVerticalItemType = (typeof ProductVerticalItemType)[keyof typeof ProductVerticalItemType];
 
-export interface ProductVerticalItemProps extends ProductItemFrameProps {
-  readonly image: ReactNode;
-  readonly name: ReactNode;
-  readonly price: ReactNode;
+export interface ProductVerticalItemProps extends ProductItemFrameProps, ProductCardSlots {
   readonly category: ReactNode;
-  readonly rating?: ReactNode;
-  readonly wishlist: ReactNode;
-  readonly addCart: ReactNode;
-  readonly tagExtra?: ReactNode;
-  readonly quantity?: ReactNode;
-  readonly width: number;
   readonly type?: ProductVerticalItemType | undefined;
-  readonly onTap?: (() => void) | undefined;
   readonly padding?: KitInsets | undefined;
 }
 

@@ -1,0 +1,59 @@
+import type { Plugin } from "vite";
+
+export interface ChunkModule {
+  readonly id: string;
+  /** Length of the module's code in the chunk, before minification. */
+  readonly length: number;
+}
+
+export interface BuiltChunk {
+  /** Path inside the build folder, "assets/index-ab12.js". */
+  readonly file: string;
+  /** The module the chunk stands for: the page of the entry chunk, the imported module of a lazy one. */
+  readonly facade: string | null;
+  readonly isEntry: boolean;
+  readonly modules: readonly ChunkModule[];
+}
+
+export interface ImportEdge {
+  readonly id: string;
+  /** Imported with `import()`, so loaded when first needed. */
+  readonly lazy: boolean;
+}
+
+/** What one build produced: its chunks and the import graph of its modules. */
+export interface BundleGraph {
+  readonly chunks: readonly BuiltChunk[];
+  readonly imports: ReadonlyMap<string, readonly ImportEdge[]>;
+}
+
+/** A build plugin that records the chunks and the import graph into `into.graph`. */
+export function recordBundleGraph(into: { graph: BundleGraph | null }): Plugin {
+  return {
+    name: "bench-bundle-graph",
+    generateBundle(_options, bundle) {
+      const chunks: BuiltChunk[] = [];
+      const imports = new Map<string, readonly ImportEdge[]>();
+      const record = (id: string) => {
+        const info = this.getModuleInfo(id);
+        imports.set(id, [
+          ...(info?.importedIds ?? []).map((next) => ({ id: next, lazy: false })),
+          ...(info?.dynamicallyImportedIds ?? []).map((next) => ({ id: next, lazy: true })),
+        ]);
+      };
+      for (const output of Object.values(bundle)) {
+        if (output.type !== "chunk") {
+          continue;
+        }
+        const modules = Object.entries(output.modules).map(([id, module]) => ({ id, length: module.renderedLength }));
+        chunks.push({ file: output.fileName, facade: output.facadeModuleId, isEntry: output.isEntry, modules });
+        for (const id of [output.facadeModuleId ?? "", ...modules.map((module) => module.id)]) {
+          if (id !== "" && !imports.has(id)) {
+            record(id);
+          }
+        }
+      }
+      into.graph = { chunks, imports };
+    },
+  };
+}
