@@ -34,24 +34,19 @@ export function recordBundleGraph(into: { graph: BundleGraph | null }): Plugin {
     generateBundle(_options, bundle) {
       const chunks: BuiltChunk[] = [];
       const imports = new Map<string, readonly ImportEdge[]>();
-      const record = (id: string) => {
+      for (const output of Object.values(bundle)) {
+        if (output.type === "chunk") {
+          const modules = Object.entries(output.modules).map(([id, module]) => ({ id, length: module.renderedLength }));
+          chunks.push({ file: output.fileName, facade: output.facadeModuleId, isEntry: output.isEntry, modules });
+        }
+      }
+      // Every module, also those tree-shaking left empty: re-exporting index files sit on most import paths.
+      for (const id of this.getModuleIds()) {
         const info = this.getModuleInfo(id);
         imports.set(id, [
           ...(info?.importedIds ?? []).map((next) => ({ id: next, lazy: false })),
           ...(info?.dynamicallyImportedIds ?? []).map((next) => ({ id: next, lazy: true })),
         ]);
-      };
-      for (const output of Object.values(bundle)) {
-        if (output.type !== "chunk") {
-          continue;
-        }
-        const modules = Object.entries(output.modules).map(([id, module]) => ({ id, length: module.renderedLength }));
-        chunks.push({ file: output.fileName, facade: output.facadeModuleId, isEntry: output.isEntry, modules });
-        for (const id of [output.facadeModuleId ?? "", ...modules.map((module) => module.id)]) {
-          if (id !== "" && !imports.has(id)) {
-            record(id);
-          }
-        }
       }
       into.graph = { chunks, imports };
     },

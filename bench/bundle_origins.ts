@@ -25,11 +25,16 @@ export interface Origin {
 }
 
 /**
- * The shortest import path from `from` to `to`, each step marked lazy when it is an `import()`; static steps only
- * when such a path exists, since that is what puts a module in the entry's bundle. Empty when there is none.
+ * The shortest import path from `from` to the first module `reached` accepts, each step marked lazy when it is an
+ * `import()`; static steps only when such a path exists, since that is what puts a module in the entry's bundle.
+ * Empty when there is none.
  */
-export function importChain(imports: BundleGraph["imports"], from: string, to: string): ImportStep[] {
-  return search(imports, from, to, false) ?? search(imports, from, to, true) ?? [];
+export function importChain(
+  imports: BundleGraph["imports"],
+  from: string,
+  reached: (id: string) => boolean,
+): ImportStep[] {
+  return search(imports, from, reached, false) ?? search(imports, from, reached, true) ?? [];
 }
 
 export interface ImportStep {
@@ -37,13 +42,18 @@ export interface ImportStep {
   readonly lazy: boolean;
 }
 
-function search(imports: BundleGraph["imports"], from: string, to: string, lazyToo: boolean): ImportStep[] | null {
+function search(
+  imports: BundleGraph["imports"],
+  from: string,
+  reached: (id: string) => boolean,
+  lazyToo: boolean,
+): ImportStep[] | null {
   const parent = new Map<string, ImportStep & { readonly from: string | null }>([
     [from, { id: from, lazy: false, from: null }],
   ]);
   const queue = [from];
   for (let current = queue.shift(); current !== undefined; current = queue.shift()) {
-    if (current === to) {
+    if (reached(current)) {
       const chain: ImportStep[] = [];
       for (let step = parent.get(current); step !== undefined; step = step.from === null ? undefined : parent.get(step.from)) {
         chain.unshift({ id: step.id, lazy: step.lazy });
@@ -60,13 +70,15 @@ function search(imports: BundleGraph["imports"], from: string, to: string, lazyT
   return null;
 }
 
+/** "app/screens/home/home.tsx" for a workspace module, the path inside node_modules for a package's. */
 function shortId(id: string): string {
   const path = id.replace(/\\/g, "/");
   const packaged = /.*\/node_modules\/(.+)$/.exec(path);
   if (packaged) {
     return packaged[1]!;
   }
-  return /(?:^|\/)(packages\/.+)$/.exec(path)?.[1] ?? path;
+  const workspace = /(?:^|\/)packages\/([^/]+)\/(?:src\/)?(.+)$/.exec(path);
+  return workspace ? `${workspace[1]}/${workspace[2]}` : path;
 }
 
 function chainText(chain: readonly ImportStep[]): string {
@@ -80,20 +92,19 @@ function chainText(chain: readonly ImportStep[]): string {
 export function initialOrigins(graph: BundleGraph, files: ReadonlySet<string>, top = 12): Origin[] {
   const chunks = graph.chunks.filter((chunk) => files.has(chunk.file));
   const entry = graph.chunks.find((chunk) => chunk.isEntry)?.facade;
-  const totals = new Map<string, { length: number; first: string }>();
+  const totals = new Map<string, number>();
   for (const module of chunks.flatMap((chunk) => chunk.modules)) {
     const origin = moduleOrigin(module.id);
-    const known = totals.get(origin);
-    totals.set(origin, { length: (known?.length ?? 0) + module.length, first: known?.first ?? module.id });
+    totals.set(origin, (totals.get(origin) ?? 0) + module.length);
   }
-  const all = [...totals.values()].reduce((sum, entry) => sum + entry.length, 0);
+  const all = [...totals.values()].reduce((sum, length) => sum + length, 0);
   return [...totals]
-    .sort(([, left], [, right]) => right.length - left.length)
+    .sort(([, left], [, right]) => right - left)
     .slice(0, top)
-    .map(([origin, { length, first }]) => ({
+    .map(([origin, length]) => ({
       origin,
       length,
       share: all === 0 ? 0 : length / all,
-      chain: entry ? chainText(importChain(graph.imports, entry, first)) : "",
+      chain: entry ? chainText(importChain(graph.imports, entry, (id) => moduleOrigin(id) === origin)) : "",
     }));
 }

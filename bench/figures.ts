@@ -20,6 +20,7 @@ export function computeFigures(
     initialCssRaw: summarize(app.map((run) => run.styles.raw)),
     initialCssGzip: summarize(app.map((run) => run.styles.gzip)),
     firstCardMs: summarize(app.map((run) => run.firstCardMs)),
+    clearCardMs: summarize(app.map((run) => run.clearCardMs)),
     lcpMs: summarize(app.map((run) => run.lcpMs)),
     restRequests: summarize(app.map((run) => run.rest.total)),
     repeatedRequests: summarize(app.map((run) => run.rest.repeated)),

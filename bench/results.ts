@@ -10,6 +10,8 @@ export interface Bytes {
 export interface FirstScreenRun {
   /** From navigation to the first product picture drawn inside the viewport; null when none showed. */
   readonly firstCardMs: number | null;
+  /** From navigation to the first time nothing (the splash) covered such a picture. */
+  readonly clearCardMs: number | null;
   readonly lcpMs: number | null;
   /** What the largest contentful paint drew: tag and address or text. */
   readonly lcpElement: string | null;
@@ -48,6 +50,7 @@ export interface Figures {
   readonly initialCssRaw: Summary | null;
   readonly initialCssGzip: Summary | null;
   readonly firstCardMs: Summary | null;
+  readonly clearCardMs: Summary | null;
   readonly lcpMs: Summary | null;
   readonly restRequests: Summary | null;
   readonly repeatedRequests: Summary | null;

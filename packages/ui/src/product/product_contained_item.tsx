@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 
 import type { KitInsets } from "../common/card_frame";
-import { Column, Gap, LeadRow, OptionalSlot, Row, Slot } from "../common/card_layout";
+import { Column, Gap, LeadRow, Row, Slot } from "../common/card_layout";
 import type { ProductItemFrameProps } from "./product_item";
-import { OverImage, type ProductCardSlots, TappableProductItem, TextColumn } from "./product_parts";
+import { NamePriceBlock, OverImage, type ProductCardSlots, TappableProductItem, TextColumn } from "./product_parts";
 
 export interface ProductContainedItemProps extends ProductItemFrameProps, ProductCardSlots {
   readonly padding?: KitInsets | undefined;
@@ -27,14 +27,7 @@ export function ProductContainedItem(props: ProductContainedItemProps): ReactNod
         </OverImage>
         <Gap size={8} />
         <TextColumn padding={padding}>
-          <Slot name="name">{name}</Slot>
-          <Slot name="price">{price}</Slot>
-          <OptionalSlot name="rating" before={8}>
-            {rating}
-          </OptionalSlot>
-          <OptionalSlot name="quantity" before={12}>
-            {quantity}
-          </OptionalSlot>
+          <NamePriceBlock name={name} price={price} rating={rating} quantity={quantity} />
         </TextColumn>
       </Column>
     </TappableProductItem>

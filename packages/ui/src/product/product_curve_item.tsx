@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 
 import { boxShadowCss, clippedBox, insetsPadding, type KitBoxShadow, type KitInsets } from "../common/card_frame";
-import { Column, Gap, InkTap, LeadRow, OptionalSlot, Slot } from "../common/card_layout";
-import { OverImage, type ProductCardSlots } from "./product_parts";
+import { Column, Gap, InkTap, LeadRow, Slot } from "../common/card_layout";
+import { NamePriceBlock, OverImage, type ProductCardSlots } from "./product_parts";
 
 export interface ProductCurveItemProps extends ProductCardSlots {
   /** Its own corner shape forms the card's bottom-end corner. */
@@ -36,15 +36,7 @@ export function ProductCurveItem(props: ProductCurveItemProps): ReactNode {
               </LeadRow>
             </OverImage>
             <Gap size={8} />
-            <Slot name="name">{name}</Slot>
-            <Gap size={4} />
-            <Slot name="price">{price}</Slot>
-            <OptionalSlot name="rating" before={8}>
-              {rating}
-            </OptionalSlot>
-            <OptionalSlot name="quantity" before={12}>
-              {quantity}
-            </OptionalSlot>
+            <NamePriceBlock name={name} price={price} rating={rating} quantity={quantity} priceGap={4} />
           </Column>
         </InkTap>
       </div>

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 
 import { insetsPadding, type KitInsets } from "../common/card_frame";
-import { Column, InkTap, Slot } from "../common/card_layout";
+import { Column, Gap, InkTap, OptionalSlot, Slot } from "../common/card_layout";
 import { ProductItem, type ProductItemFrameProps } from "./product_item";
 
 /** The slots and sizes the image-on-top product cards share. */
@@ -57,6 +57,36 @@ export function OverImage({
       <Slot name="image">{image}</Slot>
       {children}
     </div>
+  );
+}
+
+/** Name over price, then the rating and the stepper, each with its space only when given. */
+export function NamePriceBlock({
+  name,
+  price,
+  rating,
+  quantity,
+  priceGap,
+}: {
+  readonly name: ReactNode;
+  readonly price: ReactNode;
+  readonly rating: ReactNode;
+  readonly quantity: ReactNode;
+  /** Fixed space between name and price. */
+  readonly priceGap?: number;
+}): ReactNode {
+  return (
+    <>
+      <Slot name="name">{name}</Slot>
+      {priceGap === undefined ? null : <Gap size={priceGap} />}
+      <Slot name="price">{price}</Slot>
+      <OptionalSlot name="rating" before={8}>
+        {rating}
+      </OptionalSlot>
+      <OptionalSlot name="quantity" before={12}>
+        {quantity}
+      </OptionalSlot>
+    </>
   );
 }
 

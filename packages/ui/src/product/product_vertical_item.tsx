@@ -39,79 +39,69 @@ export function buildListDot(): ReactNode {
   );
 }
 
-/** The image with the badges along its top edge and `end` at the end side of them. */
-function badgesOverImage(image: ReactNode, tagExtra: ReactNode, end: ReactNode): ReactNode {
+function AutoTexts(props: ProductVerticalItemProps): ReactNode {
+  const { name, price, category, rating, wishlist, quantity, padding } = props;
   return (
-    <OverImage image={image}>
-      <div style={{ position: "absolute", inset: 8 }}>
-        <LeadRow name="tagExtra" lead={tagExtra} gap={12} align="flex-start">
-          {end}
-        </LeadRow>
-      </div>
-    </OverImage>
-  );
-}
-
-function AutoLayout(props: ProductVerticalItemProps): ReactNode {
-  const { image, name, price, category, rating, wishlist, addCart, tagExtra, quantity, padding } = props;
-  return (
-    <Column>
-      {badgesOverImage(image, tagExtra, <Slot name="addCart">{addCart}</Slot>)}
-      <Gap size={16} />
-      <TextColumn padding={padding}>
-        <LeadRow name="rating" lead={rating} gap={12} align="flex-start">
-          <Slot name="wishlist">{wishlist}</Slot>
-        </LeadRow>
-        <Gap size={5} />
-        <Slot name="category">{category}</Slot>
-        <Slot name="name">{name}</Slot>
-        <Gap size={8} />
-        <LeadRow name="price" lead={price} gap={12}>
-          {buildListDot()}
-        </LeadRow>
-        <OptionalSlot name="quantity" before={8}>
-          {quantity}
-        </OptionalSlot>
-      </TextColumn>
-    </Column>
-  );
-}
-
-function CenterLayout(props: ProductVerticalItemProps): ReactNode {
-  const { image, name, price, category, rating, wishlist, addCart, tagExtra, quantity, padding } = props;
-  return (
-    <Column align="center">
-      {badgesOverImage(image, tagExtra, <Slot name="wishlist">{wishlist}</Slot>)}
-      <Gap size={16} />
-      <TextColumn padding={padding} align="center" style={{ textAlign: "center" }}>
-        <OptionalSlot name="rating" after={8}>
-          {rating}
-        </OptionalSlot>
-        <Slot name="category">{category}</Slot>
-        <Slot name="name">{name}</Slot>
-        <Gap size={8} />
-        <Slot name="price">{price}</Slot>
-        <Gap size={8} />
+    <TextColumn padding={padding}>
+      <LeadRow name="rating" lead={rating} gap={12} align="flex-start">
+        <Slot name="wishlist">{wishlist}</Slot>
+      </LeadRow>
+      <Gap size={5} />
+      <Slot name="category">{category}</Slot>
+      <Slot name="name">{name}</Slot>
+      <Gap size={8} />
+      <LeadRow name="price" lead={price} gap={12}>
         {buildListDot()}
-        <Gap size={13} />
-        <OptionalSlot name="quantity" after={8}>
-          {quantity}
-        </OptionalSlot>
-        <Slot name="addCart">{addCart}</Slot>
-      </TextColumn>
-    </Column>
+      </LeadRow>
+      <OptionalSlot name="quantity" before={8}>
+        {quantity}
+      </OptionalSlot>
+    </TextColumn>
+  );
+}
+
+function CenterTexts(props: ProductVerticalItemProps): ReactNode {
+  const { name, price, category, rating, addCart, quantity, padding } = props;
+  return (
+    <TextColumn padding={padding} align="center" style={{ textAlign: "center" }}>
+      <OptionalSlot name="rating" after={8}>
+        {rating}
+      </OptionalSlot>
+      <Slot name="category">{category}</Slot>
+      <Slot name="name">{name}</Slot>
+      <Gap size={8} />
+      <Slot name="price">{price}</Slot>
+      <Gap size={8} />
+      {buildListDot()}
+      <Gap size={13} />
+      <OptionalSlot name="quantity" after={8}>
+        {quantity}
+      </OptionalSlot>
+      <Slot name="addCart">{addCart}</Slot>
+    </TextColumn>
   );
 }
 
 /**
- * Image on top and text under it. `auto` puts the badges and the add button over the image and the heart beside
- * the rating; `center` centres everything and stacks the add button at the bottom.
+ * Image on top with the badges over it, and text under it. `auto` puts the add button over the image's top end and
+ * the heart beside the rating; `center` puts the heart there, centres the texts and stacks the add button at the bottom.
  */
 export function ProductVerticalItem(props: ProductVerticalItemProps): ReactNode {
-  const { type = ProductVerticalItemType.auto, onTap, width } = props;
+  const { image, wishlist, addCart, tagExtra, type = ProductVerticalItemType.auto, onTap, width } = props;
+  const centered = type === ProductVerticalItemType.center;
   return (
     <TappableProductItem frame={props} width={width} onTap={onTap}>
-      {type === ProductVerticalItemType.center ? <CenterLayout {...props} /> : <AutoLayout {...props} />}
+      <Column align={centered ? "center" : undefined}>
+        <OverImage image={image}>
+          <div style={{ position: "absolute", inset: 8 }}>
+            <LeadRow name="tagExtra" lead={tagExtra} gap={12} align="flex-start">
+              {centered ? <Slot name="wishlist">{wishlist}</Slot> : <Slot name="addCart">{addCart}</Slot>}
+            </LeadRow>
+          </div>
+        </OverImage>
+        <Gap size={16} />
+        {centered ? <CenterTexts {...props} /> : <AutoTexts {...props} />}
+      </Column>
     </TappableProductItem>
   );
 }

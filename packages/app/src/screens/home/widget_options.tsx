@@ -7,6 +7,7 @@ import { TabHome } from "./widgets/tab_home";
 
 /** A tab screen that is not built yet: the route table's placeholder under the screen's name. */
 function placeholderTab(name: string): ComponentType {
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per tab at module load, so each one is stable.
   const Tab = (): ReactNode => <PlaceholderScreen name={name} />;
   Tab.displayName = name;
   return Tab;

@@ -1,0 +1,140 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+
+import type { RunningSite } from "@pelgora/fixture-site";
+import type { Browser, Page } from "@playwright/test";
+
+import { type Waits, waitForQuiet } from "./first_screen";
+import { openMobilePage } from "./mobile";
+import { installFirstScreenProbe, readProbe, startFrameRecording, stopFrameRecording } from "./page_probe";
+import type { LongListRun } from "./results";
+
+export interface LongListOptions {
+  /** Products to reach. */
+  readonly target: number;
+  /** Products per page: the block's limit. */
+  readonly pageSize: number;
+  /** Give up once no new page came for this long. */
+  readonly stallMs: number;
+  readonly waits: Waits;
+}
+
+/** A frame gap longer than one frame at 60 Hz. */
+export const LONG_FRAME_MS = 16.7;
+
+const BLOCK_ID = "bench_long_list";
+const WHEEL_STEP = 600;
+const WHEEL_PAUSE_MS = 50;
+
+type Json = Record<string, unknown>;
+
+function loadMoreLabel(appRoot: string): string {
+  const table = JSON.parse(readFileSync(join(appRoot, "public/assets/lang/en.json"), "utf8")) as Json;
+  return String(table.load_more ?? "load_more");
+}
+
+async function settings(running: RunningSite, document?: Json): Promise<Json> {
+  const answer = await fetch(`${running.origin}/__fixture/settings`, {
+    method: document ? "POST" : "GET",
+    ...(document ? { body: JSON.stringify(document), headers: { "content-type": "application/json" } } : {}),
+  });
+  return (await answer.json()) as Json;
+}
+
+/** The document with a home of one product list that loads `pageSize` products a page behind a load-more button. */
+export function longListDocument(document: Json, pageSize: number): Json {
+  const copy = structuredClone(document) as { data: { screens: Record<string, Json> } };
+  const block = {
+    id: BLOCK_ID,
+    type: "product-newest",
+    layout: "list",
+    fields: { limit: String(pageSize), enableLoadMore: true },
+    styles: {},
+  };
+  copy.data.screens.home = { ...copy.data.screens.home, widgets: { [BLOCK_ID]: block }, widgetIds: [BLOCK_ID] };
+  return copy;
+}
+
+/** Products the app has received for the list: distinct pages of its query times the page size. */
+export function loadedProducts(log: RunningSite["site"]["log"], since: number, pageSize: number): number {
+  const pages = new Set<string>();
+  for (const entry of log.slice(since)) {
+    if (entry.path === "/wc/v3/products" && entry.query.per_page === String(pageSize)) {
+      pages.add(String(entry.query.page ?? "1"));
+    }
+  }
+  return pages.size * pageSize;
+}
+
+/** Taps the load-more button once it has scrolled into the viewport; true when it did. */
+async function tapLoadMore(page: Page, label: string): Promise<boolean> {
+  const button = page.getByRole("button", { name: label }).first();
+  const box = (await button.count()) > 0 ? await button.boundingBox() : null;
+  const viewport = page.viewportSize();
+  if (!box || !viewport || box.y > viewport.height || box.y + box.height < 0) {
+    return false;
+  }
+  await button.click({ timeout: 5000 }).catch(() => undefined);
+  return true;
+}
+
+/**
+ * Scrolls the home's long product list the way a shopper does, wheel step by wheel step, tapping "load more" at
+ * its end, until `target` products have arrived or no page came for `stallMs`. Frame gaps are recorded meanwhile.
+ */
+export async function scrollLongList(
+  browser: Browser,
+  running: RunningSite,
+  appRoot: string,
+  options: LongListOptions,
+): Promise<LongListRun> {
+  const original = await settings(running);
+  await settings(running, longListDocument(original, options.pageSize));
+  const { context, page, cdp } = await openMobilePage(browser, { returningShopper: true });
+  try {
+    await page.addInitScript(installFirstScreenProbe);
+    const since = running.site.log.length;
+    await page.goto(`${running.origin}/`, { waitUntil: "commit" });
+    const until = Date.now() + options.waits.cardMs;
+    while (Date.now() < until && (await page.evaluate(readProbe))?.firstCardMs == null) {
+      await page.waitForTimeout(100);
+    }
+    await waitForQuiet(running, options.waits);
+    const viewport = page.viewportSize() ?? { width: 400, height: 800 };
+    await page.mouse.move(viewport.width / 2, viewport.height / 2);
+    const label = loadMoreLabel(appRoot);
+    const started = Date.now();
+    await page.evaluate(startFrameRecording);
+    let loaded = loadedProducts(running.site.log, since, options.pageSize);
+    let lastProgress = Date.now();
+    while (loaded < options.target && Date.now() - lastProgress < options.stallMs) {
+      await page.mouse.wheel(0, WHEEL_STEP);
+      await page.waitForTimeout(WHEEL_PAUSE_MS);
+      await tapLoadMore(page, label);
+      const now = loadedProducts(running.site.log, since, options.pageSize);
+      if (now > loaded) {
+        loaded = now;
+        lastProgress = Date.now();
+      }
+    }
+    const frames = await page.evaluate(stopFrameRecording);
+    const seconds = (Date.now() - started) / 1000;
+    await cdp.send("HeapProfiler.collectGarbage");
+    const heap = await cdp.send("Runtime.getHeapUsage");
+    const counts = await page.evaluate(() => ({
+      domNodes: document.getElementsByTagName("*").length,
+      cardsInDom: Array.from(document.images).filter((image) => image.src.includes("/media/products/")).length,
+    }));
+    return {
+      loaded,
+      frames: frames.length,
+      longFrames: frames.filter((gap) => gap > LONG_FRAME_MS).length,
+      heapBytes: heap.usedSize,
+      seconds,
+      ...counts,
+    };
+  } finally {
+    await context.close();
+    await settings(running, original);
+  }
+}

@@ -1,0 +1,108 @@
+/** What the probe keeps on the page, read back by the bench. */
+export interface ProbeState {
+  /** Since navigation: the first product picture drawn in the viewport. */
+  firstCardMs: number | null;
+  /** Since navigation: the first time nothing covered such a picture at its centre. */
+  clearCardMs: number | null;
+  lcpMs: number | null;
+  lcpElement: string | null;
+  /** Gaps between animation frames while recording. */
+  frames: number[];
+  recording: boolean;
+}
+
+interface ProbeWindow {
+  __benchProbe?: ProbeState;
+}
+
+/**
+ * Installed before the page's own scripts. Watches every frame for the first product picture ("/media/products/")
+ * that has loaded, is shown and lies in the viewport, and records the largest contentful paint. Self-contained:
+ * the browser runs its source.
+ */
+export function installFirstScreenProbe(): void {
+  const state: ProbeState = {
+    firstCardMs: null,
+    clearCardMs: null,
+    lcpMs: null,
+    lcpElement: null,
+    frames: [],
+    recording: false,
+  };
+  (window as ProbeWindow).__benchProbe = state;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { element?: Element | null; url?: string })[]) {
+      state.lcpMs = entry.startTime;
+      const element = entry.element;
+      const what = entry.url ? new URL(entry.url).pathname : (element?.textContent ?? "").trim().slice(0, 40);
+      state.lcpElement = `${element?.tagName.toLowerCase() ?? "?"} ${what}`;
+    }
+  }).observe({ type: "largest-contentful-paint", buffered: true });
+
+  const shownPicture = (image: HTMLImageElement): DOMRect | null => {
+    const address = image.currentSrc || image.src;
+    if (!address.includes("/media/products/") || !image.complete || image.naturalWidth === 0) {
+      return null;
+    }
+    const box = image.getBoundingClientRect();
+    const inView = box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0;
+    const onScreen = inView && box.top < window.innerHeight && box.left < window.innerWidth;
+    return onScreen && getComputedStyle(image).visibility === "visible" ? box : null;
+  };
+  const uncovered = (image: HTMLImageElement, box: DOMRect): boolean => {
+    const x = Math.min(Math.max((box.left + box.right) / 2, 0), window.innerWidth - 1);
+    const y = Math.min(Math.max((box.top + box.bottom) / 2, 0), window.innerHeight - 1);
+    const top = document.elementFromPoint(x, y);
+    return top === image || (top !== null && image.parentElement?.contains(top) === true);
+  };
+  const look = (now: number) => {
+    for (const image of Array.from(document.images)) {
+      const box = shownPicture(image);
+      if (box) {
+        state.firstCardMs ??= now;
+        if (uncovered(image, box)) {
+          state.clearCardMs = now;
+          return;
+        }
+      }
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+/** Starts recording the gaps between animation frames. */
+export function startFrameRecording(): void {
+  const state = (window as ProbeWindow).__benchProbe;
+  if (!state) {
+    return;
+  }
+  state.frames = [];
+  state.recording = true;
+  let last: number | null = null;
+  const tick = (now: number) => {
+    if (!state.recording) {
+      return;
+    }
+    if (last !== null) {
+      state.frames.push(now - last);
+    }
+    last = now;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/** Stops recording and hands back the frame gaps. */
+export function stopFrameRecording(): number[] {
+  const state = (window as ProbeWindow).__benchProbe;
+  if (!state) {
+    return [];
+  }
+  state.recording = false;
+  return state.frames;
+}
+
+export function readProbe(): ProbeState | null {
+  return (window as ProbeWindow).__benchProbe ?? null;
+}
