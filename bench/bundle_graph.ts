@@ -12,6 +12,8 @@ export interface BuiltChunk {
   /** The module the chunk stands for: the page of the entry chunk, the imported module of a lazy one. */
   readonly facade: string | null;
   readonly isEntry: boolean;
+  /** Chunks it imports statically, which load with it. */
+  readonly imports: readonly string[];
   readonly modules: readonly ChunkModule[];
 }
 
@@ -37,7 +39,13 @@ export function recordBundleGraph(into: { graph: BundleGraph | null }): Plugin {
       for (const output of Object.values(bundle)) {
         if (output.type === "chunk") {
           const modules = Object.entries(output.modules).map(([id, module]) => ({ id, length: module.renderedLength }));
-          chunks.push({ file: output.fileName, facade: output.facadeModuleId, isEntry: output.isEntry, modules });
+          chunks.push({
+            file: output.fileName,
+            facade: output.facadeModuleId,
+            isEntry: output.isEntry,
+            imports: output.imports,
+            modules,
+          });
         }
       }
       // Every module, also those tree-shaking left empty: re-exporting index files sit on most import paths.
@@ -51,4 +59,18 @@ export function recordBundleGraph(into: { graph: BundleGraph | null }): Plugin {
       into.graph = { chunks, imports };
     },
   };
+}
+
+/** The entry chunk and every chunk it pulls in statically: what the page loads before any `import()`. */
+export function entryFiles(graph: BundleGraph): Set<string> {
+  const byFile = new Map(graph.chunks.map((chunk) => [chunk.file, chunk]));
+  const files = new Set<string>();
+  const queue = graph.chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.file);
+  for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+    if (!files.has(file)) {
+      files.add(file);
+      queue.push(...(byFile.get(file)?.imports ?? []));
+    }
+  }
+  return files;
 }

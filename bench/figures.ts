@@ -17,6 +17,7 @@ export function computeFigures(
   return {
     initialJsRaw: summarize(app.map((run) => run.scripts.raw)),
     initialJsGzip: summarize(app.map((run) => run.scripts.gzip)),
+    entryJsGzip: summarize(app.map((run) => run.entryScripts.gzip)),
     initialCssRaw: summarize(app.map((run) => run.styles.raw)),
     initialCssGzip: summarize(app.map((run) => run.styles.gzip)),
     firstCardMs: summarize(app.map((run) => run.firstCardMs)),

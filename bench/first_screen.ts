@@ -70,11 +70,17 @@ function fileBytes(appDir: string, files: readonly string[]): Bytes {
   return { raw, gzip };
 }
 
+/** The built app the site serves: its folder and the files of its entry bundle. */
+export interface BuiltApp {
+  readonly dir: string;
+  readonly entryFiles: ReadonlySet<string>;
+}
+
 /** One cold load of `target` under the mobile profile, until its first screen has settled. */
 export async function measureFirstScreen(
   browser: Browser,
   running: RunningSite,
-  appDir: string,
+  app: BuiltApp,
   target: FirstScreenTarget,
   waits: Waits,
 ): Promise<FirstScreenRun> {
@@ -100,8 +106,9 @@ export async function measureFirstScreen(
       clearCardMs: probe?.clearCardMs ?? null,
       lcpMs: probe?.lcpMs ?? null,
       lcpElement: probe?.lcpElement ?? null,
-      scripts: fileBytes(appDir, [...scripts]),
-      styles: fileBytes(appDir, [...styles]),
+      scripts: fileBytes(app.dir, [...scripts]),
+      entryScripts: fileBytes(app.dir, [...scripts].filter((file) => app.entryFiles.has(file))),
+      styles: fileBytes(app.dir, [...styles]),
       files: [...scripts, ...styles],
       rest: countRequests(running.site.log.slice(logStart)),
     };

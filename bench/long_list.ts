@@ -19,11 +19,22 @@ export interface LongListOptions {
   readonly waits: Waits;
 }
 
-/** A frame gap longer than one frame at 60 Hz. */
-export const LONG_FRAME_MS = 16.7;
+/** One frame at 60 Hz. */
+export const FRAME_MS = 16.7;
+
+/**
+ * Frame timestamps jitter by a few tenths of a millisecond around 16.7 ms; a frame that overran shows as a gap of
+ * two frames or more, so anything clearly above one frame counts.
+ */
+const JITTER_MS = 2;
+
+export function isLongFrame(gap: number): boolean {
+  return gap > FRAME_MS + JITTER_MS;
+}
 
 const BLOCK_ID = "bench_long_list";
-const WHEEL_STEP = 600;
+// About a screen and a half per flick.
+const WHEEL_STEP = 1200;
 const WHEEL_PAUSE_MS = 50;
 
 type Json = Record<string, unknown>;
@@ -41,17 +52,23 @@ async function settings(running: RunningSite, document?: Json): Promise<Json> {
   return (await answer.json()) as Json;
 }
 
-/** The document with a home of one product list that loads `pageSize` products a page behind a load-more button. */
+/**
+ * The document with a home of one product list that loads `pageSize` products a page behind a load-more button:
+ * the newest products, drawn like the home's first list block (its cards and styles) when it has one.
+ */
 export function longListDocument(document: Json, pageSize: number): Json {
   const copy = structuredClone(document) as { data: { screens: Record<string, Json> } };
+  const home = copy.data.screens.home ?? {};
+  const blocks = Object.values((home.widgets ?? {}) as Record<string, Json>);
+  const model = blocks.find((block) => block.layout === "list" && String(block.type).startsWith("product-"));
   const block = {
     id: BLOCK_ID,
     type: "product-newest",
     layout: "list",
-    fields: { limit: String(pageSize), enableLoadMore: true },
-    styles: {},
+    fields: { ...((model?.fields ?? {}) as Json), limit: String(pageSize), enableLoadMore: true },
+    styles: model?.styles ?? {},
   };
-  copy.data.screens.home = { ...copy.data.screens.home, widgets: { [BLOCK_ID]: block }, widgetIds: [BLOCK_ID] };
+  copy.data.screens.home = { ...home, widgets: { [BLOCK_ID]: block }, widgetIds: [BLOCK_ID] };
   return copy;
 }
 
@@ -66,15 +83,32 @@ export function loadedProducts(log: RunningSite["site"]["log"], since: number, p
   return pages.size * pageSize;
 }
 
+/** The centre of the button labelled `label` when it lies in the viewport. */
+function buttonInView(label: string): { x: number; y: number } | null {
+  const wanted = label.trim().toLowerCase();
+  // The load-more button says whether it is busy; looking at it alone stays cheap among thousands of cards.
+  const busyAware = document.querySelectorAll("button[aria-busy]");
+  const buttons = busyAware.length > 0 ? busyAware : document.querySelectorAll("button");
+  for (const button of Array.from(buttons)) {
+    if ((button.textContent ?? "").trim().toLowerCase() === wanted) {
+      const box = button.getBoundingClientRect();
+      const centre = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+      const inView = box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+      // Not under the bottom bar, whose tab a tap there would open.
+      const top = inView ? document.elementFromPoint(centre.x, centre.y) : null;
+      return top !== null && button.contains(top) ? centre : null;
+    }
+  }
+  return null;
+}
+
 /** Taps the load-more button once it has scrolled into the viewport; true when it did. */
 async function tapLoadMore(page: Page, label: string): Promise<boolean> {
-  const button = page.getByRole("button", { name: label }).first();
-  const box = (await button.count()) > 0 ? await button.boundingBox() : null;
-  const viewport = page.viewportSize();
-  if (!box || !viewport || box.y > viewport.height || box.y + box.height < 0) {
+  const centre = await page.evaluate(buttonInView, label);
+  if (!centre) {
     return false;
   }
-  await button.click({ timeout: 5000 }).catch(() => undefined);
+  await page.mouse.click(centre.x, centre.y);
   return true;
 }
 
@@ -128,7 +162,7 @@ export async function scrollLongList(
     return {
       loaded,
       frames: frames.length,
-      longFrames: frames.filter((gap) => gap > LONG_FRAME_MS).length,
+      longFrames: frames.filter(isLongFrame).length,
       heapBytes: heap.usedSize,
       seconds,
       ...counts,

@@ -7,6 +7,7 @@ import { startSite } from "@pelgora/fixture-site";
 
 import { checkBudgets } from "./budgets";
 import { buildApp } from "./build_app";
+import { entryFiles } from "./bundle_graph";
 import { initialOrigins } from "./bundle_origins";
 import { commitId } from "./commit";
 import { computeFigures } from "./figures";
@@ -29,6 +30,7 @@ function say(text: string): void {
 const options = benchOptions(process.argv.slice(2), process.env);
 say(`bench (${options.mode}): building the app into ${APP_DIR}`);
 const graph = await buildApp(APP_ROOT, APP_DIR);
+const built = { dir: APP_DIR, entryFiles: entryFiles(graph) };
 
 const running = await startSite({ appDir: APP_DIR, scale: options.scale });
 const browser = await launchChromium();
@@ -40,8 +42,8 @@ try {
   // Warm the site's own state (the scaled catalogue is made on first use), so no run pays for it.
   await fetch(`${running.origin}/__fixture/reference/home`);
   for (let run = 1; run <= options.runs; run += 1) {
-    app.push(await measureFirstScreen(browser, running, APP_DIR, APP_HOME, options.waits));
-    reference.push(await measureFirstScreen(browser, running, APP_DIR, REFERENCE_HOME, options.waits));
+    app.push(await measureFirstScreen(browser, running, built, APP_HOME, options.waits));
+    reference.push(await measureFirstScreen(browser, running, built, REFERENCE_HOME, options.waits));
     say(`first screen ${run}/${options.runs}: app ${app.at(-1)?.firstCardMs?.toFixed(0) ?? "no card"} ms, reference ${reference.at(-1)?.firstCardMs?.toFixed(0) ?? "no card"} ms`);
   }
   for (let run = 1; run <= options.listRuns; run += 1) {

@@ -20,7 +20,7 @@ const FULL: BenchOptions = {
   scale: { products: 20_000, posts: 2_000 },
   listTarget: 2_000,
   listPageSize: 100,
-  listStallMs: 30_000,
+  listStallMs: 60_000,
   waits: { cardMs: 60_000, quietMs: 2_000, settleMs: 10_000 },
 };
 
@@ -32,7 +32,7 @@ const QUICK: BenchOptions = {
   listRuns: 1,
   scale: { products: 2_500, posts: 200 },
   listTarget: 300,
-  listStallMs: 15_000,
+  listStallMs: 20_000,
   waits: { cardMs: 30_000, quietMs: 1_500, settleMs: 8_000 },
 };
 

@@ -21,6 +21,8 @@ interface ProbeWindow {
  * the browser runs its source.
  */
 export function installFirstScreenProbe(): void {
+  const CARD_DEPTH = 6;
+  const GIVE_UP_MS = 60_000;
   const state: ProbeState = {
     firstCardMs: null,
     clearCardMs: null,
@@ -49,24 +51,43 @@ export function installFirstScreenProbe(): void {
     const onScreen = inView && box.top < window.innerHeight && box.left < window.innerWidth;
     return onScreen && getComputedStyle(image).visibility === "visible" ? box : null;
   };
+  // Covered means something from outside the card lies over the picture's centre, as the splash does; the card's
+  // own layers (a ripple, a badge) share a near ancestor with the picture.
   const uncovered = (image: HTMLImageElement, box: DOMRect): boolean => {
     const x = Math.min(Math.max((box.left + box.right) / 2, 0), window.innerWidth - 1);
     const y = Math.min(Math.max((box.top + box.bottom) / 2, 0), window.innerHeight - 1);
     const top = document.elementFromPoint(x, y);
-    return top === image || (top !== null && image.parentElement?.contains(top) === true);
+    let ancestor: Element | null = image;
+    for (let level = 0; ancestor !== null && level <= CARD_DEPTH; level += 1) {
+      if (top !== null && ancestor.contains(top)) {
+        return true;
+      }
+      ancestor = ancestor.parentElement;
+    }
+    return false;
   };
-  const look = (now: number) => {
+  const firstShown = (): [HTMLImageElement, DOMRect] | null => {
     for (const image of Array.from(document.images)) {
       const box = shownPicture(image);
       if (box) {
-        state.firstCardMs ??= now;
-        if (uncovered(image, box)) {
-          state.clearCardMs = now;
-          return;
-        }
+        return [image, box];
       }
     }
-    requestAnimationFrame(look);
+    return null;
+  };
+  // Looks each frame until the card is clear, or gives up after a minute.
+  const look = (now: number) => {
+    const shown = firstShown();
+    if (shown) {
+      state.firstCardMs ??= now;
+      if (uncovered(...shown)) {
+        state.clearCardMs = now;
+        return;
+      }
+    }
+    if (now < GIVE_UP_MS) {
+      requestAnimationFrame(look);
+    }
   };
   requestAnimationFrame(look);
 }

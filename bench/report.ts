@@ -13,6 +13,7 @@ const megabytes: Format = (value) => value.toFixed(1);
 const ROWS: readonly (readonly [label: string, unit: string, key: keyof Figures, format: Format])[] = [
   ["(a) initial JS, raw", "kB", "initialJsRaw", kB],
   ["(a) initial JS, gzip", "kB", "initialJsGzip", kB],
+  ["(a) of which entry bundle, gzip", "kB", "entryJsGzip", kB],
   ["(a) initial CSS, raw", "kB", "initialCssRaw", kB],
   ["(a) initial CSS, gzip", "kB", "initialCssGzip", kB],
   ["(b) first product card", "ms", "firstCardMs", ms],

@@ -16,6 +16,8 @@ export interface FirstScreenRun {
   /** What the largest contentful paint drew: tag and address or text. */
   readonly lcpElement: string | null;
   readonly scripts: Bytes;
+  /** The part of `scripts` that the entry bundle is: loaded before any lazy chunk. */
+  readonly entryScripts: Bytes;
   readonly styles: Bytes;
   /** Script and style files loaded, by path. */
   readonly files: readonly string[];
@@ -47,6 +49,7 @@ export interface BudgetLine {
 export interface Figures {
   readonly initialJsRaw: Summary | null;
   readonly initialJsGzip: Summary | null;
+  readonly entryJsGzip: Summary | null;
   readonly initialCssRaw: Summary | null;
   readonly initialCssGzip: Summary | null;
   readonly firstCardMs: Summary | null;

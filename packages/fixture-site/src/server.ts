@@ -4,9 +4,11 @@ import { createServer as createSecureServer } from "node:https";
 import type { AddressInfo } from "node:net";
 import { dirname, extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
 
 import { authorize } from "./auth";
 import { decodeBody } from "./body";
+import { encodeBody } from "./compression";
 import { type Fault, FaultTable } from "./faults";
 import { REST_ROOT, type SiteResponse } from "./http";
 import type { SiteContext, SiteModule, SiteScale } from "./module";
@@ -52,6 +54,7 @@ export class Site {
   private states = new Map<SiteModule<unknown>, unknown>();
   private readonly modules: readonly SiteModule<unknown>[];
   private readonly appDir: string | null;
+  private readonly compressed = new Map<string, { stamp: number; data: Buffer }>();
   readonly context: SiteContext;
 
   constructor(options: SiteOptions = {}) {
@@ -231,19 +234,38 @@ export class Site {
     if (inside && existsSync(requested) && statSync(requested).isFile()) {
       const type = CONTENT_TYPES[extname(requested)] ?? "application/octet-stream";
       const immutable = requested.includes(`${join(this.appDir, "assets")}/`) && /-[\w-]{8,}\.\w+$/.test(requested);
-      response.writeHead(200, {
+      const headers = {
         "content-type": type,
         "cache-control": immutable ? "public, max-age=31536000, immutable" : "no-cache",
-      });
-      response.end(readFileSync(requested));
+      };
+      const encoded = encodeBody(response.req, 200, headers, readFileSync(requested), (data) =>
+        this.gzipped(requested, data),
+      );
+      response.writeHead(200, encoded.headers);
+      response.end(encoded.body);
       return;
     }
     if (extname(url.pathname) !== "") {
       send(response, { status: 404, raw: "Not found", headers: { "content-type": "text/plain" } });
       return;
     }
-    response.writeHead(200, { "content-type": CONTENT_TYPES[".html"]!, "cache-control": "no-cache" });
-    response.end(readFileSync(join(this.appDir, "index.html")));
+    send(response, {
+      status: 200,
+      raw: readFileSync(join(this.appDir, "index.html")),
+      headers: { "content-type": CONTENT_TYPES[".html"]!, "cache-control": "no-cache" },
+    });
+  }
+
+  /** A built file compressed once: the bundle is large and asked for on every cold start. */
+  private gzipped(path: string, data: Buffer): Buffer {
+    const stamp = statSync(path).mtimeMs;
+    const known = this.compressed.get(path);
+    if (known?.stamp === stamp) {
+      return known.data;
+    }
+    const compressed = gzipSync(data);
+    this.compressed.set(path, { stamp, data: compressed });
+    return compressed;
   }
 }
 
@@ -288,15 +310,11 @@ function send(response: ServerResponse, answer: SiteResponse): void {
     return;
   }
   const headers: Record<string, string> = { ...answer.headers };
-  if (answer.raw !== undefined) {
-    headers["content-type"] ??= "text/plain; charset=utf-8";
-    response.writeHead(answer.status, headers);
-    response.end(answer.raw);
-    return;
-  }
-  headers["content-type"] ??= "application/json; charset=UTF-8";
-  response.writeHead(answer.status, headers);
-  response.end(answer.body === undefined ? "" : JSON.stringify(answer.body));
+  headers["content-type"] ??= answer.raw !== undefined ? "text/plain; charset=utf-8" : "application/json; charset=UTF-8";
+  const body = answer.raw ?? (answer.body === undefined ? "" : JSON.stringify(answer.body));
+  const encoded = encodeBody(response.req, answer.status, headers, body);
+  response.writeHead(answer.status, encoded.headers);
+  response.end(encoded.body);
 }
 
 export interface RunningSite {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 
 import { type RunningSite, startSite } from "../server";
+import { labelParameter } from "../shop/cart";
 import { restCall, type TestAnswer } from "../test_client";
 import { demoToken } from "./accounts";
 
@@ -343,5 +344,16 @@ describe("checkout and orders", () => {
     expect((gateways.body as Json[]).filter((gateway) => !gateway.enabled).map((gateway) => gateway.id)).toEqual([
       "cheque",
     ]);
+  });
+});
+
+describe("labelParameter", () => {
+  it.each([
+    ["Gift Wrap (large)", "gift-wrap-large"],
+    ["Ñandú Grande", "nandu-grande"],
+    ["کادو ویژه", "کادو-ویژه"],
+    ["آب", "آب"],
+  ])("%j → %j", (label, expected) => {
+    expect(labelParameter(label)).toBe(expected);
   });
 });

@@ -81,13 +81,14 @@ export function emptyCart(key: string): Cart {
   };
 }
 
-/** WordPress's parameter form of a label: "Gift Wrap (large)" becomes "gift-wrap-large". */
+/** WordPress's parameter form of a label: "Gift Wrap (large)" becomes "gift-wrap-large"; other scripts keep their letters. */
 export function labelParameter(label: string): string {
   return label
     .toLowerCase()
     .normalize("NFD")
     .replace(/[\u0300-\u036f]/g, "")
-    .replace(/[^\w\s]+/g, "")
+    .normalize("NFC")
+    .replace(/[^\p{L}\p{N}_\s]+/gu, "")
     .split(/[\s_]+/)
     .filter((word) => word !== "")
     .join("-");

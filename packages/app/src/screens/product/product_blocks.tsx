@@ -7,6 +7,11 @@ import { crossAxisCss, mainAxisCss } from "../../utils/style_values";
 import { PelgoraHtml } from "../../widgets/pelgora_html";
 import { textRole } from "../../widgets/text_role";
 import type { CellAlign, GridCell, GridRow } from "./product_grid";
+import { usePageCart } from "./use_product_cart";
+import { ProductAction } from "./widgets/product_action";
+import { ProductAddToCart } from "./widgets/product_add_to_cart";
+import { ProductCustom } from "./widgets/product_custom";
+import { ProductQuantity } from "./widgets/product_quantity";
 
 /** What a block of the grid is drawn from. */
 export interface BlockContext {
@@ -44,6 +49,16 @@ function PriceBlock({ product, align }: { product: Product; align: CellAlign }):
   );
 }
 
+function QuantityBlock({ align }: { align: CellAlign }): ReactNode {
+  const cart = usePageCart();
+  return <ProductQuantity align={align} value={cart.quantity} onChanged={cart.setQuantity} />;
+}
+
+function AddToCartBlock({ product }: { product: Product }): ReactNode {
+  const cart = usePageCart();
+  return <ProductAddToCart product={product} onAddToCart={() => void cart.handleAddToCart()} busy={cart.busy} />;
+}
+
 /** The place of a block whose own view is not part of the page yet: an empty box tagged with its type. */
 function Pending({ type }: { type: string }): ReactNode {
   return <div data-product-block={type} />;
@@ -61,9 +76,6 @@ const PENDING_TYPES = [
   "Description",
   "AdditionInformation",
   "Review",
-  "AddToCart",
-  "Action",
-  "Custom",
   "Store",
   "Brand",
 ] as const;
@@ -73,7 +85,10 @@ const BLOCKS: Readonly<Record<string, BlockView>> = {
   Name: ({ product, cell }) => <NameBlock product={product} align={cell.align} />,
   Price: ({ shownProduct, cell }) => <PriceBlock product={shownProduct} align={cell.align} />,
   // The children of a grouped product carry quantities of their own.
-  Quantity: ({ product }) => (product.type === ProductType.grouped ? null : <Pending type="Quantity" />),
+  Quantity: ({ product, cell }) => (product.type === ProductType.grouped ? null : <QuantityBlock align={cell.align} />),
+  AddToCart: ({ shownProduct }) => <AddToCartBlock product={shownProduct} />,
+  Action: ({ product, cell }) => <ProductAction product={product} align={cell.align} />,
+  Custom: ({ cell }) => <ProductCustom value={cell.detail} />,
   Html: ({ cell }) => <PelgoraHtml html={cell.textHtml} />,
 };
 

@@ -36,9 +36,9 @@ export interface ProductCartContext {
 }
 
 /** The cart lines one press sends, one after the other, or the message that says why there are none. */
-export type CartPlan = { readonly lines: readonly QueryMap[] } | { readonly refusal: string };
+type CartPlan = { readonly lines: readonly QueryMap[] } | { readonly refusal: string };
 
-export interface CartPlanInput {
+interface CartPlanInput {
   readonly id: number;
   readonly type: ProductType | undefined;
   readonly variationStore: VariationPicks | undefined;
@@ -59,11 +59,12 @@ function variationList(variationStore: VariationPicks): { attribute: string; val
 
 /** The line's own entries win over an add-on parameter of the same name. */
 function withAddOns(line: QueryMap, addOnValues: AddOnValues): QueryMap {
-  return { ...preAddons(addOnValues), ...line };
+  const extra = Object.entries(preAddons(addOnValues)).filter(([name]) => !Object.hasOwn(line, name));
+  return { ...line, ...Object.fromEntries(extra) };
 }
 
 /** What a press on the page's add to cart sends for its product. */
-export function cartPlan({ id, type, variationStore, quantity, groupQty, addOnValues }: CartPlanInput): CartPlan {
+function cartPlan({ id, type, variationStore, quantity, groupQty, addOnValues }: CartPlanInput): CartPlan {
   const count = Math.max(quantity, MIN_QUANTITY);
   switch (type) {
     case ProductType.variable: {
@@ -161,10 +162,6 @@ export class ProductCartStore {
 
   updateCartData(values: AddOnValues): void {
     this._addOnValues = values;
-  }
-
-  preAddons(): Record<string, string> {
-    return preAddons(this._addOnValues);
   }
 
   /** Runs one press of an add-to-cart control to its end; never rejects, every outcome reaches the shopper. */

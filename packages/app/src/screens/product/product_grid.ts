@@ -1,6 +1,7 @@
 import { get } from "../../mixins/utility_mixin";
 import { isJsonMap } from "../../models/json_reader";
 import { type Product, ProductType } from "../../models/product";
+import { ProductDetailValue } from "../../models/product_detail_value";
 import { ConvertData } from "../../utils/convert_data";
 import { type CrossAxisAlignment, EdgeInsetsDirectional, type MainAxisAlignment } from "../../utils/style_values";
 import { themedCss } from "./product_page_config";
@@ -20,6 +21,8 @@ export interface GridCell {
   readonly foreground: string;
   /** The HTML of an "Html" cell in the current language. */
   readonly textHtml: string;
+  /** The whole "value" as a record, for a "Custom" cell. */
+  readonly detail: ProductDetailValue;
 }
 
 export interface GridRow {
@@ -70,6 +73,15 @@ function textAt(value: unknown, path: readonly string[], fallback: string): stri
   return typeof found === "string" ? found : fallback;
 }
 
+/** A value with a key of the wrong kind draws nothing rather than failing the page. */
+function detailValue(value: unknown): ProductDetailValue {
+  try {
+    return ProductDetailValue.fromJson(value);
+  } catch {
+    return new ProductDetailValue();
+  }
+}
+
 function gridCell(entry: unknown, product: Product, keys: GridKeys, pageBackground: string): GridCell | null {
   const found = get(entry, ["value"], {});
   const value = isJsonMap(found) ? found : {};
@@ -87,6 +99,7 @@ function gridCell(entry: unknown, product: Product, keys: GridKeys, pageBackgrou
     align: cellAlign(textAt(value, ["align"], "left")),
     foreground: themedCss(get(value, ["foreground", keys.themeModeKey]), pageBackground),
     textHtml: textAt(value, ["textHtml", keys.languageKey], ""),
+    detail: detailValue(value),
   };
 }
 

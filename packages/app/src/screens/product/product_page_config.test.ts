@@ -25,6 +25,7 @@ const DEFAULTS = {
   layout: "default",
   extendBodyBehindAppBar: true,
   enableAppbar: true,
+  enableBottomBar: false,
   enableCartIcon: false,
   cartIconType: "pinned",
   floatingActionButtonLocation: "centerDocked",
@@ -33,6 +34,7 @@ const DEFAULTS = {
   galleryFit: "cover",
   rows: undefined,
   background: PAGE,
+  configs: expect.any(Object),
 };
 
 describe("productPageConfig", () => {
@@ -54,8 +56,23 @@ describe("productPageConfig", () => {
     ["a list of rows", page({ fields: { rows: [{ data: {} }] } }), { rows: [{ data: {} }] }],
     [
       "the switches",
-      page({}, { extendBodyBehindAppBar: false, enableAppbar: false, enableCartIcon: true, cartIconType: "floating" }),
-      { extendBodyBehindAppBar: false, enableAppbar: false, enableCartIcon: true, cartIconType: "floating" },
+      page(
+        {},
+        {
+          extendBodyBehindAppBar: false,
+          enableAppbar: false,
+          enableBottomBar: true,
+          enableCartIcon: true,
+          cartIconType: "floating",
+        },
+      ),
+      {
+        extendBodyBehindAppBar: false,
+        enableAppbar: false,
+        enableBottomBar: true,
+        enableCartIcon: true,
+        cartIconType: "floating",
+      },
     ],
     ["switches of the wrong kind", page({}, { enableAppbar: "no", cartIconType: 3 }), {}],
     [

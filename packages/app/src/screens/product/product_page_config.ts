@@ -14,6 +14,7 @@ export interface ProductPageConfig {
   readonly layout: ProductLayoutName;
   readonly extendBodyBehindAppBar: boolean;
   readonly enableAppbar: boolean;
+  readonly enableBottomBar: boolean;
   readonly enableCartIcon: boolean;
   readonly cartIconType: string;
   readonly floatingActionButtonLocation: string;
@@ -24,6 +25,8 @@ export interface ProductPageConfig {
   readonly rows: readonly unknown[] | undefined;
   /** The page background as CSS. */
   readonly background: string;
+  /** The screen's switches, also those of the two bars. */
+  readonly configs: JsonMap;
 }
 
 const GALLERY_WIDTH = 375;
@@ -70,6 +73,7 @@ export function productPageConfig(
     layout: layoutName(block?.layout),
     extendBodyBehindAppBar: flag(configs, "extendBodyBehindAppBar", true),
     enableAppbar: flag(configs, "enableAppbar", true),
+    enableBottomBar: flag(configs, "enableBottomBar", false),
     enableCartIcon: flag(configs, "enableCartIcon", false),
     cartIconType: text(configs, "cartIconType", "pinned"),
     floatingActionButtonLocation: text(configs, "floatingActionButtonLocation", "centerDocked"),
@@ -78,5 +82,6 @@ export function productPageConfig(
     galleryFit: ConvertData.toBoxFit(text(fields, "productGalleryFit", "cover")),
     rows: Array.isArray(rows) ? rows : undefined,
     background: themedCss(get(block?.styles, ["background", themeModeKey], null), pageBackground),
+    configs,
   };
 }

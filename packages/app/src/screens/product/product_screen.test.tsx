@@ -14,6 +14,7 @@ import type { QueryMap } from "../../service/query_serializer";
 import { RequestHelper } from "../../service/request_helper";
 import { AppStore } from "../../store/app_store";
 import { AuthStore } from "../../store/auth/auth_store";
+import { CartStore } from "../../store/cart/cart_store";
 import type { VariationStore } from "../../store/product/variation_store";
 import { SettingStore } from "../../store/setting/setting_store";
 import { httpError } from "../../test/errors";
@@ -107,6 +108,7 @@ async function renderProduct(args: unknown, options: Options = {}) {
               provide(AuthStore, authStore),
               provide(AppStore, appStore),
               provide(RequestHelper, request.helper),
+              provide(CartStore, new CartStore(persist.helper, request.helper, authStore)),
             ]}
           >
             <SnackHost>

@@ -21,10 +21,13 @@ import { ProductLayoutZoomSlideshow } from "./layout/product_layout_zoom_slidesh
 import { ProductPageFrame } from "./layout/product_page_frame";
 import { ProductRow } from "./product_blocks";
 import { productGrid } from "./product_grid";
-import { productPageConfig } from "./product_page_config";
+import { type ProductPageConfig, productPageConfig } from "./product_page_config";
 import { loadProduct, productSource } from "./product_source";
+import { PageCartContext, useProductCart } from "./use_product_cart";
 import { ProductAppbar } from "./widgets/product_appbar";
+import { ProductBottomBar } from "./widgets/product_bottom_bar";
 import { ProductCartButton } from "./widgets/product_cart_button";
+import { ProductQuantity } from "./widgets/product_quantity";
 import { ProductSlideshow } from "./widgets/product_slideshow";
 
 type PageState =
@@ -91,9 +94,6 @@ function useProductLoad(args: RouteArguments | undefined, store: SettingStore): 
   return page;
 }
 
-// Adding to the cart from the page is not offered yet: the button only shows whether it could.
-const handleAddToCart = (): void => undefined;
-
 interface ProductPageProps {
   readonly product: Product;
   readonly store: SettingStore;
@@ -106,6 +106,7 @@ const ProductPage = observer(function ProductPage({ product, store, variationSto
   const config = productPageConfig(store.data, store.themeModeKey, theme.palette.background.default);
   const variation = variationStore?.productVariation;
   const shownProduct = variation ?? product;
+  const cart = useProductCart(product, variationStore);
   const variationImages = variation?.images ?? [];
   const keys = { languageKey: store.languageKey, themeModeKey: store.themeModeKey };
   const rows = productGrid(config.rows, product, keys, config.background).map((row, index) => (
@@ -122,17 +123,37 @@ const ProductPage = observer(function ProductPage({ product, store, variationSto
     />
   );
   const parts: ProductLayoutProps = {
-    appBar: config.enableAppbar ? <ProductAppbar /> : undefined,
+    appBar: config.enableAppbar ? <ProductAppbar configs={config.configs} product={product} /> : undefined,
+    bottomBar: config.enableBottomBar ? (
+      <ProductBottomBar
+        configs={config.configs}
+        product={product}
+        shownProduct={shownProduct}
+        quantity={<ProductQuantity align="start" value={cart.quantity} onChanged={cart.setQuantity} />}
+        onAddToCart={(buyNow) => void cart.handleAddToCart(buyNow)}
+        busy={cart.busy}
+      />
+    ) : undefined,
     gallery,
     rows,
     cartButton: config.enableCartIcon
       ? {
-          button: <ProductCartButton disabled={product.stockStatus === "outofstock"} onPress={handleAddToCart} />,
+          button: (
+            <ProductCartButton
+              disabled={product.stockStatus === "outofstock"}
+              busy={cart.busy}
+              onPress={() => void cart.handleAddToCart()}
+            />
+          ),
           cartIconType: config.cartIconType,
           floatingActionButtonLocation: config.floatingActionButtonLocation,
         }
       : undefined,
   };
+  return <PageCartContext.Provider value={cart}>{layout(config, parts)}</PageCartContext.Provider>;
+});
+
+function layout(config: ProductPageConfig, parts: ProductLayoutProps): ReactNode {
   switch (config.layout) {
     case "zoom":
       return <ProductLayoutZoomSlideshow {...parts} galleryHeight={config.galleryHeight} />;
@@ -143,7 +164,7 @@ const ProductPage = observer(function ProductPage({ product, store, variationSto
     case "default":
       return <ProductLayoutDefault {...parts} extendBodyBehindAppBar={config.extendBodyBehindAppBar} />;
   }
-});
+}
 
 /** A variable product's page with the variation picker state it shares per product and language. */
 const VariableProductPage = observer(function VariableProductPage({

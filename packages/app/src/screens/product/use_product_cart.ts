@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { createContext, useCallback, useContext, useEffect, useRef, useState } from "react";
 
 import { useNavigate } from "../../mixins/navigation_mixin";
 import { useSnack } from "../../mixins/snack_mixin";
@@ -14,13 +14,34 @@ import { type ProductCartContext, ProductCartStore, type VariationPicks } from "
 
 const defaultLauncher = new Launcher();
 
-export interface ProductCart {
-  readonly store: ProductCartStore;
+/** What the page's add-to-cart controls read and do, as of the page's last build. */
+export interface PageCart {
+  readonly quantity: number;
+  readonly busy: boolean;
+  readonly setQuantity: (quantity: number) => void;
   /** The page's add to cart; buy now opens the cart tab after a success. */
   readonly handleAddToCart: (buyNow?: boolean) => Promise<void>;
 }
 
-/** The product page's cart choices and its add to cart, over the stores and services above the page. */
+export interface ProductCart extends PageCart {
+  readonly store: ProductCartStore;
+}
+
+/** The page's cart, for the blocks of its grid. */
+export const PageCartContext = createContext<PageCart | null>(null);
+
+export function usePageCart(): PageCart {
+  const cart = useContext(PageCartContext);
+  if (!cart) {
+    throw new Error("usePageCart needs a product page above it");
+  }
+  return cart;
+}
+
+/**
+ * The product page's cart choices and its add to cart, over the stores and services above the page. Call it
+ * inside an observer view, which then follows the quantity and the busy flag.
+ */
 export function useProductCart(product: Product | undefined, variationStore: VariationPicks | undefined): ProductCart {
   const [store] = useState(() => new ProductCartStore());
   const localizations = AppLocalizations.of();
@@ -42,5 +63,6 @@ export function useProductCart(product: Product | undefined, variationStore: Var
     latest.current = context;
   });
   const handleAddToCart = useCallback((buyNow = false) => store.handleAddToCart(latest.current, buyNow), [store]);
-  return { store, handleAddToCart };
+  const setQuantity = useCallback((quantity: number) => store.setQuantity(quantity), [store]);
+  return { store, quantity: store.quantity, busy: store.busy, setQuantity, handleAddToCart };
 }

@@ -1,12 +1,45 @@
+import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 
-import { LeadingPined } from "../../../mixins/app_bar_mixin";
+import { LeadingButton, LeadingPined } from "../../../mixins/app_bar_mixin";
+import type { Product } from "../../../models/product";
+import {
+  BarButtons,
+  HOME_ICON,
+  ProductBarCart,
+  SEARCH_ICON,
+  SHARE_ICON,
+  useProductBarActions,
+} from "./product_bar_buttons";
+import { productBarSwitches } from "./product_bar_switches";
 
-/** The bar over the product page: the way back, on a disc that keeps it readable over the gallery. */
-export function ProductAppbar(): ReactNode {
+export interface ProductAppbarProps {
+  /** The screen's `configs`, holding the bar's switches. */
+  readonly configs: unknown;
+  readonly product: Product;
+}
+
+/** The bar over the product page: the way back, then the enabled ones of home, search, share, wishlist and cart. */
+export const ProductAppbar = observer(function ProductAppbar({ configs, product }: ProductAppbarProps): ReactNode {
+  const switches = productBarSwitches(configs);
+  const actions = useProductBarActions(product);
+  const { wishlist } = actions;
   return (
-    <div style={{ display: "flex", alignItems: "center", flex: 1 }}>
+    <div style={{ display: "flex", alignItems: "center", flex: 1, gap: 8 }}>
       <LeadingPined />
+      <div style={{ marginInlineStart: "auto", display: "flex", alignItems: "center", gap: 8 }}>
+        <BarButtons
+          buttons={{
+            home: switches.enableAppbarHome && <LeadingButton icon={HOME_ICON} onPress={actions.home} />,
+            search: switches.enableAppbarSearch && <LeadingButton icon={SEARCH_ICON} onPress={actions.search} />,
+            share: switches.enableAppbarShare && <LeadingButton icon={SHARE_ICON} onPress={actions.share} />,
+            wishlist: switches.enableAppbarWishList && (
+              <LeadingButton icon={wishlist.heart} onPress={wishlist.toggle} />
+            ),
+            cart: switches.enableAppbarCart && <ProductBarCart />,
+          }}
+        />
+      </div>
     </div>
   );
-}
+});

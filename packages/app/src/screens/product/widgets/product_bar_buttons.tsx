@@ -44,13 +44,13 @@ export function ProductBarCart(): ReactNode {
 
 export type ProductBarButton = "home" | "search" | "share" | "wishlist" | "cart";
 
-/** A bar button by name, whether its switch is on, and its view. */
-export type BarEntry = readonly [ProductBarButton, boolean, ReactNode];
+/** The buttons of a bar in their order: the view of each switched-on one, false for one switched off. */
+export type BarEntries = Partial<Readonly<Record<ProductBarButton, ReactNode>>>;
 
 /** The switched-on buttons of a bar, each named so the bar's make-up can be read off the page. */
-export function BarButtons({ entries }: { entries: readonly BarEntry[] }): ReactNode {
-  return entries.map(([name, shown, view]) =>
-    shown ? (
+export function BarButtons({ buttons }: { buttons: BarEntries }): ReactNode {
+  return Object.entries(buttons).map(([name, view]) =>
+    view ? (
       <span key={name} data-bar-button={name} style={{ display: "inline-flex", alignItems: "center" }}>
         {view}
       </span>

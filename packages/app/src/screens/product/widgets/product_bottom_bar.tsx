@@ -41,6 +41,11 @@ function vendorOf(product: Product): Vendor {
   }
 }
 
+/** A label that keeps to one line in a crowded bar. */
+function OneLine({ text }: { text: string }): ReactNode {
+  return <span style={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>{text}</span>;
+}
+
 function BarIcon({ glyph, onPress }: { glyph: IconGlyph; onPress: () => void }): ReactNode {
   const theme = useTheme();
   return (
@@ -106,23 +111,19 @@ export const ProductBottomBar = observer(function ProductBottomBar({
     <Paper square elevation={8} data-testid="product-bottom-bar" sx={{ paddingInline: "12px", paddingBlock: "8px" }}>
       <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
         <BarButtons
-          entries={[
-            ["home", switches.enableBottomBarHome, <BarIcon glyph={HOME_ICON} onPress={actions.home} />],
-            ["search", switches.enableBottomBarSearch, <BarIcon glyph={SEARCH_ICON} onPress={actions.search} />],
-          ]}
+          buttons={{
+            home: switches.enableBottomBarHome && <BarIcon glyph={HOME_ICON} onPress={actions.home} />,
+            search: switches.enableBottomBarSearch && <BarIcon glyph={SEARCH_ICON} onPress={actions.search} />,
+          }}
         />
         {switches.enableBottomBarQty && !external ? quantity : null}
         {switches.enableBottomBarAddToCart ? null : <div data-testid="product-bottom-bar-gap" style={{ flex: 1 }} />}
         <BarButtons
-          entries={[
-            [
-              "wishlist",
-              switches.enableBottomBarWishList,
-              <BarIcon glyph={wishlist.heart} onPress={wishlist.toggle} />,
-            ],
-            ["share", switches.enableBottomBarShare, <BarIcon glyph={SHARE_ICON} onPress={actions.share} />],
-            ["cart", switches.enableBottomBarCart, <ProductBarCart />],
-          ]}
+          buttons={{
+            wishlist: switches.enableBottomBarWishList && <BarIcon glyph={wishlist.heart} onPress={wishlist.toggle} />,
+            share: switches.enableBottomBarShare && <BarIcon glyph={SHARE_ICON} onPress={actions.share} />,
+            cart: switches.enableBottomBarCart && <ProductBarCart />,
+          }}
         />
         {switches.enableBottomBarAddToCart ? (
           <Button
@@ -132,9 +133,11 @@ export const ProductBottomBar = observer(function ProductBottomBar({
             data-testid="product-bottom-add-to-cart"
             sx={{ flex: 1, minWidth: 0, height: 48, ...(showBuyNow ? secondary : {}) }}
           >
-            {spinnerOn(ADD_TO_CART)
-              ? LoadingMixin.entryLoading({ color: showBuyNow ? undefined : theme.palette.primary.contrastText })
-              : addToCartLabel(shownProduct, (key) => localizations.translate(key))}
+            {spinnerOn(ADD_TO_CART) ? (
+              LoadingMixin.entryLoading({ color: showBuyNow ? undefined : theme.palette.primary.contrastText })
+            ) : (
+              <OneLine text={addToCartLabel(shownProduct, (key) => localizations.translate(key))} />
+            )}
           </Button>
         ) : null}
         {showBuyNow ? (
@@ -145,9 +148,11 @@ export const ProductBottomBar = observer(function ProductBottomBar({
             data-testid="product-bottom-buy-now"
             sx={{ flex: 1, minWidth: 0, height: 48, ...flat }}
           >
-            {spinnerOn(BUY_NOW)
-              ? LoadingMixin.entryLoading({ color: "#FFFFFF" })
-              : localizations.translate("product_buy_now")}
+            {spinnerOn(BUY_NOW) ? (
+              LoadingMixin.entryLoading({ color: "#FFFFFF" })
+            ) : (
+              <OneLine text={localizations.translate("product_buy_now")} />
+            )}
           </Button>
         ) : null}
         {switches.enableChat ? <VendorChatButton vendor={vendorOf(product)} /> : null}

@@ -18,7 +18,7 @@ export function VendorChatButton({ vendor }: { vendor: Vendor }): ReactNode {
   const theme = useTheme();
   const localizations = AppLocalizations.of();
   return (
-    <div style={{ height: 34, display: "flex" }} data-testid="vendor-chat" data-vendor={vendor.id ?? ""}>
+    <div style={{ height: 34, display: "flex", flexShrink: 0 }} data-testid="vendor-chat" data-vendor={vendor.id ?? ""}>
       <Button
         variant="contained"
         disabled
@@ -27,6 +27,7 @@ export function VendorChatButton({ vendor }: { vendor: Vendor }): ReactNode {
           backgroundColor: theme.palette.background.paper,
           color: theme.palette.primary.main,
           gap: "8px",
+          whiteSpace: "nowrap",
         }}
       >
         <GlyphView glyph={CHAT} size={14} color={theme.palette.action.disabled} />
