@@ -55,7 +55,7 @@ test("a product opened from the home goes into the cart once per press, and the 
   const key = await appCartKey(page);
   expect(await siteCartLines(page, key)).toEqual([[SKILLET, 2]]);
   const adds = restRequests(site, /^\/wc\/store\/cart\/add-item$/);
-  expect(adds.map((entry) => [entry.query["cart_key"], entry.body])).toEqual([
+  expect(adds.map((entry) => [entry.query.cart_key, entry.body])).toEqual([
     [key, { id: String(SKILLET), quantity: "2", wpml_language: "en" }],
   ]);
 
