@@ -10,6 +10,7 @@ export default defineConfig({
       { test: { name: "ui", include: ["packages/ui/src/**/*.test.{ts,tsx}"], ...browserLike } },
       { test: { name: "blocks", include: ["packages/gutenberg_blocks/src/**/*.test.{ts,tsx}"], ...browserLike } },
       { test: { name: "site", include: ["packages/fixture-site/src/**/*.test.ts"], environment: "node" } },
+      { test: { name: "bench", include: ["bench/**/*.test.ts"], environment: "node" } },
     ],
   },
 });

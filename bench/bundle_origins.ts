@@ -55,7 +55,11 @@ function search(
   for (let current = queue.shift(); current !== undefined; current = queue.shift()) {
     if (reached(current)) {
       const chain: ImportStep[] = [];
-      for (let step = parent.get(current); step !== undefined; step = step.from === null ? undefined : parent.get(step.from)) {
+      for (
+        let step = parent.get(current);
+        step !== undefined;
+        step = step.from === null ? undefined : parent.get(step.from)
+      ) {
         chain.unshift({ id: step.id, lazy: step.lazy });
       }
       return chain;

@@ -20,7 +20,7 @@ function readText(path: string): string | null {
 }
 
 /** The commit of `ref` in a packed-refs file: "<id> <ref>" lines. */
-export function packedRef(packed: string, ref: string): string | null {
+function packedRef(packed: string, ref: string): string | null {
   for (const line of packed.split("\n")) {
     const [id, name] = line.trim().split(" ");
     if (name === ref && id && /^[0-9a-f]{40,64}$/.test(id)) {

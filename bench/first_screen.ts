@@ -107,7 +107,10 @@ export async function measureFirstScreen(
       lcpMs: probe?.lcpMs ?? null,
       lcpElement: probe?.lcpElement ?? null,
       scripts: fileBytes(app.dir, [...scripts]),
-      entryScripts: fileBytes(app.dir, [...scripts].filter((file) => app.entryFiles.has(file))),
+      entryScripts: fileBytes(
+        app.dir,
+        [...scripts].filter((file) => app.entryFiles.has(file)),
+      ),
       styles: fileBytes(app.dir, [...styles]),
       files: [...scripts, ...styles],
       rest: countRequests(running.site.log.slice(logStart)),

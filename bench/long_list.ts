@@ -2,9 +2,10 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 
 import type { RunningSite } from "@pelgora/fixture-site";
-import type { Browser, Page } from "@playwright/test";
+import type { Browser } from "@playwright/test";
 
 import { type Waits, waitForQuiet } from "./first_screen";
+import { isLongFrame, loadedProducts, longListDocument } from "./list_scenario";
 import { openMobilePage } from "./mobile";
 import { installFirstScreenProbe, readProbe, startFrameRecording, stopFrameRecording } from "./page_probe";
 import type { LongListRun } from "./results";
@@ -14,25 +15,14 @@ export interface LongListOptions {
   readonly target: number;
   /** Products per page: the block's limit. */
   readonly pageSize: number;
-  /** Give up once no new page came for this long. */
+  /** Give up once for this long no page came and the list did not move. */
   readonly stallMs: number;
+  /** Stop after this long whatever the list reached. */
+  readonly maxMs: number;
+  readonly onProgress?: (loaded: number, seconds: number) => void;
   readonly waits: Waits;
 }
 
-/** One frame at 60 Hz. */
-export const FRAME_MS = 16.7;
-
-/**
- * Frame timestamps jitter by a few tenths of a millisecond around 16.7 ms; a frame that overran shows as a gap of
- * two frames or more, so anything clearly above one frame counts.
- */
-const JITTER_MS = 2;
-
-export function isLongFrame(gap: number): boolean {
-  return gap > FRAME_MS + JITTER_MS;
-}
-
-const BLOCK_ID = "bench_long_list";
 // About a screen and a half per flick.
 const WHEEL_STEP = 1200;
 const WHEEL_PAUSE_MS = 50;
@@ -52,39 +42,15 @@ async function settings(running: RunningSite, document?: Json): Promise<Json> {
   return (await answer.json()) as Json;
 }
 
-/**
- * The document with a home of one product list that loads `pageSize` products a page behind a load-more button:
- * the newest products, drawn like the home's first list block (its cards and styles) when it has one.
- */
-export function longListDocument(document: Json, pageSize: number): Json {
-  const copy = structuredClone(document) as { data: { screens: Record<string, Json> } };
-  const home = copy.data.screens.home ?? {};
-  const blocks = Object.values((home.widgets ?? {}) as Record<string, Json>);
-  const model = blocks.find((block) => block.layout === "list" && String(block.type).startsWith("product-"));
-  const block = {
-    id: BLOCK_ID,
-    type: "product-newest",
-    layout: "list",
-    fields: { ...((model?.fields ?? {}) as Json), limit: String(pageSize), enableLoadMore: true },
-    styles: model?.styles ?? {},
-  };
-  copy.data.screens.home = { ...home, widgets: { [BLOCK_ID]: block }, widgetIds: [BLOCK_ID] };
-  return copy;
+interface ButtonPlace {
+  /** Its top edge in the viewport. */
+  readonly top: number;
+  /** Where to tap it; null while it is out of view or under something. */
+  readonly centre: { readonly x: number; readonly y: number } | null;
 }
 
-/** Products the app has received for the list: distinct pages of its query times the page size. */
-export function loadedProducts(log: RunningSite["site"]["log"], since: number, pageSize: number): number {
-  const pages = new Set<string>();
-  for (const entry of log.slice(since)) {
-    if (entry.path === "/wc/v3/products" && entry.query.per_page === String(pageSize)) {
-      pages.add(String(entry.query.page ?? "1"));
-    }
-  }
-  return pages.size * pageSize;
-}
-
-/** The centre of the button labelled `label` when it lies in the viewport. */
-function buttonInView(label: string): { x: number; y: number } | null {
+/** Where the button labelled `label` is; null when there is none. Runs in the page. */
+function findButton(label: string): ButtonPlace | null {
   const wanted = label.trim().toLowerCase();
   // The load-more button says whether it is busy; looking at it alone stays cheap among thousands of cards.
   const busyAware = document.querySelectorAll("button[aria-busy]");
@@ -96,25 +62,25 @@ function buttonInView(label: string): { x: number; y: number } | null {
       const inView = box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
       // Not under the bottom bar, whose tab a tap there would open.
       const top = inView ? document.elementFromPoint(centre.x, centre.y) : null;
-      return top !== null && button.contains(top) ? centre : null;
+      return { top: box.top, centre: top !== null && button.contains(top) ? centre : null };
     }
   }
   return null;
 }
 
-/** Taps the load-more button once it has scrolled into the viewport; true when it did. */
-async function tapLoadMore(page: Page, label: string): Promise<boolean> {
-  const centre = await page.evaluate(buttonInView, label);
-  if (!centre) {
-    return false;
-  }
-  await page.mouse.click(centre.x, centre.y);
-  return true;
+/** What `promise` gives, or null when it fails or `ms` have passed: a page that hangs must not hang the bench. */
+function within<T>(promise: Promise<T>, ms: number): Promise<T | null> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<null>((done) => {
+    timer = setTimeout(() => done(null), ms);
+  });
+  return Promise.race([promise.catch(() => null), late]).finally(() => clearTimeout(timer));
 }
 
 /**
  * Scrolls the home's long product list the way a shopper does, wheel step by wheel step, tapping "load more" at
- * its end, until `target` products have arrived or no page came for `stallMs`. Frame gaps are recorded meanwhile.
+ * its end, until `target` products have arrived, for `stallMs` neither a page came nor the list moved, or `maxMs`
+ * have passed. Frame gaps are recorded meanwhile.
  */
 export async function scrollLongList(
   browser: Browser,
@@ -139,17 +105,27 @@ export async function scrollLongList(
     const label = loadMoreLabel(appRoot);
     const started = Date.now();
     await page.evaluate(startFrameRecording);
-    let loaded = loadedProducts(running.site.log, since, options.pageSize);
+    let loaded = loadedProducts(running.site.log.slice(since), options.pageSize);
+    let buttonTop: number | null = null;
     let lastProgress = Date.now();
-    while (loaded < options.target && Date.now() - lastProgress < options.stallMs) {
+    const stop = started + options.maxMs;
+    while (loaded < options.target && Date.now() - lastProgress < options.stallMs && Date.now() < stop) {
       await page.mouse.wheel(0, WHEEL_STEP);
       await page.waitForTimeout(WHEEL_PAUSE_MS);
-      await tapLoadMore(page, label);
-      const now = loadedProducts(running.site.log, since, options.pageSize);
-      if (now > loaded) {
-        loaded = now;
+      const button = await within(page.evaluate(findButton, label), options.stallMs);
+      if (button?.centre) {
+        await page.mouse.click(button.centre.x, button.centre.y);
+      }
+      const now = loadedProducts(running.site.log.slice(since), options.pageSize);
+      // Progress is a new page or a list still scrolling towards its end; a page may take long to draw.
+      if (now > loaded || (button !== null && button.top !== buttonTop)) {
         lastProgress = Date.now();
       }
+      if (now > loaded) {
+        options.onProgress?.(now, (Date.now() - started) / 1000);
+      }
+      loaded = now;
+      buttonTop = button?.top ?? null;
     }
     const frames = await page.evaluate(stopFrameRecording);
     const seconds = (Date.now() - started) / 1000;

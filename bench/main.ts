@@ -44,7 +44,9 @@ try {
   for (let run = 1; run <= options.runs; run += 1) {
     app.push(await measureFirstScreen(browser, running, built, APP_HOME, options.waits));
     reference.push(await measureFirstScreen(browser, running, built, REFERENCE_HOME, options.waits));
-    say(`first screen ${run}/${options.runs}: app ${app.at(-1)?.firstCardMs?.toFixed(0) ?? "no card"} ms, reference ${reference.at(-1)?.firstCardMs?.toFixed(0) ?? "no card"} ms`);
+    say(
+      `first screen ${run}/${options.runs}: app ${app.at(-1)?.firstCardMs?.toFixed(0) ?? "no card"} ms, reference ${reference.at(-1)?.firstCardMs?.toFixed(0) ?? "no card"} ms`,
+    );
   }
   for (let run = 1; run <= options.listRuns; run += 1) {
     list.push(
@@ -52,11 +54,15 @@ try {
         target: options.listTarget,
         pageSize: options.listPageSize,
         stallMs: options.listStallMs,
+        maxMs: options.listMaxMs,
         waits: options.waits,
+        onProgress: (loaded, seconds) => say(`  list ${run}: ${loaded} products after ${seconds.toFixed(0)} s`),
       }),
     );
     const last = list.at(-1)!;
-    say(`long list ${run}/${options.listRuns}: ${last.loaded} products, ${last.frames} frames, ${last.seconds.toFixed(0)} s`);
+    say(
+      `long list ${run}/${options.listRuns}: ${last.loaded} products, ${last.frames} frames, ${last.seconds.toFixed(0)} s`,
+    );
   }
 } finally {
   await browser.close();

@@ -10,6 +10,8 @@ export interface BenchOptions {
   readonly listTarget: number;
   readonly listPageSize: number;
   readonly listStallMs: number;
+  /** A list run ends after this long even short of the target; it says how far it got. */
+  readonly listMaxMs: number;
   readonly waits: Waits;
 }
 
@@ -21,6 +23,7 @@ const FULL: BenchOptions = {
   listTarget: 2_000,
   listPageSize: 100,
   listStallMs: 60_000,
+  listMaxMs: 8 * 60_000,
   waits: { cardMs: 60_000, quietMs: 2_000, settleMs: 10_000 },
 };
 
@@ -33,6 +36,7 @@ const QUICK: BenchOptions = {
   scale: { products: 2_500, posts: 200 },
   listTarget: 300,
   listStallMs: 20_000,
+  listMaxMs: 90_000,
   waits: { cardMs: 30_000, quietMs: 1_500, settleMs: 8_000 },
 };
 

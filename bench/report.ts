@@ -30,7 +30,9 @@ const ROWS: readonly (readonly [label: string, unit: string, key: keyof Figures,
 ];
 
 function cells(summary: Summary | null, format: Format): string[] {
-  return summary === null ? ["-", "-", "-", "0"] : [summary.median, summary.min, summary.max].map(format).concat(String(summary.runs));
+  return summary === null
+    ? ["-", "-", "-", "0"]
+    : [summary.median, summary.min, summary.max].map(format).concat(String(summary.runs));
 }
 
 /** The figures as a fixed-width table: median, min and max over the runs. */
@@ -45,6 +47,8 @@ export function figureTable(figures: Figures): string {
 
 export function budgetLines(budgets: readonly BudgetLine[]): string {
   return budgets
-    .map((budget) => `${budget.status.toUpperCase().padEnd(10)} ${budget.name}: ${budget.value} (budget ${budget.limit})`)
+    .map(
+      (budget) => `${budget.status.toUpperCase().padEnd(10)} ${budget.name}: ${budget.value} (budget ${budget.limit})`,
+    )
     .join("\n");
 }

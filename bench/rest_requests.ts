@@ -19,14 +19,14 @@ export interface RequestCount {
   readonly repeats: readonly { readonly request: string; readonly times: number }[];
 }
 
-export function countRequests(requests: readonly Pick<LoggedRequest, "method" | "path" | "query" | "body">[]): RequestCount {
+export function countRequests(
+  requests: readonly Pick<LoggedRequest, "method" | "path" | "query" | "body">[],
+): RequestCount {
   const times = new Map<string, number>();
   for (const request of requests) {
     const identity = requestIdentity(request);
     times.set(identity, (times.get(identity) ?? 0) + 1);
   }
-  const repeats = [...times]
-    .filter(([, count]) => count > 1)
-    .map(([request, count]) => ({ request, times: count }));
+  const repeats = [...times].filter(([, count]) => count > 1).map(([request, count]) => ({ request, times: count }));
   return { total: requests.length, repeated: requests.length - times.size, repeats };
 }

@@ -310,7 +310,8 @@ function send(response: ServerResponse, answer: SiteResponse): void {
     return;
   }
   const headers: Record<string, string> = { ...answer.headers };
-  headers["content-type"] ??= answer.raw !== undefined ? "text/plain; charset=utf-8" : "application/json; charset=UTF-8";
+  headers["content-type"] ??=
+    answer.raw !== undefined ? "text/plain; charset=utf-8" : "application/json; charset=UTF-8";
   const body = answer.raw ?? (answer.body === undefined ? "" : JSON.stringify(answer.body));
   const encoded = encodeBody(response.req, answer.status, headers, body);
   response.writeHead(answer.status, encoded.headers);

@@ -59,9 +59,19 @@ describe("reference home", () => {
   it.each<[string, string, Record<string, unknown>, Record<string, string>]>([
     ["newest with a limit", "product-newest", { limit: "6" }, { orderby: "date", per_page: "6" }],
     ["on sale", "product-sale", { limit: "3" }, { on_sale: "true", per_page: "3" }],
-    ["by its first category", "product-by-category", { categories: [{ key: "36" }, { key: "15" }] }, { category: "36" }],
+    [
+      "by its first category",
+      "product-by-category",
+      { categories: [{ key: "36" }, { key: "15" }] },
+      { category: "36" },
+    ],
     ["hand-picked", "product-hand-picked", { product: [{ key: "5" }, { key: "12" }] }, { include: "5,12" }],
-    ["top rated less the excluded", "product-top-rated", { excludeProduct: [{ key: "5" }] }, { orderby: "rating", exclude: "5" }],
+    [
+      "top rated less the excluded",
+      "product-top-rated",
+      { excludeProduct: [{ key: "5" }] },
+      { orderby: "rating", exclude: "5" },
+    ],
   ])("lists what the app's query lists: %s", async (_name, type, fields, query) => {
     await useHome([{ id: "only", type, layout: "grid", fields, styles: {} }]);
     const expected = await restIds({ per_page: "4", ...query });

@@ -1,0 +1,87 @@
+import { describe, expect, it } from "vitest";
+
+import { checkBudgets } from "./budgets";
+import { computeFigures } from "./figures";
+import type { FirstScreenRun, LongListRun } from "./results";
+import { summarize } from "./stats";
+
+function screen(firstCardMs: number | null, overrides: Partial<FirstScreenRun> = {}): FirstScreenRun {
+  return {
+    firstCardMs,
+    clearCardMs: firstCardMs,
+    lcpMs: firstCardMs,
+    lcpElement: null,
+    scripts: { raw: 500_000, gzip: 150_000 },
+    entryScripts: { raw: 400_000, gzip: 120_000 },
+    styles: { raw: 10_000, gzip: 3_000 },
+    files: [],
+    rest: { total: 8, repeated: 0, repeats: [] },
+    ...overrides,
+  };
+}
+
+function list(loaded: number, longFrames: number, frames = 100): LongListRun {
+  return { loaded, frames, longFrames, heapBytes: 32 * 1024 * 1024, domNodes: 0, cardsInDom: 0, seconds: 1 };
+}
+
+describe("summarize", () => {
+  it.each([
+    ["an odd count", [5, 1, 3], { median: 3, min: 1, max: 5, runs: 3 }],
+    ["an even count", [4, 1, 3, 2], { median: 2.5, min: 1, max: 4, runs: 4 }],
+    ["runs without a value", [null, 7, null], { median: 7, min: 7, max: 7, runs: 1 }],
+    ["no value at all", [null, Number.NaN], null],
+  ])("%s", (_name, values, expected) => {
+    expect(summarize(values)).toEqual(expected);
+  });
+});
+
+describe("computeFigures", () => {
+  it("pairs each app run with the reference run beside it, skipping pairs with a side missing", () => {
+    const figures = computeFigures(
+      [screen(3000), screen(9000), screen(null)],
+      [screen(1000), screen(3000), screen(500)],
+      [],
+    );
+    expect(figures.firstCardRatio).toEqual({ median: 3, min: 3, max: 3, runs: 2 });
+    expect(figures.firstCardMs?.median).toBe(6000);
+    expect(figures.listLoaded).toBeNull();
+  });
+
+  it("gives the long frames as a share of the frames and the heap in MB", () => {
+    const figures = computeFigures([], [], [list(2000, 10), list(2000, 30), list(2000, 0, 0)]);
+    expect(figures.longFrameShare).toEqual({ median: 0.2, min: 0.1, max: 0.3, runs: 2 });
+    expect(figures.heapMb?.median).toBe(32);
+  });
+});
+
+describe("checkBudgets", () => {
+  const statuses = (app: FirstScreenRun[], reference: FirstScreenRun[], lists: LongListRun[]) =>
+    checkBudgets(computeFigures(app, reference, lists), 2000).map((budget) => budget.status);
+
+  it.each<[string, FirstScreenRun[], FirstScreenRun[], LongListRun[], string[]]>([
+    ["all met", [screen(1500)], [screen(1000)], [list(2000, 5)], ["pass", "pass", "pass", "pass"]],
+    [
+      "scripts over 200 kB and a slow card",
+      [screen(2500, { scripts: { raw: 900_000, gzip: 200_001 } })],
+      [screen(1000)],
+      [list(2000, 5)],
+      ["fail", "fail", "pass", "pass"],
+    ],
+    [
+      "one repeated request in one run of two",
+      [screen(1000), screen(1000, { rest: { total: 9, repeated: 1, repeats: [] } })],
+      [screen(1000), screen(1000)],
+      [list(2000, 0)],
+      ["pass", "pass", "fail", "pass"],
+    ],
+    ["a list that stopped short", [screen(1000)], [screen(1000)], [list(300, 0)], ["pass", "pass", "pass", "fail"]],
+    ["nothing measured", [screen(null)], [screen(1000)], [], ["pass", "unmeasured", "pass", "unmeasured"]],
+  ])("%s", (_name, app, reference, lists, expected) => {
+    expect(statuses(app, reference, lists)).toEqual(expected);
+  });
+
+  it("says how far a short list got", () => {
+    const [, , , frames] = checkBudgets(computeFigures([], [], [list(300, 50)]), 2000);
+    expect(frames?.value).toBe("50.0%, list reached 300");
+  });
+});
