@@ -94,6 +94,8 @@ describe("start-up", { timeout: 20_000 }, () => {
       expect(restarts).not.toHaveBeenCalled();
       const configurationReads = fetched.filter((address) => !address.includes("/assets/lang/"));
       expect(configurationReads.every((address) => address.endsWith("/assets/cfg/configuration.json"))).toBe(true);
+      // Every key is copied from one read of the asset.
+      expect(configurationReads).toHaveLength(1);
       // The app's requests at start (the settings document first) go to the stored site.
       const opened = vi.mocked(XMLHttpRequest.prototype.open).mock.calls.map((call) => String(call[1]));
       expect(opened.every((address) => address.startsWith(`${expected.URL}/`))).toBe(true);

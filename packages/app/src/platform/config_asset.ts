@@ -6,8 +6,22 @@ function assetAddress(name: string): string {
   return new URL(`${import.meta.env.BASE_URL}assets/cfg/${file}`, window.location.href).href;
 }
 
+/** One read per asset: the start-up copies of every key share it instead of fetching the file each. */
+const reads = new Map<string, Promise<ReadonlyMap<string, unknown>>>();
+
 /** Reads the named configuration asset (a JSON object) into the process-wide map and returns the map. */
-export async function loadConfiguration(name: string): Promise<ReadonlyMap<string, unknown>> {
+export function loadConfiguration(name: string): Promise<ReadonlyMap<string, unknown>> {
+  let read = reads.get(name);
+  if (!read) {
+    read = readConfiguration(name);
+    reads.set(name, read);
+    // A failed read is not kept, so the next start asks again.
+    read.catch(() => reads.delete(name));
+  }
+  return read;
+}
+
+async function readConfiguration(name: string): Promise<ReadonlyMap<string, unknown>> {
   const response = await fetch(assetAddress(name), { cache: "no-cache" });
   if (!response.ok) {
     throw new Error(`The configuration "${name}" could not be read (status ${response.status}).`);
