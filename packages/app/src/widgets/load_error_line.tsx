@@ -1,0 +1,56 @@
+import Button from "@mui/material/Button";
+import { useTheme } from "@mui/material/styles";
+import type { ReactNode } from "react";
+
+import { snackErrorText } from "../mixins/snack_mixin";
+import { AppLocalizations } from "../utils/app_localization";
+import { unescape } from "../utils/unescape";
+import { textRole } from "./text_role";
+
+export interface LoadErrorLineProps {
+  /** What failed; the site's message is shown under the line when it has one. */
+  readonly error?: unknown;
+  /** Sends the failed request again. */
+  readonly onRetry: () => void;
+  /** Translation key of the line; the generic "could not be loaded" by default. */
+  readonly messageKey?: string | undefined;
+}
+
+/**
+ * What a failed first load shows in place of its content: what failed and a retry. Shared by every block, list and
+ * screen, so a failure never looks like an empty list.
+ */
+export function LoadErrorLine({ error, onRetry, messageKey = "load_error" }: LoadErrorLineProps): ReactNode {
+  const theme = useTheme();
+  const localizations = AppLocalizations.of();
+  const detail = error === undefined ? "" : plainText(snackErrorText(error));
+  return (
+    <div
+      role="alert"
+      data-testid="load-error-line"
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: 8,
+        padding: 16,
+        textAlign: "center",
+      }}
+    >
+      <span style={{ ...textRole(theme, "bodyMedium"), color: theme.palette.error.main }}>
+        {localizations.translate(messageKey)}
+      </span>
+      {detail ? <span style={textRole(theme, "bodySmall")}>{detail}</span> : null}
+      <Button variant="outlined" onClick={onRetry} sx={{ minHeight: 44, minWidth: 88 }}>
+        {localizations.translate("load_error_retry")}
+      </Button>
+    </div>
+  );
+}
+
+/** Error messages may carry markup; the line shows their text only, drawn as text. */
+function plainText(html: string): string {
+  return unescape(html.replace(/<[^>]*>/g, " "))
+    .replace(/\s+/g, " ")
+    .trim();
+}
