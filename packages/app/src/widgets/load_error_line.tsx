@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 
 import { snackErrorText } from "../mixins/snack_mixin";
 import { AppLocalizations } from "../utils/app_localization";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the app's decoder, not the deprecated global.
 import { unescape } from "../utils/unescape";
 import { textRole } from "./text_role";
 
