@@ -24,12 +24,10 @@ export function demoSettings(): Record<string, unknown> {
       extraScreens: extraScreens(),
     },
     language: "en",
+    // Only the languages whose texts the document carries (every language-keyed text has "text" and "fa").
     languages: {
       en: { code: "en", language_code: "en", native_name: "English", translated_name: "English" },
       fa: { code: "fa", language_code: "fa", native_name: "فارسی", translated_name: "Persian" },
-      az: { code: "az", language_code: "az", native_name: "Azərbaycan", translated_name: "Azerbaijani" },
-      tr: { code: "tr", language_code: "tr", native_name: "Türkçe", translated_name: "Turkish" },
-      ar: { code: "ar", language_code: "ar", native_name: "العربية", translated_name: "Arabic" },
     },
     currency: "USD",
     currencies: {

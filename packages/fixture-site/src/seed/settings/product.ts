@@ -23,7 +23,11 @@ function aboutShipping(paragraph: string, link: string): string {
 const rows = [
   row([cell("Name", { padding: { paddingLeft: 20, paddingRight: 20, paddingTop: 16, paddingBottom: 4 } })]),
   row([cell("Price", { padding: { paddingLeft: 20, paddingRight: 20, paddingBottom: 12 } })], { divider: true }),
-  row([cell("Quantity"), cell("AddToCart", { flex: "2" })]),
+  // Clear of the divider above.
+  row([
+    cell("Quantity", { padding: { paddingLeft: 20, paddingRight: 20, paddingTop: 12 } }),
+    cell("AddToCart", { flex: "2", padding: { paddingLeft: 20, paddingRight: 20, paddingTop: 12 } }),
+  ]),
   row([cell("Action")]),
   row([
     cell("Custom", {
