@@ -42,6 +42,11 @@ export function sidebar(): Record<string, unknown> {
               args: { key: "screens_cart" },
             }),
             link(translated("Contact us", "تماس با ما"), "mail", { type: "route", route: "/contact", args: {} }),
+            link(translated("Explore", "کاوش"), "compass", {
+              type: "route",
+              route: "/custom",
+              args: { key: "explore" },
+            }),
           ],
         },
         styles: {
