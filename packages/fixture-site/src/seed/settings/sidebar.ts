@@ -48,6 +48,11 @@ export function sidebar(): Record<string, unknown> {
               args: { id: 2, name: "About Us" },
             }),
             link(translated("Shop area", "منطقه‌ی فروشگاه"), "map-pin", { type: "route", route: "/page-loc", args: {} }),
+            link(translated("Explore", "کاوش"), "compass", {
+              type: "route",
+              route: "/custom",
+              args: { key: "explore" },
+            }),
           ],
         },
         styles: {
