@@ -1,2 +1,3 @@
 export * from "./common";
+export * from "./post";
 export * from "./product";
