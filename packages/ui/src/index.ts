@@ -4,6 +4,7 @@ export * from "./countdown";
 export * from "./heading";
 export * from "./icon_box";
 export * from "./image";
+export * from "./post";
 export * from "./product";
 export * from "./search";
 export * from "./subscribe";
