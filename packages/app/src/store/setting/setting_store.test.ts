@@ -150,7 +150,7 @@ describe("SettingStore start-up", () => {
 
   it.each<[string, unknown]>([
     ["an answer that is no object", "<html>"],
-    ["a document that cannot be read", { data: { screens: [] }, language: "en" }],
+    ["a document that cannot be read", { data: { screens: ["home"] }, language: "en" }],
   ])("ends loading without a document after %s", async (_label, answer) => {
     const { store } = await startedStore({}, answer);
     expect(store.loading).toBe(false);
