@@ -278,10 +278,11 @@ export class Site {
       send(response, { status: 404, raw: "Not found", headers: { "content-type": "text/plain" } });
       return;
     }
+    const page = readFileSync(join(this.appDir, "index.html"), "utf8");
     send(response, {
       status: 200,
-      raw: readFileSync(join(this.appDir, "index.html")),
-      headers: { "content-type": CONTENT_TYPES[".html"]!, "cache-control": "no-cache" },
+      raw: page,
+      headers: { "content-type": CONTENT_TYPES[".html"]!, "cache-control": "no-cache", ...pagePolicyHeader(page) },
     });
   }
 
@@ -296,6 +297,12 @@ export class Site {
     this.compressed.set(path, { stamp, data: compressed });
     return compressed;
   }
+}
+
+/** The built page's own security policy, sent as a header too, as a shop serving the app is told to. */
+function pagePolicyHeader(page: string): Record<string, string> {
+  const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i.exec(page)?.[1];
+  return policy ? { "content-security-policy": policy } : {};
 }
 
 function safeDecodePath(path: string): string {
