@@ -77,6 +77,13 @@ describe("sign-in", () => {
     expect(wrong.body).toEqual(unknown.body);
   });
 
+  it("words a refused password as WooCommerce does, with the site's lost-password link", async () => {
+    const { body } = await login({ username: "sara", password: "nope" });
+    expect((body as { message: string }).message).toMatch(
+      /<a href="https?:\/\/[^"]+\/my-account\/lost-password\/">Lost your password\?<\/a>$/,
+    );
+  });
+
   it("creates a customer on the first Google sign-in and finds it on the second", async () => {
     const token = identity({
       aud: "google",

@@ -17,6 +17,8 @@ export const configAssetModule: SiteModule<null> = defineModule<null>({
         CONSUMER_KEY: DEMO_CONSUMER_KEY,
         CONSUMER_SECRET: DEMO_CONSUMER_SECRET,
         splashcolor: "#FFFFFF",
+        // Marks the demo site, which verifies the demo's own identity tokens.
+        demoSite: true,
       },
       200,
       { "cache-control": "no-cache" },

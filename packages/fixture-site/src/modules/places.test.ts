@@ -87,6 +87,7 @@ describe("the configuration asset", () => {
       CONSUMER_KEY: DEMO_CONSUMER_KEY,
       CONSUMER_SECRET: DEMO_CONSUMER_SECRET,
       splashcolor: expect.stringMatching(/^#[0-9A-Fa-f]{6}$/),
+      demoSite: true,
     });
   });
 });
