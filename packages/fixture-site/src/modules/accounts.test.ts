@@ -163,7 +163,7 @@ describe("registration and passwords", () => {
       token,
       form: { password_old: DEMO_PASSWORD, password_new: "brand-new-1" },
     });
-    expect(right.status).toBe(200);
+    expect([right.status, right.body]).toEqual([200, 7]);
     expect((await login({ username: "ann", password: DEMO_PASSWORD })).status).toBe(403);
     expect((await login({ username: "ann", password: "brand-new-1" })).status).toBe(200);
   });

@@ -351,7 +351,8 @@ function changePassword(request: SiteRequest, context: SiteContext): SiteRespons
     return restError("weak_password", `Please use a password of at least ${MIN_PASSWORD} characters.`, 400);
   }
   user.passwordHash = hashPassword(newPassword);
-  return json({ success: true, message: "Your password has been changed." });
+  // The companion plugin answers the user's ID, as a number, once the password is changed.
+  return json(user.id);
 }
 
 function textField(body: unknown, key: string): string | undefined {

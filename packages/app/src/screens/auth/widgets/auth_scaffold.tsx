@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 
 import { StandardAppBar } from "../../../mixins/app_bar_mixin";
-import { buildLoadingOverlay } from "../../../mixins/loading_mixin";
 import { useFrameSize } from "../../../platform/app_frame";
+import { BusyStack } from "../../../widgets/busy_stack";
 import { PelgoraCacheImage } from "../../../widgets/pelgora_cache_image";
 import type { AuthLayoutKind, AuthScreenLook } from "../auth_screen_config";
 import { HEADER_HEIGHT_SHARE } from "../layouts/auth_layouts";
@@ -34,17 +34,7 @@ export function AuthScaffold({ look, title, titleAlign, loading, children }: Aut
       <div style={behind ? { position: "absolute", insetInline: 0, top: 0, zIndex: 1 } : undefined}>
         <StandardAppBar title={title} backgroundColor={look.appBarColor} titleAlign={titleAlign} />
       </div>
-      <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
-        {children}
-        {loading ? (
-          <div
-            data-testid="loading-overlay"
-            style={{ position: "absolute", inset: 0, display: "grid", placeItems: "center", pointerEvents: "none" }}
-          >
-            <div style={{ pointerEvents: "auto" }}>{buildLoadingOverlay()}</div>
-          </div>
-        ) : null}
-      </div>
+      <BusyStack loading={loading}>{children}</BusyStack>
     </div>
   );
 }
