@@ -4,4 +4,12 @@ export { boxShadowCss, clippedBox, insetsPadding, type KitBoxShadow, type KitIns
 export { clippedCorners, cornersCss, type KitCorners, type KitRadius } from "./corners";
 export { CurveInConvex, type CurveInConvexProps, curveInConvexPath } from "./curve_in_convex";
 export { DrawTriangleShape, type DrawTriangleShapeProps, trianglePath } from "./draw_triangle_shape";
+export {
+  FlatCard,
+  type FlatCardBaseProps,
+  type FlatCardFrameProps,
+  type FlatCardProps,
+  flatFrame,
+  type KitBorderSide,
+} from "./flat_card";
 export { ZoomPainter, type ZoomPainterProps, zoomPath } from "./zoom_painter";
