@@ -1,13 +1,13 @@
 import type { ReactNode } from "react";
 
 import { isPresent, Slot } from "../common/card_layout";
-import { FlatCard, type FlatCardBaseProps, type FlatCardFrameProps } from "../common/flat_card";
+import { CategoryCard, type CategoryCardProps, type CategoryFrameProps } from "../common/category_card";
 
-export type PostCategoryItemFrameProps = FlatCardFrameProps;
+export type PostCategoryItemFrameProps = CategoryFrameProps;
 
 /** The frame of the post-category cards. */
-export function PostCategoryItem(props: FlatCardBaseProps): ReactNode {
-  return <FlatCard name="post-category" {...props} />;
+export function PostCategoryItem(props: Omit<CategoryCardProps, "frame">): ReactNode {
+  return <CategoryCard frame="post-category" {...props} />;
 }
 
 /** The slots every post-category card takes. */

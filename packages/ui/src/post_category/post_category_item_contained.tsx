@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 
 import { Column, Gap, InkTap, isPresent, Slot } from "../common/card_layout";
-import { flatFrame } from "../common/flat_card";
+import { categoryFrame } from "../common/category_card";
 import { PostCategoryItem, type PostCategoryItemFrameProps, type PostCategorySlots } from "./post_category_item";
 
 export interface PostCategoryItemContainedProps extends PostCategoryItemFrameProps, PostCategorySlots {
@@ -13,7 +13,7 @@ export interface PostCategoryItemContainedProps extends PostCategoryItemFramePro
 export function PostCategoryItemContained(props: PostCategoryItemContainedProps): ReactNode {
   const { image, name, count, width, height, onTap } = props;
   return (
-    <PostCategoryItem {...flatFrame(props)} width={width}>
+    <PostCategoryItem {...categoryFrame(props)} width={width}>
       <InkTap onTap={onTap} style={{ height }}>
         <Column align="center">
           <div style={{ position: "relative" }}>

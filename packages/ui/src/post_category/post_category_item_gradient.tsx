@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 
 import { InkTap, Row, Slot } from "../common/card_layout";
-import { flatFrame } from "../common/flat_card";
+import { categoryFrame } from "../common/category_card";
 import { tintOpacity } from "../product/product_card_horizontal_item";
 import {
   PostCategoryItem,
@@ -22,7 +22,7 @@ const COVER = { position: "absolute", inset: 0, boxSizing: "border-box" } as con
 export function PostCategoryItemGradient(props: PostCategoryItemGradientProps): ReactNode {
   const { image, name, count, width, onTap } = props;
   return (
-    <PostCategoryItem {...flatFrame(props)} width={width}>
+    <PostCategoryItem {...categoryFrame(props)} width={width}>
       <InkTap onTap={onTap}>
         <div style={{ position: "relative", width }}>
           <Slot name="image">{image}</Slot>

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 
 import { EXPANDED, Gap, InkTap, Row, Slot } from "../common/card_layout";
-import { flatFrame } from "../common/flat_card";
+import { categoryFrame } from "../common/category_card";
 import {
   PostCategoryItem,
   type PostCategoryItemFrameProps,
@@ -15,7 +15,7 @@ export type PostCategoryItemHorizontalProps = PostCategoryItemFrameProps & PostC
 export function PostCategoryItemHorizontal(props: PostCategoryItemHorizontalProps): ReactNode {
   const { image, name, count, width, onTap } = props;
   return (
-    <PostCategoryItem {...flatFrame(props)} width={width}>
+    <PostCategoryItem {...categoryFrame(props)} width={width}>
       <InkTap onTap={onTap} style={{ padding: 16, height: "100%" }}>
         <Row>
           <Slot name="image">{image}</Slot>

@@ -1,14 +1,13 @@
 import type { ReactNode } from "react";
-
+import { borderCss, type KitBorder } from "../common/card_frame";
 import { EXPANDED, InkTap, isPresent, Row, Slot } from "../common/card_layout";
-import type { KitBorderSide } from "../common/flat_card";
 
 export interface ProductCategoryBasicItemProps {
   readonly name: ReactNode;
   readonly icon?: ReactNode;
   readonly width?: number | undefined;
   readonly minHeight?: number | undefined;
-  readonly border?: KitBorderSide | undefined;
+  readonly border?: KitBorder | undefined;
   readonly color?: string | undefined;
   readonly onTap?: (() => void) | undefined;
 }
@@ -35,7 +34,7 @@ export function ProductCategoryBasicItem({
           minHeight,
           paddingBlock: 12,
           backgroundColor: color,
-          border: border ? `${border.width}px solid ${border.color}` : undefined,
+          border: borderCss(border),
         }}
       >
         <Row>

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 
 import { insetsPadding, type KitInsets } from "../common/card_frame";
 import { EXPANDED, InkTap, isPresent, Row, Slot } from "../common/card_layout";
-import { flatFrame } from "../common/flat_card";
+import { categoryFrame } from "../common/category_card";
 import { ProductCategoryItem, type ProductCategoryItemFrameProps } from "./product_category_item";
 
 export interface ProductCategoryCardItemProps extends ProductCategoryItemFrameProps {
@@ -18,7 +18,7 @@ export function ProductCategoryCardItem(props: ProductCategoryCardItemProps): Re
   const { image, name, count, padding, onTap } = props;
   const pictured = isPresent(image);
   return (
-    <ProductCategoryItem {...flatFrame(props)} width="100%" height="100%">
+    <ProductCategoryItem {...categoryFrame(props)} width="100%" height="100%">
       <InkTap onTap={onTap} style={{ ...insetsPadding(padding), height: "100%" }}>
         <Row style={{ height: "100%" }}>
           <Slot name="image">{image}</Slot>

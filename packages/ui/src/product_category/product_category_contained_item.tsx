@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 
 import { Column, Gap, InkTap, isPresent, Slot } from "../common/card_layout";
-import { flatFrame } from "../common/flat_card";
+import { categoryFrame } from "../common/category_card";
 import { ProductCategoryItem, type ProductCategoryItemFrameProps, StackedNameCount } from "./product_category_item";
 
 export interface ProductCategoryContainedItemProps extends ProductCategoryItemFrameProps {
@@ -17,7 +17,7 @@ export function ProductCategoryContainedItem(props: ProductCategoryContainedItem
   const { image, name, count, width, onTap } = props;
   const spaced = isPresent(image) && (isPresent(name) || isPresent(count));
   return (
-    <ProductCategoryItem {...flatFrame(props)} width={width}>
+    <ProductCategoryItem {...categoryFrame(props)} width={width}>
       <InkTap onTap={onTap}>
         <Column align="center">
           <Slot name="image">{image}</Slot>

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 
 import { Column, Gap, LeadRow, OptionalSlot, Slot } from "../common/card_layout";
-import { flatFrame } from "../common/flat_card";
+import { categoryFrame } from "../common/category_card";
 import { ProductCategoryItem, type ProductCategoryItemFrameProps } from "./product_category_item";
 
 export interface ProductCategoryGridItemProps extends ProductCategoryItemFrameProps {
@@ -15,7 +15,7 @@ export interface ProductCategoryGridItemProps extends ProductCategoryItemFramePr
 export function ProductCategoryGridItem(props: ProductCategoryGridItemProps): ReactNode {
   const { name, action, children } = props;
   return (
-    <ProductCategoryItem {...flatFrame(props)}>
+    <ProductCategoryItem {...categoryFrame(props)}>
       <Column style={{ paddingInline: 16, paddingBlock: 24 }}>
         <LeadRow name="name" lead={name}>
           <Gap size={12} />

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 
 import { Column, EXPANDED, Gap, InkTap, isPresent, Row, Slot } from "../common/card_layout";
-import { flatFrame } from "../common/flat_card";
+import { categoryFrame } from "../common/category_card";
 import { ProductCategoryItem, type ProductCategoryItemFrameProps } from "./product_category_item";
 
 export interface ProductCategoryHorizontalItemProps extends ProductCategoryItemFrameProps {
@@ -16,7 +16,7 @@ export function ProductCategoryHorizontalItem(props: ProductCategoryHorizontalIt
   const { image, name, count, onTap } = props;
   const pictured = isPresent(image);
   return (
-    <ProductCategoryItem {...flatFrame(props)} width="100%" height="100%">
+    <ProductCategoryItem {...categoryFrame(props)} width="100%" height="100%">
       <InkTap onTap={onTap} style={{ height: "100%" }}>
         <Row style={{ height: "100%" }}>
           <Column

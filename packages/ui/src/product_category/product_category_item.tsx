@@ -1,13 +1,13 @@
 import type { ReactNode } from "react";
 
 import { Slot } from "../common/card_layout";
-import { FlatCard, type FlatCardBaseProps, type FlatCardFrameProps } from "../common/flat_card";
+import { CategoryCard, type CategoryCardProps, type CategoryFrameProps } from "../common/category_card";
 
-export type ProductCategoryItemFrameProps = FlatCardFrameProps;
+export type ProductCategoryItemFrameProps = CategoryFrameProps;
 
 /** The frame of the product-category cards. */
-export function ProductCategoryItem(props: FlatCardBaseProps): ReactNode {
-  return <FlatCard name="product-category" {...props} />;
+export function ProductCategoryItem(props: Omit<CategoryCardProps, "frame">): ReactNode {
+  return <CategoryCard frame="product-category" {...props} />;
 }
 
 const FULL = { alignSelf: "stretch" } as const;
