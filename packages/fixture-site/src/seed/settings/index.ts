@@ -4,6 +4,7 @@ import { homeScreen } from "./home";
 import { homeConfigs } from "./home_configs";
 import { onBoardingScreen } from "./onboarding";
 import { productScreen } from "./product";
+import { productsScreen } from "./products";
 import { sidebar } from "./sidebar";
 import { tabs } from "./tabs";
 import { theme } from "./theme";
@@ -19,6 +20,7 @@ export function demoSettings(): Record<string, unknown> {
         home: { ...homeScreen(), configs: homeConfigs() },
         onBoarding: onBoardingScreen(),
         product: productScreen(),
+        products: productsScreen(),
       },
       settings: { general: general(), theme: theme(), tabs: tabs(), sidebar: sidebar() },
       extraScreens: extraScreens(),
