@@ -165,6 +165,12 @@ export class JsonReader {
     return this.value(key, JsonKinds.array);
   }
 
+  /** An object member that PHP writes as [] when it is empty. */
+  phpMap(key: string): JsonMap | undefined {
+    const value = this.raw(key);
+    return Array.isArray(value) && value.length === 0 ? {} : this.object(key);
+  }
+
   /** A member that must be present, not null and of its kind. */
   required<T>(key: string, kind: JsonKind<T>): T {
     const value = this.value(key, kind);

@@ -143,7 +143,7 @@ export class Product {
       permalink: read.text("permalink"),
       buttonText: read.text("button_text"),
       attributes: read.listOf("attributes", JsonKinds.object),
-      store: read.object("store"),
+      store: read.phpMap("store"),
       parentId: read.int("parent_id") ?? 0,
       metaData: read.listOf("meta_data", JsonKinds.object),
       brands: read.recordsWithGaps("brands", ProductBrand.fromJson),
