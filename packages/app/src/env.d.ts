@@ -3,4 +3,6 @@ interface ImportMetaEnv {
   readonly VITE_PLACES_BASE_URL?: string;
   /** The Places API key sent with every Places request. */
   readonly VITE_PLACES_KEY?: string;
+  /** Address of the shop-locations service of the area picker. */
+  readonly VITE_SHOP_LOCATIONS_URL?: string;
 }

@@ -101,6 +101,9 @@ export class Site {
         await this.handleRest(request, response, url, rawBody, origin, secure);
         return;
       }
+      if (await this.answeredByFault(request.method ?? "GET", url.pathname, request, response, true)) {
+        return;
+      }
       const pageRequest = {
         method: request.method ?? "GET",
         query: url.searchParams,
@@ -123,6 +126,29 @@ export class Site {
     }
   };
 
+  /** Applies an injected fault for the path: a delay, a dropped connection or an answer of its own. */
+  private async answeredByFault(
+    method: string,
+    path: string,
+    request: IncomingMessage,
+    response: ServerResponse,
+    page = false,
+  ): Promise<boolean> {
+    const fault = this.faults.take(method, path, page);
+    if (fault?.delayMs) {
+      await new Promise((done) => setTimeout(done, fault.delayMs));
+    }
+    if (fault?.drop) {
+      request.socket.destroy();
+      return true;
+    }
+    if (fault && (fault.malformed || fault.body !== undefined || fault.status !== undefined)) {
+      send(response, faultAnswer(fault));
+      return true;
+    }
+    return false;
+  }
+
   private async handleRest(
     request: IncomingMessage,
     response: ServerResponse,
@@ -142,16 +168,7 @@ export class Site {
       body: maskBody(body),
       time: Date.now(),
     });
-    const fault = this.faults.take(method, path);
-    if (fault?.delayMs) {
-      await new Promise((done) => setTimeout(done, fault.delayMs));
-    }
-    if (fault?.drop) {
-      request.socket.destroy();
-      return;
-    }
-    if (fault && (fault.malformed || fault.body !== undefined || fault.status !== undefined)) {
-      send(response, faultAnswer(fault));
+    if (await this.answeredByFault(method, path, request, response)) {
       return;
     }
     const siteRequest = {

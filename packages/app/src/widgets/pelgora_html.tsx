@@ -1,7 +1,7 @@
 import { type CSSObject, styled } from "@mui/material/styles";
 import DOMPurify from "dompurify";
 import parse, { type DOMNode, type HTMLReactParserOptions, Element as ParsedElement } from "html-react-parser";
-import { type CSSProperties, type MouseEvent, type ReactNode, useCallback, useMemo } from "react";
+import { type CSSProperties, type MouseEvent, type ReactElement, type ReactNode, useCallback, useMemo } from "react";
 
 import { Launcher } from "../platform/launcher";
 import { useNavigator } from "../platform/navigator_view";
@@ -31,7 +31,10 @@ export function sanitizeHtml(html: string): string {
   return DOMPurify.sanitize(html, SANITIZE);
 }
 
-function firstDescendant(node: ParsedElement, matches: (element: ParsedElement) => boolean): ParsedElement | null {
+export function firstDescendant(
+  node: ParsedElement,
+  matches: (element: ParsedElement) => boolean,
+): ParsedElement | null {
   for (const child of node.children) {
     if (child instanceof ParsedElement) {
       if (matches(child)) {
@@ -62,22 +65,37 @@ function audioSource(node: ParsedElement): string | null {
   return null;
 }
 
-const PARSE_OPTIONS: HTMLReactParserOptions = {
-  replace(node: DOMNode) {
-    if (!(node instanceof ParsedElement)) {
-      return undefined;
-    }
-    const source = audioSource(node);
-    if (source === null) {
-      return undefined;
-    }
-    if (source) {
-      return <PelgoraAudio url={source} />;
-    }
-    // biome-ignore lint/complexity/noUselessFragments: the parser drops an element replaced by an empty fragment.
-    return <></>;
-  },
-};
+/** A view drawn in place of every element of one tag name; the element's own content is not rendered. */
+export type ElementRender = (element: ParsedElement) => ReactNode;
+export type ElementRenders = Readonly<Record<string, ElementRender>>;
+
+const NO_RENDERS: ElementRenders = {};
+
+function parseOptions(renders: ElementRenders): HTMLReactParserOptions {
+  return {
+    replace(node: DOMNode) {
+      if (!(node instanceof ParsedElement)) {
+        return undefined;
+      }
+      const render = Object.hasOwn(renders, node.name) ? renders[node.name] : undefined;
+      // biome-ignore lint/complexity/noUselessFragments: the parser drops an element replaced by an empty fragment.
+      return render ? <>{render(node)}</> : siteAudio(node);
+    },
+  };
+}
+
+/** The site's audio players become the app's; any other element stays as it is (undefined). */
+function siteAudio(node: ParsedElement): ReactElement | undefined {
+  const source = audioSource(node);
+  if (source === null) {
+    return undefined;
+  }
+  if (source) {
+    return <PelgoraAudio url={source} />;
+  }
+  // biome-ignore lint/complexity/noUselessFragments: the parser drops an element replaced by an empty fragment.
+  return <></>;
+}
 
 function tagCss(styles: HtmlTagStyles): CSSObject {
   const nested: Record<string, CSSObject> = {};
@@ -109,10 +127,11 @@ interface HtmlViewProps {
   readonly html: string;
   readonly tagStyles: HtmlTagStyles;
   readonly onLinkTap: LinkTapHandler;
+  readonly renders: ElementRenders;
 }
 
-function HtmlView({ html, tagStyles, onLinkTap }: HtmlViewProps): ReactNode {
-  const content = useMemo(() => parse(sanitizeHtml(html), PARSE_OPTIONS), [html]);
+function HtmlView({ html, tagStyles, onLinkTap, renders }: HtmlViewProps): ReactNode {
+  const content = useMemo(() => parse(sanitizeHtml(html), parseOptions(renders)), [html, renders]);
   // Every link is the app's to follow: the browser never navigates away on its own.
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const anchor = (event.target as Element).closest("a, area");
@@ -134,7 +153,7 @@ function HtmlView({ html, tagStyles, onLinkTap }: HtmlViewProps): ReactNode {
 const browserLauncher = new Launcher();
 
 /** Links of site content: a marked section opens in the in-app web view, others outside the app. */
-function SiteHtml({ html, tagStyles }: { html: string; tagStyles: HtmlTagStyles }): ReactNode {
+function SiteHtml({ html, tagStyles, renders }: Omit<HtmlViewProps, "onLinkTap">): ReactNode {
   const navigator = useNavigator();
   const launcher = useMaybeProvided(Launcher) ?? browserLauncher;
   const onLinkTap = useCallback(
@@ -148,7 +167,7 @@ function SiteHtml({ html, tagStyles }: { html: string; tagStyles: HtmlTagStyles 
     },
     [navigator, launcher],
   );
-  return <HtmlView html={html} tagStyles={tagStyles} onLinkTap={onLinkTap} />;
+  return <HtmlView html={html} tagStyles={tagStyles} onLinkTap={onLinkTap} renders={renders} />;
 }
 
 export interface PelgoraHtmlProps {
@@ -157,15 +176,22 @@ export interface PelgoraHtmlProps {
   readonly tagStyles?: HtmlTagStyles | undefined;
   /** Own handling of tapped links; the site-content rules when absent. */
   readonly onLinkTap?: LinkTapHandler | undefined;
+  /** Own views for elements by tag name (keep the object stable: a new one parses the HTML again). */
+  readonly renders?: ElementRenders | undefined;
 }
 
 /** The one renderer of HTML from the site: sanitised first, then drawn with the app's audio player. */
-export function PelgoraHtml({ html, tagStyles = SITE_TAG_STYLES, onLinkTap }: PelgoraHtmlProps): ReactNode {
+export function PelgoraHtml({
+  html,
+  tagStyles = SITE_TAG_STYLES,
+  onLinkTap,
+  renders = NO_RENDERS,
+}: PelgoraHtmlProps): ReactNode {
   if (typeof html !== "string" || html === "") {
     return null;
   }
   if (onLinkTap) {
-    return <HtmlView html={html} tagStyles={tagStyles} onLinkTap={onLinkTap} />;
+    return <HtmlView html={html} tagStyles={tagStyles} onLinkTap={onLinkTap} renders={renders} />;
   }
-  return <SiteHtml html={html} tagStyles={tagStyles} />;
+  return <SiteHtml html={html} tagStyles={tagStyles} renders={renders} />;
 }

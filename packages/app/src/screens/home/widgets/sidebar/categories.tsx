@@ -1,5 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
+import { ImageLoading } from "@pelgora/ui/image";
 import { type ReactNode, useState } from "react";
 
 import { placeholderImageUrl } from "../../../../constants/placeholder";
@@ -9,7 +10,6 @@ import { useNavigator } from "../../../../platform/navigator_view";
 import { FeatherIcon } from "../../../../widgets/pelgora_icon_builder/feather_icon";
 import { textRole, textRoleColor } from "../../../../widgets/text_role";
 import { CategoryTextItemStandIn } from "./category_text_item_stand_in";
-import { ImageLoadingStandIn } from "./image_loading_stand_in";
 import { categoryAlignment, type SidebarSettings } from "./sidebar_settings";
 
 const ALIGN_ITEMS = { start: "flex-start", center: "center", end: "flex-end" } as const;
@@ -67,7 +67,7 @@ export function SubCategories({
       leading={
         settings.enableImageCategory ? (
           <span style={{ borderRadius: 12, overflow: "hidden", flexShrink: 0, display: "inline-flex" }}>
-            <ImageLoadingStandIn src={thumbnail(category)} width={24} height={24} background={theme.palette.divider} />
+            <ImageLoading src={thumbnail(category)} width={24} height={24} background={theme.palette.divider} />
           </span>
         ) : null
       }
