@@ -23,6 +23,12 @@ export interface GridCell {
   readonly textHtml: string;
   /** The whole "value" as a record, for a "Custom" cell. */
   readonly detail: ProductDetailValue;
+  /** Shows the block's content in place instead of behind a tile ("Description", "Review"). */
+  readonly expand: boolean;
+  /** Layout name of the "Brand" block. */
+  readonly layout: string;
+  /** The cell's spacing, for the blocks that apply it inside their own scrolling row. */
+  readonly blockPadding: EdgeInsetsDirectional;
 }
 
 export interface GridRow {
@@ -96,10 +102,13 @@ function gridCell(entry: unknown, product: Product, keys: GridKeys, pageBackgrou
     flex: Math.max(ConvertData.stringToInt(get(value, ["flex"], "1"), 1), 1),
     margin: ConvertData.space(get(value, ["margin"]), "margin"),
     padding: OWN_SPACING.has(type) ? EdgeInsetsDirectional.zero : padding,
+    blockPadding: OWN_SPACING.has(type) ? padding : EdgeInsetsDirectional.zero,
     align: cellAlign(textAt(value, ["align"], "left")),
     foreground: themedCss(get(value, ["foreground", keys.themeModeKey]), pageBackground),
     textHtml: textAt(value, ["textHtml", keys.languageKey], ""),
     detail: detailValue(value),
+    expand: get(value, ["expand"], false) === true,
+    layout: textAt(value, ["layout"], "horizontal"),
   };
 }
 
