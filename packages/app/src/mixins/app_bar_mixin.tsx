@@ -38,12 +38,12 @@ export interface LeadingProps {
 export function Leading({ color }: LeadingProps): ReactNode {
   const theme = useTheme();
   const navigator = useNavigator();
-  const localizations = AppLocalizations.of();
+  const back = AppLocalizations.maybeOf()?.translate("app_bar_back") ?? "app_bar_back";
   if (!useRouteCanPop()) {
     return null;
   }
   return (
-    <IconButton onClick={() => navigator.pop()} aria-label={localizations.translate("a11y_back")} sx={touchTarget}>
+    <IconButton aria-label={back} onClick={() => navigator.pop()} sx={{ width: 44, height: 44 }}>
       <FeatherIcon
         name={backIcon(theme.direction)}
         size={BACK_ICON_SIZE}
@@ -90,7 +90,7 @@ export function LeadingPined(): ReactNode {
   const navigator = useNavigator();
   const theme = useTheme();
   return (
-    <DiscButton onClick={() => navigator.pop()} label="a11y_back">
+    <DiscButton onClick={() => navigator.pop()} label="app_bar_back">
       {(color) => <FeatherIcon name={backIcon(theme.direction)} size={BACK_ICON_SIZE} color={color} />}
     </DiscButton>
   );
@@ -118,17 +118,32 @@ export interface StandardAppBarProps {
   readonly actions?: ReactNode;
   /** Off: the bar has no back button of its own. */
   readonly showBack?: boolean | undefined;
+  /** The theme's app-bar colour when absent. */
+  readonly backgroundColor?: string | undefined;
+  /** "start": the title follows the back button instead of sitting in the middle. */
+  readonly titleAlign?: "center" | "start" | undefined;
 }
 
 /** The top bar of a screen: back button, centred title, the theme's app-bar colours and no shadow. */
-export function StandardAppBar({ title = "", actions, showBack = true }: StandardAppBarProps): ReactNode {
+export function StandardAppBar({
+  title = "",
+  actions,
+  showBack = true,
+  backgroundColor,
+  titleAlign = "center",
+}: StandardAppBarProps): ReactNode {
   const theme = useTheme();
-  const { backgroundColor, titleStyle } = themeCustom(theme).appBar;
+  const { backgroundColor: themeBackground, titleStyle } = themeCustom(theme).appBar;
+  const columns = titleAlign === "center" ? "1fr minmax(0, auto) 1fr" : "auto minmax(0, 1fr) auto";
   return (
-    <AppBar position="static" elevation={0} sx={{ backgroundColor, boxShadow: "none" }}>
+    <AppBar
+      position="static"
+      elevation={0}
+      sx={{ backgroundColor: backgroundColor ?? themeBackground, boxShadow: "none" }}
+    >
       <Toolbar
         disableGutters
-        sx={{ display: "grid", gridTemplateColumns: "1fr minmax(0, auto) 1fr", alignItems: "center", minHeight: 56 }}
+        sx={{ display: "grid", gridTemplateColumns: columns, alignItems: "center", minHeight: 56 }}
       >
         <div style={{ justifySelf: "start", display: "flex", paddingInlineStart: 4 }}>
           {showBack ? <Leading /> : null}
@@ -137,7 +152,7 @@ export function StandardAppBar({ title = "", actions, showBack = true }: Standar
           style={{
             ...titleStyle,
             margin: 0,
-            textAlign: "center",
+            textAlign: titleAlign,
             overflow: "hidden",
             textOverflow: "ellipsis",
             whiteSpace: "nowrap",

@@ -76,12 +76,14 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
             hidden={hidden}
             inert={covered}
             aria-hidden={covered || undefined}
+            // Each page stacks as a whole: nothing on a page, floating buttons included, rises above a later one.
             style={{
               position: "absolute",
               inset: 0,
               display: "flex",
               flexDirection: "column",
               visibility: hidden ? "hidden" : undefined,
+              isolation: "isolate",
             }}
           >
             <RouteEntryContext.Provider value={entry}>

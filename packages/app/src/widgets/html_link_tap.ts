@@ -16,7 +16,7 @@ const LAUNCHABLE: ReadonlySet<string> = new Set(["http:", "https:", "mailto:", "
 const WEB_VIEW: ReadonlySet<string> = new Set(["http:", "https:"]);
 
 /** The scheme of an absolute address (a scheme and no fragment), or null for anything else. */
-function absoluteScheme(address: string): string | null {
+export function absoluteScheme(address: string): string | null {
   if (!SCHEME.test(address) || address.includes("#")) {
     return null;
   }

@@ -1,12 +1,13 @@
 import { type CSSObject, styled } from "@mui/material/styles";
 import DOMPurify from "dompurify";
 import parse, { type DOMNode, type HTMLReactParserOptions, Element as ParsedElement } from "html-react-parser";
-import { type CSSProperties, type MouseEvent, type ReactNode, useCallback, useMemo } from "react";
+import { type CSSProperties, type MouseEvent, type ReactElement, type ReactNode, useCallback, useMemo } from "react";
 
 import { Launcher } from "../platform/launcher";
 import { useNavigator } from "../platform/navigator_view";
 import { useMaybeProvided } from "../platform/provision";
 import { linkAction, type TappedLink } from "./html_link_tap";
+import { presentationalStyle } from "./html_style_filter";
 import { PelgoraAudio } from "./pelgora_audio/pelgora_audio";
 import { touchTarget } from "./touch_target";
 
@@ -25,14 +26,55 @@ export const SITE_TAG_STYLES: HtmlTagStyles = {
 // Scripts, plug-ins, frames and page-wide styles never reach the page; DOMPurify already drops event handlers and
 // javascript:/vbscript: addresses, and keeps audio, source, class and data-* for the renderers below.
 const SANITIZE = {
-  FORBID_TAGS: ["script", "iframe", "object", "embed", "style", "form", "base", "link", "meta"],
+  FORBID_TAGS: ["script", "iframe", "object", "embed", "style", "form", "base", "link", "meta", "dialog"],
 };
 
+// An instance of its own, so the style hook reaches only site HTML.
+const purifier = DOMPurify(window);
+purifier.addHook("uponSanitizeAttribute", (_node, attribute) => {
+  if (attribute.attrName === "style") {
+    attribute.attrValue = presentationalStyle(attribute.attrValue);
+    attribute.keepAttr = attribute.attrValue !== "";
+  }
+});
+
+/** Site HTML made safe to draw: no scripts, plug-ins or frames, and inline styles that only change the look. */
 export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, SANITIZE);
+  return purifier.sanitize(html, SANITIZE);
 }
 
-function firstDescendant(node: ParsedElement, matches: (element: ParsedElement) => boolean): ParsedElement | null {
+/** Class and id names of site HTML live apart from the app's own, which they could otherwise style or clobber. */
+const SITE_NAME_PREFIX = "pelgora-site-";
+
+function prefixNames(element: ParsedElement): void {
+  const { attribs } = element;
+  if (attribs.class !== undefined) {
+    attribs.class = attribs.class
+      .split(/\s+/)
+      .filter((name) => name !== "")
+      .map((name) => SITE_NAME_PREFIX + name)
+      .join(" ");
+  }
+  if (attribs.id !== undefined) {
+    attribs.id = SITE_NAME_PREFIX + attribs.id;
+  }
+}
+
+/** An attribute as the site wrote it, before its names were prefixed. */
+function siteAttribute(name: string, value: string): string {
+  if (name !== "class" && name !== "id") {
+    return value;
+  }
+  return value
+    .split(" ")
+    .map((part) => (part.startsWith(SITE_NAME_PREFIX) ? part.slice(SITE_NAME_PREFIX.length) : part))
+    .join(" ");
+}
+
+export function firstDescendant(
+  node: ParsedElement,
+  matches: (element: ParsedElement) => boolean,
+): ParsedElement | null {
   for (const child of node.children) {
     if (child instanceof ParsedElement) {
       if (matches(child)) {
@@ -63,21 +105,48 @@ function audioSource(node: ParsedElement): string | null {
   return null;
 }
 
-const PARSE_OPTIONS: HTMLReactParserOptions = {
-  replace(node: DOMNode) {
-    if (!(node instanceof ParsedElement)) {
-      return undefined;
-    }
-    const source = audioSource(node);
-    if (source === null) {
-      return undefined;
-    }
-    if (source) {
-      return <PelgoraAudio url={source} />;
-    }
-    // biome-ignore lint/complexity/noUselessFragments: the parser drops an element replaced by an empty fragment.
-    return <></>;
-  },
+/** A view drawn in place of every element of one tag name; the element's own content is not rendered. */
+export type ElementRender = (element: ParsedElement) => ReactNode;
+export type ElementRenders = Readonly<Record<string, ElementRender>>;
+
+const NO_RENDERS: ElementRenders = {};
+
+function parseOptions(renders: ElementRenders): HTMLReactParserOptions {
+  return {
+    replace(node: DOMNode) {
+      if (!(node instanceof ParsedElement)) {
+        return undefined;
+      }
+      const render = Object.hasOwn(renders, node.name) ? renders[node.name] : undefined;
+      // biome-ignore lint/complexity/noUselessFragments: the parser drops an element replaced by an empty fragment.
+      return render ? <>{render(node)}</> : siteAudio(node);
+    },
+  };
+}
+
+/**
+ * The site's audio players become the app's; any other element stays as it is (undefined), its class and id names
+ * prefixed. The audio matchers read the site's own names, so they run first.
+ */
+function siteAudio(node: ParsedElement): ReactElement | undefined {
+  const source = audioSource(node);
+  if (source === null) {
+    prefixNames(node);
+    return undefined;
+  }
+  if (source) {
+    return <PelgoraAudio url={source} />;
+  }
+  // biome-ignore lint/complexity/noUselessFragments: the parser drops an element replaced by an empty fragment.
+  return <></>;
+}
+
+/** The box site HTML is drawn in: nothing inside can be painted, stacked or positioned outside it. */
+const CONTAINED: CSSObject = {
+  position: "relative",
+  isolation: "isolate",
+  contain: "paint",
+  overflow: "hidden",
 };
 
 /** The fragment's CSS: links in the theme's primary colour (never the browser's blue) with full-size tap areas. */
@@ -93,9 +162,10 @@ function tagCss(styles: HtmlTagStyles, linkColor: string): CSSObject {
   }
   return {
     overflowWrap: "anywhere",
+    ...own,
+    ...CONTAINED,
     "& img": { maxWidth: "100%", height: "auto" },
     "& a": { color: linkColor, ...touchTarget },
-    ...own,
     ...nested,
   };
 }
@@ -108,7 +178,9 @@ const HtmlBox = styled("div", { shouldForwardProp: (prop) => prop !== "tagStyles
 function tappedLink(element: Element): TappedLink {
   return {
     href: element.getAttribute("href") ?? element.getAttribute("xlink:href"),
-    attributes: [...element.attributes].map((attribute) => [attribute.name, attribute.value] as const),
+    attributes: [...element.attributes].map(
+      (attribute) => [attribute.name, siteAttribute(attribute.name, attribute.value)] as const,
+    ),
     text: element.textContent ?? "",
   };
 }
@@ -117,10 +189,11 @@ interface HtmlViewProps {
   readonly html: string;
   readonly tagStyles: HtmlTagStyles;
   readonly onLinkTap: LinkTapHandler;
+  readonly renders: ElementRenders;
 }
 
-function HtmlView({ html, tagStyles, onLinkTap }: HtmlViewProps): ReactNode {
-  const content = useMemo(() => parse(sanitizeHtml(html), PARSE_OPTIONS), [html]);
+function HtmlView({ html, tagStyles, onLinkTap, renders }: HtmlViewProps): ReactNode {
+  const content = useMemo(() => parse(sanitizeHtml(html), parseOptions(renders)), [html, renders]);
   // Every link is the app's to follow: the browser never navigates away on its own.
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const anchor = (event.target as Element).closest("a, area");
@@ -142,7 +215,7 @@ function HtmlView({ html, tagStyles, onLinkTap }: HtmlViewProps): ReactNode {
 const browserLauncher = new Launcher();
 
 /** Links of site content: a marked section opens in the in-app web view, others outside the app. */
-function SiteHtml({ html, tagStyles }: { html: string; tagStyles: HtmlTagStyles }): ReactNode {
+function SiteHtml({ html, tagStyles, renders }: Omit<HtmlViewProps, "onLinkTap">): ReactNode {
   const navigator = useNavigator();
   const launcher = useMaybeProvided(Launcher) ?? browserLauncher;
   const onLinkTap = useCallback(
@@ -156,7 +229,7 @@ function SiteHtml({ html, tagStyles }: { html: string; tagStyles: HtmlTagStyles 
     },
     [navigator, launcher],
   );
-  return <HtmlView html={html} tagStyles={tagStyles} onLinkTap={onLinkTap} />;
+  return <HtmlView html={html} tagStyles={tagStyles} onLinkTap={onLinkTap} renders={renders} />;
 }
 
 export interface PelgoraHtmlProps {
@@ -165,15 +238,22 @@ export interface PelgoraHtmlProps {
   readonly tagStyles?: HtmlTagStyles | undefined;
   /** Own handling of tapped links; the site-content rules when absent. */
   readonly onLinkTap?: LinkTapHandler | undefined;
+  /** Own views for elements by tag name (keep the object stable: a new one parses the HTML again). */
+  readonly renders?: ElementRenders | undefined;
 }
 
 /** The one renderer of HTML from the site: sanitised first, then drawn with the app's audio player. */
-export function PelgoraHtml({ html, tagStyles = SITE_TAG_STYLES, onLinkTap }: PelgoraHtmlProps): ReactNode {
+export function PelgoraHtml({
+  html,
+  tagStyles = SITE_TAG_STYLES,
+  onLinkTap,
+  renders = NO_RENDERS,
+}: PelgoraHtmlProps): ReactNode {
   if (typeof html !== "string" || html === "") {
     return null;
   }
   if (onLinkTap) {
-    return <HtmlView html={html} tagStyles={tagStyles} onLinkTap={onLinkTap} />;
+    return <HtmlView html={html} tagStyles={tagStyles} onLinkTap={onLinkTap} renders={renders} />;
   }
-  return <SiteHtml html={html} tagStyles={tagStyles} />;
+  return <SiteHtml html={html} tagStyles={tagStyles} renders={renders} />;
 }

@@ -69,7 +69,7 @@ describe("posts and pages", () => {
     ["the Persian ones", "/wp/v2/posts?lang=fa", 4],
     ["every language", "/wp/v2/posts?lang=all&per_page=100", 30],
     ["the recipes", "/wp/v2/recipes?per_page=100", 8],
-    ["the pages", "/wp/v2/pages?per_page=100", 5],
+    ["the pages", "/wp/v2/pages?per_page=100", 6],
   ])("lists %s", async (_case, path, total) => {
     const answer = await get(path);
     expect(answer.headers["X-WP-Total"]).toBe(String(total));

@@ -84,9 +84,49 @@ export function list(items: readonly string[], ordered = false): string {
   );
 }
 
-export function quote(text: string, cite?: string): string {
+/** A list as the editor saves it since 2022: each item an inner "core/list-item" block. */
+export function listOfItems(
+  items: readonly (string | readonly [string, readonly string[]])[],
+  ordered = false,
+): string {
+  const tag = ordered ? "ol" : "ul";
+  const inner = items
+    .map((item) => {
+      const [text, children] = typeof item === "string" ? [item, [] as readonly string[]] : item;
+      const nested = children.length > 0 ? listOfItems(children, ordered) : "";
+      return block("core/list-item", undefined, `<li>${text}${nested}</li>`);
+    })
+    .join("\n\n");
+  return block("core/list", ordered ? { ordered: true } : undefined, `<${tag}>${inner}</${tag}>`);
+}
+
+/** A quote whose text is saved as inner paragraphs, the editor's form since 2022. */
+export function quoteOfBlocks(paragraphs: readonly string[], cite?: string, className?: string): string {
   const citation = cite ? `<cite>${cite}</cite>` : "";
-  return block("core/quote", undefined, `<blockquote class="wp-block-quote"><p>${text}</p>${citation}</blockquote>`);
+  const classes = className ? `wp-block-quote ${className}` : "wp-block-quote";
+  return block(
+    "core/quote",
+    className ? { className } : undefined,
+    `<blockquote class="${classes}">${paragraphs.map((text) => paragraph(text)).join("\n\n")}${citation}</blockquote>`,
+  );
+}
+
+export function group(inner: readonly string[]): string {
+  return block(
+    "core/group",
+    { layout: { type: "constrained" } },
+    `<div class="wp-block-group">${inner.join("\n\n")}</div>`,
+  );
+}
+
+export function quote(text: string, cite?: string, className?: string): string {
+  const citation = cite ? `<cite>${cite}</cite>` : "";
+  const classes = className ? `wp-block-quote ${className}` : "wp-block-quote";
+  return block(
+    "core/quote",
+    className ? { className } : undefined,
+    `<blockquote class="${classes}"><p>${text}</p>${citation}</blockquote>`,
+  );
 }
 
 export function table(head: readonly string[], rows: readonly (readonly string[])[]): string {

@@ -41,6 +41,7 @@ export const PAGE_SEEDS: readonly PageSeed[] = [
         [heading("Repairable", 3), paragraph("We stock spare parts and publish repair guides.")],
         [heading("Fairly made", 3), paragraph("We visit every workshop we buy from.")],
       ),
+      paragraph(`Visit our <a href="${SITE}/site/workshop/">workshop page</a> to see where things are made.`),
       socialLinks(SOCIAL),
     ],
   },
@@ -147,6 +148,24 @@ export const PAGE_SEEDS: readonly PageSeed[] = [
         `<a href="${SITE}/caring-for-wooden-boards-and-spoons">Wooden boards and spoons</a>`,
         `<a href="${SITE}/getting-stains-out-of-table-linen">Table linen</a>`,
       ]),
+    ],
+  },
+  {
+    // Linked from nowhere: hostile markup a compromised or careless editor could save.
+    id: 9,
+    lang: "en",
+    title: "Content Probe",
+    slug: "content-probe",
+    author: 2,
+    parent: 0,
+    menuOrder: 9,
+    daysAgo: 10,
+    modifiedDaysAgo: 10,
+    content: [
+      paragraph('Picture: <img src="x" onerror="alert(1)"> and a script: <script>alert(2)</script>done.'),
+      paragraph('<a href="javascript:alert(3)">A scripted link</a> and <a href="data:text/html,hi">a data link</a>.'),
+      paragraph('<svg onload="alert(4)"><circle r="4"></circle></svg> Vector.'),
+      '<iframe srcdoc="<script>alert(5)</script>"></iframe><p>After the frame.</p>',
     ],
   },
   {

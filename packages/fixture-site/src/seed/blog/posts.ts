@@ -1,15 +1,19 @@
 import {
+  block,
   columns,
   comparisonTable,
   cover,
   gallery,
+  group,
   heading,
   image,
   list,
+  listOfItems,
   mediaText,
   paragraph,
   picture,
   quote,
+  quoteOfBlocks,
   SITE,
   table,
   theme,
@@ -63,14 +67,31 @@ const ARTICLES: readonly PostSeed[] = [
       paragraph(
         "We started Pelgora with a kitchen table, three suppliers and a habit of testing things until they break. The journal is where that testing goes public: what we tried, what lasted and what we would never sell.",
       ),
-      heading("What you will find here"),
-      list([
+      heading("What you will <strong>find</strong> here"),
+      listOfItems([
         "Long-term tests of cookware, knives and tableware",
         "Recipes from our test kitchen, written for real weeknights",
-        "Cleaning and garden guides for small homes",
+        ["Cleaning and garden guides for small homes", ["Stains and linen", "Balcony gardens"]],
         "Interviews with the makers behind the shop",
       ]),
       quote("Buy fewer things, and buy them once.", "Mina Kaveh, food editor"),
+      block(
+        "core/heading",
+        { level: 3, style: { typography: { fontSize: "1.5rem" } } },
+        '<h3 class="wp-block-heading" style="font-size:1.5rem">How we <em>test</em></h3>',
+      ),
+      '<p>Every piece goes through our <a href="#test-kitchen">test kitchen</a> first.</p>',
+      group([
+        paragraph(
+          `Read the <a href="${SITE}/site/journal/testing-guide" rel="nofollow" title="Testing guide">testing guide</a> or our <a href="${SITE}/site/journal/testing-guide#scores">scores</a>.`,
+        ),
+        paragraph(`Questions? See the <a href="/faq">FAQ</a>.`),
+      ]),
+      quoteOfBlocks(
+        ["We keep a thing for six weeks before we judge it.", "Then we keep judging it."],
+        "The test kitchen",
+      ),
+      quote("A good pan outlives its cook.", "Shop saying", "is-style-plain"),
     ],
   },
   {

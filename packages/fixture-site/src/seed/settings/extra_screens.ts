@@ -1,4 +1,5 @@
 import { themedColor, translated } from "./colors";
+import { exploreScreen } from "./explore";
 
 const BLOCK_STYLES = {
   margin: { marginLeft: "0", marginTop: "8", marginRight: "0", marginBottom: "8" },
@@ -32,5 +33,6 @@ export function extraScreens(): Record<string, unknown> {
         logoText: translated("Offers", "پیشنهادها"),
       },
     },
+    explore: exploreScreen(),
   };
 }

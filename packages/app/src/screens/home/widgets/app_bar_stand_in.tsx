@@ -61,7 +61,7 @@ function StandInAppBar({ data, isTop, languageKey, themeModeKey, type }: AppBarO
         <IconButton
           data-testid="app-bar-sidebar-button"
           onClick={() => (drawer ? drawer.toggle() : navigator.pop())}
-          aria-label={localizations.translate(drawer ? "a11y_menu" : "a11y_back")}
+          aria-label={localizations.translate(drawer ? "a11y_menu" : "app_bar_back")}
           sx={{ ...touchTarget, justifySelf: "center" }}
         >
           <PelgoraIconBuilder data={iconMap} size={22} color={color} />

@@ -1,0 +1,105 @@
+import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
+
+import { BlockBoundary } from "../../../widgets/builder/widgets/block_boundary";
+import { type BlockMap, blockName, innerBlocks } from "./block_map";
+import type { PostBlockProps } from "./block_props";
+
+export type PostBlockView = ComponentType<PostBlockProps>;
+
+/** A block view whose file loads on first use, so a post carries only the views it shows. */
+function lazyView(load: () => Promise<PostBlockView>): PostBlockView {
+  return lazy(async () => ({ default: await load() }));
+}
+
+/** The view of one block name; a name without `view` is drawn as a paragraph until its view is built. */
+export interface PostBlockEntry {
+  readonly name: string;
+  readonly view?: PostBlockView;
+}
+
+const paragraph = lazyView(() => import("./core_paragraph").then((module) => module.Paragraph));
+
+// A built view adds `view: lazyView(() => import("./<file>").then((module) => module.<View>))`.
+const entries: readonly (readonly [blockName: string, entry: PostBlockEntry])[] = [
+  ["core/paragraph", { name: "Paragraph", view: paragraph }],
+  ["core/image", { name: "BlockImage" }],
+  ["core/gallery", { name: "BlockGallery" }],
+  ["core/embed", { name: "Embed" }],
+  ["core/video", { name: "Video" }],
+  ["core/columns", { name: "Columns" }],
+  ["rehub/offerbox", { name: "RehubOfferbox" }],
+  ["rehub/reviewbox", { name: "RehubReviewbox" }],
+  [
+    "core/heading",
+    { name: "Heading", view: lazyView(() => import("./core_heading").then((module) => module.Heading)) },
+  ],
+  ["core/quote", { name: "Quote", view: lazyView(() => import("./core_quote").then((module) => module.Quote)) }],
+  ["core/list", { name: "ListBlock", view: lazyView(() => import("./core_list").then((module) => module.ListBlock)) }],
+  ["core/cover", { name: "Cover" }],
+  ["core/social-links", { name: "Social" }],
+  ["rehub/comparison-table", { name: "RehubComparisonTable" }],
+  ["rehub/post-offer-listing", { name: "PostOfferListing" }],
+  ["rehub/box", { name: "Box" }],
+  ["rehub/titlebox", { name: "RehubTitleBox" }],
+  ["rehub/heading", { name: "RehubDoubleHeading" }],
+  ["rehub/accordion", { name: "RehubAccordion" }],
+  ["rehub/conspros", { name: "ConsPros" }],
+  ["rehub/post-offerbox", { name: "RehubPostOfferbox" }],
+  ["rehub/review-heading", { name: "RehubReviewHeading" }],
+  ["rehub/itinerary", { name: "Itinerary" }],
+  ["rehub/slider", { name: "SliderBlock" }],
+  ["core/audio", { name: "Audio" }],
+  ["core/media-text", { name: "MediaText" }],
+  ["rehub/color-heading", { name: "RehubColorHeading" }],
+  ["rehub/promo-box", { name: "RehubPromoBox" }],
+  ["rehub/pretty-list", { name: "PrettyList" }],
+  ["rehub/versus-table", { name: "RehubVersusTable" }],
+  ["rehub/howto", { name: "RehubHowTo" }],
+  ["rehub/wc-box", { name: "RehubWcBox" }],
+  ["rehub/woocommerce-list", { name: "WoocommerceList" }],
+  ["rehub/offer-listing", { name: "OfferListing" }],
+  ["rehub/offerlistingfull", { name: "OfferListingFull" }],
+];
+
+/** Every block name the content renderer knows, by exact, case-sensitive name. */
+export const postBlockTypes: ReadonlyMap<string, PostBlockEntry> = new Map(entries);
+
+const blockList = lazyView(() =>
+  import("./block_list").then(({ PostBlocks }) => ({ block }: PostBlockProps) => (
+    <PostBlocks blocks={innerBlocks(block)} />
+  )),
+);
+
+/**
+ * A block without a view of its own: its HTML as a paragraph, then its inner blocks, which a container (a group,
+ * a button group) saves outside its own HTML.
+ */
+function Fallback({ block }: PostBlockProps): ReactNode {
+  const Paragraph = paragraph;
+  const InnerBlocks = blockList;
+  return (
+    <>
+      <Paragraph block={block} />
+      {innerBlocks(block).length > 0 ? <InnerBlocks block={block} /> : null}
+    </>
+  );
+}
+
+/** The view that draws a block: its name's own, else the paragraph fallback. */
+export function postBlockView(block: BlockMap): PostBlockView {
+  const name = blockName(block);
+  const entry = name === null ? undefined : postBlockTypes.get(name);
+  return entry?.view ?? Fallback;
+}
+
+/** One block of a post or page, drawn by the view of its name; a failing view leaves only its own place empty. */
+export function PostBlock({ block }: PostBlockProps): ReactNode {
+  const View = postBlockView(block);
+  return (
+    <BlockBoundary>
+      <Suspense fallback={null}>
+        <View block={block} />
+      </Suspense>
+    </BlockBoundary>
+  );
+}

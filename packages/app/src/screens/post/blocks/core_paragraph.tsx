@@ -1,0 +1,25 @@
+import type { ReactNode } from "react";
+
+import { get } from "../../../mixins/utility_mixin";
+import { ConvertData } from "../../../utils/convert_data";
+import { blockAttr, blockAttrs, innerHtml } from "./block_map";
+import type { PostBlockProps } from "./block_props";
+import { HtmlText } from "./html_text";
+
+export const PARAGRAPH_FONT_SIZE = 15;
+
+/** The editor stores a size as a number, and also as a text with or without "px". */
+export function paragraphFontSize(value: unknown): number {
+  if (typeof value === "string") {
+    const pixels = /^\s*(\d+(?:\.\d+)?)\s*(px)?\s*$/.exec(value);
+    return pixels ? Number(pixels[1]) : PARAGRAPH_FONT_SIZE;
+  }
+  return typeof value === "number" && Number.isFinite(value) && value > 0 ? value : PARAGRAPH_FONT_SIZE;
+}
+
+/** "core/paragraph", and the view of every block without one of its own. */
+export function Paragraph({ block }: PostBlockProps): ReactNode {
+  const fontSize = paragraphFontSize(get(blockAttrs(block), ["style", "typography", "fontSize"]));
+  const textAlign = ConvertData.toTextAlign(blockAttr(block, "align", ""));
+  return <HtmlText text={innerHtml(block)} fontSize={fontSize} textAlign={textAlign} />;
+}

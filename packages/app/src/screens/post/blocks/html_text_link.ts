@@ -1,0 +1,31 @@
+import { absoluteScheme, type TappedLink } from "../../../widgets/html_link_tap";
+
+export type PostLinkAction =
+  | { readonly kind: "none" }
+  | { readonly kind: "webView"; readonly arguments: Readonly<Record<string, string>> }
+  | { readonly kind: "signIn" };
+
+const NONE: PostLinkAction = { kind: "none" };
+const WEB: ReadonlySet<string> = new Set(["http:", "https:"]);
+
+/**
+ * A tapped link of post content. Only absolute http(s) addresses without a fragment do anything: a signed-in
+ * reader gets the page in the in-app web view with the link's attributes, a guest the sign-in screen.
+ */
+export function postLinkAction({ href, attributes, text }: TappedLink, signedIn: boolean): PostLinkAction {
+  const scheme = href ? absoluteScheme(href) : null;
+  if (!href || scheme === null || !WEB.has(scheme)) {
+    return NONE;
+  }
+  if (!signedIn) {
+    return { kind: "signIn" };
+  }
+  // Insertion order matters to the web view: "url" first, an attribute named "url" replaces it, "name" last.
+  const args: Record<string, string> = { url: href };
+  for (const [name, value] of attributes) {
+    args[name] = value;
+  }
+  delete args.name;
+  args.name = text;
+  return { kind: "webView", arguments: args };
+}
