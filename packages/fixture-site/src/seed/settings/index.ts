@@ -4,6 +4,7 @@ import { general } from "./general";
 import { homeScreen } from "./home";
 import { homeConfigs } from "./home_configs";
 import { onBoardingScreen } from "./onboarding";
+import { postDetailScreen } from "./post_detail";
 import { productScreen } from "./product";
 import { productsScreen } from "./products";
 import { sidebar } from "./sidebar";
@@ -24,6 +25,7 @@ export function demoSettings(): Record<string, unknown> {
         login: loginScreen(),
         register: registerScreen(),
         products: productsScreen(),
+        postDetail: postDetailScreen(),
       },
       settings: { general: general(), theme: theme(), tabs: tabs(), sidebar: sidebar() },
       extraScreens: extraScreens(),
