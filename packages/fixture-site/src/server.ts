@@ -107,6 +107,9 @@ export class Site {
         await this.handleRest(request, response, url, rawBody, origin, secure);
         return;
       }
+      if (await this.answeredByFault(request.method ?? "GET", url.pathname, request, response, true)) {
+        return;
+      }
       const pageRequest = {
         method: request.method ?? "GET",
         query: url.searchParams,
@@ -129,6 +132,29 @@ export class Site {
     }
   };
 
+  /** Applies an injected fault for the path: a delay, a dropped connection or an answer of its own. */
+  private async answeredByFault(
+    method: string,
+    path: string,
+    request: IncomingMessage,
+    response: ServerResponse,
+    page = false,
+  ): Promise<boolean> {
+    const fault = this.faults.take(method, path, page);
+    if (fault?.delayMs) {
+      await new Promise((done) => setTimeout(done, fault.delayMs));
+    }
+    if (fault?.drop) {
+      request.socket.destroy();
+      return true;
+    }
+    if (fault && (fault.malformed || fault.body !== undefined || fault.status !== undefined)) {
+      send(response, faultAnswer(fault));
+      return true;
+    }
+    return false;
+  }
+
   private async handleRest(
     request: IncomingMessage,
     response: ServerResponse,
@@ -148,16 +174,7 @@ export class Site {
       body: maskBody(body),
       time: Date.now(),
     });
-    const fault = this.faults.take(method, path);
-    if (fault?.delayMs) {
-      await new Promise((done) => setTimeout(done, fault.delayMs));
-    }
-    if (fault?.drop) {
-      request.socket.destroy();
-      return;
-    }
-    if (fault && (fault.malformed || fault.body !== undefined || fault.status !== undefined)) {
-      send(response, faultAnswer(fault));
+    if (await this.answeredByFault(method, path, request, response)) {
       return;
     }
     const siteRequest = {
@@ -261,10 +278,11 @@ export class Site {
       send(response, { status: 404, raw: "Not found", headers: { "content-type": "text/plain" } });
       return;
     }
+    const page = readFileSync(join(this.appDir, "index.html"), "utf8");
     send(response, {
       status: 200,
-      raw: readFileSync(join(this.appDir, "index.html")),
-      headers: { "content-type": CONTENT_TYPES[".html"]!, "cache-control": "no-cache" },
+      raw: page,
+      headers: { "content-type": CONTENT_TYPES[".html"]!, "cache-control": "no-cache", ...pagePolicyHeader(page) },
     });
   }
 
@@ -279,6 +297,12 @@ export class Site {
     this.compressed.set(path, { stamp, data: compressed });
     return compressed;
   }
+}
+
+/** The built page's own security policy, sent as a header too, as a shop serving the app is told to. */
+function pagePolicyHeader(page: string): Record<string, string> {
+  const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i.exec(page)?.[1];
+  return policy ? { "content-security-policy": policy } : {};
 }
 
 function safeDecodePath(path: string): string {

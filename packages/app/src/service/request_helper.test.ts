@@ -386,7 +386,8 @@ describe("RequestHelper result conventions", () => {
     ],
     ["a JSON object", { data: {} }, "application/json", { data: {} }],
     ["text that is not JSON", "<!doctype html>", "text/html", SyntaxError],
-    ["a JSON array", [], "application/json", TypeError],
+    ["an empty JSON array, PHP's empty map", [], "application/json", {}],
+    ["a JSON array with items", [1], "application/json", TypeError],
   ])("getSettings answered with %s", async (_label, body, type, expected) => {
     respond(body, type);
     const result = helper.getSettings();

@@ -32,8 +32,27 @@ afterEach(() => {
 });
 
 describe("HomeScreen content", () => {
-  it("shows the no-template notice, and no error, when the settings request fails", async () => {
-    await renderHome({ arrange: (request) => request.fail("getSettings", httpError(500)) });
+  it("shows the settings failure with a retry that fetches them again and goes on to the home", async () => {
+    const home = await renderHome({
+      preferences: ALL_DONE,
+      arrange: (request) => request.failOnce("getSettings", httpError(500)).answer("getSettings", settingsAnswer({})),
+    });
+    await passSplash();
+    const line = screen.getByTestId("load-error-line");
+    expect(line).toHaveTextContent("settings_load_error");
+    expect(screen.queryByTestId("home-empty")).toBeNull();
+
+    await act(async () => {
+      fireEvent.click(within(line).getByRole("button", { name: "load_error_retry" }));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(home.request.callsOf("getSettings")).toHaveLength(2);
+    expect(screen.getByTestId("home-frame")).toBeInTheDocument();
+    expect(screen.queryByTestId("load-error-line")).toBeNull();
+  });
+
+  it("shows the no-template notice, and no error, when the site has no template", async () => {
+    await renderHome({ arrange: (request) => request.answer("getSettings", { data: [], language: "en" }) });
     await passSplash();
     const notice = screen.getByTestId("home-empty");
     expect(notice.querySelector(".feather-alert-circle")).not.toBeNull();
