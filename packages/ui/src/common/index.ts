@@ -10,6 +10,7 @@ export {
   type KitInsets,
   type KitShape,
 } from "./card_frame";
+export { clippedCorners, cornersCss, type KitCorners, type KitRadius } from "./corners";
 export { CurveInConvex, type CurveInConvexProps, curveInConvexPath } from "./curve_in_convex";
 export { DrawTriangleShape, type DrawTriangleShapeProps, trianglePath } from "./draw_triangle_shape";
 export { ZoomPainter, type ZoomPainterProps, zoomPath } from "./zoom_painter";

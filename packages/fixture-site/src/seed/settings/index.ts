@@ -1,3 +1,4 @@
+import { loginScreen, registerScreen } from "./auth";
 import { extraScreens } from "./extra_screens";
 import { general } from "./general";
 import { homeScreen } from "./home";
@@ -19,6 +20,8 @@ export function demoSettings(): Record<string, unknown> {
         home: { ...homeScreen(), configs: homeConfigs() },
         onBoarding: onBoardingScreen(),
         product: productScreen(),
+        login: loginScreen(),
+        register: registerScreen(),
       },
       settings: { general: general(), theme: theme(), tabs: tabs(), sidebar: sidebar() },
       extraScreens: extraScreens(),
