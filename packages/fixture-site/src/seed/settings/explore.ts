@@ -30,6 +30,23 @@ const ICON_BOX_STYLES = {
   offsetY: "0",
 };
 
+function brandBlock(id: string, layout: string, limit: string, template: string, styles: Record<string, unknown>) {
+  return {
+    id,
+    type: "brand",
+    layout,
+    fields: { limit, template: { template, data: { imageSize: "contain" } } },
+    styles: {
+      margin: spacing("margin", 0, 8, 0, 8),
+      padding: spacing("padding", 16, 0, 16, 0),
+      shadowColor: themedColor([0, 0, 0], [0, 0, 0]),
+      blurRadius: "0",
+      offsetY: "0",
+      ...styles,
+    },
+  };
+}
+
 const blocks = [
   {
     id: "explore_product_search",
@@ -134,6 +151,31 @@ const blocks = [
     },
     styles: { ...ICON_BOX_STYLES, iconColor: TEAL },
   },
+  brandBlock("explore_brand_list", "list", "3", "horizontal", {
+    dividerWidth: "1",
+    pad: "8",
+    paddingContent: spacing("paddingContent", 16, 0, 16, 0),
+  }),
+  brandBlock("explore_brand_grid", "grid", "4", "wrap", {
+    dividerWidth: "0",
+    col: "2",
+    ratio: "2.2",
+    pad: "12",
+    paddingContent: spacing("paddingContent", 12, 12, 12, 12),
+    radius: "12",
+  }),
+  brandBlock("explore_brand_big_first", "big-first", "3", "contained", {
+    dividerWidth: "1",
+    paddingContent: spacing("paddingContent", 8, 16, 8, 16),
+  }),
+  brandBlock("explore_brand_carousel", "carousel", "12", "contained", {
+    dividerWidth: "0",
+    width: "150",
+    height: "190",
+    pad: "12",
+    radius: "12",
+    paddingContent: spacing("paddingContent", 8, 16, 8, 16),
+  }),
 ];
 
 /** The extra screen "explore", opened from the drawer: a showcase of the content blocks. */

@@ -44,13 +44,15 @@ export interface ListFamilyDefaults {
   readonly itemWidth: { readonly key: string; readonly value: number } | null;
   /** Whether the family reads "dividerWidth" (default 1) and draws lines. */
   readonly dividers: boolean;
+  /** The slideshow dots: black, or the theme's divider and primary colours. */
+  readonly dots: "black" | "theme";
 }
 
 export const LIST_FAMILY_DEFAULTS: Readonly<Record<ListFamily, ListFamilyDefaults>> = {
-  brand: { pad: 16, height: 200, itemWidth: { key: "width", value: 300 }, dividers: true },
-  product_category: { pad: 16, height: 200, itemWidth: null, dividers: false },
-  icon_box: { pad: 12, height: 300, itemWidth: { key: "width", value: 300 }, dividers: false },
-  vendor: { pad: 12, height: 300, itemWidth: { key: "widthItem", value: 250 }, dividers: false },
+  brand: { pad: 16, height: 200, itemWidth: { key: "width", value: 300 }, dividers: true, dots: "theme" },
+  product_category: { pad: 16, height: 200, itemWidth: null, dividers: false, dots: "black" },
+  icon_box: { pad: 12, height: 300, itemWidth: { key: "width", value: 300 }, dividers: false, dots: "black" },
+  vendor: { pad: 12, height: 300, itemWidth: { key: "widthItem", value: 250 }, dividers: false, dots: "black" },
 };
 
 /** Between two items of a list or carousel. */

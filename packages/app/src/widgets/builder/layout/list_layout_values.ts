@@ -12,6 +12,7 @@ const BLACK = new Color(0xff000000);
 export function listLayoutValues(family: ListFamily, styles: SettingsMap, theme: Theme): ListLayoutValues {
   const defaults = LIST_FAMILY_DEFAULTS[family];
   const itemWidth = defaults.itemWidth;
+  const themed = defaults.dots === "theme";
   return {
     pad: viewLength(styles.double("pad", defaults.pad)),
     dividerWidth: defaults.dividers ? viewLength(styles.double("dividerWidth", 1)) : 0,
@@ -19,8 +20,9 @@ export function listLayoutValues(family: ListFamily, styles: SettingsMap, theme:
     itemWidth: itemWidth ? viewLength(styles.double(itemWidth.key, itemWidth.value)) : undefined,
     columns: styles.int("col", 2),
     ratio: styles.double("ratio", 1),
-    indicatorColor: styles.color("indicatorColor", BLACK).css,
-    indicatorActiveColor: styles.color("indicatorActiveColor", BLACK).css,
+    indicatorColor: styles.color("indicatorColor", themed ? themeColor(theme.palette.divider) : BLACK).css,
+    indicatorActiveColor: styles.color("indicatorActiveColor", themed ? themeColor(theme.palette.primary.main) : BLACK)
+      .css,
   };
 }
 

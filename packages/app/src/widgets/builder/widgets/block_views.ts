@@ -120,7 +120,13 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
   ["webview", { name: "WebviewWidget" }],
   ["page-block", { name: "PageBlockWidget" }],
   ["post-block", { name: "PostBlockWidget" }],
-  ["brand", { name: "BrandWidget" }],
+  [
+    "brand",
+    {
+      name: "BrandWidget",
+      view: lazyBlock(() => import("../brand/brand_widget").then((module) => module.BrandWidget)),
+    },
+  ],
   ["tab-basic", { name: "TabBasicWidget" }],
 ];
 
