@@ -121,6 +121,7 @@ describe("Product", () => {
     ["absent name", { name: undefined }, (p) => p.name, ""],
     ["null format_price", { format_price: null }, (p) => p.id, 794],
     ["absent attributes", { attributes: undefined }, (p) => p.attributes, undefined],
+    ["PHP's empty store", { store: [] }, (p) => p.store, {}],
   ])("%s", (_name, json, field, expected) => {
     expect(field(product(json))).toEqual(expected);
   });
@@ -144,7 +145,7 @@ describe("Product", () => {
     ["category item as text", { categories: ["x"] }, /"categories\[0\]" must be an object/],
     ["category with a text id", { categories: [{ id: "9" }] }, 'ProductCategory: "id" must be an integer, got a text'],
     ["brand item as a number", { brands: [1] }, /"brands\[0\]" must be an object/],
-    ["store as an array", { store: [1] }, /"store" must be an object, got an array/],
+    ["store as a non-empty array", { store: [1] }, /"store" must be an object, got an array/],
     ["attribute as a text", { attributes: ["Size"] }, /"attributes\[0\]" must be an object/],
     ["purchasable as a text", { purchasable: "yes" }, /"purchasable" must be a boolean/],
     ["slug as a number", { slug: 3 }, /"slug" must be a text/],
