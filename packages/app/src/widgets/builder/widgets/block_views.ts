@@ -106,7 +106,13 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
   ],
   ["countdown", { name: "CountdownWidget" }],
   ["spacer", { name: "SpacerWidget" }],
-  ["icon-box", { name: "IconBoxWidget" }],
+  [
+    "icon-box",
+    {
+      name: "IconBoxWidget",
+      view: lazyBlock(() => import("../icon_box/icon_box_widget").then((module) => module.IconBoxWidget)),
+    },
+  ],
   ["vendor-best-selling", { name: "VendorBestSellingWidget" }],
   ["vendor-top-rated", { name: "VendorTopRatedWidget" }],
   ["video", { name: "VideoWidget" }],
@@ -114,7 +120,13 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
   ["webview", { name: "WebviewWidget" }],
   ["page-block", { name: "PageBlockWidget" }],
   ["post-block", { name: "PostBlockWidget" }],
-  ["brand", { name: "BrandWidget" }],
+  [
+    "brand",
+    {
+      name: "BrandWidget",
+      view: lazyBlock(() => import("../brand/brand_widget").then((module) => module.BrandWidget)),
+    },
+  ],
   ["tab-basic", { name: "TabBasicWidget" }],
 ];
 
