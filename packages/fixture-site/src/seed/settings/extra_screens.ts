@@ -1,3 +1,4 @@
+import { blogScreen } from "./blog";
 import { translated } from "./colors";
 import { exploreScreen } from "./explore";
 
@@ -14,5 +15,6 @@ export function extraScreens(): Record<string, unknown> {
       configs: { appBarType: "fixed", enableAppbar: true, logoText: translated("Offers", "پیشنهادها") },
     },
     explore: exploreScreen(),
+    blog: blogScreen(),
   };
 }
