@@ -149,7 +149,7 @@ declare global {
 /** Whether the configuration asset marks the demo site, which verifies the demo's identity tokens. */
 async function isDemoSite(): Promise<boolean> {
   try {
-    return (await loadConfiguration("configuration")).get("demoSite") === true;
+    return (await loadConfiguration("configuration")).get("DEMO") === true;
   } catch {
     return false;
   }

@@ -73,7 +73,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
             hidden={hidden}
             inert={covered}
             aria-hidden={covered || undefined}
-            // Each page stacks on its own, so nothing raised inside a page shows through the pages above it.
+            // Each page stacks as a whole: nothing on a page, floating buttons included, rises above a later one.
             style={{
               position: "absolute",
               inset: 0,

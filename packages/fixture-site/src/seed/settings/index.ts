@@ -5,6 +5,7 @@ import { homeScreen } from "./home";
 import { homeConfigs } from "./home_configs";
 import { onBoardingScreen } from "./onboarding";
 import { productScreen } from "./product";
+import { productsScreen } from "./products";
 import { sidebar } from "./sidebar";
 import { tabs } from "./tabs";
 import { theme } from "./theme";
@@ -22,6 +23,7 @@ export function demoSettings(): Record<string, unknown> {
         product: productScreen(),
         login: loginScreen(),
         register: registerScreen(),
+        products: productsScreen(),
       },
       settings: { general: general(), theme: theme(), tabs: tabs(), sidebar: sidebar() },
       extraScreens: extraScreens(),
