@@ -8,8 +8,13 @@ import { useNavigator } from "../platform/navigator_view";
 
 const BARRIER = "rgba(0, 0, 0, 0.54)";
 
+export interface ModalBottomSheetOptions {
+  /** The body lays itself out over the whole covered area (a draggable sheet); taps beside it reach the barrier. */
+  readonly fill?: boolean;
+}
+
 /** A sheet over the page below: up to the page's full height, scrolling inside; a tap beside it closes it. */
-function ModalBottomSheet({ children }: { readonly children: ReactNode }): ReactNode {
+function ModalBottomSheet({ children, fill = false }: { readonly children: ReactNode; readonly fill?: boolean }) {
   const navigator = useNavigator();
   const theme = useTheme();
   return (
@@ -23,15 +28,19 @@ function ModalBottomSheet({ children }: { readonly children: ReactNode }): React
       <div
         role="dialog"
         aria-modal="true"
-        style={{
-          ...borderRadiusTop,
-          position: "absolute",
-          insetInline: 0,
-          bottom: 0,
-          maxHeight: "100%",
-          overflowY: "auto",
-          backgroundColor: themeCustom(theme).bottomSheet.backgroundColor,
-        }}
+        style={
+          fill
+            ? { position: "absolute", inset: 0, pointerEvents: "none" }
+            : {
+                ...borderRadiusTop,
+                position: "absolute",
+                insetInline: 0,
+                bottom: 0,
+                maxHeight: "100%",
+                overflowY: "auto",
+                backgroundColor: themeCustom(theme).bottomSheet.backgroundColor,
+              }
+        }
       >
         {children}
       </div>
@@ -43,7 +52,11 @@ function ModalBottomSheet({ children }: { readonly children: ReactNode }): React
  * Opens `body` in a modal bottom sheet pushed as a route, so the back gesture closes it; the address stays the
  * page's own. Resolves with what the sheet is popped with.
  */
-export function showModalBottomSheet(navigator: Navigator, body: () => ReactNode): Promise<unknown> {
+export function showModalBottomSheet(
+  navigator: Navigator,
+  body: () => ReactNode,
+  { fill = false }: ModalBottomSheetOptions = {},
+): Promise<unknown> {
   const name = navigator.current?.settings.name ?? "/";
-  return navigator.push(() => <ModalBottomSheet>{body()}</ModalBottomSheet>, { name }, { opaque: false });
+  return navigator.push(() => <ModalBottomSheet fill={fill}>{body()}</ModalBottomSheet>, { name }, { opaque: false });
 }

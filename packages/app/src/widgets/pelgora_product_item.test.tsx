@@ -151,11 +151,11 @@ describe("PelgoraProductItem", () => {
       );
       await press(addButton(page()));
       expect(navigator.entries.map((entry) => entry.opaque)).toEqual([true, false]);
-      const sheet = screen.getByRole("dialog");
-      expect(sheet).toHaveStyle({ borderTopLeftRadius: "20px", borderTopRightRadius: "20px" });
-      expect(sheet.firstElementChild).toHaveStyle({ paddingTop: "20px" });
-      expect(within(screen.getByTestId("product-quick-view")).getByText("Wool scarf")).toBeInTheDocument();
-      expect(request.calls).toEqual([]);
+      const sheet = await screen.findByTestId("product-quick-view");
+      expect(sheet).toHaveStyle({ borderTopLeftRadius: "20px", borderTopRightRadius: "20px", paddingTop: "20px" });
+      expect(screen.getByRole("dialog")).toContainElement(sheet);
+      expect(await within(sheet).findByText("Wool scarf")).toBeInTheDocument();
+      expect(request.callsOf("getProduct")).toEqual([]);
       await act(async () => navigator.maybePop());
       expect(container.querySelector('[role="dialog"]')).toBeNull();
     });

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { lazy, useRef, useState } from "react";
 
 import { useCartAdd } from "../mixins/cart_mixin";
 import { getConfig } from "../mixins/general_mixin";
@@ -9,7 +9,6 @@ import { type Product, ProductType } from "../models/product";
 import { Launcher } from "../platform/launcher";
 import { useNavigator } from "../platform/navigator_view";
 import { useMaybeProvided, useProvided } from "../platform/provision";
-import { ProductQuickView } from "../screens/product/product_quick_view";
 import { AuthStore } from "../store/auth/auth_store";
 import { SettingStore } from "../store/setting/setting_store";
 import { AppLocalizations } from "../utils/app_localization";
@@ -19,7 +18,10 @@ import { generalFields } from "./product_item_look";
 /** The stepper's lowest value: a cleared field reports 0, which the site would refuse. */
 const MIN_QUANTITY = 1;
 
-const QUICK_VIEW_TOP = 20;
+// The sheet brings the product page's code; it loads on the first press.
+const ProductQuickViewSheet = lazy(() =>
+  import("../screens/product/product_quick_view").then((module) => ({ default: module.ProductQuickViewSheet })),
+);
 
 const defaultLauncher = new Launcher();
 
@@ -74,11 +76,9 @@ export function useProductItemFlow(product: Product): ProductItemFlow {
   };
 
   const showQuickView = (): void => {
-    void showModalBottomSheet(navigator, () => (
-      <div style={{ paddingTop: QUICK_VIEW_TOP }}>
-        <ProductQuickView args={{ product }} store={settingStore} />
-      </div>
-    ));
+    void showModalBottomSheet(navigator, () => <ProductQuickViewSheet args={{ product }} store={settingStore} />, {
+      fill: true,
+    });
   };
 
   const addDirectly = async (productId: number): Promise<void> => {

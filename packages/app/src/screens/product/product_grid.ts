@@ -60,15 +60,15 @@ function hasAddOns(product: Product): boolean {
   return (product.metaData ?? []).some((entry) => get(entry, ["key"]) === "_product_addons");
 }
 
-/** Cells that would have nothing to offer for this product. */
-function skipped(type: string, product: Product): boolean {
+/** Cells that would have nothing to offer for this product; the quick view keeps its "AddOns" cell. */
+function skipped(type: string, product: Product, place: GridPlace): boolean {
   switch (type) {
     case "Type":
       return product.type === ProductType.simple || product.type === ProductType.external;
     case "Quantity":
       return product.type === ProductType.external;
     case "AddOns":
-      return !hasAddOns(product);
+      return place === "page" && !hasAddOns(product);
     default:
       return false;
   }
@@ -88,11 +88,19 @@ function detailValue(value: unknown): ProductDetailValue {
   }
 }
 
-function gridCell(entry: unknown, product: Product, keys: GridKeys, pageBackground: string): GridCell | null {
+export type GridPlace = "page" | "quickView";
+
+function gridCell(
+  entry: unknown,
+  product: Product,
+  keys: GridKeys,
+  pageBackground: string,
+  place: GridPlace,
+): GridCell | null {
   const found = get(entry, ["value"], {});
   const value = isJsonMap(found) ? found : {};
   const type = textAt(value, ["type"], "");
-  if (skipped(type, product)) {
+  if (skipped(type, product, place)) {
     return null;
   }
   const padding = ConvertData.space(get(value, ["padding"]), "padding", DEFAULT_PADDING);
@@ -118,6 +126,7 @@ export function productGrid(
   product: Product,
   keys: GridKeys,
   pageBackground: string,
+  place: GridPlace = "page",
 ): GridRow[] {
   return (rows ?? []).map((row) => {
     const columns = get(row, ["data", "columns"], null);
@@ -125,7 +134,7 @@ export function productGrid(
       mainAxisAlignment: ConvertData.mainAxisAlignment(get(row, ["data", "mainAxisAlignment"], "start")),
       crossAxisAlignment: ConvertData.crossAxisAlignment(get(row, ["data", "crossAxisAlignment"], "start")),
       divider: get(row, ["data", "divider"], false) === true,
-      cells: Array.isArray(columns) ? columns.map((cell) => gridCell(cell, product, keys, pageBackground)) : [],
+      cells: Array.isArray(columns) ? columns.map((cell) => gridCell(cell, product, keys, pageBackground, place)) : [],
     };
   });
 }

@@ -3,7 +3,7 @@ import { general } from "./general";
 import { homeScreen } from "./home";
 import { homeConfigs } from "./home_configs";
 import { onBoardingScreen } from "./onboarding";
-import { productScreen } from "./product";
+import { productQuickViewScreen, productScreen } from "./product";
 import { sidebar } from "./sidebar";
 import { tabs } from "./tabs";
 import { theme } from "./theme";
@@ -19,6 +19,7 @@ export function demoSettings(): Record<string, unknown> {
         home: { ...homeScreen(), configs: homeConfigs() },
         onBoarding: onBoardingScreen(),
         product: productScreen(),
+        productQuickView: productQuickViewScreen(),
       },
       settings: { general: general(), theme: theme(), tabs: tabs(), sidebar: sidebar() },
       extraScreens: extraScreens(),
