@@ -197,7 +197,7 @@ describe("catalogue ProductCategory", () => {
   it.each<[string, unknown, RegExp]>([
     ["a null child", { ...tree, categories: [null] }, /"categories\[0\]" must be an object/],
     ["a text count deep down", { ...tree, categories: [{ id: 2, count: "4" }] }, /"count" must be an integer/],
-    ["an image list", { ...tree, image: [] }, /"image" must be an object/],
+    ["an image list", { ...tree, image: [1] }, /"image" must be an object/],
   ])("fails on %s", (_name, json, message) => {
     expect(() => ProductCategory.fromJson(json)).toThrow(message);
   });
@@ -221,7 +221,7 @@ describe("Brand", () => {
   });
 
   it.each<[string, unknown, RegExp]>([
-    ["an image list", [], /Brand: "image" must be an object, got an array/],
+    ["an image list", [1], /Brand: "image" must be an object, got an array/],
     ["a number src", { src: 5 }, /Brand: "image.src" must be a text/],
   ])("fails on %s", (_name, image, message) => {
     expect(() => Brand.fromJson({ ...brand, image })).toThrow(message);

@@ -1,46 +1,44 @@
 import { useTheme } from "@mui/material/styles";
-import type { ReactNode } from "react";
+import type { ReactNode, RefCallback } from "react";
 
 import { borderRadiusTop } from "../mixins/shape_mixin";
 import { themeCustom } from "../mixins/theme_mixin";
 import type { Navigator } from "../platform/navigator";
 import { useNavigator } from "../platform/navigator_view";
+import { DraggableScrollableSheet } from "./draggable_scrollable_sheet";
 
 const BARRIER = "rgba(0, 0, 0, 0.54)";
 
-export interface ModalBottomSheetOptions {
-  /** The body lays itself out over the whole covered area (a draggable sheet); taps beside it reach the barrier. */
-  readonly fill?: boolean;
+function Barrier(): ReactNode {
+  const navigator = useNavigator();
+  return (
+    <div
+      data-testid="sheet-barrier"
+      aria-hidden="true"
+      onClick={() => navigator.pop()}
+      style={{ position: "absolute", inset: 0, backgroundColor: BARRIER }}
+    />
+  );
 }
 
 /** A sheet over the page below: up to the page's full height, scrolling inside; a tap beside it closes it. */
-function ModalBottomSheet({ children, fill = false }: { readonly children: ReactNode; readonly fill?: boolean }) {
-  const navigator = useNavigator();
+function ModalBottomSheet({ children }: { readonly children: ReactNode }): ReactNode {
   const theme = useTheme();
   return (
     <div style={{ position: "absolute", inset: 0 }}>
-      <div
-        data-testid="sheet-barrier"
-        aria-hidden="true"
-        onClick={() => navigator.pop()}
-        style={{ position: "absolute", inset: 0, backgroundColor: BARRIER }}
-      />
+      <Barrier />
       <div
         role="dialog"
         aria-modal="true"
-        style={
-          fill
-            ? { position: "absolute", inset: 0, pointerEvents: "none" }
-            : {
-                ...borderRadiusTop,
-                position: "absolute",
-                insetInline: 0,
-                bottom: 0,
-                maxHeight: "100%",
-                overflowY: "auto",
-                backgroundColor: themeCustom(theme).bottomSheet.backgroundColor,
-              }
-        }
+        style={{
+          ...borderRadiusTop,
+          position: "absolute",
+          insetInline: 0,
+          bottom: 0,
+          maxHeight: "100%",
+          overflowY: "auto",
+          backgroundColor: themeCustom(theme).bottomSheet.backgroundColor,
+        }}
       >
         {children}
       </div>
@@ -52,11 +50,65 @@ function ModalBottomSheet({ children, fill = false }: { readonly children: React
  * Opens `body` in a modal bottom sheet pushed as a route, so the back gesture closes it; the address stays the
  * page's own. Resolves with what the sheet is popped with.
  */
-export function showModalBottomSheet(
+export function showModalBottomSheet(navigator: Navigator, body: () => ReactNode): Promise<unknown> {
+  const name = navigator.current?.settings.name ?? "/";
+  return navigator.push(() => <ModalBottomSheet>{body()}</ModalBottomSheet>, { name }, { opaque: false });
+}
+
+/** Heights of a draggable sheet as shares of the page's height. */
+export interface SheetSizes {
+  readonly initial: number;
+  readonly min: number;
+  readonly max: number;
+}
+
+function DraggableModalSheet({
+  sizes,
+  children,
+}: {
+  readonly sizes: SheetSizes;
+  readonly children: (scrollRef: RefCallback<HTMLElement>) => ReactNode;
+}): ReactNode {
+  const theme = useTheme();
+  return (
+    <div style={{ position: "absolute", inset: 0 }}>
+      <Barrier />
+      <DraggableScrollableSheet initialChildSize={sizes.initial} minChildSize={sizes.min} maxChildSize={sizes.max}>
+        {(scrollRef) => (
+          <div
+            role="dialog"
+            aria-modal="true"
+            style={{
+              ...borderRadiusTop,
+              flex: 1,
+              minHeight: 0,
+              display: "flex",
+              flexDirection: "column",
+              overflow: "hidden",
+              backgroundColor: themeCustom(theme).bottomSheet.backgroundColor,
+            }}
+          >
+            {children(scrollRef)}
+          </div>
+        )}
+      </DraggableScrollableSheet>
+    </div>
+  );
+}
+
+/**
+ * Opens `body` in a modal sheet that a drag resizes between `sizes`; hand `scrollRef` to the body's scroll view.
+ * Back or a tap beside it closes it. Resolves with what the sheet is popped with.
+ */
+export function showDraggableSheet(
   navigator: Navigator,
-  body: () => ReactNode,
-  { fill = false }: ModalBottomSheetOptions = {},
+  sizes: SheetSizes,
+  body: (scrollRef: RefCallback<HTMLElement>) => ReactNode,
 ): Promise<unknown> {
   const name = navigator.current?.settings.name ?? "/";
-  return navigator.push(() => <ModalBottomSheet fill={fill}>{body()}</ModalBottomSheet>, { name }, { opaque: false });
+  return navigator.push(
+    () => <DraggableModalSheet sizes={sizes}>{body}</DraggableModalSheet>,
+    { name },
+    { opaque: false },
+  );
 }

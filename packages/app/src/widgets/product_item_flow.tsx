@@ -1,4 +1,4 @@
-import { lazy, useRef, useState } from "react";
+import { useRef, useState } from "react";
 
 import { useCartAdd } from "../mixins/cart_mixin";
 import { getConfig } from "../mixins/general_mixin";
@@ -12,16 +12,10 @@ import { useMaybeProvided, useProvided } from "../platform/provision";
 import { AuthStore } from "../store/auth/auth_store";
 import { SettingStore } from "../store/setting/setting_store";
 import { AppLocalizations } from "../utils/app_localization";
-import { showModalBottomSheet } from "./modal_bottom_sheet";
 import { generalFields } from "./product_item_look";
 
 /** The stepper's lowest value: a cleared field reports 0, which the site would refuse. */
 const MIN_QUANTITY = 1;
-
-// The sheet brings the product page's code; it loads on the first press.
-const ProductQuickViewSheet = lazy(() =>
-  import("../screens/product/product_quick_view").then((module) => ({ default: module.ProductQuickViewSheet })),
-);
 
 const defaultLauncher = new Launcher();
 
@@ -76,9 +70,10 @@ export function useProductItemFlow(product: Product): ProductItemFlow {
   };
 
   const showQuickView = (): void => {
-    void showModalBottomSheet(navigator, () => <ProductQuickViewSheet args={{ product }} store={settingStore} />, {
-      fill: true,
-    });
+    // The sheet brings the product page's code; it loads on the first press.
+    void import("../screens/product/product_quick_view").then(({ showProductQuickView }) =>
+      showProductQuickView(navigator, { product }, settingStore),
+    );
   };
 
   const addDirectly = async (productId: number): Promise<void> => {

@@ -352,7 +352,8 @@ export function variationJson(state: CatalogueState, variation: ProductRecord): 
     ...stockFields(state, variation),
     weight: variation.weight,
     parent_id: variation.parentId,
-    images: productImages(variation, `${variation.name} ${title}`),
+    // A variation has one picture of its own, sent as "image" (null when it has none).
+    image: productImages(variation, `${variation.name} ${title}`)[0] ?? null,
     attributes: Object.entries(variation.selection).map(([taxonomy, value]) => {
       const attribute = parent?.attributes.find((entry) => entry.taxonomy === taxonomy);
       return {

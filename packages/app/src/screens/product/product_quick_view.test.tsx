@@ -8,7 +8,7 @@ import type { FakeRequestHelper } from "../../test/fake_request_helper";
 import { frameAnswer, renderView } from "../../test/frame_harness";
 import { settle } from "../../test/settle";
 import type { RouteArguments } from "../route_arguments";
-import { ProductQuickView, ProductQuickViewSheet, QUICK_VIEW_SIZES } from "./product_quick_view";
+import { ProductQuickView, QUICK_VIEW_SIZES, showProductQuickView } from "./product_quick_view";
 
 const MUG = Product.fromJson({
   id: 104,
@@ -102,10 +102,16 @@ describe("ProductQuickView", () => {
   });
 });
 
-describe("ProductQuickViewSheet", () => {
-  it("opens at 0.6 of the covered area", async () => {
-    await renderView((stores) => <ProductQuickViewSheet args={{ product: MUG }} store={stores.settingStore} />);
+describe("showProductQuickView", () => {
+  it("opens the sheet at 0.6 of the covered area, 20 below its top, and back closes it", async () => {
+    const { navigator, settingStore } = await renderView(() => <p>page</p>);
+    act(() => showProductQuickView(navigator, { product: MUG }, settingStore));
+    await act(() => settle());
     expect(screen.getByTestId("draggable-sheet")).toHaveAttribute("data-size", String(QUICK_VIEW_SIZES.initial));
     expect(QUICK_VIEW_SIZES).toEqual({ initial: 0.6, min: 0.4, max: 0.9 });
+    expect(screen.getByTestId("product-quick-view")).toHaveStyle({ paddingTop: "20px" });
+    expect(screen.getByText("Skillet")).toBeInTheDocument();
+    await act(async () => navigator.maybePop());
+    expect(screen.queryByTestId("product-quick-view")).toBeNull();
   });
 });

@@ -3,17 +3,16 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, type RefCallback, useCallback, useEffect, useRef, useState } from "react";
 
 import { LoadingMixin } from "../../mixins/loading_mixin";
-import { borderRadiusTop } from "../../mixins/shape_mixin";
 import { useSnack } from "../../mixins/snack_mixin";
-import { themeCustom } from "../../mixins/theme_mixin";
 import type { Product } from "../../models/product";
+import type { Navigator } from "../../platform/navigator";
 import { useProvided } from "../../platform/provision";
 import { RequestHelper } from "../../service/request_helper";
 import type { VariationStore } from "../../store/product/variation_store";
 import type { SettingStore } from "../../store/setting/setting_store";
 import { AppLocalizations } from "../../utils/app_localization";
-import { DraggableScrollableSheet } from "../../widgets/draggable_scrollable_sheet";
 import { LoadErrorLine } from "../../widgets/load_error_line";
+import { showDraggableSheet } from "../../widgets/modal_bottom_sheet";
 import type { RouteArguments } from "../route_arguments";
 import { ProductLayoutDefault } from "./layout/product_layout_default";
 import { QUICK_VIEW_BLOCKS } from "./product_blocks";
@@ -156,33 +155,14 @@ export const ProductQuickView = observer(function ProductQuickView({ args, store
   }
 });
 
-/** The quick view in its draggable sheet, 20 below the sheet's rounded top edge. */
-export function ProductQuickViewSheet({ args, store }: Omit<ProductQuickViewProps, "scrollRef">): ReactNode {
-  const theme = useTheme();
-  return (
-    <DraggableScrollableSheet
-      initialChildSize={QUICK_VIEW_SIZES.initial}
-      minChildSize={QUICK_VIEW_SIZES.min}
-      maxChildSize={QUICK_VIEW_SIZES.max}
+/** Opens the quick view in a draggable modal sheet, 20 below the sheet's rounded top edge; back closes it. */
+export function showProductQuickView(navigator: Navigator, args: RouteArguments, store: SettingStore): void {
+  void showDraggableSheet(navigator, QUICK_VIEW_SIZES, (scrollRef) => (
+    <div
+      data-testid="product-quick-view"
+      style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", paddingTop: SHEET_TOP }}
     >
-      {(scrollRef) => (
-        <div
-          data-testid="product-quick-view"
-          style={{
-            ...borderRadiusTop,
-            flex: 1,
-            minHeight: 0,
-            display: "flex",
-            flexDirection: "column",
-            overflow: "hidden",
-            paddingTop: SHEET_TOP,
-            pointerEvents: "auto",
-            backgroundColor: themeCustom(theme).bottomSheet.backgroundColor,
-          }}
-        >
-          <ProductQuickView args={args} store={store} scrollRef={scrollRef} />
-        </div>
-      )}
-    </DraggableScrollableSheet>
-  );
+      <ProductQuickView args={args} store={store} scrollRef={scrollRef} />
+    </div>
+  ));
 }

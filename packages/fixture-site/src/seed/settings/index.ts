@@ -1,9 +1,11 @@
+import { loginScreen, registerScreen } from "./auth";
 import { extraScreens } from "./extra_screens";
 import { general } from "./general";
 import { homeScreen } from "./home";
 import { homeConfigs } from "./home_configs";
 import { onBoardingScreen } from "./onboarding";
 import { productQuickViewScreen, productScreen } from "./product";
+import { productsScreen } from "./products";
 import { sidebar } from "./sidebar";
 import { tabs } from "./tabs";
 import { theme } from "./theme";
@@ -20,6 +22,9 @@ export function demoSettings(): Record<string, unknown> {
         onBoarding: onBoardingScreen(),
         product: productScreen(),
         productQuickView: productQuickViewScreen(),
+        login: loginScreen(),
+        register: registerScreen(),
+        products: productsScreen(),
       },
       settings: { general: general(), theme: theme(), tabs: tabs(), sidebar: sidebar() },
       extraScreens: extraScreens(),
