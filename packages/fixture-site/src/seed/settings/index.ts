@@ -5,7 +5,7 @@ import { homeScreen } from "./home";
 import { homeConfigs } from "./home_configs";
 import { onBoardingScreen } from "./onboarding";
 import { postDetailScreen } from "./post_detail";
-import { productScreen } from "./product";
+import { productQuickViewScreen, productScreen } from "./product";
 import { productsScreen } from "./products";
 import { sidebar } from "./sidebar";
 import { tabs } from "./tabs";
@@ -22,6 +22,7 @@ export function demoSettings(): Record<string, unknown> {
         home: { ...homeScreen(), configs: homeConfigs() },
         onBoarding: onBoardingScreen(),
         product: productScreen(),
+        productQuickView: productQuickViewScreen(),
         login: loginScreen(),
         register: registerScreen(),
         products: productsScreen(),
