@@ -1,4 +1,4 @@
-import { ATTRIBUTE_SEEDS } from "./attributes";
+import { ATTRIBUTE_SEEDS, PATTERN_OF_MATERIAL } from "./attributes";
 import { CATEGORY_SEEDS } from "./categories";
 import { currentDate, SeededRandom } from "./random";
 
@@ -383,6 +383,10 @@ function simpleProducts(random: SeededRandom, rows: readonly SimpleRow[] = SIMPL
       const attributes: ProductAttribute[] = [];
       if (material) {
         attributes.push({ id: 3, name: "Material", taxonomy: "pa_material", options: [material], variation: false });
+        const pattern = PATTERN_OF_MATERIAL[material];
+        if (pattern) {
+          attributes.push({ id: 5, name: "Pattern", taxonomy: "pa_pattern", options: [pattern], variation: false });
+        }
       }
       if (color) {
         attributes.push({ id: 1, name: "Color", taxonomy: "pa_color", options: [color], variation: false });
