@@ -1,10 +1,31 @@
+import { fileURLToPath } from "node:url";
+
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv } from "vite";
+
+import { configuredSiteOrigin, contentSecurityPolicyPlugin, originOf } from "./build/content_security_policy";
 
 const site = process.env.PELGORA_SITE ?? "http://127.0.0.1:8080";
 
-export default defineConfig({
-  plugins: [react()],
+/** The path the app is served under, "/" by default; a shop whose own pages hold "/" serves it under e.g. "/app/". */
+function basePath(value: string | undefined): string {
+  const trimmed = (value ?? "").replace(/^\/+|\/+$/g, "");
+  return trimmed === "" ? "/" : `/${trimmed}/`;
+}
+
+const configurationFile = fileURLToPath(new URL("./public/assets/cfg/configuration.json", import.meta.url));
+
+export default defineConfig(({ mode }) => ({
+  base: basePath(process.env.PELGORA_BASE_PATH),
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(() => ({
+      site: configuredSiteOrigin(configurationFile),
+      services: [originOf(loadEnv(mode, process.cwd(), "VITE_").VITE_PLACES_BASE_URL)].filter(
+        (origin): origin is string => origin !== null,
+      ),
+    })),
+  ],
   build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 600 },
   server: {
     port: 5173,
@@ -17,4 +38,4 @@ export default defineConfig({
       "/maps/api/place": site,
     },
   },
-});
+}));

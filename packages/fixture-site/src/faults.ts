@@ -1,7 +1,9 @@
-/** A test-only disturbance of the REST answers whose path matches. */
+/** A test-only disturbance of the REST answers (or the demo pages) whose path matches. */
 export interface Fault {
   /** Regular expression over the REST path below "/wp-json" (e.g. "^/quarnel/v1/settings$"). */
   readonly path: string;
+  /** Matches the full path of an address outside the REST root (a demo page or service) instead. */
+  readonly page?: boolean;
   readonly method?: string;
   readonly status?: number;
   readonly delayMs?: number;
@@ -33,10 +35,11 @@ export class FaultTable {
   }
 
   /** The fault for this request, spending one of its uses. */
-  take(method: string, path: string): Fault | undefined {
+  take(method: string, path: string, page = false): Fault | undefined {
     const active = this.faults.find(
       (entry) =>
         entry.remaining > 0 &&
+        (entry.fault.page ?? false) === page &&
         entry.pattern.test(path) &&
         (entry.fault.method === undefined || entry.fault.method.toUpperCase() === method),
     );

@@ -44,6 +44,10 @@ export interface SiteOptions {
   readonly appDir?: string | null;
   readonly scale?: Partial<SiteScale>;
   readonly modules?: readonly SiteModule<unknown>[];
+  /** False poses as a real shop: the configuration asset carries no demo flag. */
+  readonly demo?: boolean;
+  /** The path the app is served under; "/" by default. */
+  readonly appBase?: string;
 }
 
 export class Site {
@@ -69,6 +73,8 @@ export class Site {
         return this.states.get(module as SiteModule<unknown>) as S;
       },
       scale: this.scale,
+      demo: options.demo ?? true,
+      appBase: options.appBase ?? "/",
     };
     for (const module of this.modules) {
       module.register(this.router, this.context);
@@ -101,6 +107,9 @@ export class Site {
         await this.handleRest(request, response, url, rawBody, origin, secure);
         return;
       }
+      if (await this.answeredByFault(request.method ?? "GET", url.pathname, request, response, true)) {
+        return;
+      }
       const pageRequest = {
         method: request.method ?? "GET",
         query: url.searchParams,
@@ -123,6 +132,29 @@ export class Site {
     }
   };
 
+  /** Applies an injected fault for the path: a delay, a dropped connection or an answer of its own. */
+  private async answeredByFault(
+    method: string,
+    path: string,
+    request: IncomingMessage,
+    response: ServerResponse,
+    page = false,
+  ): Promise<boolean> {
+    const fault = this.faults.take(method, path, page);
+    if (fault?.delayMs) {
+      await new Promise((done) => setTimeout(done, fault.delayMs));
+    }
+    if (fault?.drop) {
+      request.socket.destroy();
+      return true;
+    }
+    if (fault && (fault.malformed || fault.body !== undefined || fault.status !== undefined)) {
+      send(response, faultAnswer(fault));
+      return true;
+    }
+    return false;
+  }
+
   private async handleRest(
     request: IncomingMessage,
     response: ServerResponse,
@@ -142,16 +174,7 @@ export class Site {
       body: maskBody(body),
       time: Date.now(),
     });
-    const fault = this.faults.take(method, path);
-    if (fault?.delayMs) {
-      await new Promise((done) => setTimeout(done, fault.delayMs));
-    }
-    if (fault?.drop) {
-      request.socket.destroy();
-      return;
-    }
-    if (fault && (fault.malformed || fault.body !== undefined || fault.status !== undefined)) {
-      send(response, faultAnswer(fault));
+    if (await this.answeredByFault(method, path, request, response)) {
       return;
     }
     const siteRequest = {
@@ -229,7 +252,13 @@ export class Site {
       });
       return;
     }
-    const requested = normalize(join(this.appDir, safeDecodePath(url.pathname)));
+    const base = this.context.appBase;
+    const root = base.endsWith("/") ? base : `${base}/`;
+    if (url.pathname !== root.slice(0, -1) && !url.pathname.startsWith(root)) {
+      send(response, { status: 404, raw: "Not found", headers: { "content-type": "text/plain" } });
+      return;
+    }
+    const requested = normalize(join(this.appDir, safeDecodePath(url.pathname.slice(root.length - 1))));
     const inside = requested.startsWith(this.appDir + sep);
     if (inside && existsSync(requested) && statSync(requested).isFile()) {
       const type = CONTENT_TYPES[extname(requested)] ?? "application/octet-stream";
@@ -249,10 +278,11 @@ export class Site {
       send(response, { status: 404, raw: "Not found", headers: { "content-type": "text/plain" } });
       return;
     }
+    const page = readFileSync(join(this.appDir, "index.html"), "utf8");
     send(response, {
       status: 200,
-      raw: readFileSync(join(this.appDir, "index.html")),
-      headers: { "content-type": CONTENT_TYPES[".html"]!, "cache-control": "no-cache" },
+      raw: page,
+      headers: { "content-type": CONTENT_TYPES[".html"]!, "cache-control": "no-cache", ...pagePolicyHeader(page) },
     });
   }
 
@@ -267,6 +297,12 @@ export class Site {
     this.compressed.set(path, { stamp, data: compressed });
     return compressed;
   }
+}
+
+/** The built page's own security policy, sent as a header too, as a shop serving the app is told to. */
+function pagePolicyHeader(page: string): Record<string, string> {
+  const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i.exec(page)?.[1];
+  return policy ? { "content-security-policy": policy } : {};
 }
 
 function safeDecodePath(path: string): string {

@@ -5,6 +5,7 @@ import Toolbar from "@mui/material/Toolbar";
 import { type ReactNode, useCallback, useSyncExternalStore } from "react";
 
 import { useNavigator, useRouteEntry } from "../platform/navigator_view";
+import { AppLocalizations } from "../utils/app_localization";
 import { FeatherIcon } from "../widgets/pelgora_icon_builder/feather_icon";
 import { GlyphView } from "../widgets/pelgora_icon_builder/glyph_view";
 import type { IconGlyph } from "../widgets/pelgora_icon_builder/icon_glyph";
@@ -33,11 +34,12 @@ export interface LeadingProps {
 export function Leading({ color }: LeadingProps): ReactNode {
   const theme = useTheme();
   const navigator = useNavigator();
+  const back = AppLocalizations.maybeOf()?.translate("app_bar_back") ?? "app_bar_back";
   if (!useRouteCanPop()) {
     return null;
   }
   return (
-    <IconButton onClick={() => navigator.pop()}>
+    <IconButton aria-label={back} onClick={() => navigator.pop()} sx={{ width: 44, height: 44 }}>
       <FeatherIcon name={BACK_ICON} size={BACK_ICON_SIZE} color={color ?? themeCustom(theme).appBar.iconColor} />
     </IconButton>
   );
@@ -96,17 +98,32 @@ export interface StandardAppBarProps {
   readonly actions?: ReactNode;
   /** Off: the bar has no back button of its own. */
   readonly showBack?: boolean | undefined;
+  /** The theme's app-bar colour when absent. */
+  readonly backgroundColor?: string | undefined;
+  /** "start": the title follows the back button instead of sitting in the middle. */
+  readonly titleAlign?: "center" | "start" | undefined;
 }
 
 /** The top bar of a screen: back button, centred title, the theme's app-bar colours and no shadow. */
-export function StandardAppBar({ title = "", actions, showBack = true }: StandardAppBarProps): ReactNode {
+export function StandardAppBar({
+  title = "",
+  actions,
+  showBack = true,
+  backgroundColor,
+  titleAlign = "center",
+}: StandardAppBarProps): ReactNode {
   const theme = useTheme();
-  const { backgroundColor, titleStyle } = themeCustom(theme).appBar;
+  const { backgroundColor: themeBackground, titleStyle } = themeCustom(theme).appBar;
+  const columns = titleAlign === "center" ? "1fr minmax(0, auto) 1fr" : "auto minmax(0, 1fr) auto";
   return (
-    <AppBar position="static" elevation={0} sx={{ backgroundColor, boxShadow: "none" }}>
+    <AppBar
+      position="static"
+      elevation={0}
+      sx={{ backgroundColor: backgroundColor ?? themeBackground, boxShadow: "none" }}
+    >
       <Toolbar
         disableGutters
-        sx={{ display: "grid", gridTemplateColumns: "1fr minmax(0, auto) 1fr", alignItems: "center", minHeight: 56 }}
+        sx={{ display: "grid", gridTemplateColumns: columns, alignItems: "center", minHeight: 56 }}
       >
         <div style={{ justifySelf: "start", display: "flex", paddingInlineStart: 4 }}>
           {showBack ? <Leading /> : null}
@@ -115,7 +132,7 @@ export function StandardAppBar({ title = "", actions, showBack = true }: Standar
           style={{
             ...titleStyle,
             margin: 0,
-            textAlign: "center",
+            textAlign: titleAlign,
             overflow: "hidden",
             textOverflow: "ellipsis",
             whiteSpace: "nowrap",

@@ -183,3 +183,23 @@ describe("start", () => {
     navigator.dispose();
   });
 });
+
+describe("an app served under a path", () => {
+  it.each([
+    ["a deep link below the path opens its route", "/app/gen/9", ["/", "/gen/9"], "/app/gen/9"],
+    ["the path alone opens the start", "/app/", ["/"], "/app/"],
+    ["an address outside the path opens the start", "/gen/9", ["/"], "/app/"],
+  ])("%s", (_label, path, stack, shown) => {
+    window.history.replaceState(null, "", path);
+    const navigator = new Navigator(
+      { routes: { "/": (settings) => <Page settings={settings} /> }, onGenerateRoute: () => () => null },
+      { basePath: "/app/" },
+    );
+    navigator.start();
+    expect(navigator.entries.map((entry) => entry.settings.name)).toEqual(stack);
+    expect(window.location.pathname).toBe(shown);
+    navigator.pushNamed("/gen/12");
+    expect(window.location.pathname).toBe("/app/gen/12");
+    navigator.dispose();
+  });
+});

@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
 
+import { APP_BASE, addressOf, routeOf } from "./base_path";
+
 /** What a route was opened with: its name and the arguments it was pushed with (kept in memory only). */
 export interface RouteSettings {
   readonly name: string;
@@ -79,23 +81,27 @@ export class Navigator {
   private syncing = false;
   private ignoredPops = 0;
   private readonly win: Window | undefined;
+  private readonly basePath: string;
 
+  /** `basePath`: the path the app is served under (the build's, by default). */
   constructor(
     private config: RouteConfig,
-    options: { window?: Window | undefined } = {},
+    options: { window?: Window | undefined; basePath?: string } = {},
   ) {
     this.win = "window" in options ? options.window : typeof window === "undefined" ? undefined : window;
+    this.basePath = options.basePath ?? APP_BASE;
   }
 
   /** Opens the initial route, then the route the address bar names, if any. */
   start(): void {
     const initial = this.config.initialRoute ?? "/";
-    const typed = this.win ? decodeTypedPath(this.win.location) : null;
+    const typed = this.win ? decodeTypedPath(this.win.location, this.basePath) : null;
     this.stack = [];
     this.placeEntry({ name: initial }, { opaque: true });
     if (this.win) {
-      this.win.history.replaceState({ pelgoraIndex: 0 } satisfies HistoryState, "", routeUrl(initial));
-      this.win.history.pushState({ pelgoraIndex: 1 } satisfies HistoryState, "", routeUrl(initial));
+      const address = addressOf(routeUrl(initial), this.basePath);
+      this.win.history.replaceState({ pelgoraIndex: 0 } satisfies HistoryState, "", address);
+      this.win.history.pushState({ pelgoraIndex: 1 } satisfies HistoryState, "", address);
       this.historyDepth = 1;
       this.win.addEventListener("popstate", this.onPopState);
     }
@@ -228,7 +234,7 @@ export class Navigator {
   }
 
   private locationOf(settings: RouteSettings): string {
-    return routeUrl(this.config.locationOf?.(settings) ?? settings.name);
+    return addressOf(routeUrl(this.config.locationOf?.(settings) ?? settings.name), this.basePath);
   }
 
   private pushSettings<T>(settings: RouteSettings, options: PushOptions): Promise<T | undefined> {
@@ -351,9 +357,9 @@ export class Navigator {
   }
 }
 
-function decodeTypedPath(location: Location): string | null {
-  const path = `${location.pathname}${location.search}`;
-  if (path === "/" || path === "") {
+function decodeTypedPath(location: Location, basePath: string): string | null {
+  const path = routeOf(`${location.pathname}${location.search}`, basePath);
+  if (path === null) {
     return null;
   }
   try {

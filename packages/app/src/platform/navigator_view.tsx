@@ -73,7 +73,14 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
             hidden={hidden}
             inert={covered}
             aria-hidden={covered || undefined}
-            style={{ position: "absolute", inset: 0, display: hidden ? "none" : "flex", flexDirection: "column" }}
+            // Each page stacks as a whole: nothing on a page, floating buttons included, rises above a later one.
+            style={{
+              position: "absolute",
+              inset: 0,
+              display: hidden ? "none" : "flex",
+              flexDirection: "column",
+              isolation: "isolate",
+            }}
           >
             <RouteEntryContext.Provider value={entry}>
               {/* A page whose code still loads stays empty; the pages below it stay on show. */}

@@ -19,7 +19,17 @@ const KEY = {
   url: "URL",
   consumerKey: "CONSUMER_KEY",
   consumerSecret: "CONSUMER_SECRET",
+  shopCityId: "city_id",
+  shopArea: "loc_name",
+  shopCityName: "selected_name",
 } as const;
+
+/** The district chosen on the shop-location page; each part is absent until a first choice. */
+export interface ShopLocation {
+  readonly cityId?: string | undefined;
+  readonly area?: string | undefined;
+  readonly cityName?: string | undefined;
+}
 
 /** Typed access to every preference the app keeps between runs; reads fall back to each key's default. */
 export class PersistHelper {
@@ -159,5 +169,22 @@ export class PersistHelper {
 
   saveSearchPost(list: readonly string[]): Promise<boolean> {
     return this.preferences.setStringList(KEY.searchPost, list);
+  }
+
+  getShopLocation(): ShopLocation {
+    return {
+      cityId: this.preferences.getString(KEY.shopCityId),
+      area: this.preferences.getString(KEY.shopArea),
+      cityName: this.preferences.getString(KEY.shopCityName),
+    };
+  }
+
+  async saveShopLocation({ cityId = "", area = "", cityName = "" }: ShopLocation): Promise<boolean> {
+    const saved = await Promise.all([
+      this.preferences.setString(KEY.shopCityId, cityId),
+      this.preferences.setString(KEY.shopArea, area),
+      this.preferences.setString(KEY.shopCityName, cityName),
+    ]);
+    return saved.every(Boolean);
   }
 }

@@ -9,7 +9,7 @@ import { Navigator } from "../platform/navigator";
 import { NavigatorView } from "../platform/navigator_view";
 import { Provide, provide } from "../platform/provision";
 import { MemoryPushService } from "../platform/push";
-import type { RequestHelper } from "../service/request_helper";
+import { RequestHelper } from "../service/request_helper";
 import { AuthStore } from "../store/auth/auth_store";
 import { CartStore } from "../store/cart/cart_store";
 import { SettingStore } from "../store/setting/setting_store";
@@ -56,6 +56,7 @@ export async function showItemView(node: ReactNode, options: ItemViewAppOptions)
           provide(AuthStore, authStore),
           provide(CartStore, cartStore),
           provide(Launcher, launcher),
+          provide(RequestHelper, requestHelper),
         ]}
       >
         <ProvideLocalizations value={AppLocalizations.empty(localeFromCode("en"))}>

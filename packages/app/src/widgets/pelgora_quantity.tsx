@@ -21,11 +21,14 @@ export interface PelgoraQuantityProps {
   readonly textStyle?: CSSProperties | undefined;
 }
 
-/** The field's text after an edit: digits only, leading zeros stripped; an empty field stays empty. */
+/**
+ * The field's text after an edit: digits only, leading zeros stripped; an empty field stays empty. A number too
+ * long to be sent exactly becomes the largest one that is, so the field shows what would be sent.
+ */
 function fieldText(typed: string): { text: string; quantity: number } {
   const digits = typed.replace(/\D/g, "");
-  const quantity = ConvertData.stringToInt(digits, 0);
-  return { text: digits === "" ? "" : String(quantity), quantity };
+  const quantity = ConvertData.stringToInt(digits, Number.MAX_SAFE_INTEGER);
+  return { text: digits === "" ? "" : String(quantity), quantity: digits === "" ? 0 : quantity };
 }
 
 /**
@@ -58,6 +61,12 @@ export function PelgoraQuantity({
     }
   };
   const step = (quantity: number): void => change(String(Math.max(quantity, min)), true);
+  // A field left empty or at zero would be sent as the minimum, so it shows the minimum.
+  const settle = (): void => {
+    if (fieldText(text).quantity === 0 && min > 0) {
+      change(String(min), true);
+    }
+  };
 
   const iconColor = textRoleColor(theme, "titleMedium");
   const button = (icon: MaterialIconName, onTap: () => void): ReactNode => (
@@ -88,6 +97,7 @@ export function PelgoraQuantity({
         inputMode="numeric"
         enterKeyHint="done"
         onChange={(event: ChangeEvent<HTMLInputElement>) => change(event.target.value, false)}
+        onBlur={settle}
         sx={{
           ...textRole(theme, "bodyMedium"),
           color: iconColor,

@@ -18,6 +18,7 @@ import { placesModule } from "./places";
 import { referenceModule } from "./reference";
 import { reviewsModule } from "./reviews";
 import { settingsModule } from "./settings";
+import { shopLocationsModule } from "./shop_locations";
 import { sitePagesModule } from "./site_pages";
 import { vendorsModule } from "./vendors";
 import { walletModule } from "./wallet";
@@ -34,6 +35,7 @@ export const siteModules: readonly SiteModule<unknown>[] = [
   ordersModule,
   mediaModule,
   placesModule,
+  shopLocationsModule,
   blogModule,
   blogTermsModule,
   commentsModule,

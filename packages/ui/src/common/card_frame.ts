@@ -50,3 +50,20 @@ export function insetsPadding(insets: KitInsets | undefined): CSSProperties {
 export function clippedBox(borderRadius: number | undefined): CSSProperties {
   return { overflow: "hidden", borderRadius: borderRadius ?? 0, isolation: "isolate" };
 }
+
+/** A border drawn on every side of a box. */
+export interface KitBorder {
+  readonly width: number;
+  readonly color: string;
+}
+
+/** The CSS form of a border; none for an absent one. */
+export function borderCss(border: KitBorder | undefined): string | undefined {
+  return border ? `${border.width}px solid ${border.color}` : undefined;
+}
+
+/** A rounded rectangle with an optional side, as flat cards take it. */
+export interface KitShape {
+  readonly borderRadius?: number | undefined;
+  readonly side?: KitBorder | undefined;
+}

@@ -179,7 +179,8 @@ export function InkTap({ onTap, ripple = true, borderRadius, style, children }: 
       component="div"
       data-tap="ink"
       onClick={tap}
-      sx={{ ...box, alignItems: "stretch", justifyContent: "flex-start", textAlign: "inherit", width: "100%" }}
+      // Inline, not `sx`: there a number of padding or margin would count in theme spacing units.
+      style={{ ...box, alignItems: "stretch", justifyContent: "flex-start", textAlign: "inherit", width: "100%" }}
     >
       {children}
     </ButtonBase>

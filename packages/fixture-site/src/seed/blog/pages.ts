@@ -41,6 +41,7 @@ export const PAGE_SEEDS: readonly PageSeed[] = [
         [heading("Repairable", 3), paragraph("We stock spare parts and publish repair guides.")],
         [heading("Fairly made", 3), paragraph("We visit every workshop we buy from.")],
       ),
+      paragraph(`Visit our <a href="${SITE}/site/workshop/">workshop page</a> to see where things are made.`),
       socialLinks(SOCIAL),
     ],
   },

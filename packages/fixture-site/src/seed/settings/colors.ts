@@ -11,3 +11,19 @@ export function themedColor(light: Rgb, dark: Rgb): Record<string, unknown> {
 export function translated(text: string, fa: string): Record<string, string> {
   return { text, fa };
 }
+
+/** A spacing map as the site writes it: the keys `prefix` + "Left" (the start side), "Top", "Right", "Bottom". */
+export function spacing(
+  prefix: string,
+  start: number,
+  top: number,
+  end: number,
+  bottom: number,
+): Record<string, string> {
+  return {
+    [`${prefix}Left`]: String(start),
+    [`${prefix}Top`]: String(top),
+    [`${prefix}Right`]: String(end),
+    [`${prefix}Bottom`]: String(bottom),
+  };
+}

@@ -1,4 +1,5 @@
 import { translated } from "./colors";
+import { exploreScreen } from "./explore";
 
 /** The extra screens of the settings document, each opened under "extraScreens_" and its name. */
 export function extraScreens(): Record<string, unknown> {
@@ -12,5 +13,6 @@ export function extraScreens(): Record<string, unknown> {
       widgetIds: blocks.map((block) => block.id),
       configs: { appBarType: "fixed", enableAppbar: true, logoText: translated("Offers", "پیشنهادها") },
     },
+    explore: exploreScreen(),
   };
 }

@@ -42,6 +42,17 @@ export function sidebar(): Record<string, unknown> {
               args: { key: "screens_cart" },
             }),
             link(translated("Contact us", "تماس با ما"), "mail", { type: "route", route: "/contact", args: {} }),
+            link(translated("About us", "درباره‌ی ما"), "info", {
+              type: "route",
+              route: "/page",
+              args: { id: 2, name: "About Us" },
+            }),
+            link(translated("Shop area", "منطقه‌ی فروشگاه"), "map-pin", { type: "route", route: "/page-loc", args: {} }),
+            link(translated("Explore", "کاوش"), "compass", {
+              type: "route",
+              route: "/custom",
+              args: { key: "explore" },
+            }),
           ],
         },
         styles: {

@@ -9,10 +9,10 @@ import type { ProductDetailValue } from "../../../models/product_detail_value";
 import { useProvided } from "../../../platform/provision";
 import { SettingStore } from "../../../store/setting/setting_store";
 import { ConvertData } from "../../../utils/convert_data";
+import { themedCss } from "../../../utils/detail_rows";
 import { textStyleCss } from "../../../utils/style_values";
 import { PelgoraCacheImage } from "../../../widgets/pelgora_cache_image";
 import { PelgoraIconBuilder } from "../../../widgets/pelgora_icon_builder/pelgora_icon_builder";
-import { themedCss } from "../product_page_config";
 
 const BUTTON_SIZE = { width: 80, height: 32 };
 const IMAGE_SIZE = 32;

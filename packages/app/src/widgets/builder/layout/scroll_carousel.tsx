@@ -2,6 +2,7 @@ import { Fragment, type ReactNode, useRef } from "react";
 
 import { LoadingMixin } from "../../../mixins/loading_mixin";
 import type { EdgeInsetsDirectional } from "../../../utils/style_values";
+import { UnboundedWidth } from "../../unbounded_width";
 import type { Separator } from "./family_geometry";
 import { carouselEntryCount, remainingScroll, shouldLoadMore } from "./layout_geometry";
 import { NO_PAGING, type Paging } from "./paged_column";
@@ -69,7 +70,9 @@ export function ScrollCarousel({
             <SeparatorView separator={separator} color={dividerColor} thickness={dividerThickness} axis="vertical" />
           ) : null}
           {index < count ? (
-            <div style={{ flexShrink: 0 }}>{renderItem(index)}</div>
+            <div style={{ flexShrink: 0 }}>
+              <UnboundedWidth>{renderItem(index)}</UnboundedWidth>
+            </div>
           ) : (
             <div
               data-testid="carousel-loading"

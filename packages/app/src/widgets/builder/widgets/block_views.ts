@@ -14,8 +14,20 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
   ["button", { name: "ButtonWidget" }],
   ["banner", { name: "BannerWidget" }],
   ["divider", { name: "DividerWidget" }],
-  ["product-search", { name: "ProductSearchWidget" }],
-  ["post-search", { name: "PostSearchWidget" }],
+  [
+    "product-search",
+    {
+      name: "ProductSearchWidget",
+      view: lazyBlock(() => import("../search/search_widget").then((module) => module.ProductSearchWidget)),
+    },
+  ],
+  [
+    "post-search",
+    {
+      name: "PostSearchWidget",
+      view: lazyBlock(() => import("../search/search_widget").then((module) => module.PostSearchWidget)),
+    },
+  ],
   ["testimonial", { name: "TestimonialWidget" }],
   ["slideshow", { name: "SlideshowWidget" }],
   ["html", { name: "HtmlWidget" }],

@@ -1,5 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
+import { ImageLoading } from "@pelgora/ui/image";
 import { type ReactNode, useState } from "react";
 
 import { placeholderImageUrl } from "../../../../constants/placeholder";
@@ -8,8 +9,7 @@ import type { ProductCategory } from "../../../../models/product_category";
 import { useNavigator } from "../../../../platform/navigator_view";
 import { FeatherIcon } from "../../../../widgets/pelgora_icon_builder/feather_icon";
 import { textRole, textRoleColor } from "../../../../widgets/text_role";
-import { CategoryTextItemStandIn } from "./category_text_item_stand_in";
-import { ImageLoadingStandIn } from "./image_loading_stand_in";
+import { CategoryTextRow } from "./category_text_row";
 import { categoryAlignment, type SidebarSettings } from "./sidebar_settings";
 
 const ALIGN_ITEMS = { start: "flex-start", center: "center", end: "flex-end" } as const;
@@ -60,14 +60,14 @@ export function SubCategories({
   const alignment = categoryAlignment(settings.alignCategory);
   const children = category.categories ?? [];
   return (
-    <CategoryTextItemStandIn
+    <CategoryTextRow
       template={alignment.template}
-      onClick={() => void navigator.pushNamed("/product_list", { category })}
+      onTap={() => void navigator.pushNamed("/product_list", { category })}
       name={<span style={textRole(theme, "titleSmall")}>{category.name ?? ""}</span>}
       leading={
         settings.enableImageCategory ? (
           <span style={{ borderRadius: 12, overflow: "hidden", flexShrink: 0, display: "inline-flex" }}>
-            <ImageLoadingStandIn src={thumbnail(category)} width={24} height={24} background={theme.palette.divider} />
+            <ImageLoading src={thumbnail(category)} width={24} height={24} background={theme.palette.divider} />
           </span>
         ) : null
       }
@@ -78,22 +78,20 @@ export function SubCategories({
           </span>
         ) : null
       }
-      trailing={children.length > 0 ? <ExpandButton open={open} onPressed={() => setOpen(!open)} /> : null}
-      child={
-        open ? (
-          <div
-            data-testid="category-children"
-            style={{ display: "flex", flexDirection: "column", paddingInlineStart: alignment.childInset }}
-          >
-            {children.map((child, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the tree's order.
-              <SubCategories key={index} category={child} settings={settings} />
-            ))}
-          </div>
-        ) : null
-      }
-      gap={8}
-    />
+      expand={children.length > 0 ? <ExpandButton open={open} onPressed={() => setOpen(!open)} /> : null}
+    >
+      {open ? (
+        <div
+          data-testid="category-children"
+          style={{ display: "flex", flexDirection: "column", paddingInlineStart: alignment.childInset }}
+        >
+          {children.map((child, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the tree's order.
+            <SubCategories key={index} category={child} settings={settings} />
+          ))}
+        </div>
+      ) : null}
+    </CategoryTextRow>
   );
 }
 

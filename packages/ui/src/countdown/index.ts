@@ -1,0 +1,1 @@
+export { TimeCount, TimeCountItemTime, type TimeCountItemTimeProps, type TimeCountProps } from "./time_count";

@@ -1,0 +1,12 @@
+export { PostContainedItem, type PostContainedItemProps } from "./post_contained_item";
+export { PostEmergeItem, type PostEmergeItemProps } from "./post_emerge_item";
+export { PostGradientItem, type PostGradientItemProps } from "./post_gradient_item";
+export { PostHorizontalItem, type PostHorizontalItemProps } from "./post_horizontal_item";
+export { PostItem, type PostItemFrameProps, type PostItemProps } from "./post_item";
+export { POST_NUMBER_WIDTH, PostNumberItem, type PostNumberItemProps } from "./post_number_item";
+export { PostOverlayItem, type PostOverlayItemProps } from "./post_overlay_item";
+export type { PostCardSlots, PostExcerptSlots } from "./post_parts";
+export { POST_SIDE_WIDTH, PostTimeLineItem, type PostTimeLineItemProps } from "./post_time_line_item";
+export { PostTopNameItem, type PostTopNameItemProps } from "./post_top_name_item";
+export { PostVerticalCenterItem, type PostVerticalCenterItemProps } from "./post_vertical_center_item";
+export { PostVerticalItem, type PostVerticalItemProps } from "./post_vertical_item";

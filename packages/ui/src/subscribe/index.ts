@@ -1,0 +1,1 @@
+export { SubscribeItem, type SubscribeItemProps } from "./subscribe_item";
