@@ -108,7 +108,7 @@ const SIMPLE: readonly SimpleRow[] = [
   [118, "Oak Dining Table", 23, 201, 303, "890", "", 2, "wood", "", [], true],
   [119, "Round Side Table", 23, 208, 303, "120", "", 14, "wood", "white", []],
   [120, "Ash Coffee Table", 23, 201, 303, "340", "299", 5, "wood", "", []],
-  [121, "Linen Pillowcase Pair", 25, 205, 304, "35", "", 30, "linen", "white", [403]],
+  [121, "Linen Sheet & Pillowcase Set", 25, 205, 304, "35", "", 30, "linen", "white", [403]],
   [122, "Wool Throw Blanket", 25, 205, 304, "75", "59", 18, "wool", "grey", [404]],
   [123, "Kilim Runner", 26, 210, 304, "150", "", 6, "wool", "red", []],
   [124, "Jute Doormat", 26, 212, 304, "28", "", 50, "", "beige", [403]],

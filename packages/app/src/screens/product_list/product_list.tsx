@@ -5,6 +5,7 @@ import { type ReactNode, type RefCallback, useCallback, useEffect, useRef, useSt
 import { buildLoading } from "../../mixins/loading_mixin";
 import { getBrand, getCategory, productCatalog } from "../../mixins/product_list_mixin";
 import { useSnack } from "../../mixins/snack_mixin";
+import { useErrorSnack } from "../../mixins/use_error_snack";
 import type { Brand } from "../../models/brand";
 import { Product } from "../../models/product";
 import type { ProductCategory } from "../../models/product_category";
@@ -20,7 +21,6 @@ import { floatingBarStyle, useFloatingHidden } from "../../widgets/use_floating_
 import type { RouteArguments } from "../route_arguments";
 import { listHeading, type ProductListConfig, productListConfig, type RefinePlace } from "./product_list_config";
 import { ProductListLoad } from "./product_list_load";
-import { useErrorSnack } from "./use_error_snack";
 import { FilterList } from "./widgets/filter_list";
 import { HeadingList } from "./widgets/heading_list";
 import { APP_BAR_HEIGHT, ProductListAppbar } from "./widgets/product_list_appbar";

@@ -6,6 +6,7 @@ import { type ReactNode, type RefCallback, useEffect, useRef, useState } from "r
 
 import { flatten, include, parent } from "../../../mixins/category_tree";
 import { buildLoadingOverlay } from "../../../mixins/loading_mixin";
+import { useErrorSnack } from "../../../mixins/use_error_snack";
 import { ProductCategory } from "../../../models/product_category";
 import { useProvided } from "../../../platform/provision";
 import type { FilterStore } from "../../../store/product/filter_store";
@@ -15,7 +16,6 @@ import { PelgoraText } from "../../../widgets/pelgora_text";
 import { PelgoraTile } from "../../../widgets/pelgora_tile";
 import { textRole, textRoleColor } from "../../../widgets/text_role";
 import type { RefinePlace } from "../product_list_config";
-import { useErrorSnack } from "../use_error_snack";
 import { RangePrice } from "./refine_price";
 import { AttributeSection, CategoryItem, isCardStyle, Section } from "./refine_sections";
 

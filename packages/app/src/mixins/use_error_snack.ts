@@ -1,7 +1,7 @@
 import { reaction } from "mobx";
 import { useEffect, useRef } from "react";
 
-import { useSnack } from "../../mixins/snack_mixin";
+import { useSnack } from "./snack_mixin";
 
 /**
  * Shows each new failure that `failure` reads from a store in the snack, whoever started the request. `failure`
