@@ -9,6 +9,7 @@ import { useMaybeProvided } from "../platform/provision";
 import { linkAction, type TappedLink } from "./html_link_tap";
 import { presentationalStyle } from "./html_style_filter";
 import { PelgoraAudio } from "./pelgora_audio/pelgora_audio";
+import { touchTarget } from "./touch_target";
 
 /** Styles by tag name; "html" and "body" style the fragment's own box. */
 export type HtmlTagStyles = Readonly<Record<string, CSSProperties>>;
@@ -148,7 +149,8 @@ const CONTAINED: CSSObject = {
   overflow: "hidden",
 };
 
-function tagCss(styles: HtmlTagStyles): CSSObject {
+/** The fragment's CSS: links in the theme's primary colour (never the browser's blue) with full-size tap areas. */
+function tagCss(styles: HtmlTagStyles, linkColor: string): CSSObject {
   const nested: Record<string, CSSObject> = {};
   let own: CSSObject = {};
   for (const [tag, style] of Object.entries(styles)) {
@@ -158,12 +160,19 @@ function tagCss(styles: HtmlTagStyles): CSSObject {
       nested[`& ${tag}`] = style as CSSObject;
     }
   }
-  return { overflowWrap: "anywhere", ...own, ...CONTAINED, "& img": { maxWidth: "100%", height: "auto" }, ...nested };
+  return {
+    overflowWrap: "anywhere",
+    ...own,
+    ...CONTAINED,
+    "& img": { maxWidth: "100%", height: "auto" },
+    "& a": { color: linkColor, ...touchTarget },
+    ...nested,
+  };
 }
 
 // Plain CSS, not the toolkit's `sx`: a padding of 8 is 8 pixels, never 8 spacing units.
 const HtmlBox = styled("div", { shouldForwardProp: (prop) => prop !== "tagStyles" })<{ tagStyles: HtmlTagStyles }>(
-  ({ tagStyles }) => tagCss(tagStyles),
+  ({ tagStyles, theme }) => tagCss(tagStyles, theme.palette.primary.main),
 );
 
 function tappedLink(element: Element): TappedLink {
