@@ -5,6 +5,7 @@ import { homeScreen } from "./home";
 import { homeConfigs } from "./home_configs";
 import { onBoardingScreen } from "./onboarding";
 import { postDetailScreen } from "./post_detail";
+import { postListScreen } from "./post_list";
 import { productQuickViewScreen, productScreen } from "./product";
 import { productsScreen } from "./products";
 import { sidebar } from "./sidebar";
@@ -27,6 +28,7 @@ export function demoSettings(): Record<string, unknown> {
         register: registerScreen(),
         products: productsScreen(),
         postDetail: postDetailScreen(),
+        postList: postListScreen(),
       },
       settings: { general: general(), theme: theme(), tabs: tabs(), sidebar: sidebar() },
       extraScreens: extraScreens(),
