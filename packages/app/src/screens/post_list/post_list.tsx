@@ -221,6 +221,7 @@ export const PostListScreen = observer(function PostListScreen({
           enableSearch={config.enableAppbarSearch}
           enableCart={false}
           search={openPostSearch}
+          searchLabel="post_list_search"
         />
       </div>
       <StickyTabBarDelegate

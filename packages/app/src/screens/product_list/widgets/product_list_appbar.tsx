@@ -26,6 +26,8 @@ export interface ProductListAppbarProps {
   readonly enableCart: boolean;
   /** The search page the search action opens; the products' by default. */
   readonly search?: SearchOpener | undefined;
+  /** Translation key of the search action's name. */
+  readonly searchLabel?: string | undefined;
 }
 
 /** The list page's bar: back, the title with its product count, search and cart. */
@@ -36,6 +38,7 @@ export function ProductListAppbar({
   enableSearch,
   enableCart,
   search = openProductSearch,
+  searchLabel = "product_category_search",
 }: ProductListAppbarProps): ReactNode {
   const theme = useTheme();
   const navigator = useNavigator();
@@ -72,7 +75,7 @@ export function ProductListAppbar({
         <div style={{ justifySelf: "end", display: "flex", alignItems: "center" }}>
           {enableSearch ? (
             <IconButton
-              aria-label={localizations.translate("product_category_search")}
+              aria-label={localizations.translate(searchLabel)}
               onClick={() => void search(navigator, (key, args) => localizations.translate(key, args))}
               sx={{ padding: "5px", minWidth: 44, minHeight: 44 }}
             >
