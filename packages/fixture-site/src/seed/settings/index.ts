@@ -1,4 +1,5 @@
 import { loginScreen, registerScreen } from "./auth";
+import { cartScreen } from "./cart";
 import { extraScreens } from "./extra_screens";
 import { general } from "./general";
 import { homeScreen } from "./home";
@@ -24,6 +25,7 @@ export function demoSettings(): Record<string, unknown> {
         login: loginScreen(),
         register: registerScreen(),
         products: productsScreen(),
+        cart: cartScreen(),
       },
       settings: { general: general(), theme: theme(), tabs: tabs(), sidebar: sidebar() },
       extraScreens: extraScreens(),
