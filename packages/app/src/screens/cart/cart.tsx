@@ -35,6 +35,12 @@ const CLEAR = featherGlyph(0xe9f1);
 const EMPTY = featherGlyph(0xe9d5);
 const REMOVAL_MS = 250;
 
+function without(keys: ReadonlySet<string>, key: string): ReadonlySet<string> {
+  const next = new Set(keys);
+  next.delete(key);
+  return next;
+}
+
 function ClearDialog({ open, onClose }: { open: boolean; onClose: (confirmed: boolean) => void }): ReactNode {
   const translate = useTranslate();
   return (
@@ -109,15 +115,16 @@ export const CartScreen = observer(function CartScreen(): ReactNode {
     }
     const key = line.key;
     setLeaving((keys) => new Set(keys).add(key));
-    cartStore.removeCart(key).catch(reportAndReload);
+    cartStore.removeCart(key).catch((error: unknown) => {
+      // The site still holds the line: it comes back with the site's cart.
+      setLeaving((keys) => without(keys, key));
+      setRemoved((keys) => without(keys, key));
+      reportAndReload(error);
+    });
   };
   const settle = (key: string): void => {
     setRemoved((keys) => new Set(keys).add(key));
-    setLeaving((keys) => {
-      const next = new Set(keys);
-      next.delete(key);
-      return next;
-    });
+    setLeaving((keys) => without(keys, key));
   };
   const updateQuantity = (line: CartItem, quantity: number): void => {
     cartStore.updateQuantity(line.key, quantity).catch(reportAndReload);
