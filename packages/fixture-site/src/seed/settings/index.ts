@@ -1,4 +1,5 @@
 import { loginScreen, registerScreen } from "./auth";
+import { cartScreen } from "./cart";
 import { extraScreens } from "./extra_screens";
 import { general } from "./general";
 import { homeScreen } from "./home";
@@ -27,6 +28,7 @@ export function demoSettings(): Record<string, unknown> {
         login: loginScreen(),
         register: registerScreen(),
         products: productsScreen(),
+        cart: cartScreen(),
         postDetail: postDetailScreen(),
         postList: postListScreen(),
       },
