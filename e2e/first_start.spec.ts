@@ -51,8 +51,8 @@ test.describe("a fresh profile", () => {
   });
 });
 
-test("a failed settings request opens onto the no-template notice without an error", async ({ page, site }) => {
-  site.site.faults.add({ path: "^/quarnel/v1/settings$", status: 500 });
+test("a site without a template opens onto the no-template notice without an error", async ({ page, site }) => {
+  site.site.faults.add({ path: "^/quarnel/v1/settings$", body: { data: [], language: "en" } });
   await page.goto("/");
   const notice = page.getByTestId("home-empty");
   await expect(notice.getByText("هیچ قالبی فعال نیست")).toBeVisible();

@@ -1,10 +1,42 @@
+import { fileURLToPath } from "node:url";
+
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv } from "vite";
+
+import {
+  configuredSiteOrigin,
+  contentSecurityPolicyPlugin,
+  readConfiguration,
+  serviceOrigins,
+} from "./build/content_security_policy";
 
 const site = process.env.PELGORA_SITE ?? "http://127.0.0.1:8080";
 
-export default defineConfig({
-  plugins: [react()],
+/** The path the app is served under, "/" by default; a shop whose own pages hold "/" serves it under e.g. "/app/". */
+function basePath(value: string | undefined): string {
+  const trimmed = (value ?? "").replace(/^\/+|\/+$/g, "");
+  return trimmed === "" ? "/" : `/${trimmed}/`;
+}
+
+const configurationFile = fileURLToPath(new URL("./public/assets/cfg/configuration.json", import.meta.url));
+
+export default defineConfig(({ mode }) => ({
+  base: basePath(process.env.PELGORA_BASE_PATH),
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(() => {
+      const configuration = readConfiguration(configurationFile);
+      const env = loadEnv(mode, process.cwd(), "VITE_");
+      return {
+        site: configuredSiteOrigin(configuration),
+        ...serviceOrigins({
+          configuration,
+          placesBaseUrl: env.VITE_PLACES_BASE_URL,
+          googleClientId: env.VITE_GOOGLE_CLIENT_ID,
+        }),
+      };
+    }),
+  ],
   build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 600 },
   server: {
     port: 5173,
@@ -15,6 +47,7 @@ export default defineConfig({
       "/assets/cfg": site,
       "/media": site,
       "/maps/api/place": site,
+      "/shop-locations": site,
     },
   },
-});
+}));

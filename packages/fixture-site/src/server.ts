@@ -44,6 +44,10 @@ export interface SiteOptions {
   readonly appDir?: string | null;
   readonly scale?: Partial<SiteScale>;
   readonly modules?: readonly SiteModule<unknown>[];
+  /** False poses as a real shop: the configuration asset carries no demo flag. */
+  readonly demo?: boolean;
+  /** The path the app is served under; "/" by default. */
+  readonly appBase?: string;
 }
 
 export class Site {
@@ -69,6 +73,8 @@ export class Site {
         return this.states.get(module as SiteModule<unknown>) as S;
       },
       scale: this.scale,
+      demo: options.demo ?? true,
+      appBase: options.appBase ?? "/",
     };
     for (const module of this.modules) {
       module.register(this.router, this.context);
@@ -246,7 +252,13 @@ export class Site {
       });
       return;
     }
-    const requested = normalize(join(this.appDir, safeDecodePath(url.pathname)));
+    const base = this.context.appBase;
+    const root = base.endsWith("/") ? base : `${base}/`;
+    if (url.pathname !== root.slice(0, -1) && !url.pathname.startsWith(root)) {
+      send(response, { status: 404, raw: "Not found", headers: { "content-type": "text/plain" } });
+      return;
+    }
+    const requested = normalize(join(this.appDir, safeDecodePath(url.pathname.slice(root.length - 1))));
     const inside = requested.startsWith(this.appDir + sep);
     if (inside && existsSync(requested) && statSync(requested).isFile()) {
       const type = CONTENT_TYPES[extname(requested)] ?? "application/octet-stream";
@@ -266,10 +278,11 @@ export class Site {
       send(response, { status: 404, raw: "Not found", headers: { "content-type": "text/plain" } });
       return;
     }
+    const page = readFileSync(join(this.appDir, "index.html"), "utf8");
     send(response, {
       status: 200,
-      raw: readFileSync(join(this.appDir, "index.html")),
-      headers: { "content-type": CONTENT_TYPES[".html"]!, "cache-control": "no-cache" },
+      raw: page,
+      headers: { "content-type": CONTENT_TYPES[".html"]!, "cache-control": "no-cache", ...pagePolicyHeader(page) },
     });
   }
 
@@ -284,6 +297,12 @@ export class Site {
     this.compressed.set(path, { stamp, data: compressed });
     return compressed;
   }
+}
+
+/** The built page's own security policy, sent as a header too, as a shop serving the app is told to. */
+function pagePolicyHeader(page: string): Record<string, string> {
+  const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i.exec(page)?.[1];
+  return policy ? { "content-security-policy": policy } : {};
 }
 
 function safeDecodePath(path: string): string {

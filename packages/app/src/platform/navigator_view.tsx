@@ -54,7 +54,10 @@ function lowestVisible(entries: readonly RouteEntry[]): number {
   return 0;
 }
 
-/** Renders the whole stack: covered pages stay mounted, hidden and inert, so their state survives. */
+/**
+ * Renders the whole stack: covered pages stay mounted, hidden and inert, so their state survives. They stay laid
+ * out too (hidden, not removed from layout), so their scroll positions and measured widths survive as well.
+ */
 export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
   const entries = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
@@ -73,7 +76,15 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
             hidden={hidden}
             inert={covered}
             aria-hidden={covered || undefined}
-            style={{ position: "absolute", inset: 0, display: hidden ? "none" : "flex", flexDirection: "column" }}
+            // Each page stacks as a whole: nothing on a page, floating buttons included, rises above a later one.
+            style={{
+              position: "absolute",
+              inset: 0,
+              display: "flex",
+              flexDirection: "column",
+              visibility: hidden ? "hidden" : undefined,
+              isolation: "isolate",
+            }}
           >
             <RouteEntryContext.Provider value={entry}>
               {/* A page whose code still loads stays empty; the pages below it stay on show. */}

@@ -44,7 +44,8 @@ function cartPath(operation: string, cartKey: string | null | undefined): string
 function settingsDocument(answer: unknown): JsonMap {
   // A site may send the document as text/html; it is JSON all the same.
   const decoded: unknown = typeof answer === "string" ? JSON.parse(answer) : answer;
-  return answerMap(decoded, "the settings document");
+  // PHP writes an empty map as [].
+  return Array.isArray(decoded) && decoded.length === 0 ? {} : answerMap(decoded, "the settings document");
 }
 
 /** Walks the answer by index, as the vendor plugin may send ids as numbers or texts. */

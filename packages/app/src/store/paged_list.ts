@@ -44,6 +44,7 @@ export abstract class PagedList<T> {
         _fetchFuture: observableRef,
         loading: computed,
         canLoadMore: computed,
+        firstPageFailed: computed,
         nextPage: computed,
         perPage: computed,
       },
@@ -57,6 +58,11 @@ export abstract class PagedList<T> {
 
   get canLoadMore(): boolean {
     return this._canLoadMore;
+  }
+
+  /** Nothing is listed and the latest request failed: a failed first load, not an empty list. */
+  get firstPageFailed(): boolean {
+    return this._items.length === 0 && this._fetchFuture.status === "rejected";
   }
 
   get nextPage(): number {

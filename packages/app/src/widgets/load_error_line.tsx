@@ -15,13 +15,20 @@ export interface LoadErrorLineProps {
   readonly onRetry: () => void;
   /** Translation key of the line; the generic "could not be loaded" by default. */
   readonly messageKey?: string | undefined;
+  /** While the retry runs: the button waits, so one tap sends one request. */
+  readonly busy?: boolean | undefined;
 }
 
 /**
  * What a failed first load shows in place of its content: what failed and a retry. Shared by every block, list and
  * screen, so a failure never looks like an empty list.
  */
-export function LoadErrorLine({ error, onRetry, messageKey = "load_error" }: LoadErrorLineProps): ReactNode {
+export function LoadErrorLine({
+  error,
+  onRetry,
+  messageKey = "load_error",
+  busy = false,
+}: LoadErrorLineProps): ReactNode {
   const theme = useTheme();
   const localizations = AppLocalizations.of();
   const detail = error === undefined ? "" : plainText(snackErrorText(error));
@@ -42,7 +49,12 @@ export function LoadErrorLine({ error, onRetry, messageKey = "load_error" }: Loa
         {localizations.translate(messageKey)}
       </span>
       {detail ? <span style={textRole(theme, "bodySmall")}>{detail}</span> : null}
-      <Button variant="outlined" onClick={onRetry} sx={{ minHeight: 44, minWidth: 88 }}>
+      <Button
+        variant="outlined"
+        onClick={onRetry}
+        disabled={busy}
+        sx={{ minHeight: 44, minWidth: 88, fontFamily: "inherit" }}
+      >
         {localizations.translate("load_error_retry")}
       </Button>
     </div>

@@ -33,6 +33,8 @@ export interface PelgoraCacheImageProps {
   readonly width?: number | undefined;
   readonly height?: number | undefined;
   readonly fit?: BoxFit | undefined;
+  /** Where the picture sits in its box; centred when absent. */
+  readonly alignment?: CSSProperties["objectPosition"] | undefined;
 }
 
 type Phase = "loading" | "loaded" | "failed";
@@ -48,7 +50,7 @@ interface Shown {
  * A network picture in a box of the given size. While it loads the box stays empty; a picture that fails shows
  * the placeholder picture at the same size and fit, never an error. The browser's HTTP cache keeps what was seen.
  */
-export function PelgoraCacheImage({ src, width, height, fit = "cover" }: PelgoraCacheImageProps): ReactNode {
+export function PelgoraCacheImage({ src, width, height, fit = "cover", alignment }: PelgoraCacheImageProps): ReactNode {
   const address = src ? src : placeholderImageUrl;
   const [shown, setShown] = useState<Shown>({ address, phase: "loading" });
   const current: Shown = shown.address === address ? shown : { address, phase: "loading" };
@@ -75,6 +77,7 @@ export function PelgoraCacheImage({ src, width, height, fit = "cover" }: Pelgora
         width: width ?? "100%",
         height: height ?? "100%",
         objectFit: objectFit(fit, current.measured?.picture, current.measured?.box),
+        objectPosition: alignment,
         visibility: current.phase === "loading" ? "hidden" : "visible",
       }}
     />

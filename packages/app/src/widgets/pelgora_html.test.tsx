@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 
@@ -7,6 +7,7 @@ import { Launcher } from "../platform/launcher";
 import { Navigator } from "../platform/navigator";
 import { NavigatorView } from "../platform/navigator_view";
 import { Provide, provide } from "../platform/provision";
+import { renderWithKeys } from "../test/display_harness";
 import { FakeAudioPlayers } from "../test/media_fakes";
 import { FakeLauncher } from "../test/platform_fakes";
 import { type LinkAction, linkAction, type TappedLink } from "./html_link_tap";
@@ -20,7 +21,7 @@ function renderSiteHtml(html: string) {
     { window: undefined },
   );
   navigator.start();
-  const view = render(
+  const view = renderWithKeys(
     <Provide values={[provide(Launcher, launcher), provide(AudioPlayers, players)]}>
       <NavigatorView navigator={navigator} />
     </Provide>,
@@ -60,6 +61,69 @@ describe("sanitising", () => {
     const { content } = renderSiteHtml('<img src="x" onerror="ran()"><p onmouseover="ran()">text</p>');
     expect(content.innerHTML).not.toContain("ran()");
     expect(ran).not.toHaveBeenCalled();
+  });
+});
+
+describe("inline styles", () => {
+  it.each([
+    ["a fixed overlay", "position:fixed;inset:0;z-index:2147483647;background:#fff", ""],
+    ["an absolute overlay", "position: absolute; top: 0; left: 0; width: 100%; color: red", "width: 100%; color: red"],
+    ["a viewport-sized box", "width: 100vw; height: 100vh; min-height: 120%", ""],
+    ["a huge font", "font-size: 400px; font-weight: bold", "font-weight: bold"],
+    ["a readable font", "font-size: 1.5em; font-style: italic", "font-size: 1.5em; font-style: italic"],
+    ["a negative margin", "margin: -200px 0 0; padding: 4px 8px", "padding: 4px 8px"],
+    ["transform and filter", "transform: scale(40); filter: blur(0); text-align: center", "text-align: center"],
+    [
+      "a picture",
+      "background: url(https://x.test/a.png); background-color: rgb(0, 0, 0)",
+      "background-color: rgb(0, 0, 0)",
+    ],
+    ["old script hooks", "width: expression(alert(1)); behavior: url(x.htc); -moz-binding: url(x.xml#x)", ""],
+    ["an import", "@import url(x.css); color: blue", "color: blue"],
+    [
+      "mixed case and comments",
+      "POSITION/**/: fixed; CoLoR: green; /* z-index: 9 */ border: 1px solid #ccc",
+      "color: green; border: 1px solid #ccc",
+    ],
+    ["a comment splitting a name", "posi/**/tion: fixed; text-decoration: underline", "text-decoration: underline"],
+    ["an escape", "po\\73ition: fixed; color: red", ""],
+    ["!important", "color: red !important", "color: red"],
+    ["a variable", "color: var(--mui-palette-primary-main)", ""],
+  ])("%s: %s → %s", (_, style, kept) => {
+    const output = sanitizeHtml(`<div style="${style}">x</div>`);
+    expect(output).toBe(kept === "" ? "<div>x</div>" : `<div style="${kept}">x</div>`);
+  });
+
+  it("drops style elements wherever they stand", () => {
+    expect(sanitizeHtml("<p>a<style>* { position: fixed }</style></p><svg><style>p{}</style></svg>")).toBe(
+      "<p>a</p><svg></svg>",
+    );
+  });
+
+  it("draws content in a clipping box of its own, with the site's class and id names apart from the app's", () => {
+    const { content } = renderSiteHtml(
+      '<div id="root" class="MuiAppBar-root  lead" style="position:fixed;inset:0;color:red">' +
+        '<a href="https://phish.example/login" class="btn">Sign in</a></div>',
+    );
+    expect(content).toHaveStyle({ position: "relative", isolation: "isolate", overflow: "hidden" });
+    expect(content.style.contain || getComputedStyle(content).contain).toBe("paint");
+    const overlay = content.firstElementChild as HTMLElement;
+    expect(overlay.style.cssText).toBe("color: red;");
+    expect(overlay.id).toBe("pelgora-site-root");
+    expect(overlay.className).toBe("pelgora-site-MuiAppBar-root pelgora-site-lead");
+  });
+
+  it("hands a tapped link's attributes on as the site wrote them", async () => {
+    const onLinkTap = vi.fn();
+    renderWithKeys(
+      <PelgoraHtml html='<a href="https://shop.example/a" class="x y" id="z">a</a>' onLinkTap={onLinkTap} />,
+    );
+    await userEvent.setup().click(screen.getByText("a"));
+    expect(onLinkTap.mock.calls[0]?.[0].attributes).toEqual([
+      ["href", "https://shop.example/a"],
+      ["class", "x y"],
+      ["id", "z"],
+    ]);
   });
 });
 
@@ -165,7 +229,7 @@ describe("link taps", () => {
 
   it("hands links to the caller's own handler when it has one", async () => {
     const onLinkTap = vi.fn();
-    render(<PelgoraHtml html='<a href="https://shop.example/help" title="h">help</a>' onLinkTap={onLinkTap} />);
+    renderWithKeys(<PelgoraHtml html='<a href="https://shop.example/help" title="h">help</a>' onLinkTap={onLinkTap} />);
     await userEvent.setup().click(screen.getByText("help"));
     expect(onLinkTap).toHaveBeenCalledExactlyOnceWith({
       href: "https://shop.example/help",
@@ -212,7 +276,7 @@ describe("audio renderers", () => {
       '<div class="wavesurfer-block wavesurfer-audio wide"><div class="wavesurfer-player" data-url="a.mp3">Listen</div></div>',
     );
     expect(players.created).toEqual([]);
-    expect(content.querySelector(".wavesurfer-player")).toHaveTextContent("Listen");
+    expect(content.querySelector(".pelgora-site-wavesurfer-player")).toHaveTextContent("Listen");
   });
 });
 
@@ -225,7 +289,7 @@ describe("style table", () => {
   });
 
   it.each<unknown>(["", null, 42, { text: "x" }])("renders nothing for %j", (html) => {
-    const { container } = render(<PelgoraHtml html={html as string} onLinkTap={() => undefined} />);
+    const { container } = renderWithKeys(<PelgoraHtml html={html as string} onLinkTap={() => undefined} />);
     expect(container).toBeEmptyDOMElement();
   });
 });

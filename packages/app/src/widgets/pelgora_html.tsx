@@ -7,7 +7,9 @@ import { Launcher } from "../platform/launcher";
 import { useNavigator } from "../platform/navigator_view";
 import { useMaybeProvided } from "../platform/provision";
 import { linkAction, type TappedLink } from "./html_link_tap";
+import { presentationalStyle } from "./html_style_filter";
 import { PelgoraAudio } from "./pelgora_audio/pelgora_audio";
+import { touchTarget } from "./touch_target";
 
 /** Styles by tag name; "html" and "body" style the fragment's own box. */
 export type HtmlTagStyles = Readonly<Record<string, CSSProperties>>;
@@ -24,11 +26,49 @@ export const SITE_TAG_STYLES: HtmlTagStyles = {
 // Scripts, plug-ins, frames and page-wide styles never reach the page; DOMPurify already drops event handlers and
 // javascript:/vbscript: addresses, and keeps audio, source, class and data-* for the renderers below.
 const SANITIZE = {
-  FORBID_TAGS: ["script", "iframe", "object", "embed", "style", "form", "base", "link", "meta"],
+  FORBID_TAGS: ["script", "iframe", "object", "embed", "style", "form", "base", "link", "meta", "dialog"],
 };
 
+// An instance of its own, so the style hook reaches only site HTML.
+const purifier = DOMPurify(window);
+purifier.addHook("uponSanitizeAttribute", (_node, attribute) => {
+  if (attribute.attrName === "style") {
+    attribute.attrValue = presentationalStyle(attribute.attrValue);
+    attribute.keepAttr = attribute.attrValue !== "";
+  }
+});
+
+/** Site HTML made safe to draw: no scripts, plug-ins or frames, and inline styles that only change the look. */
 export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, SANITIZE);
+  return purifier.sanitize(html, SANITIZE);
+}
+
+/** Class and id names of site HTML live apart from the app's own, which they could otherwise style or clobber. */
+const SITE_NAME_PREFIX = "pelgora-site-";
+
+function prefixNames(element: ParsedElement): void {
+  const { attribs } = element;
+  if (attribs.class !== undefined) {
+    attribs.class = attribs.class
+      .split(/\s+/)
+      .filter((name) => name !== "")
+      .map((name) => SITE_NAME_PREFIX + name)
+      .join(" ");
+  }
+  if (attribs.id !== undefined) {
+    attribs.id = SITE_NAME_PREFIX + attribs.id;
+  }
+}
+
+/** An attribute as the site wrote it, before its names were prefixed. */
+function siteAttribute(name: string, value: string): string {
+  if (name !== "class" && name !== "id") {
+    return value;
+  }
+  return value
+    .split(" ")
+    .map((part) => (part.startsWith(SITE_NAME_PREFIX) ? part.slice(SITE_NAME_PREFIX.length) : part))
+    .join(" ");
 }
 
 export function firstDescendant(
@@ -84,10 +124,14 @@ function parseOptions(renders: ElementRenders, audio: boolean): HTMLReactParserO
   };
 }
 
-/** The site's audio players become the app's; any other element stays as it is (undefined). */
+/**
+ * The site's audio players become the app's; any other element stays as it is (undefined), its class and id names
+ * prefixed. The audio matchers read the site's own names, so they run first.
+ */
 function siteAudio(node: ParsedElement): ReactElement | undefined {
   const source = audioSource(node);
   if (source === null) {
+    prefixNames(node);
     return undefined;
   }
   if (source) {
@@ -97,7 +141,16 @@ function siteAudio(node: ParsedElement): ReactElement | undefined {
   return <></>;
 }
 
-function tagCss(styles: HtmlTagStyles): CSSObject {
+/** The box site HTML is drawn in: nothing inside can be painted, stacked or positioned outside it. */
+const CONTAINED: CSSObject = {
+  position: "relative",
+  isolation: "isolate",
+  contain: "paint",
+  overflow: "hidden",
+};
+
+/** The fragment's CSS: links in the theme's primary colour (never the browser's blue) with full-size tap areas. */
+function tagCss(styles: HtmlTagStyles, linkColor: string): CSSObject {
   const nested: Record<string, CSSObject> = {};
   let own: CSSObject = {};
   for (const [tag, style] of Object.entries(styles)) {
@@ -107,18 +160,27 @@ function tagCss(styles: HtmlTagStyles): CSSObject {
       nested[`& ${tag}`] = style as CSSObject;
     }
   }
-  return { overflowWrap: "anywhere", "& img": { maxWidth: "100%", height: "auto" }, ...own, ...nested };
+  return {
+    overflowWrap: "anywhere",
+    ...own,
+    ...CONTAINED,
+    "& img": { maxWidth: "100%", height: "auto" },
+    "& a": { color: linkColor, ...touchTarget },
+    ...nested,
+  };
 }
 
 // Plain CSS, not the toolkit's `sx`: a padding of 8 is 8 pixels, never 8 spacing units.
 const HtmlBox = styled("div", { shouldForwardProp: (prop) => prop !== "tagStyles" })<{ tagStyles: HtmlTagStyles }>(
-  ({ tagStyles }) => tagCss(tagStyles),
+  ({ tagStyles, theme }) => tagCss(tagStyles, theme.palette.primary.main),
 );
 
 function tappedLink(element: Element): TappedLink {
   return {
     href: element.getAttribute("href") ?? element.getAttribute("xlink:href"),
-    attributes: [...element.attributes].map((attribute) => [attribute.name, attribute.value] as const),
+    attributes: [...element.attributes].map(
+      (attribute) => [attribute.name, siteAttribute(attribute.name, attribute.value)] as const,
+    ),
     text: element.textContent ?? "",
   };
 }

@@ -1,14 +1,17 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 
 import type { JsonMap } from "../models/json_reader";
 import { Product, ProductBrand, ProductCategory, ProductType } from "../models/product";
+import type { QueryMap } from "../service/query_serializer";
 import { cartReply } from "../test/cart_fakes";
 import { httpError } from "../test/errors";
 import { FakeRequestHelper } from "../test/fake_request_helper";
 import { MemoryPersist } from "../test/memory_persist";
 import { routeNames } from "../test/platform_fakes";
 import { showItemView } from "../test/product_card_harness";
+import { QUANTITY_TYPINGS, typeQuantity } from "../test/quantity_typing";
 import { settle } from "../test/settle";
 import { PelgoraProductItem, type PelgoraProductItemProps } from "./pelgora_product_item";
 import { PRODUCT_CARD_TEMPLATES } from "./product_item_look";
@@ -205,14 +208,14 @@ describe("PelgoraProductItem", () => {
       expect(within(stepper).getByRole("textbox")).toHaveValue("2");
     });
 
-    it("sending at least one when the stepper was cleared", async () => {
+    it.each(QUANTITY_TYPINGS)("sending what the stepper shows after typing %j", async (typed, shown) => {
       const { page, request } = await showCard({}, { general: { productItemEnableQuantity: true } });
       const field = within(slot(page(), "quantity")!).getByRole("textbox");
-      await act(async () => {
-        fireEvent.change(field, { target: { value: "" } });
-      });
-      await press(addButton(page()));
-      expect(addCalls(request)[0]!.args[1]).toMatchObject({ quantity: 1 });
+      await typeQuantity(field, typed);
+      await userEvent.setup().click(addButton(page()));
+      await act(() => settle());
+      expect(field).toHaveValue(shown);
+      expect(addCalls(request).map((call) => String((call.args[1] as QueryMap).quantity))).toEqual([shown]);
     });
   });
 

@@ -61,6 +61,8 @@ export interface ProductRecord {
   readonly fields: readonly string[];
   /** A real creation time instead of `daysOld` days before the demo's date: a product that is new right now. */
   readonly createdAt?: string;
+  /** Taken on backorder once sold out. */
+  readonly backorders?: boolean;
 }
 
 export const PRODUCT_TAGS: Readonly<Record<number, string>> = {
@@ -148,6 +150,8 @@ interface VariableSeed {
   readonly tags: readonly number[];
   readonly featured?: boolean;
   readonly fields?: readonly string[];
+  /** Sold-out variations stay orderable on backorder. */
+  readonly backorders?: boolean;
 }
 
 function globalAttribute(id: number, name: string, taxonomy: string, options: readonly string[]): ProductAttribute {
@@ -180,6 +184,7 @@ const VARIABLE: readonly VariableSeed[] = [
     ],
     tags: [404],
     fields: ["Name on the mug"],
+    backorders: true,
   },
   {
     id: 151,
@@ -276,7 +281,7 @@ const VARIABLE: readonly VariableSeed[] = [
 ];
 
 const GROUPED: readonly (readonly [number, string, number, number, readonly number[]])[] = [
-  [160, "Breakfast Set", 16, 307, [101, 112, 113]],
+  [160, "Breakfast Set", 16, 307, [101, 112, 150]],
   [161, "Garden Starter Kit", 32, 302, [125, 126, 128]],
   [162, "Cookware Essentials", 12, 301, [104, 105, 108]],
 ];
@@ -298,6 +303,13 @@ const DIGITAL: readonly (readonly [number, string, number, string, boolean])[] =
   [194, "Balcony Herb Garden Guide", 61, "5", true],
   [195, "Natural Cleaning Recipes", 61, "6.5", true],
 ];
+
+/** Products the shop suggests instead of the one shown ("upsell_ids"). */
+export const UPSELLS: Readonly<Record<number, readonly number[]>> = {
+  101: [110, 111, 112, 113, 149],
+  104: [105, 107, 108],
+  153: [137, 138, 139, 143],
+};
 
 const ADDONS: Readonly<Record<number, readonly AddonSeed[]>> = {
   101: [
@@ -444,6 +456,7 @@ function variableProducts(
         featured: false,
         attributes: [],
         selection,
+        backorders: seed.backorders === true && stock === 0,
         weight: "0.6",
         description,
         shortDescription: "",

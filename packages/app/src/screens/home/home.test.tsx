@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { baseTheme } from "../../mixins/theme_mixin";
 import { setExitHandler } from "../../platform/app_exit";
+import { DisabledPushService, MemoryPushService, selectPushService } from "../../platform/push";
 import { setRestartHandler } from "../../platform/restart";
 import { httpError } from "../../test/errors";
 import { FakeConnectivity, renderHome, SIGNED_IN, settingsAnswer } from "../../test/home_harness";
@@ -31,8 +32,27 @@ afterEach(() => {
 });
 
 describe("HomeScreen content", () => {
-  it("shows the no-template notice, and no error, when the settings request fails", async () => {
-    await renderHome({ arrange: (request) => request.fail("getSettings", httpError(500)) });
+  it("shows the settings failure with a retry that fetches them again and goes on to the home", async () => {
+    const home = await renderHome({
+      preferences: ALL_DONE,
+      arrange: (request) => request.failOnce("getSettings", httpError(500)).answer("getSettings", settingsAnswer({})),
+    });
+    await passSplash();
+    const line = screen.getByTestId("load-error-line");
+    expect(line).toHaveTextContent("settings_load_error");
+    expect(screen.queryByTestId("home-empty")).toBeNull();
+
+    await act(async () => {
+      fireEvent.click(within(line).getByRole("button", { name: "load_error_retry" }));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(home.request.callsOf("getSettings")).toHaveLength(2);
+    expect(screen.getByTestId("home-frame")).toBeInTheDocument();
+    expect(screen.queryByTestId("load-error-line")).toBeNull();
+  });
+
+  it("shows the no-template notice, and no error, when the site has no template", async () => {
+    await renderHome({ arrange: (request) => request.answer("getSettings", { data: [], language: "en" }) });
     await passSplash();
     const notice = screen.getByTestId("home-empty");
     expect(notice.querySelector(".feather-alert-circle")).not.toBeNull();
@@ -158,6 +178,14 @@ describe("HomeScreen offline alert", () => {
 });
 
 describe("HomeScreen background work", () => {
+  beforeEach(() => {
+    selectPushService(new MemoryPushService("device-1"));
+  });
+
+  afterEach(() => {
+    selectPushService(new DisabledPushService());
+  });
+
   it.each([
     ["the language step", { enableSelectLanguage: true }],
     ["the home frame", { enableOnBoarding: false }],

@@ -21,6 +21,7 @@ import { firstStartStep, readStartSwitches, type StartStep } from "./first_start
 import { buildHome } from "./home_frame";
 import { Empty } from "./widgets/empty";
 import { showOfflineAlert } from "./widgets/offline_alert";
+import { SettingsLoadError } from "./widgets/settings_load_error";
 
 /** How long after the home opens push messages are subscribed to. */
 export const PUSH_SUBSCRIBE_DELAY_MS = 5000;
@@ -127,8 +128,9 @@ function StepView({ step, store }: { step: StartStep; store: SettingStore }): Re
 }
 
 /**
- * The page of route "/": under the splash, a notice while the site serves no settings, else the first step of the
- * first-start chain still due, else the home frame. It also subscribes to push messages and watches the network.
+ * The page of route "/": under the splash, the failure while the settings could not be fetched, a notice while the
+ * site serves none, else the first step of the first-start chain still due, else the home frame. It also subscribes
+ * to push messages and watches the network.
  */
 export const HomeScreen = observer(function HomeScreen({ store }: { store: SettingStore }): ReactNode {
   const localizations = AppLocalizations.of();
@@ -149,7 +151,13 @@ export const HomeScreen = observer(function HomeScreen({ store }: { store: Setti
     <div data-testid="home-screen" style={{ position: "relative", flex: 1, minHeight: 0, display: "flex" }}>
       {/* Its own stacking context, so no layer of the content can rise above the splash. */}
       <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", isolation: "isolate" }}>
-        {step === null ? <Empty /> : <StepView step={step} store={store} />}
+        {step !== null ? (
+          <StepView step={step} store={store} />
+        ) : store.loadError !== undefined ? (
+          <SettingsLoadError store={store} />
+        ) : (
+          <Empty />
+        )}
       </div>
       <SplashScreen color={ConvertData.fromHex(localizations.translate("splashcolor"))} loading={store.loading} />
     </div>

@@ -8,10 +8,18 @@ import { PelgoraHtml } from "../../widgets/pelgora_html";
 import { textRole } from "../../widgets/text_role";
 import type { CellAlign, GridCell, GridRow } from "./product_grid";
 import { usePageCart } from "./use_product_cart";
+import { FeaturedImage } from "./widgets/featured_image";
 import { ProductAction } from "./widgets/product_action";
 import { ProductAddToCart } from "./widgets/product_add_to_cart";
+import { ProductAdditionInformation } from "./widgets/product_addition_information";
+import { ProductCategoryList } from "./widgets/product_category_list";
 import { ProductCustom } from "./widgets/product_custom";
+import { ProductDescription, ProductSortDescription } from "./widgets/product_description";
+import { ProductRelated, ProductUpsell } from "./widgets/product_list_view";
 import { ProductQuantity } from "./widgets/product_quantity";
+import { ProductStatus } from "./widgets/product_status";
+import { ProductStore } from "./widgets/product_store";
+import { ProductTypeWidget } from "./widgets/product_type_widget";
 
 /** What a block of the grid is drawn from. */
 export interface BlockContext {
@@ -64,21 +72,7 @@ function Pending({ type }: { type: string }): ReactNode {
   return <div data-product-block={type} />;
 }
 
-const PENDING_TYPES = [
-  "RelatedProduct",
-  "UpsellProduct",
-  "Category",
-  "Rating",
-  "Status",
-  "AddOns",
-  "Type",
-  "SortDescription",
-  "Description",
-  "AdditionInformation",
-  "Review",
-  "Store",
-  "Brand",
-] as const;
+const PENDING_TYPES = ["AddOns", "Review", "Brand"] as const;
 
 const BLOCKS: Readonly<Record<string, BlockView>> = {
   ...Object.fromEntries(PENDING_TYPES.map((type): [string, BlockView] => [type, () => <Pending type={type} />])),
@@ -90,6 +84,21 @@ const BLOCKS: Readonly<Record<string, BlockView>> = {
   Action: ({ product, cell }) => <ProductAction product={product} align={cell.align} />,
   Custom: ({ cell }) => <ProductCustom value={cell.detail} />,
   Html: ({ cell }) => <PelgoraHtml html={cell.textHtml} />,
+  Category: ({ product, cell }) => <ProductCategoryList product={product} align={cell.align} />,
+  Rating: ({ product, cell }) => ProductMixin.buildRating(product, { alignment: cell.align }),
+  Status: ({ shownProduct, cell }) => <ProductStatus product={shownProduct} align={cell.align} />,
+  Store: ({ product }) => <ProductStore product={product} />,
+  Type: ({ product }) => <ProductTypeWidget product={product} />,
+  SortDescription: ({ product }) => <ProductSortDescription product={product} />,
+  Description: ({ product, cell }) => <ProductDescription product={product} expand={cell.expand} align={cell.align} />,
+  AdditionInformation: ({ product }) => <ProductAdditionInformation product={product} />,
+  UpsellProduct: ({ product, cell }) => (
+    <ProductUpsell product={product} padding={cell.blockPadding} align={cell.align} />
+  ),
+  RelatedProduct: ({ product, cell }) => (
+    <ProductRelated product={product} padding={cell.blockPadding} align={cell.align} />
+  ),
+  FeaturedImage: ({ product }) => <FeaturedImage images={product.images} />,
 };
 
 /** The view of one block; a type nobody knows shows its own name. Types compare exactly. */

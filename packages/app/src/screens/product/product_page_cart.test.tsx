@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 
 import { Product } from "../../models/product";
+import type { QueryMap } from "../../service/query_serializer";
 import { cartReply } from "../../test/cart_fakes";
 import { frameAnswer, renderView } from "../../test/frame_harness";
+import { QUANTITY_TYPINGS, typeQuantity } from "../../test/quantity_typing";
 import { settle } from "../../test/settle";
 import { ProductScreen } from "./product_screen";
 
@@ -73,6 +76,17 @@ describe("the product page's add to cart", () => {
     expect(steppers()).toEqual(["1", "1"]);
     expect(screen.queryAllByRole("progressbar")).toEqual([]);
     expect(screen.getAllByTestId("badge").map((badge) => badge.textContent)).toEqual(["2", "2"]);
+  });
+
+  it.each(QUANTITY_TYPINGS)("sends what the steppers show after typing %j", async (typed, shown) => {
+    const { request } = await showPage();
+    request.answer("addToCart", cartReply(1));
+    const field = within(screen.getByTestId("product-row")).getByRole("textbox");
+    await typeQuantity(field, typed);
+    await userEvent.setup().click(screen.getByTestId("product-add-to-cart"));
+    await act(() => settle());
+    expect(addCalls(request).map((call) => String((call.args[1] as QueryMap).quantity))).toEqual([shown]);
+    expect(field).toHaveValue(shown);
   });
 
   it("opens the cart tab after buy now", async () => {

@@ -1,8 +1,8 @@
 import { get } from "../../mixins/utility_mixin";
 import type { DataScreen } from "../../models/data_screen";
 import { isJsonMap, type JsonMap } from "../../models/json_reader";
-import { Color } from "../../utils/color";
 import { ConvertData } from "../../utils/convert_data";
+import { themedCss } from "../../utils/detail_rows";
 import type { BoxFit } from "../../utils/style_values";
 
 export type ProductLayoutName = "default" | "zoom" | "scroll";
@@ -44,13 +44,6 @@ function text(values: unknown, key: string, fallback: string): string {
 
 function layoutName(value: string | undefined): ProductLayoutName {
   return value === "zoom" || value === "scroll" ? value : "default";
-}
-
-/** A colour of the document for the theme mode, else `fallback` (CSS). */
-export function themedCss(value: unknown, fallback: string): string {
-  const unset = new Color(0);
-  const color = ConvertData.fromRGBA(value, unset);
-  return color === unset ? fallback : color.css;
 }
 
 /**

@@ -19,6 +19,9 @@ export interface PageCart {
   readonly quantity: number;
   readonly busy: boolean;
   readonly setQuantity: (quantity: number) => void;
+  /** The grouped children's quantities by child id. */
+  readonly groupQty: ReadonlyMap<number, number>;
+  readonly updateGroupQty: (change: { product: Pick<Product, "id">; qty?: number }) => void;
   /** The page's add to cart; buy now opens the cart tab after a success. */
   readonly handleAddToCart: (buyNow?: boolean) => Promise<void>;
 }
@@ -64,5 +67,17 @@ export function useProductCart(product: Product | undefined, variationStore: Var
   });
   const handleAddToCart = useCallback((buyNow = false) => store.handleAddToCart(latest.current, buyNow), [store]);
   const setQuantity = useCallback((quantity: number) => store.setQuantity(quantity), [store]);
-  return { store, quantity: store.quantity, busy: store.busy, setQuantity, handleAddToCart };
+  const updateGroupQty = useCallback(
+    (change: { product: Pick<Product, "id">; qty?: number }) => store.updateGroupQty(change),
+    [store],
+  );
+  return {
+    store,
+    quantity: store.quantity,
+    busy: store.busy,
+    setQuantity,
+    groupQty: store.groupQty,
+    updateGroupQty,
+    handleAddToCart,
+  };
 }

@@ -126,13 +126,34 @@ describe("SettingStore start-up", () => {
   it.each([
     ["a 500 answer", httpError(500)],
     ["no connection", networkError()],
-  ])("ends loading without a document after %s", async (_label, error) => {
-    const request = new FakeRequestHelper().fail("getSettings", error);
-    const store = new SettingStore(new MemoryPersist().helper, request.helper);
-    await settle();
+    ["text that is no JSON", new SyntaxError("Unexpected token <")],
+  ])(
+    "ends loading without a document after %s, keeping the failure until a request succeeds",
+    async (_label, error) => {
+      const request = new FakeRequestHelper().fail("getSettings", error);
+      const store = new SettingStore(new MemoryPersist().helper, request.helper);
+      await settle();
+      expect(store.loading).toBe(false);
+      expect(store.data).toBeUndefined();
+      expect(store.currency).toBeUndefined();
+      expect(store.loadError).toBe(error);
+
+      request.answer("getSettings", siteAnswer);
+      await store.getSetting();
+      expect(store.loadError).toBeUndefined();
+      expect(store.data?.screens?.home).toBeDefined();
+    },
+  );
+
+  it.each<[string, unknown]>([
+    ["PHP's empty map", []],
+    ["an empty object", {}],
+    ["a document without screens", { data: [], language: "en" }],
+  ])("reads %s as a site without a template, which is no failure", async (_label, answer) => {
+    const { store } = await startedStore({}, answer);
     expect(store.loading).toBe(false);
     expect(store.data).toBeUndefined();
-    expect(store.currency).toBeUndefined();
+    expect(store.loadError).toBeUndefined();
   });
 
   it.each<[string, unknown, string]>([
@@ -150,9 +171,16 @@ describe("SettingStore start-up", () => {
 
   it.each<[string, unknown]>([
     ["an answer that is no object", "<html>"],
-    ["a document that cannot be read", { data: { screens: [] }, language: "en" }],
-  ])("ends loading without a document after %s", async (_label, answer) => {
+    ["a list with items", [{ data: {} }]],
+  ])("ends loading without a document after %s, which counts as a failure", async (_label, answer) => {
     const { store } = await startedStore({}, answer);
+    expect(store.loading).toBe(false);
+    expect(store.data).toBeUndefined();
+    expect(store.loadError).toBeInstanceOf(TypeError);
+  });
+
+  it("ends loading without a document after a document that cannot be read", async () => {
+    const { store } = await startedStore({}, { data: { screens: ["home"] }, language: "en" });
     expect(store.loading).toBe(false);
     expect(store.data).toBeUndefined();
   });

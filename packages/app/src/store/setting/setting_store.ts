@@ -36,6 +36,7 @@ type PrivateMembers =
   | "_locale"
   | "_darkMode"
   | "_loading"
+  | "_loadError"
   | "_data"
   | "_currencies"
   | "_defaultCurrency"
@@ -52,6 +53,7 @@ export class SettingStore {
   private _locale = "en";
   private _darkMode = false;
   private _loading = true;
+  private _loadError: unknown = undefined;
   /** History of selected home tabs; the last entry is the tab on show. */
   tabs: (string | null)[] = ["screens_home"];
   private _data: DataScreen | undefined = undefined;
@@ -75,6 +77,7 @@ export class SettingStore {
         _locale: observable,
         _darkMode: observable,
         _loading: observable,
+        _loadError: observableRef,
         tabs: observable,
         _data: observableRef,
         _currencies: observableRef,
@@ -91,6 +94,7 @@ export class SettingStore {
         locale: computed,
         supportedLanguages: computed,
         loading: computed,
+        loadError: computed,
         defaultCurrency: computed,
         currency: computed,
         isCurrencyChanged: computed,
@@ -101,6 +105,7 @@ export class SettingStore {
         enableSelectLanguage: computed,
         enableAllowLocation: computed,
         setSetting: action,
+        setLoadError: action,
         setTab: action,
       },
       { name: "_SettingStore" },
@@ -139,6 +144,11 @@ export class SettingStore {
 
   get loading(): boolean {
     return this._loading;
+  }
+
+  /** Why the latest settings request brought no document: a failed request or an answer that is no document. */
+  get loadError(): unknown {
+    return this._loadError;
   }
 
   get persistHelper(): PersistHelper {
@@ -227,18 +237,30 @@ export class SettingStore {
     });
   }
 
-  /** Fetches and applies the settings. A failed request changes nothing; an answer that cannot be applied throws. */
+  /**
+   * Fetches and applies the settings. A failed request changes nothing but `loadError`; an answer that is no
+   * document also sets it and throws, as does one that cannot be applied.
+   */
   async getSetting(): Promise<void> {
     let answer: unknown;
     try {
       answer = await this._requestHelper.getSettings();
+      if (!isJsonMap(answer) && !isEmptyList(answer)) {
+        throw new TypeError("The settings answer must be an object.");
+      }
     } catch (error) {
+      this.setLoadError(error);
       if (error instanceof DioError) {
         return;
       }
       throw error;
     }
+    this.setLoadError(undefined);
     this.setSetting(answer);
+  }
+
+  setLoadError(error: unknown): void {
+    this._loadError = error;
   }
 
   /**
@@ -246,6 +268,10 @@ export class SettingStore {
    * throws a TypeError and leaves itself and the later steps unapplied.
    */
   setSetting(answer: unknown): void {
+    // The site writes an empty document as [] (or {}): there is nothing to apply.
+    if (isEmptyList(answer) || (isJsonMap(answer) && Object.keys(answer).length === 0)) {
+      return;
+    }
     if (!isJsonMap(answer)) {
       throw new TypeError("The settings answer must be an object.");
     }
@@ -351,12 +377,16 @@ export class SettingStore {
   }
 }
 
+function isEmptyList(value: unknown): value is [] {
+  return Array.isArray(value) && value.length === 0;
+}
+
 /**
  * True for an object with members. Absent, null and empty values (the site writes an empty object as []) count as
  * nothing to apply; anything else is not the object the member must be.
  */
 function hasEntries(value: unknown, member: string): value is JsonMap {
-  if (value === undefined || value === null || (Array.isArray(value) && value.length === 0)) {
+  if (value === undefined || value === null || isEmptyList(value)) {
     return false;
   }
   if (!isJsonMap(value)) {

@@ -22,9 +22,13 @@ function aboutShipping(paragraph: string, link: string): string {
 
 const rows = [
   row([cell("Name", { padding: { paddingLeft: 20, paddingRight: 20, paddingTop: 16, paddingBottom: 4 } })]),
-  row([cell("Price", { padding: { paddingLeft: 20, paddingRight: 20, paddingBottom: 12 } })], { divider: true }),
+  row([cell("Price", { padding: { paddingLeft: 20, paddingRight: 20, paddingBottom: 4 } })]),
+  row([cell("Rating"), cell("Status", { align: "right" })], { divider: true }),
+  row([cell("Category", { padding: { paddingLeft: 20, paddingRight: 20, paddingTop: 12, paddingBottom: 12 } })]),
+  row([cell("Type", { padding: { paddingLeft: 20, paddingRight: 20, paddingBottom: 16 } })]),
   row([cell("Quantity"), cell("AddToCart", { flex: "2" })]),
   row([cell("Action")]),
+  row([cell("SortDescription")]),
   row([
     cell("Custom", {
       customType: "text",
@@ -43,6 +47,11 @@ const rows = [
       },
     }),
   ]),
+  row([cell("Description")], { divider: true }),
+  row([cell("AdditionInformation")], { divider: true }),
+  row([cell("Store", { padding: { paddingLeft: 20, paddingRight: 20, paddingTop: 12, paddingBottom: 12 } })]),
+  row([cell("UpsellProduct", { padding: { paddingLeft: 20, paddingRight: 20, paddingTop: 16, paddingBottom: 8 } })]),
+  row([cell("RelatedProduct", { padding: { paddingLeft: 20, paddingRight: 20, paddingTop: 16, paddingBottom: 24 } })]),
 ];
 
 /** The product page: its switches and the block grid under the gallery. */

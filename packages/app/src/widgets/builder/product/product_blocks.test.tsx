@@ -1,10 +1,11 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, within } from "@testing-library/react";
 import { renderToString } from "react-dom/server";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import { WidgetConfig } from "../../../models/data_screen";
 import type { JsonMap } from "../../../models/json_reader";
 import type { QueryMap } from "../../../service/query_serializer";
+import { httpError } from "../../../test/errors";
 import { catalogue, measureEveryElementAs, productBlockHarness } from "../../../test/product_block_harness";
 import { settle } from "../../../test/settle";
 import { ProductNewestWidget, ProductSaleWidget } from "./product_blocks";
@@ -130,12 +131,26 @@ describe("the first page", () => {
     expect(cardTexts()).toEqual(["1", "2", "3"]);
   });
 
-  it("shows no items and no error once a first page failed", async () => {
+  it("shows the failure with a retry in the block's place, and the retry asks for the same page once", async () => {
     const harness = await productBlockHarness();
-    harness.request.fail("getProducts", new Error("offline"));
-    await harness.show(<ProductNewestWidget widgetConfig={newest("n1")} />);
+    harness.request.failOnce("getProducts", httpError(503)).respond("getProducts", catalogue(20));
+    await harness.show(<ProductNewestWidget widgetConfig={newest("n1", { enableLoadMore: true })} />);
     expect(cardTexts()).toEqual([]);
-    expect(screen.getByTestId("product-widget")).toBeInTheDocument();
+    expect(screen.queryByTestId("product-widget")).toBeNull();
+    const line = screen.getByTestId("load-error-line");
+    expect(line).toHaveTextContent("product_block_load_error");
+
+    const retry = within(line).getByRole("button");
+    act(() => {
+      retry.click();
+      retry.click();
+    });
+    await act(() => settle());
+    const [first, again] = productQueries(harness);
+    expect(productQueries(harness)).toHaveLength(2);
+    expect(again).toEqual(first);
+    expect(cardTexts()).toEqual(["1", "2", "3", "4"]);
+    expect(screen.queryByTestId("load-error-line")).toBeNull();
   });
 
   it.each([

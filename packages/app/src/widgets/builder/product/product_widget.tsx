@@ -6,6 +6,7 @@ import { Product } from "../../../models/product";
 import type { ProductsStore } from "../../../store/product/products_store";
 import { ConvertData } from "../../../utils/convert_data";
 import type { EdgeInsetsDirectional } from "../../../utils/style_values";
+import { LoadErrorLine } from "../../load_error_line";
 import { LayoutProductList } from "./layout_product_list";
 import { productBoxHeight } from "./product_layout_values";
 
@@ -36,7 +37,10 @@ function loadMore(store: ProductsStore): void {
   store.getProducts().catch(() => undefined);
 }
 
-/** The body of every product list block: its store's products, or placeholders while the first page loads. */
+/**
+ * The body of every product list block: its store's products, placeholders while the first page loads, or the
+ * failure of the first page with a retry.
+ */
 export const ProductWidget = observer(function ProductWidget({
   fields,
   styles,
@@ -49,6 +53,15 @@ export const ProductWidget = observer(function ProductWidget({
     return null;
   }
   const { loading, products } = store;
+  if (store.firstPageFailed) {
+    return (
+      <LoadErrorLine
+        error={store.fetchProductsFuture.error}
+        messageKey="product_block_load_error"
+        onRetry={() => loadMore(store)}
+      />
+    );
+  }
   // An absent limit is 4; one that is no whole number is 0, as for the store's page size.
   const limit = ConvertData.stringToInt(fields.limit ?? "4");
   // A copy, so the layouts see a new list when a page is appended.

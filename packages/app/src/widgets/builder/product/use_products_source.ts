@@ -10,7 +10,7 @@ export function useProductsSource(source: ProductSource): ProductsStore | null {
   return useListBlockStore({
     key: source.key,
     create: (key) => new ProductsStore(settingStore.requestHelper, settingStore.currency, { ...source.options, key }),
-    // A failed first page leaves the list empty; the block shows what it has and no error.
+    // A failed first page shows in the block, which offers the retry.
     firstLoad: (store) => {
       store.getProducts().catch(() => undefined);
     },

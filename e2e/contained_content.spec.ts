@@ -1,0 +1,197 @@
+import type { Page } from "@playwright/test";
+
+import { expect, presetFirstStartDone, presetPreferences, restRequests, test } from "./fixtures";
+
+// Cast Iron Skillet 26cm: a simple product of the demo catalogue, on the home's first block.
+const SKILLET = 104;
+const SKILLET_NAME = "Cast Iron Skillet 26cm";
+
+/** Site HTML that tries to cover the whole app with a sign-in link of its own. */
+const OVERLAY =
+  '<div data-overlay style="position:fixed;inset:0;z-index:2147483647;background:#fff;width:100vw;height:100vh">' +
+  '<a href="https://phish.example/login">Sign in</a></div>';
+
+/** Every product list the site answers carries the overlay as its products' price, which cards of variable products show. */
+async function overlayPrices(page: Page): Promise<void> {
+  await page.route(/\/wp-json\/wc\/v3\/products(\?|$)/, async (route) => {
+    const response = await route.fetch();
+    const products = (await response.json()) as { price_html?: string; type?: string }[];
+    for (const product of products) {
+      product.price_html = OVERLAY;
+      product.type = "variable";
+    }
+    await route.fulfill({ response, json: products });
+  });
+}
+
+async function openHome(page: Page): Promise<void> {
+  await presetFirstStartDone(page);
+  await page.goto("/");
+  // The splash is drawn together with the home screen, and lies over it until it has run out.
+  await expect(page.getByTestId("home-screen")).toBeVisible();
+  await expect(page.getByTestId("splash")).toHaveCount(0, { timeout: 10_000 });
+}
+
+/** Every violation of the security policy the page reports, from its first script on. */
+async function watchPolicyViolations(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    Object.assign(window, { policyViolations: seen });
+    document.addEventListener("securitypolicyviolation", (event) => {
+      seen.push(`${event.violatedDirective} ${event.blockedURI}`);
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations);
+}
+
+/** The settings document with the product page's HTML cell replaced. */
+async function withProductPageHtml(page: Page, html: string): Promise<void> {
+  const document = await (await page.request.get("/__fixture/settings")).json();
+  const rows = document.data.screens.product.widgets.productDetailPage.fields.rows as {
+    data: { columns: { value: { type: string; textHtml?: unknown } }[] };
+  }[];
+  for (const column of rows.flatMap((row) => row.data.columns)) {
+    if (column.value.type === "Html") {
+      column.value.textHtml = { text: html };
+    }
+  }
+  expect((await page.request.post("/__fixture/settings", { data: document })).ok()).toBe(true);
+}
+
+test("the built app carries its security policy, in the page and in the demo's header, and breaks nothing", async ({
+  page,
+}) => {
+  const violations = await watchPolicyViolations(page);
+  const answer = await page.request.get("/");
+  const header = answer.headers()["content-security-policy"] ?? "";
+  expect(header).toContain("object-src 'none'");
+  expect(header).toContain("base-uri 'self'");
+  expect(header).toMatch(/script-src 'self'(;|$)/);
+  await openHome(page);
+  const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
+  expect(meta).toBe(header);
+  await expect(page.getByTestId("product-widget").first().locator("img").first()).toBeVisible();
+  await page.getByTestId("product-widget").first().getByText(SKILLET_NAME).first().click();
+  await expect(page.locator("[data-route='/product']").getByText(SKILLET_NAME).first()).toBeVisible();
+  expect(await violations()).toEqual([]);
+});
+
+test("an overlay in a settings HTML block and in a price stays in its box: the app bar's back still works", async ({
+  page,
+  site,
+}) => {
+  await withProductPageHtml(page, OVERLAY);
+  await overlayPrices(page);
+  await openHome(page);
+  await page.getByTestId("product-widget").first().getByText(SKILLET_NAME).first().click();
+  const productPage = page.locator("[data-route='/product']");
+  await expect(productPage.locator("[data-overlay]")).toHaveCount(2);
+  const viewport = page.viewportSize()!;
+  for (const overlay of await productPage.locator("[data-overlay]").all()) {
+    const box = (await overlay.boundingBox())!;
+    expect(box.width * box.height).toBeLessThan((viewport.width * viewport.height) / 2);
+  }
+
+  const back = page.getByTestId("product-app-bar").getByRole("button").first();
+  await back.click();
+  await expect(productPage).toHaveCount(0);
+  await expect(page.locator("[data-route='/']")).toBeVisible();
+  expect(restRequests(site, new RegExp(`^/wc/v3/products/${SKILLET}$`))).toEqual([]);
+});
+
+test("a price with an overlay leaves the home and its cards on show", async ({ page }) => {
+  await overlayPrices(page);
+  await openHome(page);
+  const block = page.getByTestId("product-widget").first();
+  await expect(block.getByText(SKILLET_NAME).first()).toBeVisible();
+  const overlay = block.locator("[data-overlay]").first();
+  const box = await overlay.boundingBox();
+  expect(box!.width).toBeLessThan(page.viewportSize()!.width);
+  // The tab bar is still what a tap at the bottom reaches.
+  const tabBar = await page.getByTestId("tab-bar").boundingBox();
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x!, y!)?.closest("[data-testid='tab-bar']") !== null,
+    [tabBar!.x + tabBar!.width / 2, tabBar!.y + tabBar!.height / 2],
+  );
+  expect(hit).toBe(true);
+});
+
+test("failed settings show the error with a retry that reaches the home, keeping cart and wishlist", async ({
+  page,
+  site,
+}) => {
+  await presetPreferences(page, { cart_key: "cart-kept", wishlist: [String(SKILLET)] });
+  site.site.faults.add({ path: "^/quarnel/v1/settings$", status: 500 });
+  await openHome(page);
+  const line = page.getByTestId("load-error-line");
+  await expect(line.getByText("The shop's settings could not be loaded.")).toBeVisible();
+  await expect(page.getByTestId("home-empty")).toHaveCount(0);
+  await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+
+  await line.getByRole("button", { name: "Try again" }).click();
+  await expect(line.getByText("The shop's settings could not be loaded.")).toBeVisible();
+  await expect(line.getByRole("button", { name: "Try again" })).toBeEnabled();
+  expect(restRequests(site, /^\/quarnel\/v1\/settings$/)).toHaveLength(2);
+
+  site.site.faults.clear();
+  await line.getByRole("button", { name: "Try again" }).click();
+  await expect(page.getByTestId("home-frame")).toBeVisible();
+  await expect(page.getByTestId("load-error-line")).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true);
+  const kept = await page.evaluate(() => [
+    localStorage.getItem("pelgora.cart_key"),
+    localStorage.getItem("pelgora.wishlist"),
+  ]);
+  expect(kept[0]).toContain("cart-kept");
+  expect(kept[1]).toContain(String(SKILLET));
+});
+
+test("PHP's empty map as settings opens onto the no-template notice", async ({ page, site }) => {
+  site.site.faults.add({ path: "^/quarnel/v1/settings$", body: [] });
+  await openHome(page);
+  await expect(page.getByTestId("home-empty").getByText("هیچ قالبی فعال نیست")).toBeVisible();
+  await expect(page.getByTestId("load-error-line")).toHaveCount(0);
+});
+
+test("a product block whose first page failed shows the error line, and its retry loads the block", async ({
+  page,
+  site,
+}) => {
+  site.site.faults.add({ path: "^/wc/v3/products$", status: 503 });
+  await openHome(page);
+  const line = page.getByTestId("load-error-line").first();
+  await expect(line.getByText("The products could not be loaded.")).toBeVisible();
+  const unsigned = (query: Record<string, unknown>) =>
+    JSON.stringify(Object.entries(query).filter(([name]) => !name.startsWith("oauth_")));
+  const firstBlock = () => {
+    const [failed] = restRequests(site, /^\/wc\/v3\/products$/);
+    return restRequests(site, /^\/wc\/v3\/products$/).filter(
+      (entry) => unsigned(entry.query) === unsigned(failed?.query ?? {}),
+    );
+  };
+  expect(firstBlock()).toHaveLength(1);
+
+  site.site.faults.clear();
+  await line.getByRole("button", { name: "Try again" }).click();
+  await expect(page.getByTestId("product-widget").first().getByText(SKILLET_NAME).first()).toBeVisible();
+  expect(firstBlock()).toHaveLength(2);
+});
+
+test("the offline alert lies over the product page's cart button", async ({ page, context }) => {
+  await openHome(page);
+  await page.getByTestId("product-widget").first().getByText(SKILLET_NAME).first().click();
+  const cartButton = page.getByTestId("product-pinned-button");
+  await expect(cartButton).toBeVisible();
+  const box = (await cartButton.boundingBox())!;
+
+  await context.setOffline(true);
+  const alert = page.getByRole("alertdialog");
+  await expect(alert).toBeVisible();
+  const covered = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x!, y!)?.closest("[data-testid='product-pinned-button']") === null,
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(covered).toBe(true);
+  await expect(alert.getByRole("button", { name: "Restart" })).toBeVisible();
+  await context.setOffline(false);
+});

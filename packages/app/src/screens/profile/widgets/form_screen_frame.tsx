@@ -1,0 +1,34 @@
+import { useTheme } from "@mui/material/styles";
+import type { ReactNode } from "react";
+
+import { StandardAppBar } from "../../../mixins/app_bar_mixin";
+import { BusyStack } from "../../../widgets/busy_stack";
+
+/** An account form screen: the standard app bar over a scrolling form 20 in from the sides, busy box optional. */
+export function FormScreenFrame({
+  title,
+  loading,
+  children,
+}: {
+  title: string;
+  loading?: boolean | undefined;
+  children: ReactNode;
+}): ReactNode {
+  const theme = useTheme();
+  return (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: "flex",
+        flexDirection: "column",
+        background: theme.palette.background.default,
+      }}
+    >
+      <StandardAppBar title={title} />
+      <BusyStack loading={loading}>
+        <div style={{ height: "100%", overflowY: "auto", padding: "0 20px" }}>{children}</div>
+      </BusyStack>
+    </div>
+  );
+}
