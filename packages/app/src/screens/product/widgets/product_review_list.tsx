@@ -66,9 +66,7 @@ export const ProductReviewList = observer(function ProductReviewList({ product, 
         {firstPageFailed(store) ? (
           <LoadErrorLine error={store.fetchReviewsFuture.error} onRetry={loadMore} />
         ) : (
-          reviews.map((review, index) => (
-            <ProductReviewRow key={review.id ?? `placeholder-${index}`} review={review} />
-          ))
+          reviews.map((review, index) => <ProductReviewRow key={review.id ?? `placeholder-${index}`} review={review} />)
         )}
         {store.loading ? LoadingMixin.buildLoading(store.canLoadMore) : null}
       </div>
