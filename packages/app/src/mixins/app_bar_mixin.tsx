@@ -9,9 +9,13 @@ import { AppLocalizations } from "../utils/app_localization";
 import { FeatherIcon } from "../widgets/pelgora_icon_builder/feather_icon";
 import { GlyphView } from "../widgets/pelgora_icon_builder/glyph_view";
 import type { IconGlyph } from "../widgets/pelgora_icon_builder/icon_glyph";
+import { touchTarget } from "../widgets/touch_target";
 import { themeCustom } from "./theme_mixin";
 
-const BACK_ICON = "chevron-left";
+/** The way back points to the start side. */
+function backIcon(direction: "ltr" | "rtl"): "chevron-left" | "chevron-right" {
+  return direction === "rtl" ? "chevron-right" : "chevron-left";
+}
 const BACK_ICON_SIZE = 22;
 const DISC_SIZE = 38;
 const DISC_OPACITY = 0.6;
@@ -40,26 +44,35 @@ export function Leading({ color }: LeadingProps): ReactNode {
   }
   return (
     <IconButton aria-label={back} onClick={() => navigator.pop()} sx={{ width: 44, height: 44 }}>
-      <FeatherIcon name={BACK_ICON} size={BACK_ICON_SIZE} color={color ?? themeCustom(theme).appBar.iconColor} />
+      <FeatherIcon
+        name={backIcon(theme.direction)}
+        size={BACK_ICON_SIZE}
+        color={color ?? themeCustom(theme).appBar.iconColor}
+      />
     </IconButton>
   );
 }
 
 interface DiscButtonProps {
   readonly onClick?: (() => void) | undefined;
+  /** Translation key of the button's accessible name. */
+  readonly label: string;
   readonly children: (iconColor: string) => ReactNode;
 }
 
 /** A round button on the app bar's background, see-through enough for a picture under the bar to show. */
-function DiscButton({ onClick, children }: DiscButtonProps): ReactNode {
+function DiscButton({ onClick, label, children }: DiscButtonProps): ReactNode {
   const theme = useTheme();
+  const localizations = AppLocalizations.of();
   const { backgroundColor, iconColor } = themeCustom(theme).appBar;
   const disc = alpha(backgroundColor, DISC_OPACITY);
   return (
     <IconButton
       onClick={onClick}
       disabled={!onClick}
+      aria-label={localizations.translate(label)}
       sx={{
+        ...touchTarget,
         width: DISC_SIZE,
         height: DISC_SIZE,
         padding: 0,
@@ -75,22 +88,29 @@ function DiscButton({ onClick, children }: DiscButtonProps): ReactNode {
 /** The back button of a bar over a picture; shown whether or not there is a page below. */
 export function LeadingPined(): ReactNode {
   const navigator = useNavigator();
+  const theme = useTheme();
   return (
-    <DiscButton onClick={() => navigator.pop()}>
-      {(color) => <FeatherIcon name={BACK_ICON} size={BACK_ICON_SIZE} color={color} />}
+    <DiscButton onClick={() => navigator.pop()} label="app_bar_back">
+      {(color) => <FeatherIcon name={backIcon(theme.direction)} size={BACK_ICON_SIZE} color={color} />}
     </DiscButton>
   );
 }
 
 export interface LeadingButtonProps {
   readonly icon: IconGlyph;
+  /** Translation key of the button's accessible name. */
+  readonly label: string;
   /** None: the button shows disabled. */
   readonly onPress?: (() => void) | undefined;
 }
 
 /** One more round button of a bar over a picture. */
-export function LeadingButton({ icon, onPress }: LeadingButtonProps): ReactNode {
-  return <DiscButton onClick={onPress}>{(color) => <GlyphView glyph={icon} size={20} color={color} />}</DiscButton>;
+export function LeadingButton({ icon, label, onPress }: LeadingButtonProps): ReactNode {
+  return (
+    <DiscButton onClick={onPress} label={label}>
+      {(color) => <GlyphView glyph={icon} size={20} color={color} />}
+    </DiscButton>
+  );
 }
 
 export interface StandardAppBarProps {

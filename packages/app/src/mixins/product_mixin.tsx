@@ -21,6 +21,7 @@ import { featherGlyph, type IconGlyph, regularGlyph, solidGlyph } from "../widge
 import { PelgoraQuantity } from "../widgets/pelgora_quantity";
 import { PelgoraRating } from "../widgets/pelgora_rating";
 import { textRole } from "../widgets/text_role";
+import { touchTarget } from "../widgets/touch_target";
 import { LabelBadge } from "./label_badge";
 import { PlaceholderBox } from "./placeholder_box";
 import {
@@ -198,6 +199,7 @@ export interface AddCartOptions {
 
 function AddCart({ product, options }: { product: Product; options: AddCartOptions }): ReactNode {
   const theme = useTheme();
+  const translate = lookup(undefined);
   if (isPlaceholderProduct(product)) {
     return null;
   }
@@ -212,7 +214,9 @@ function AddCart({ product, options }: { product: Product; options: AddCartOptio
       disableElevation
       disabled={model.disabled}
       onClick={model.disabled ? undefined : options.onPressed}
+      aria-label={iconOnly ? translate("product_add_to_cart") : undefined}
       sx={{
+        ...touchTarget,
         ...textRole(theme, "bodySmall"),
         fontWeight: 500,
         textTransform: "none",
@@ -361,11 +365,17 @@ interface WishlistProps {
 }
 
 function Wishlist({ product, inWishlist, color, onTap }: WishlistProps): ReactNode {
+  const translate = lookup(undefined);
   if (isPlaceholderProduct(product)) {
     return null;
   }
   return (
-    <ButtonBase aria-pressed={inWishlist} onClick={onTap} sx={{ borderRadius: "50%" }}>
+    <ButtonBase
+      aria-pressed={inWishlist}
+      aria-label={translate("a11y_wishlist")}
+      onClick={onTap}
+      sx={{ ...touchTarget, borderRadius: "50%" }}
+    >
       <GlyphView glyph={inWishlist ? solidGlyph(HEART) : regularGlyph(HEART)} size={16} color={color} />
     </ButtonBase>
   );

@@ -50,6 +50,13 @@ interface Pending {
   readonly resolve: (value: unknown) => void;
 }
 
+/** A page popped by going back, kept so that going forward can open it again. */
+interface Popped {
+  readonly settings: RouteSettings;
+  readonly builder: RouteBuilder;
+  readonly opaque: boolean;
+}
+
 export function withName(name: string): RoutePredicate {
   return (entry) => entry.settings.name === name;
 }
@@ -72,6 +79,8 @@ function historyIndex(state: unknown): number | null {
  */
 export class Navigator {
   private stack: Pending[] = [];
+  /** Pages popped by going back, the most recent last; a new push forgets them, as the browser does. */
+  private forward: Popped[] = [];
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
   private readonly observers = new Set<NavigatorObserver>();
@@ -97,6 +106,7 @@ export class Navigator {
     const initial = this.config.initialRoute ?? "/";
     const typed = this.win ? decodeTypedPath(this.win.location, this.basePath) : null;
     this.stack = [];
+    this.forward = [];
     this.placeEntry({ name: initial }, { opaque: true });
     if (this.win) {
       const address = addressOf(routeUrl(initial), this.basePath);
@@ -190,8 +200,7 @@ export class Navigator {
     if (!this.canPop()) {
       return;
     }
-    const top = this.stack.pop()!;
-    this.finish(top, result);
+    this.finishBack(this.stack.pop()!, result);
     this.changed();
   }
 
@@ -215,7 +224,7 @@ export class Navigator {
   popUntil(predicate: RoutePredicate): void {
     let popped = false;
     while (this.stack.length > 1 && !predicate(this.stack[this.stack.length - 1]!.entry)) {
-      this.finish(this.stack.pop()!, undefined);
+      this.finishBack(this.stack.pop()!, undefined);
       popped = true;
     }
     if (popped) {
@@ -246,6 +255,7 @@ export class Navigator {
   }
 
   private place<T>(settings: RouteSettings, builder: RouteBuilder, opaque: boolean): Promise<T | undefined> {
+    this.forward = [];
     const promise = this.placeEntry(settings, { opaque }, builder);
     this.changed();
     return promise as Promise<T | undefined>;
@@ -264,6 +274,15 @@ export class Navigator {
         observer.didPush?.(entry, previous);
       }
     });
+  }
+
+  /** Finishes a route left by going back; a page (not a sheet or dialog) can be opened again by going forward. */
+  private finishBack(pending: Pending, result: unknown): void {
+    const { settings, builder, opaque } = pending.entry;
+    if (opaque) {
+      this.forward.push({ settings, builder, opaque });
+    }
+    this.finish(pending, result);
   }
 
   private finish(pending: Pending, result: unknown): void {
@@ -326,13 +345,24 @@ export class Navigator {
     }
     const index = historyIndex(event.state) ?? 0;
     if (index >= this.historyDepth) {
-      // Forward navigation has nothing to restore: arguments lived in memory only.
-      this.historyDepth = index;
-      this.syncHistory();
+      this.handleForward(index);
       return;
     }
     void this.handleBack(this.historyDepth - index);
   };
+
+  /** Opens again the pages that going back popped; without them (a reload) the history falls back in line. */
+  private handleForward(index: number): void {
+    while (this.stack.length < index) {
+      const popped = this.forward.pop();
+      if (!popped) {
+        break;
+      }
+      void this.placeEntry(popped.settings, { opaque: popped.opaque }, popped.builder);
+    }
+    this.historyDepth = index;
+    this.changed();
+  }
 
   private async handleBack(steps: number): Promise<void> {
     this.historyDepth -= steps;
@@ -351,7 +381,7 @@ export class Navigator {
         }
         break;
       }
-      this.finish(this.stack.pop()!, undefined);
+      this.finishBack(this.stack.pop()!, undefined);
     }
     this.changed();
   }

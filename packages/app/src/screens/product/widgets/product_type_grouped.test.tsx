@@ -68,8 +68,10 @@ describe("ProductTypeGrouped", () => {
     expect([...cart.groupQty]).toEqual([[101, 0]]);
     expect(pushed).toEqual([]);
 
+    // Found before the first push covers the page.
+    const selectOptions = screen.getByRole("button", { name: "Select options" });
     fireEvent.click(screen.getByText("Plate"));
-    fireEvent.click(screen.getByRole("button", { name: "Select options", hidden: true }));
+    fireEvent.click(selectOptions);
     await act(() => settle());
     expect(pushed.map((entry) => [entry.name, (entry.arguments as { product: Product }).product.id])).toEqual([
       ["/product", 112],

@@ -7,6 +7,7 @@ import { placeholderImageUrl } from "../../../../constants/placeholder";
 import type { Tree } from "../../../../mixins/category_tree";
 import type { ProductCategory } from "../../../../models/product_category";
 import { useNavigator } from "../../../../platform/navigator_view";
+import { Mirrored } from "../../../../widgets/mirrored";
 import { FeatherIcon } from "../../../../widgets/pelgora_icon_builder/feather_icon";
 import { textRole, textRoleColor } from "../../../../widgets/text_role";
 import { CategoryTextRow } from "./category_text_row";
@@ -35,13 +36,13 @@ function ExpandButton({ open, onPressed }: { open: boolean; onPressed: () => voi
       }}
       sx={{ width: 58, height: 58, borderRadius: "50%", flexShrink: 0 }}
     >
-      <span style={{ display: "inline-flex", transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }}>
+      <Mirrored>
         <FeatherIcon
           name={open ? "chevron-down" : "chevron-right"}
           size={16}
           color={open ? theme.palette.primary.main : (closedColor ?? theme.palette.text.primary)}
         />
-      </span>
+      </Mirrored>
     </ButtonBase>
   );
 }
