@@ -1,4 +1,5 @@
 import { loginScreen, registerScreen } from "./auth";
+import { categoryScreen } from "./category";
 import { extraScreens } from "./extra_screens";
 import { general } from "./general";
 import { homeScreen } from "./home";
@@ -22,6 +23,7 @@ export function demoSettings(): Record<string, unknown> {
         home: { ...homeScreen(), configs: homeConfigs() },
         onBoarding: onBoardingScreen(),
         product: productScreen(),
+        category: categoryScreen(),
         login: loginScreen(),
         register: registerScreen(),
         products: productsScreen(),
