@@ -19,7 +19,7 @@ export interface ProductAttribute {
 export interface AddonSeed {
   readonly name: string;
   readonly fieldName: string;
-  readonly type: "multiple_choice" | "checkbox" | "custom_text";
+  readonly type: "multiple_choice" | "checkbox" | "custom_text" | "custom_textarea";
   readonly display: "select" | "radiobutton" | "";
   readonly options: readonly { readonly label: string; readonly price: string }[];
 }
@@ -326,6 +326,23 @@ const ADDONS: Readonly<Record<number, readonly AddonSeed[]>> = {
       type: "custom_text",
       display: "",
       options: [{ label: "", price: "" }],
+    },
+    {
+      name: "Gift box",
+      fieldName: "gift-box",
+      type: "multiple_choice",
+      display: "radiobutton",
+      options: [
+        { label: "کادو ویژه", price: "3" },
+        { label: "Plain box", price: "" },
+      ],
+    },
+    {
+      name: "Card text",
+      fieldName: "card-text",
+      type: "custom_textarea",
+      display: "",
+      options: [{ label: "", price: "1" }],
     },
   ],
   153: [

@@ -1,3 +1,4 @@
+import { blogScreen } from "./blog";
 import { themedColor, translated } from "./colors";
 import { exploreScreen } from "./explore";
 
@@ -34,5 +35,6 @@ export function extraScreens(): Record<string, unknown> {
       },
     },
     explore: exploreScreen(),
+    blog: blogScreen(),
   };
 }

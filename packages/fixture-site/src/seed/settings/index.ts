@@ -6,7 +6,7 @@ import { homeScreen } from "./home";
 import { homeConfigs } from "./home_configs";
 import { onBoardingScreen } from "./onboarding";
 import { postDetailScreen } from "./post_detail";
-import { productScreen } from "./product";
+import { productQuickViewScreen, productScreen } from "./product";
 import { productsScreen } from "./products";
 import { sidebar } from "./sidebar";
 import { tabs } from "./tabs";
@@ -24,6 +24,7 @@ export function demoSettings(): Record<string, unknown> {
         onBoarding: onBoardingScreen(),
         product: productScreen(),
         category: categoryScreen(),
+        productQuickView: productQuickViewScreen(),
         login: loginScreen(),
         register: registerScreen(),
         products: productsScreen(),
