@@ -1,5 +1,6 @@
 import { loginScreen, registerScreen } from "./auth";
 import { cartScreen } from "./cart";
+import { categoryScreen } from "./category";
 import { extraScreens } from "./extra_screens";
 import { general } from "./general";
 import { homeScreen } from "./home";
@@ -24,6 +25,7 @@ export function demoSettings(): Record<string, unknown> {
         home: { ...homeScreen(), configs: homeConfigs() },
         onBoarding: onBoardingScreen(),
         product: productScreen(),
+        category: categoryScreen(),
         productQuickView: productQuickViewScreen(),
         login: loginScreen(),
         register: registerScreen(),
