@@ -3,7 +3,8 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
 
-import { configuredSiteOrigin, contentSecurityPolicyPlugin, originOf } from "./build/content_security_policy";
+import { configurationPreloadPlugin } from "./build/configuration_preload.ts";
+import { configuredSiteOrigin, contentSecurityPolicyPlugin, originOf } from "./build/content_security_policy.ts";
 
 const site = process.env.PELGORA_SITE ?? "http://127.0.0.1:8080";
 
@@ -12,6 +13,7 @@ const configurationFile = fileURLToPath(new URL("./public/assets/cfg/configurati
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    configurationPreloadPlugin(),
     contentSecurityPolicyPlugin(() => ({
       site: configuredSiteOrigin(configurationFile),
       services: [originOf(loadEnv(mode, process.cwd(), "VITE_").VITE_PLACES_BASE_URL)].filter(

@@ -33,6 +33,10 @@ export interface PelgoraCacheImageProps {
   readonly width?: number | undefined;
   readonly height?: number | undefined;
   readonly fit?: BoxFit | undefined;
+  /** Sized copies of `src` for the browser to choose from by the box's width. */
+  readonly srcSet?: string | null | undefined;
+  /** A picture below the first screen: loaded only once it comes near. */
+  readonly lazy?: boolean | undefined;
 }
 
 type Phase = "loading" | "loaded" | "failed";
@@ -48,7 +52,14 @@ interface Shown {
  * A network picture in a box of the given size. While it loads the box stays empty; a picture that fails shows
  * the placeholder picture at the same size and fit, never an error. The browser's HTTP cache keeps what was seen.
  */
-export function PelgoraCacheImage({ src, width, height, fit = "cover" }: PelgoraCacheImageProps): ReactNode {
+export function PelgoraCacheImage({
+  src,
+  width,
+  height,
+  fit = "cover",
+  srcSet,
+  lazy = false,
+}: PelgoraCacheImageProps): ReactNode {
   const address = src ? src : placeholderImageUrl;
   const [shown, setShown] = useState<Shown>({ address, phase: "loading" });
   const current: Shown = shown.address === address ? shown : { address, phase: "loading" };
@@ -64,6 +75,10 @@ export function PelgoraCacheImage({ src, width, height, fit = "cover" }: Pelgora
       // A new element for the placeholder: the failed picture's events must not reach it.
       key={failed ? "placeholder" : address}
       src={failed ? placeholderImageUrl : address}
+      // The copies only where the box has a known width to choose by.
+      srcSet={!failed && srcSet && typeof width === "number" ? srcSet : undefined}
+      sizes={!failed && srcSet && typeof width === "number" ? `${width}px` : undefined}
+      loading={lazy ? "lazy" : undefined}
       alt=""
       data-image={current.phase}
       decoding="async"

@@ -10,7 +10,8 @@ import { Provide, provide } from "../platform/provision";
 import { FakeAudioPlayers } from "../test/media_fakes";
 import { FakeLauncher } from "../test/platform_fakes";
 import { type LinkAction, linkAction, type TappedLink } from "./html_link_tap";
-import { PelgoraHtml, sanitizeHtml } from "./pelgora_html";
+import { sanitizeHtml } from "./html_view";
+import { PelgoraHtml } from "./pelgora_html";
 
 function renderSiteHtml(html: string) {
   const launcher = new FakeLauncher();
