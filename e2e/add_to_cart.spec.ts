@@ -1,6 +1,4 @@
-import type { Page } from "@playwright/test";
-
-import { expect, presetPreferences, restRequests, test } from "./fixtures";
+import { appCartKey, expect, presetPreferences, restRequests, siteCartLines, test } from "./fixtures";
 
 // Cast Iron Skillet 26cm: a simple product of the demo catalogue, shown on the demo home.
 const SKILLET = 104;
@@ -14,24 +12,6 @@ test.beforeEach(async ({ page }) => {
     enableAllowLocation: false,
   });
 });
-
-/** The guest cart key the app keeps in its preferences. */
-async function appCartKey(page: Page): Promise<string> {
-  const stored = await page.evaluate(() => localStorage.getItem("pelgora.cart_key"));
-  const key = (JSON.parse(stored ?? "null") as { v?: unknown } | null)?.v;
-  if (typeof key !== "string" || key === "") {
-    throw new Error("The app keeps no cart key");
-  }
-  return key;
-}
-
-/** The lines the demo site holds in the cart of `key`, as product id and quantity. */
-async function siteCartLines(page: Page, key: string): Promise<[unknown, unknown][]> {
-  const answer = await page.request.get(`/wp-json/wc/store/cart?cart_key=${encodeURIComponent(key)}`);
-  expect(answer.ok()).toBe(true);
-  const cart = (await answer.json()) as { items: { id: unknown; quantity: unknown }[] };
-  return cart.items.map((item) => [item.id, item.quantity]);
-}
 
 test("a product opened from the home goes into the cart once per press, and the badge follows", async ({
   page,

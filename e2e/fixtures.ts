@@ -79,3 +79,21 @@ export async function presetPreferences(
 export async function presetFirstStartDone(page: Page): Promise<void> {
   await presetPreferences(page, { enableSelectLanguage: false, enableAllowLocation: false, enableGetStart: false });
 }
+
+/** The guest cart key the app keeps in its preferences. */
+export async function appCartKey(page: Page): Promise<string> {
+  const stored = await page.evaluate(() => localStorage.getItem("pelgora.cart_key"));
+  const key = (JSON.parse(stored ?? "null") as { v?: unknown } | null)?.v;
+  if (typeof key !== "string" || key === "") {
+    throw new Error("The app keeps no cart key");
+  }
+  return key;
+}
+
+/** The lines the demo site holds in the cart of `key`, as product id and quantity. */
+export async function siteCartLines(page: Page, key: string): Promise<[unknown, unknown][]> {
+  const answer = await page.request.get(`/wp-json/wc/store/cart?cart_key=${encodeURIComponent(key)}`);
+  expect(answer.ok()).toBe(true);
+  const cart = (await answer.json()) as { items: { id: unknown; quantity: unknown }[] };
+  return cart.items.map((item) => [item.id, item.quantity]);
+}

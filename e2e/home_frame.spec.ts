@@ -91,8 +91,7 @@ test("the drawer takes a guest to sign-in, the category tree and the links", asy
   await expect(children.getByTestId("category-expand")).toHaveCount(0);
   await children.getByRole("button", { name: /Cookware/ }).click();
   const list = page.locator("[data-route='/product_list']");
-  await expect(list.getByRole("heading", { name: "ProductListScreen" })).toBeVisible();
-  await expect(list.getByTestId("placeholder-arguments")).toContainText('"category"');
+  await expect(list.getByRole("heading", { name: "Cookware" })).toBeVisible();
   await page.goBack();
 
   await menu.getByRole("button", { name: /My account/ }).click();

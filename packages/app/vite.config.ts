@@ -4,22 +4,40 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
 
 import { configurationPreloadPlugin } from "./build/configuration_preload.ts";
-import { configuredSiteOrigin, contentSecurityPolicyPlugin, originOf } from "./build/content_security_policy.ts";
+import {
+  configuredSiteOrigin,
+  contentSecurityPolicyPlugin,
+  readConfiguration,
+  serviceOrigins,
+} from "./build/content_security_policy.ts";
 
 const site = process.env.PELGORA_SITE ?? "http://127.0.0.1:8080";
+
+/** The path the app is served under, "/" by default; a shop whose own pages hold "/" serves it under e.g. "/app/". */
+function basePath(value: string | undefined): string {
+  const trimmed = (value ?? "").replace(/^\/+|\/+$/g, "");
+  return trimmed === "" ? "/" : `/${trimmed}/`;
+}
 
 const configurationFile = fileURLToPath(new URL("./public/assets/cfg/configuration.json", import.meta.url));
 
 export default defineConfig(({ mode }) => ({
+  base: basePath(process.env.PELGORA_BASE_PATH),
   plugins: [
     react(),
     configurationPreloadPlugin(),
-    contentSecurityPolicyPlugin(() => ({
-      site: configuredSiteOrigin(configurationFile),
-      services: [originOf(loadEnv(mode, process.cwd(), "VITE_").VITE_PLACES_BASE_URL)].filter(
-        (origin): origin is string => origin !== null,
-      ),
-    })),
+    contentSecurityPolicyPlugin(() => {
+      const configuration = readConfiguration(configurationFile);
+      const env = loadEnv(mode, process.cwd(), "VITE_");
+      return {
+        site: configuredSiteOrigin(configuration),
+        ...serviceOrigins({
+          configuration,
+          placesBaseUrl: env.VITE_PLACES_BASE_URL,
+          googleClientId: env.VITE_GOOGLE_CLIENT_ID,
+        }),
+      };
+    }),
   ],
   build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 600 },
   server: {
@@ -31,6 +49,7 @@ export default defineConfig(({ mode }) => ({
       "/assets/cfg": site,
       "/media": site,
       "/maps/api/place": site,
+      "/shop-locations": site,
     },
   },
 }));

@@ -13,6 +13,7 @@ import { SettingStore } from "./store/setting/setting_store";
 import { localeFromCode, resolveLocale, textDirection } from "./utils/app_locale";
 import { ProvideLocalizations } from "./utils/app_localization";
 import { useLocalizations } from "./utils/localizations_scope";
+import { StorageFailureNotice } from "./widgets/storage_failure_notice";
 
 /** The page language of the document, for the browser's own features (reading, hyphens, spelling). */
 function useDocumentLanguage(tag: string, direction: TextDirection): void {
@@ -64,6 +65,7 @@ export const Application = observer(function Application({ navigator }: { naviga
           {loaded ? (
             <ProvideLocalizations value={loaded.app}>
               <SnackHost>
+                <StorageFailureNotice />
                 <NavigatorView navigator={navigator} />
               </SnackHost>
             </ProvideLocalizations>

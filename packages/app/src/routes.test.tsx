@@ -164,7 +164,7 @@ describe("routes on the navigator", () => {
   });
 
   it.each([
-    ["/login", "LoginScreen"],
+    ["/location/form_address", "FormAddressScreen"],
     ["/chat", "ChatDetailScreen"],
   ])("hands %s the arguments it was pushed with", async (name, screenName) => {
     const navigator = navigatorOn();

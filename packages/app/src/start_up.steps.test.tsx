@@ -62,6 +62,9 @@ function recordingSteps(preferences: Preferences) {
         return reading("restUrl", siteAddress.promise);
       },
     },
+    selectDeviceServices: async () => {
+      calls.push("selectDeviceServices");
+    },
     createService: async () => {
       calls.push("AppServiceInject.create");
       return new RecordingService(calls, preferences);
@@ -100,12 +103,13 @@ describe("start-up", () => {
       "consumerKey",
       "consumerSecret",
       "restUrl",
+      "selectDeviceServices",
     ]);
     await act(async () => {
       siteAddress.resolve("https://shop.test/wp-json");
       await started;
     });
-    expect(calls.slice(5)).toEqual(["AppServiceInject.create", "getLanguage", "MyApp(fa)"]);
+    expect(calls.slice(6)).toEqual(["AppServiceInject.create", "getLanguage", "MyApp(fa)"]);
     expect(screen.getByTestId("root-object")).toBeInTheDocument();
   });
 

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 
 import { Endpoints } from "./constants/endpoints";
+import { selectDeviceServices } from "./platform/platform_selection";
 import type { Preferences } from "./platform/preferences";
 import { type AppService, AppServiceInject } from "./service/app_service";
 import { getSharedPref, initializePushNotificationService } from "./service/messaging";
@@ -18,6 +19,8 @@ export interface StartUpSteps {
     readonly consumerSecret: Promise<string | undefined>;
     readonly restUrl: Promise<string | undefined>;
   };
+  /** Chooses push and analytics by the configuration; it shares the copies' one read of the asset. */
+  selectDeviceServices(): Promise<unknown>;
   createService(preferenceModule: PreferenceModule, networkModule: NetworkModule): Promise<AppService>;
 }
 
@@ -25,6 +28,7 @@ const platformSteps: StartUpSteps = {
   initializePushNotificationService: () => initializePushNotificationService(),
   getSharedPref,
   endpoints: Endpoints,
+  selectDeviceServices: () => selectDeviceServices(),
   createService: (preferenceModule, networkModule) => AppServiceInject.create(preferenceModule, networkModule),
 };
 
@@ -41,7 +45,7 @@ async function prepare(steps: StartUpSteps): Promise<{ service: AppService; lang
   const preferences = await steps.getSharedPref();
   const { endpoints } = steps;
   const copies = [endpoints.consumerKey, endpoints.consumerSecret, endpoints.restUrl];
-  await Promise.all(copies);
+  await Promise.all([...copies, steps.selectDeviceServices()]);
   const service = await steps.createService(new PreferenceModule(preferences), new NetworkModule());
   const language = await service.persistHelper.getLanguage();
   return { service, language };

@@ -8,6 +8,8 @@ const running = await startSite({
   port,
   host,
   ...(serveApp ? {} : { appDir: null }),
+  // FIXTURE_DEMO=0 poses as a real shop: no demo push or analytics.
+  demo: process.env.FIXTURE_DEMO !== "0",
   scale: {
     products: Number.parseInt(process.env.FIXTURE_PRODUCTS ?? "0", 10) || 0,
     posts: Number.parseInt(process.env.FIXTURE_POSTS ?? "0", 10) || 0,

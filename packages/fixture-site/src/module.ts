@@ -11,6 +11,10 @@ export interface SiteScale {
 export interface SiteContext {
   state<S>(module: SiteModule<S>): S;
   readonly scale: SiteScale;
+  /** The demo's own services (push, analytics stand-ins) are switched on; a site posing as a real shop has none. */
+  readonly demo: boolean;
+  /** The path the app is served under: "/" or, as on a shop whose pages hold "/", for example "/app/". */
+  readonly appBase: string;
 }
 
 /** A test hook under "/__fixture/<name>"; what it changes lives in module state, so `reset` undoes it. */

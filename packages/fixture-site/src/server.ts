@@ -44,6 +44,10 @@ export interface SiteOptions {
   readonly appDir?: string | null;
   readonly scale?: Partial<SiteScale>;
   readonly modules?: readonly SiteModule<unknown>[];
+  /** False poses as a real shop: the configuration asset carries no demo flag. */
+  readonly demo?: boolean;
+  /** The path the app is served under; "/" by default. */
+  readonly appBase?: string;
 }
 
 export class Site {
@@ -69,6 +73,8 @@ export class Site {
         return this.states.get(module as SiteModule<unknown>) as S;
       },
       scale: this.scale,
+      demo: options.demo ?? true,
+      appBase: options.appBase ?? "/",
     };
     for (const module of this.modules) {
       module.register(this.router, this.context);
@@ -246,7 +252,13 @@ export class Site {
       });
       return;
     }
-    const requested = normalize(join(this.appDir, safeDecodePath(url.pathname)));
+    const base = this.context.appBase;
+    const root = base.endsWith("/") ? base : `${base}/`;
+    if (url.pathname !== root.slice(0, -1) && !url.pathname.startsWith(root)) {
+      send(response, { status: 404, raw: "Not found", headers: { "content-type": "text/plain" } });
+      return;
+    }
+    const requested = normalize(join(this.appDir, safeDecodePath(url.pathname.slice(root.length - 1))));
     const inside = requested.startsWith(this.appDir + sep);
     if (inside && existsSync(requested) && statSync(requested).isFile()) {
       const type = CONTENT_TYPES[extname(requested)] ?? "application/octet-stream";

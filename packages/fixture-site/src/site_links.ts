@@ -27,3 +27,20 @@ export function absoluteActionUrls<T>(value: T, origin: string): T {
   }
   return copy as T;
 }
+
+/** The seeds name the app's own pictures by "/assets/…"; an app served under another path has them there. */
+export function appAssetPaths<T>(value: T, appBase: string): T {
+  if (appBase === "/") {
+    return value;
+  }
+  if (typeof value === "string") {
+    return (value.startsWith("/assets/") ? `${appBase}${value.slice(1)}` : value) as T;
+  }
+  if (Array.isArray(value)) {
+    return value.map((entry) => appAssetPaths(entry, appBase)) as T;
+  }
+  if (!isRecord(value)) {
+    return value;
+  }
+  return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, appAssetPaths(entry, appBase)])) as T;
+}

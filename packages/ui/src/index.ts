@@ -1,3 +1,5 @@
+export * from "./brand";
+export * from "./comment";
 export * from "./common";
 export * from "./contact";
 export * from "./countdown";
@@ -5,7 +7,9 @@ export * from "./heading";
 export * from "./icon_box";
 export * from "./image";
 export * from "./post";
+export * from "./post_category";
 export * from "./product";
+export * from "./product_category";
 export * from "./search";
 export * from "./subscribe";
 export * from "./testimonial";

@@ -1,11 +1,12 @@
 import { ThemeProvider } from "@mui/material/styles";
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 
 import { DataScreen } from "../models/data_screen";
 import { Navigator } from "../platform/navigator";
 import { NavigatorView } from "../platform/navigator_view";
+import { renderWithKeys } from "../test/display_harness";
 import { featherCodePoint } from "../widgets/pelgora_icon_builder/feather_table";
 import { featherGlyph } from "../widgets/pelgora_icon_builder/icon_glyph";
 import { LeadingButton, LeadingPined, StandardAppBar } from "./app_bar_mixin";
@@ -43,7 +44,7 @@ function renderStack(page: (name: string) => ReactNode, darkMode = false) {
       <NavigatorView navigator={navigator} />
     </ThemeProvider>
   );
-  const result = render(view(darkMode));
+  const result = renderWithKeys(view(darkMode));
   return { navigator, setDarkMode: (dark: boolean) => result.rerender(view(dark)) };
 }
 
@@ -124,8 +125,8 @@ describe("round buttons over pictures", () => {
     const home = featherGlyph(featherCodePoint("home")!);
     renderStack(() => (
       <>
-        <LeadingButton icon={home} onPress={onPress} />
-        <LeadingButton icon={home} />
+        <LeadingButton icon={home} label="a11y_home" onPress={onPress} />
+        <LeadingButton icon={home} label="a11y_home" />
       </>
     ));
     const [active, inert] = screen.getAllByRole("button");

@@ -5,12 +5,17 @@ import Toolbar from "@mui/material/Toolbar";
 import { type ReactNode, useCallback, useSyncExternalStore } from "react";
 
 import { useNavigator, useRouteEntry } from "../platform/navigator_view";
+import { AppLocalizations } from "../utils/app_localization";
 import { FeatherIcon } from "../widgets/pelgora_icon_builder/feather_icon";
 import { GlyphView } from "../widgets/pelgora_icon_builder/glyph_view";
 import type { IconGlyph } from "../widgets/pelgora_icon_builder/icon_glyph";
+import { touchTarget } from "../widgets/touch_target";
 import { themeCustom } from "./theme_mixin";
 
-const BACK_ICON = "chevron-left";
+/** The way back points to the start side. */
+function backIcon(direction: "ltr" | "rtl"): "chevron-left" | "chevron-right" {
+  return direction === "rtl" ? "chevron-right" : "chevron-left";
+}
 const BACK_ICON_SIZE = 22;
 const DISC_SIZE = 38;
 const DISC_OPACITY = 0.6;
@@ -33,31 +38,41 @@ export interface LeadingProps {
 export function Leading({ color }: LeadingProps): ReactNode {
   const theme = useTheme();
   const navigator = useNavigator();
+  const back = AppLocalizations.maybeOf()?.translate("app_bar_back") ?? "app_bar_back";
   if (!useRouteCanPop()) {
     return null;
   }
   return (
-    <IconButton onClick={() => navigator.pop()}>
-      <FeatherIcon name={BACK_ICON} size={BACK_ICON_SIZE} color={color ?? themeCustom(theme).appBar.iconColor} />
+    <IconButton aria-label={back} onClick={() => navigator.pop()} sx={{ width: 44, height: 44 }}>
+      <FeatherIcon
+        name={backIcon(theme.direction)}
+        size={BACK_ICON_SIZE}
+        color={color ?? themeCustom(theme).appBar.iconColor}
+      />
     </IconButton>
   );
 }
 
 interface DiscButtonProps {
   readonly onClick?: (() => void) | undefined;
+  /** Translation key of the button's accessible name. */
+  readonly label: string;
   readonly children: (iconColor: string) => ReactNode;
 }
 
 /** A round button on the app bar's background, see-through enough for a picture under the bar to show. */
-function DiscButton({ onClick, children }: DiscButtonProps): ReactNode {
+function DiscButton({ onClick, label, children }: DiscButtonProps): ReactNode {
   const theme = useTheme();
+  const localizations = AppLocalizations.of();
   const { backgroundColor, iconColor } = themeCustom(theme).appBar;
   const disc = alpha(backgroundColor, DISC_OPACITY);
   return (
     <IconButton
       onClick={onClick}
       disabled={!onClick}
+      aria-label={localizations.translate(label)}
       sx={{
+        ...touchTarget,
         width: DISC_SIZE,
         height: DISC_SIZE,
         padding: 0,
@@ -73,22 +88,29 @@ function DiscButton({ onClick, children }: DiscButtonProps): ReactNode {
 /** The back button of a bar over a picture; shown whether or not there is a page below. */
 export function LeadingPined(): ReactNode {
   const navigator = useNavigator();
+  const theme = useTheme();
   return (
-    <DiscButton onClick={() => navigator.pop()}>
-      {(color) => <FeatherIcon name={BACK_ICON} size={BACK_ICON_SIZE} color={color} />}
+    <DiscButton onClick={() => navigator.pop()} label="app_bar_back">
+      {(color) => <FeatherIcon name={backIcon(theme.direction)} size={BACK_ICON_SIZE} color={color} />}
     </DiscButton>
   );
 }
 
 export interface LeadingButtonProps {
   readonly icon: IconGlyph;
+  /** Translation key of the button's accessible name. */
+  readonly label: string;
   /** None: the button shows disabled. */
   readonly onPress?: (() => void) | undefined;
 }
 
 /** One more round button of a bar over a picture. */
-export function LeadingButton({ icon, onPress }: LeadingButtonProps): ReactNode {
-  return <DiscButton onClick={onPress}>{(color) => <GlyphView glyph={icon} size={20} color={color} />}</DiscButton>;
+export function LeadingButton({ icon, label, onPress }: LeadingButtonProps): ReactNode {
+  return (
+    <DiscButton onClick={onPress} label={label}>
+      {(color) => <GlyphView glyph={icon} size={20} color={color} />}
+    </DiscButton>
+  );
 }
 
 export interface StandardAppBarProps {
@@ -96,17 +118,32 @@ export interface StandardAppBarProps {
   readonly actions?: ReactNode;
   /** Off: the bar has no back button of its own. */
   readonly showBack?: boolean | undefined;
+  /** The theme's app-bar colour when absent. */
+  readonly backgroundColor?: string | undefined;
+  /** "start": the title follows the back button instead of sitting in the middle. */
+  readonly titleAlign?: "center" | "start" | undefined;
 }
 
 /** The top bar of a screen: back button, centred title, the theme's app-bar colours and no shadow. */
-export function StandardAppBar({ title = "", actions, showBack = true }: StandardAppBarProps): ReactNode {
+export function StandardAppBar({
+  title = "",
+  actions,
+  showBack = true,
+  backgroundColor,
+  titleAlign = "center",
+}: StandardAppBarProps): ReactNode {
   const theme = useTheme();
-  const { backgroundColor, titleStyle } = themeCustom(theme).appBar;
+  const { backgroundColor: themeBackground, titleStyle } = themeCustom(theme).appBar;
+  const columns = titleAlign === "center" ? "1fr minmax(0, auto) 1fr" : "auto minmax(0, 1fr) auto";
   return (
-    <AppBar position="static" elevation={0} sx={{ backgroundColor, boxShadow: "none" }}>
+    <AppBar
+      position="static"
+      elevation={0}
+      sx={{ backgroundColor: backgroundColor ?? themeBackground, boxShadow: "none" }}
+    >
       <Toolbar
         disableGutters
-        sx={{ display: "grid", gridTemplateColumns: "1fr minmax(0, auto) 1fr", alignItems: "center", minHeight: 56 }}
+        sx={{ display: "grid", gridTemplateColumns: columns, alignItems: "center", minHeight: 56 }}
       >
         <div style={{ justifySelf: "start", display: "flex", paddingInlineStart: 4 }}>
           {showBack ? <Leading /> : null}
@@ -115,7 +152,7 @@ export function StandardAppBar({ title = "", actions, showBack = true }: Standar
           style={{
             ...titleStyle,
             margin: 0,
-            textAlign: "center",
+            textAlign: titleAlign,
             overflow: "hidden",
             textOverflow: "ellipsis",
             whiteSpace: "nowrap",

@@ -77,9 +77,11 @@ export interface GroupButtonIconOptions {
   readonly icons: readonly IconGlyph[];
   readonly onChanged: (index: number) => void;
   readonly selected: number;
+  /** The accessible name of each icon, by position. */
+  readonly labels?: readonly string[] | undefined;
 }
 
-function GroupButtonIcon({ icons, onChanged, selected }: GroupButtonIconOptions): ReactNode {
+function GroupButtonIcon({ icons, onChanged, selected, labels }: GroupButtonIconOptions): ReactNode {
   const theme = useTheme();
   const onSurface = themeCustom(theme).colorScheme.onSurface;
   return (
@@ -89,8 +91,9 @@ function GroupButtonIcon({ icons, onChanged, selected }: GroupButtonIconOptions)
           // biome-ignore lint/suspicious/noArrayIndexKey: a view mode is its position.
           key={index}
           aria-pressed={index === selected}
+          aria-label={labels?.[index]}
           onClick={index === selected ? undefined : () => onChanged(index)}
-          sx={{ width: 36, height: 36, padding: 0 }}
+          sx={{ width: 44, height: 44, padding: 0 }}
         >
           <GlyphView glyph={icon} size={20} color={index === selected ? theme.palette.primary.main : onSurface} />
         </IconButton>

@@ -19,7 +19,8 @@ export function LabelBadge({ text, color, textColor = "#FFFFFF", size = 19, radi
   const theme = useTheme();
   return (
     <Badge
-      text={<span style={{ ...textRole(theme, "labelSmall"), color: textColor }}>{text}</span>}
+      // Isolated, so that a sign stays with its number ("-20%") in right-to-left text.
+      text={<bdi style={{ ...textRole(theme, "labelSmall"), color: textColor }}>{text}</bdi>}
       color={color}
       size={size}
       padding="0 8px"

@@ -22,6 +22,7 @@ import { PelgoraQuantity } from "../widgets/pelgora_quantity";
 import { PelgoraRating } from "../widgets/pelgora_rating";
 import { pictureSrcSet } from "../widgets/picture_set";
 import { textRole } from "../widgets/text_role";
+import { touchTarget } from "../widgets/touch_target";
 import { LabelBadge } from "./label_badge";
 import { PlaceholderBox } from "./placeholder_box";
 import {
@@ -199,6 +200,7 @@ export interface AddCartOptions {
 
 function AddCart({ product, options }: { product: Product; options: AddCartOptions }): ReactNode {
   const theme = useTheme();
+  const translate = lookup(undefined);
   if (isPlaceholderProduct(product)) {
     return null;
   }
@@ -213,7 +215,9 @@ function AddCart({ product, options }: { product: Product; options: AddCartOptio
       disableElevation
       disabled={model.disabled}
       onClick={model.disabled ? undefined : options.onPressed}
+      aria-label={iconOnly ? translate("product_add_to_cart") : undefined}
       sx={{
+        ...touchTarget,
         ...textRole(theme, "bodySmall"),
         fontWeight: 500,
         textTransform: "none",
@@ -369,11 +373,17 @@ interface WishlistProps {
 }
 
 function Wishlist({ product, inWishlist, color, onTap }: WishlistProps): ReactNode {
+  const translate = lookup(undefined);
   if (isPlaceholderProduct(product)) {
     return null;
   }
   return (
-    <ButtonBase aria-pressed={inWishlist} onClick={onTap} sx={{ borderRadius: "50%" }}>
+    <ButtonBase
+      aria-pressed={inWishlist}
+      aria-label={translate("a11y_wishlist")}
+      onClick={onTap}
+      sx={{ ...touchTarget, borderRadius: "50%" }}
+    >
       <GlyphView glyph={inWishlist ? solidGlyph(HEART) : regularGlyph(HEART)} size={16} color={color} />
     </ButtonBase>
   );

@@ -60,6 +60,15 @@ describe("snackErrorText", () => {
   ])("%s", (_case, error, text) => {
     expect(snackErrorText(error)).toBe(text);
   });
+
+  it.each([
+    ["an error without text", otherError("bad shape"), "failed!"],
+    ["a cancel without description", new DioError("cancel", ""), "failed!"],
+    ["an empty text", "", "failed!"],
+    ["a reply with a message", httpError(400, { message: "No stock" }), "No stock"],
+  ])("falls back for %s, never to an empty bar", (_case, error, text) => {
+    expect(snackErrorText(error, "failed!")).toBe(text);
+  });
 });
 
 describe("SnackHost", () => {
@@ -121,11 +130,12 @@ describe("SnackHost", () => {
     expect(hook).not.toHaveBeenCalled();
   });
 
-  it("shows an empty bar in the error colour for an error of unknown kind", () => {
+  it("says 'failed' in the error colour for an error of unknown kind, never an empty bar", () => {
     const snack = renderHost();
     act(() => snack.showError(otherError()));
     expect(bar()).toHaveStyle({ backgroundColor: "rgb(176, 0, 32)" });
-    expect(bar()).toHaveTextContent(/^$/);
+    // No localisation scope here, so the key itself shows.
+    expect(bar()).toHaveTextContent(/^failed$/);
   });
 
   it("shows successes in green for 700 ms each, one after the other", () => {

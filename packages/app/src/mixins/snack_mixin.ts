@@ -3,6 +3,7 @@ import { createContext, useContext, useMemo } from "react";
 
 import { isJsonMap } from "../models/json_reader";
 import { DioError } from "../service/dio_error";
+import { AppLocalizations } from "../utils/app_localization";
 
 /** How long a bar shows when the caller names no time. */
 export const SNACK_BAR_DEFAULT_DURATION_MS = 4000;
@@ -55,8 +56,15 @@ export class SnackQueue {
   }
 }
 
-/** What a failure tells the user: a text as it is, the server's "message" of an HTTP error, else the error's own. */
-export function snackErrorText(error: unknown): string {
+/**
+ * What a failure tells the user: a text as it is, the server's "message" of an HTTP error, else the error's own;
+ * `fallback` when that leaves nothing to read.
+ */
+export function snackErrorText(error: unknown, fallback = ""): string {
+  return errorText(error) || fallback;
+}
+
+function errorText(error: unknown): string {
   if (typeof error === "string") {
     return error;
   }
@@ -77,12 +85,14 @@ export class SnackMixin {
   constructor(
     private readonly queue: SnackQueue,
     private readonly theme: Theme,
+    /** Shown for a failure that brings no text of its own, so that it never reads as nothing. */
+    private readonly failedText = "failed",
   ) {}
 
   /** `linkTap` gets the address of a link tapped inside the message. */
   showError(error: unknown, linkTap?: (url: string) => void): void {
     this.queue.show({
-      html: wrap(snackErrorText(error)),
+      html: wrap(snackErrorText(error, this.failedText)),
       backgroundColor: this.theme.palette.error.main,
       durationMs: SNACK_BAR_DEFAULT_DURATION_MS,
       onLinkTap: linkTap,
@@ -104,5 +114,6 @@ export function useSnack(): SnackMixin {
     throw new Error("useSnack needs a SnackHost above it");
   }
   const theme = useTheme();
-  return useMemo(() => new SnackMixin(queue, theme), [queue, theme]);
+  const failedText = AppLocalizations.maybeOf()?.translate("failed") ?? "failed";
+  return useMemo(() => new SnackMixin(queue, theme, failedText), [queue, theme, failedText]);
 }

@@ -25,3 +25,9 @@ export function get(data: unknown, path: readonly string[], defaultValue: unknow
     current = Object.hasOwn(current, key) ? current[key] : undefined;
   }
 }
+
+/** A switch of the settings: the boolean at `path`, else `fallback` (a value of any other type included). */
+export function getFlag(data: unknown, path: readonly string[], fallback: boolean): boolean {
+  const value = get(data, path, fallback);
+  return typeof value === "boolean" ? value : fallback;
+}

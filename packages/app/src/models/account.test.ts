@@ -99,7 +99,7 @@ describe("account lists", () => {
   it("reads a customer and a country as sent", () => {
     const customer = Customer.fromJson({ id: 5, email: "e", billing: { city: "Tehran" }, shipping: {} });
     expect(customer.billing).toEqual({ city: "Tehran" });
-    expect(() => Customer.fromJson({ billing: [] })).toThrow(/Customer: "billing" must be an object/);
+    expect(() => Customer.fromJson({ billing: ["x"] })).toThrow(/Customer: "billing" must be an object/);
     expect(CountryData.fromJson({ name: "Iran", code: "IR" }).states).toBeUndefined();
     expect(CountryData.fromJson({ code: "IR", states: [{ code: "THR", name: "Tehran" }] }).states).toHaveLength(1);
     expect(() => CountryData.fromJson({ code: "IR", states: ["THR"] })).toThrow(/"states\[0\]" must be an object/);

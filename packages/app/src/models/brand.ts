@@ -1,5 +1,5 @@
 import { get } from "../mixins/utility_mixin";
-import { JsonKinds, type JsonMap, JsonReader, JsonTypeError, type RecordFields } from "./json_reader";
+import { JsonKinds, type JsonMap, JsonReader, JsonTypeError, phpMap, type RecordFields } from "./json_reader";
 
 /** One brand of the shop; its name is shown as sent. */
 export class Brand {
@@ -44,7 +44,7 @@ export class Brand {
 }
 
 function readBrandImage(read: JsonReader): string {
-  const image = read.raw("image");
+  const image = phpMap(read.raw("image"));
   // An image list holds no "src": the site sent a shape this record cannot show.
   if (Array.isArray(image)) {
     throw new JsonTypeError(read.recordName, "image", JsonKinds.object.label, image);

@@ -107,7 +107,7 @@ describe("CartData", () => {
       { billing_address: undefined },
       /CartData: "billing_address" must be an object, got nothing/,
     ],
-    ["a shipping address list", { shipping_address: [] }, /CartData: "shipping_address" must be an object/],
+    ["a shipping address list", { shipping_address: ["x"] }, /CartData: "shipping_address" must be an object/],
     ["a text item count", { items_count: "3" }, /CartData: "items_count" must be an integer/],
     [
       "a line image that is a text",

@@ -91,7 +91,8 @@ export class CartItem {
       id: read.int("id"),
       quantity: read.int("quantity"),
       quantityLimit: read.int("quantity_limit"),
-      quantityLimits: read.object("quantityLimits"),
+      // The Store API's own key; the companion plugin's camel-case copy wins where both are sent.
+      quantityLimits: read.object("quantityLimits") ?? read.object("quantity_limits"),
       name: read.text("name"),
       images: read.listOf("images", JsonKinds.object),
       prices: read.object("prices"),

@@ -38,11 +38,11 @@ describe("WidgetConfig.fromJson", () => {
 describe("settings document type errors", () => {
   it.each<[string, () => unknown, RegExp]>([
     ["a null screen", () => DataScreen.fromJson({ screens: { home: null } }), /DataScreen.*screens.*home/],
-    ["screens as a list", () => DataScreen.fromJson({ screens: [] }), /DataScreen: "screens"/],
+    ["screens as a list", () => DataScreen.fromJson({ screens: ["home"] }), /DataScreen: "screens"/],
     ["settings as a text", () => DataScreen.fromJson({ settings: "x" }), /DataScreen: "settings"/],
     ["a text block", () => Data.fromJson({ widgets: { a: "x" } }), /Data.*widgets.*a/],
     ["ids not a list", () => Data.fromJson({ widgetIds: "a" }), /Data: "widgetIds"/],
-    ["configs as a list", () => Data.fromJson({ configs: [] }), /Data: "configs"/],
+    ["configs as a list", () => Data.fromJson({ configs: [1] }), /Data: "configs"/],
     ["a numeric id", () => WidgetConfig.fromJson({ id: 4 }), /WidgetConfig: "id"/],
     ["a numeric layout", () => WidgetConfig.fromJson({ layout: 1 }), /WidgetConfig: "layout"/],
     [
@@ -50,7 +50,7 @@ describe("settings document type errors", () => {
       () => DataScreen.fromJson({ screens: { home: { widgets: { b: { type: [] } } } } }),
       /WidgetConfig: "type"/,
     ],
-    ["not an object", () => DataScreen.fromJson([]), /DataScreen/],
+    ["not an object", () => DataScreen.fromJson([{}]), /DataScreen/],
   ])("%s fails naming the member", (_, read, message) => {
     expect(read).toThrow(JsonTypeError);
     expect(read).toThrow(message);
@@ -97,7 +97,7 @@ describe("ProductDetailValue.fromJson", () => {
   it.each<[string, unknown, RegExp]>([
     ["a size as a text", { imageSize: "24" }, /"imageSize"/],
     ["a custom type as a number", { customType: 1 }, /"customType"/],
-    ["a map column as a list", { buttonBg: [] }, /"buttonBg"/],
+    ["a map column as a list", { buttonBg: [1] }, /"buttonBg"/],
   ])("%s fails", (_, json, message) => {
     expect(() => ProductDetailValue.fromJson(json)).toThrow(message);
   });

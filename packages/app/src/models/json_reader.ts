@@ -16,6 +16,20 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+/**
+ * PHP encodes an empty associative array as `[]`, so real sites send `[]` wherever a map is empty. Where a map is
+ * expected, an empty array reads as an empty map; every other value stays as sent.
+ */
+export function phpMap(value: unknown): unknown {
+  return Array.isArray(value) && value.length === 0 ? {} : value;
+}
+
+/** `phpMap` for a column of `kind`: only where the kind takes a map and refuses a list. */
+function mapOrSent(value: unknown, kind: JsonKind<unknown>): unknown {
+  const map = phpMap(value);
+  return map !== value && !kind.accepts(value) && kind.accepts(map) ? map : value;
+}
+
 /** The objects of an array, other items dropped; anything but an array gives none. Never fails. */
 export function objectItems(value: unknown): JsonMap[] {
   return Array.isArray(value) ? value.filter(isJsonMap) : [];
@@ -102,10 +116,11 @@ export class JsonReader {
   ) {}
 
   static of(record: string, json: unknown): JsonReader {
-    if (!isJsonMap(json)) {
+    const map = phpMap(json);
+    if (!isJsonMap(map)) {
       throw new JsonTypeError(record, null, JsonKinds.object.label, json);
     }
-    return new JsonReader(record, json);
+    return new JsonReader(record, map);
   }
 
   /** A whole JSON array whose every item is an object of one record. */
@@ -113,12 +128,16 @@ export class JsonReader {
     if (!Array.isArray(json)) {
       throw new JsonTypeError(record, null, JsonKinds.array.label, json);
     }
-    return json.map((item, index) => {
-      if (!isJsonMap(item)) {
-        throw new JsonTypeError(record, `[${index}]`, JsonKinds.object.label, item);
-      }
-      return readItem(item);
-    });
+    return json.map((item, index) => JsonReader.listItem(record, index, item, readItem));
+  }
+
+  /** Item `index` of a JSON array of one record's objects. */
+  static listItem<R>(record: string, index: number, json: unknown, readItem: (item: JsonMap) => R): R {
+    const item = phpMap(json);
+    if (!isJsonMap(item)) {
+      throw new JsonTypeError(record, `[${index}]`, JsonKinds.object.label, json);
+    }
+    return readItem(item);
   }
 
   /** The member as sent; undefined when absent. Own members only, so "constructor" is no member. */
@@ -131,7 +150,7 @@ export class JsonReader {
   }
 
   value<T>(key: string, kind: JsonKind<T>): T | undefined {
-    const value = this.raw(key);
+    const value = mapOrSent(this.raw(key), kind);
     if (value === null || value === undefined) {
       return undefined;
     }
@@ -229,7 +248,8 @@ export class JsonReader {
     return members[value];
   }
 
-  private item<T>(key: string, index: number | string, item: unknown, kind: JsonKind<T>): T {
+  private item<T>(key: string, index: number | string, sent: unknown, kind: JsonKind<T>): T {
+    const item = mapOrSent(sent, kind);
     if (!kind.accepts(item)) {
       throw new JsonTypeError(
         this.recordName,

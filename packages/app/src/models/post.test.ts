@@ -157,7 +157,7 @@ describe("blog records", () => {
     ],
     [
       "a comment with _links as a list",
-      () => PostComment.fromJson({ ...comment, _links: [] }),
+      () => PostComment.fromJson({ ...comment, _links: ["children"] }),
       /"_links" must be an object/,
     ],
     [
@@ -165,7 +165,7 @@ describe("blog records", () => {
       () => PostArchive.fromJson({ year: 2021, month: "5", posts: "3" }),
       /"year" must be a text/,
     ],
-    ["an author meta object", () => PostAuthor.fromJson({ id: 2, meta: {} }), /PostAuthor: "meta" must be an array/],
+    ["an author meta text", () => PostAuthor.fromJson({ id: 2, meta: "x" }), /PostAuthor: "meta" must be an object/],
     ["a search hit with a text id", () => PostSearch.fromJson({ id: "4" }), /PostSearch: "id" must be an integer/],
     ["a page block object", () => PageData.fromJson({ id: 1, blocks: {} }), /PageData: "blocks" must be an array/],
     ["a tag count text", () => PostTag.fromJson({ id: 1, count: "2" }), /PostTag: "count" must be an integer/],

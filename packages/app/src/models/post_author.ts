@@ -1,5 +1,5 @@
 import { Avatar } from "./avatar";
-import { JsonReader, type RecordFields } from "./json_reader";
+import { type JsonMap, JsonReader, type RecordFields } from "./json_reader";
 
 /** A WordPress user shown as the author of posts. */
 export class PostAuthor {
@@ -10,7 +10,8 @@ export class PostAuthor {
   readonly link?: string;
   readonly slug?: string;
   readonly avatarUrls?: Avatar;
-  readonly meta?: unknown[];
+  /** Registered meta by key; WordPress sends `[]` when none is registered. */
+  readonly meta?: JsonMap;
   readonly countPosts?: number;
 
   constructor(fields: RecordFields<PostAuthor> = {}) {
@@ -27,7 +28,7 @@ export class PostAuthor {
       link: read.text("link"),
       slug: read.text("slug"),
       avatarUrls: read.record("avatar_urls", Avatar.fromJson),
-      meta: read.array("meta"),
+      meta: read.object("meta"),
       countPosts: read.int("count_posts"),
     });
   }

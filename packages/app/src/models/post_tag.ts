@@ -1,4 +1,4 @@
-import { JsonReader, type RecordFields } from "./json_reader";
+import { type JsonMap, JsonReader, type RecordFields } from "./json_reader";
 
 /** A blog tag; its name is shown as sent. */
 export class PostTag {
@@ -8,7 +8,8 @@ export class PostTag {
   readonly description?: string;
   readonly link?: string;
   readonly taxonomy?: string;
-  readonly meta?: unknown[];
+  /** Registered meta by key; WordPress sends `[]` when none is registered. */
+  readonly meta?: JsonMap;
   readonly count?: number;
 
   constructor(fields: RecordFields<PostTag> = {}) {
@@ -24,7 +25,7 @@ export class PostTag {
       description: read.text("description"),
       link: read.text("link"),
       taxonomy: read.text("taxonomy"),
-      meta: read.array("meta"),
+      meta: read.object("meta"),
       count: read.int("count"),
     });
   }

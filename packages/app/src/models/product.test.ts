@@ -121,6 +121,7 @@ describe("Product", () => {
     ["absent name", { name: undefined }, (p) => p.name, ""],
     ["null format_price", { format_price: null }, (p) => p.id, 794],
     ["absent attributes", { attributes: undefined }, (p) => p.attributes, undefined],
+    ["PHP's empty store", { store: [] }, (p) => p.store, {}],
   ])("%s", (_name, json, field, expected) => {
     expect(field(product(json))).toEqual(expected);
   });
@@ -144,7 +145,7 @@ describe("Product", () => {
     ["category item as text", { categories: ["x"] }, /"categories\[0\]" must be an object/],
     ["category with a text id", { categories: [{ id: "9" }] }, 'ProductCategory: "id" must be an integer, got a text'],
     ["brand item as a number", { brands: [1] }, /"brands\[0\]" must be an object/],
-    ["store as an array", { store: [] }, /"store" must be an object, got an array/],
+    ["store as a non-empty array", { store: [1] }, /"store" must be an object, got an array/],
     ["attribute as a text", { attributes: ["Size"] }, /"attributes\[0\]" must be an object/],
     ["purchasable as a text", { purchasable: "yes" }, /"purchasable" must be a boolean/],
     ["slug as a number", { slug: 3 }, /"slug" must be a text/],
@@ -196,7 +197,7 @@ describe("catalogue ProductCategory", () => {
   it.each<[string, unknown, RegExp]>([
     ["a null child", { ...tree, categories: [null] }, /"categories\[0\]" must be an object/],
     ["a text count deep down", { ...tree, categories: [{ id: 2, count: "4" }] }, /"count" must be an integer/],
-    ["an image list", { ...tree, image: [] }, /"image" must be an object/],
+    ["an image list", { ...tree, image: [1] }, /"image" must be an object/],
   ])("fails on %s", (_name, json, message) => {
     expect(() => ProductCategory.fromJson(json)).toThrow(message);
   });
@@ -220,7 +221,7 @@ describe("Brand", () => {
   });
 
   it.each<[string, unknown, RegExp]>([
-    ["an image list", [], /Brand: "image" must be an object, got an array/],
+    ["an image list", [1], /Brand: "image" must be an object, got an array/],
     ["a number src", { src: 5 }, /Brand: "image.src" must be a text/],
   ])("fails on %s", (_name, image, message) => {
     expect(() => Brand.fromJson({ ...brand, image })).toThrow(message);

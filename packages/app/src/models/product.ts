@@ -25,6 +25,16 @@ function readPriceText(value: unknown): string {
   return "0";
 }
 
+/** A variation of the REST API sends its one picture as "image"; "images" wins where both are sent. */
+function readImages(read: JsonReader): JsonMap[] {
+  const images = read.raw("images");
+  if (images !== undefined && images !== null) {
+    return objectItems(images);
+  }
+  const image = read.raw("image");
+  return isJsonMap(image) ? [image] : [];
+}
+
 /** A category reference inside a product. */
 export class ProductCategory {
   readonly id?: number;
@@ -124,7 +134,7 @@ export class Product {
       type: read.enumeration("type", ProductType),
       description: read.text("description"),
       shortDescription: read.text("short_description"),
-      images: objectItems(read.raw("images")),
+      images: readImages(read),
       categories: read.recordsWithGaps("categories", ProductCategory.fromJson),
       price: readPriceText(read.raw("price")),
       regularPrice: readPriceText(read.raw("regular_price")),

@@ -99,8 +99,8 @@ describe("ProductVariable and ProductField", () => {
     ["a text attribute id", { attribute_ids: { pa_color: "1" } }, /"attribute_ids\["pa_color"\]" must be an integer/],
     ["a null label", { attribute_labels: { pa_color: null } }, /"attribute_labels\["pa_color"\]" must be a text/],
     ["a number among the terms", { attribute_terms: { pa_color: ["red", 3] } }, /must be an array of texts/],
-    ["terms values as an array", { attribute_terms_values: [] }, /"attribute_terms_values" must be an object/],
-    ["a terms value that is an array", { attribute_terms_values: { red: [] } }, /must be an object of texts/],
+    ["terms values as an array", { attribute_terms_values: ["x"] }, /"attribute_terms_values" must be an object/],
+    ["a terms value that is an array", { attribute_terms_values: { red: ["x"] } }, /must be an object of texts/],
     ["a variation that is a number", { variations: [1] }, /"variations\[0\]" must be an object/],
   ])("fails on %s", (_name, patch, message) => {
     expect(() => ProductVariable.fromJson({ ...variationData, ...patch })).toThrow(message);

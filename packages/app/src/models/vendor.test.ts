@@ -67,7 +67,7 @@ describe("Vendor", () => {
   });
 
   it.each<[string, Record<string, unknown>, RegExp]>([
-    ["a rating list", { rating: [] }, /Vendor: "rating" must be an object, got an array/],
+    ["a rating list", { rating: [1] }, /Vendor: "rating" must be an object, got an array/],
     ["a rating text", { rating: "4" }, /Vendor: "rating" must be an object/],
     ["a text avg", { rating: { avg: "4" } }, /RatingVendor: "avg" must be a number, got a text/],
     ["a real count", { rating: { count: 1.5 } }, /RatingVendor: "count" must be an integer/],

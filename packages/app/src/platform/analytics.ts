@@ -14,7 +14,19 @@ export class MemoryAnalytics implements Analytics {
   }
 }
 
-export const deviceAnalytics: Analytics = new MemoryAnalytics();
+/** Analytics switched off: nothing is reported. */
+export const disabledAnalytics: Analytics = { logScreenView: () => undefined };
+
+let selectedAnalytics: Analytics = disabledAnalytics;
+
+/** The app's analytics: off until start-up selects one. */
+export const deviceAnalytics: Analytics = {
+  logScreenView: (screenName) => selectedAnalytics.logScreenView(screenName),
+};
+
+export function selectAnalytics(analytics: Analytics): void {
+  selectedAnalytics = analytics;
+}
 
 function report(analytics: Analytics, entry: RouteEntry | undefined): void {
   // Sheets and dialogs are not screens of their own.

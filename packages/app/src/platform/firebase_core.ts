@@ -18,4 +18,11 @@ export class MemoryFirebaseCore implements FirebaseCore {
   }
 }
 
-export const deviceFirebaseCore: FirebaseCore = new MemoryFirebaseCore();
+let selectedCore: FirebaseCore = new MemoryFirebaseCore();
+
+/** The app's Firebase core: the in-memory one until start-up selects the project's. */
+export const deviceFirebaseCore: FirebaseCore = { initializeApp: () => selectedCore.initializeApp() };
+
+export function selectFirebaseCore(core: FirebaseCore): void {
+  selectedCore = core;
+}

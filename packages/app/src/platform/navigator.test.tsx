@@ -126,6 +126,9 @@ describe("NavigatorView", () => {
     await user.type(screen.getByLabelText("field /"), "half typed");
     act(() => void navigator.pushNamed("/a", { label: "second" }));
     expect(routeOf("/")).toHaveAttribute("hidden");
+    expect(routeOf("/")).not.toBeVisible();
+    // Still laid out: a page taken out of layout loses its scroll positions and measured widths.
+    expect(getComputedStyle(routeOf("/")!).display).not.toBe("none");
     expect(screen.getByText("second")).toBeVisible();
     await user.click(screen.getByText("pop /a"));
     expect(screen.getByLabelText("field /")).toHaveValue("half typed");
@@ -149,6 +152,24 @@ describe("NavigatorView", () => {
     await act(() => popped);
     await expect(result).resolves.toBeUndefined();
     expect(navigator.entries.map((entry) => entry.settings.name)).toEqual(["/"]);
+  });
+
+  it.each([
+    ["the browser's back button", () => window.history.back()],
+    ["an in-app pop", () => navigator.pop()],
+  ])("opens the page again on forward after %s", async (_label, back) => {
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.pushNamed("/a", { label: "second" }));
+    const popped = waitForPopState();
+    act(back);
+    await act(() => popped);
+    expect(screen.queryByText("second")).toBeNull();
+    const forward = waitForPopState();
+    window.history.forward();
+    await act(() => forward);
+    expect(navigator.entries.map((entry) => entry.settings.name)).toEqual(["/", "/a"]);
+    expect(screen.getByText("second")).toBeVisible();
+    expect(window.location.pathname).toBe("/a");
   });
 
   it("asks the first route's guard on back and stays when it refuses", async () => {
@@ -180,6 +201,26 @@ describe("start", () => {
     const navigator = makeNavigator();
     navigator.start();
     expect(navigator.entries.map((entry) => entry.settings.name)).toEqual(stack);
+    navigator.dispose();
+  });
+});
+
+describe("an app served under a path", () => {
+  it.each([
+    ["a deep link below the path opens its route", "/app/gen/9", ["/", "/gen/9"], "/app/gen/9"],
+    ["the path alone opens the start", "/app/", ["/"], "/app/"],
+    ["an address outside the path opens the start", "/gen/9", ["/"], "/app/"],
+  ])("%s", (_label, path, stack, shown) => {
+    window.history.replaceState(null, "", path);
+    const navigator = new Navigator(
+      { routes: { "/": (settings) => <Page settings={settings} /> }, onGenerateRoute: () => () => null },
+      { basePath: "/app/" },
+    );
+    navigator.start();
+    expect(navigator.entries.map((entry) => entry.settings.name)).toEqual(stack);
+    expect(window.location.pathname).toBe(shown);
+    navigator.pushNamed("/gen/12");
+    expect(window.location.pathname).toBe("/app/gen/12");
     navigator.dispose();
   });
 });

@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
 
+import { APP_BASE, addressOf, routeOf } from "./base_path";
+
 /** What a route was opened with: its name and the arguments it was pushed with (kept in memory only). */
 export interface RouteSettings {
   readonly name: string;
@@ -48,6 +50,13 @@ interface Pending {
   readonly resolve: (value: unknown) => void;
 }
 
+/** A page popped by going back, kept so that going forward can open it again. */
+interface Popped {
+  readonly settings: RouteSettings;
+  readonly builder: RouteBuilder;
+  readonly opaque: boolean;
+}
+
 export function withName(name: string): RoutePredicate {
   return (entry) => entry.settings.name === name;
 }
@@ -70,6 +79,8 @@ function historyIndex(state: unknown): number | null {
  */
 export class Navigator {
   private stack: Pending[] = [];
+  /** Pages popped by going back, the most recent last; a new push forgets them, as the browser does. */
+  private forward: Popped[] = [];
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
   private readonly observers = new Set<NavigatorObserver>();
@@ -79,23 +90,28 @@ export class Navigator {
   private syncing = false;
   private ignoredPops = 0;
   private readonly win: Window | undefined;
+  private readonly basePath: string;
 
+  /** `basePath`: the path the app is served under (the build's, by default). */
   constructor(
     private config: RouteConfig,
-    options: { window?: Window | undefined } = {},
+    options: { window?: Window | undefined; basePath?: string } = {},
   ) {
     this.win = "window" in options ? options.window : typeof window === "undefined" ? undefined : window;
+    this.basePath = options.basePath ?? APP_BASE;
   }
 
   /** Opens the initial route, then the route the address bar names, if any. */
   start(): void {
     const initial = this.config.initialRoute ?? "/";
-    const typed = this.win ? decodeTypedPath(this.win.location) : null;
+    const typed = this.win ? decodeTypedPath(this.win.location, this.basePath) : null;
     this.stack = [];
+    this.forward = [];
     this.placeEntry({ name: initial }, { opaque: true });
     if (this.win) {
-      this.win.history.replaceState({ pelgoraIndex: 0 } satisfies HistoryState, "", routeUrl(initial));
-      this.win.history.pushState({ pelgoraIndex: 1 } satisfies HistoryState, "", routeUrl(initial));
+      const address = addressOf(routeUrl(initial), this.basePath);
+      this.win.history.replaceState({ pelgoraIndex: 0 } satisfies HistoryState, "", address);
+      this.win.history.pushState({ pelgoraIndex: 1 } satisfies HistoryState, "", address);
       this.historyDepth = 1;
       this.win.addEventListener("popstate", this.onPopState);
     }
@@ -184,8 +200,7 @@ export class Navigator {
     if (!this.canPop()) {
       return;
     }
-    const top = this.stack.pop()!;
-    this.finish(top, result);
+    this.finishBack(this.stack.pop()!, result);
     this.changed();
   }
 
@@ -209,7 +224,7 @@ export class Navigator {
   popUntil(predicate: RoutePredicate): void {
     let popped = false;
     while (this.stack.length > 1 && !predicate(this.stack[this.stack.length - 1]!.entry)) {
-      this.finish(this.stack.pop()!, undefined);
+      this.finishBack(this.stack.pop()!, undefined);
       popped = true;
     }
     if (popped) {
@@ -228,7 +243,7 @@ export class Navigator {
   }
 
   private locationOf(settings: RouteSettings): string {
-    return routeUrl(this.config.locationOf?.(settings) ?? settings.name);
+    return addressOf(routeUrl(this.config.locationOf?.(settings) ?? settings.name), this.basePath);
   }
 
   private pushSettings<T>(settings: RouteSettings, options: PushOptions): Promise<T | undefined> {
@@ -240,6 +255,7 @@ export class Navigator {
   }
 
   private place<T>(settings: RouteSettings, builder: RouteBuilder, opaque: boolean): Promise<T | undefined> {
+    this.forward = [];
     const promise = this.placeEntry(settings, { opaque }, builder);
     this.changed();
     return promise as Promise<T | undefined>;
@@ -258,6 +274,15 @@ export class Navigator {
         observer.didPush?.(entry, previous);
       }
     });
+  }
+
+  /** Finishes a route left by going back; a page (not a sheet or dialog) can be opened again by going forward. */
+  private finishBack(pending: Pending, result: unknown): void {
+    const { settings, builder, opaque } = pending.entry;
+    if (opaque) {
+      this.forward.push({ settings, builder, opaque });
+    }
+    this.finish(pending, result);
   }
 
   private finish(pending: Pending, result: unknown): void {
@@ -320,13 +345,24 @@ export class Navigator {
     }
     const index = historyIndex(event.state) ?? 0;
     if (index >= this.historyDepth) {
-      // Forward navigation has nothing to restore: arguments lived in memory only.
-      this.historyDepth = index;
-      this.syncHistory();
+      this.handleForward(index);
       return;
     }
     void this.handleBack(this.historyDepth - index);
   };
+
+  /** Opens again the pages that going back popped; without them (a reload) the history falls back in line. */
+  private handleForward(index: number): void {
+    while (this.stack.length < index) {
+      const popped = this.forward.pop();
+      if (!popped) {
+        break;
+      }
+      void this.placeEntry(popped.settings, { opaque: popped.opaque }, popped.builder);
+    }
+    this.historyDepth = index;
+    this.changed();
+  }
 
   private async handleBack(steps: number): Promise<void> {
     this.historyDepth -= steps;
@@ -345,15 +381,15 @@ export class Navigator {
         }
         break;
       }
-      this.finish(this.stack.pop()!, undefined);
+      this.finishBack(this.stack.pop()!, undefined);
     }
     this.changed();
   }
 }
 
-function decodeTypedPath(location: Location): string | null {
-  const path = `${location.pathname}${location.search}`;
-  if (path === "/" || path === "") {
+function decodeTypedPath(location: Location, basePath: string): string | null {
+  const path = routeOf(`${location.pathname}${location.search}`, basePath);
+  if (path === null) {
     return null;
   }
   try {

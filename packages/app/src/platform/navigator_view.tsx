@@ -54,7 +54,10 @@ function lowestVisible(entries: readonly RouteEntry[]): number {
   return 0;
 }
 
-/** Renders the whole stack: covered pages stay mounted, hidden and inert, so their state survives. */
+/**
+ * Renders the whole stack: covered pages stay mounted, hidden and inert, so their state survives. They stay laid
+ * out too (hidden, not removed from layout), so their scroll positions and measured widths survive as well.
+ */
 export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
   const entries = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
@@ -77,8 +80,9 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
             style={{
               position: "absolute",
               inset: 0,
-              display: hidden ? "none" : "flex",
+              display: "flex",
               flexDirection: "column",
+              visibility: hidden ? "hidden" : undefined,
               isolation: "isolate",
             }}
           >

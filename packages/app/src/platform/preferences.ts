@@ -23,6 +23,7 @@ export class Preferences {
   private readonly memory = new Map<string, Envelope>();
   private readonly failureListeners = new Set<StorageFailureListener>();
   private failureReported = false;
+  private pendingFailure: { readonly key: string; readonly error: unknown } | undefined = undefined;
 
   private constructor(private readonly storage: Storage | undefined) {
     if (!storage) {
@@ -59,8 +60,14 @@ export class Preferences {
     Preferences.instance = undefined;
   }
 
+  /** A failure from before anyone listened reaches the first listener. */
   onStorageFailure(listener: StorageFailureListener): () => void {
     this.failureListeners.add(listener);
+    const pending = this.pendingFailure;
+    this.pendingFailure = undefined;
+    if (pending) {
+      listener(pending.key, pending.error);
+    }
     return () => this.failureListeners.delete(listener);
   }
 
@@ -162,7 +169,7 @@ export class Preferences {
     }
     this.failureReported = true;
     if (this.failureListeners.size === 0) {
-      console.warn("Preferences could not be saved on this device; changes last until the page closes.");
+      this.pendingFailure = { key, error };
     }
     for (const listener of this.failureListeners) {
       listener(key, error);

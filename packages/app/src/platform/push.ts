@@ -128,6 +128,68 @@ export class MemoryPushService implements PushService {
   }
 }
 
+/** Push switched off: no permission, no token, no messages. */
+export class DisabledPushService implements PushService {
+  async setForegroundNotificationPresentationOptions(): Promise<void> {}
+
+  async requestPermission(): Promise<AuthorizationStatus> {
+    return "denied";
+  }
+
+  async getToken(): Promise<string | null> {
+    return null;
+  }
+
+  onTokenRefresh(): () => void {
+    return () => undefined;
+  }
+
+  async getInitialMessage(): Promise<PushMessage | null> {
+    return null;
+  }
+
+  onMessageOpenedApp(): () => void {
+    return () => undefined;
+  }
+
+  onForegroundMessage(): () => void {
+    return () => undefined;
+  }
+}
+
+/** The service start-up selected; everything the app holds of push goes through it. */
+class SelectedPushService implements PushService {
+  service: PushService = new DisabledPushService();
+
+  setForegroundNotificationPresentationOptions(options: NotificationAbilities): Promise<void> {
+    return this.service.setForegroundNotificationPresentationOptions(options);
+  }
+
+  requestPermission(abilities: NotificationAbilities): Promise<AuthorizationStatus> {
+    return this.service.requestPermission(abilities);
+  }
+
+  getToken(): Promise<string | null> {
+    return this.service.getToken();
+  }
+
+  onTokenRefresh(listener: TokenListener): () => void {
+    return this.service.onTokenRefresh(listener);
+  }
+
+  getInitialMessage(): Promise<PushMessage | null> {
+    return this.service.getInitialMessage();
+  }
+
+  onMessageOpenedApp(listener: PushListener): () => void {
+    return this.service.onMessageOpenedApp(listener);
+  }
+
+  onForegroundMessage(listener: PushListener): () => void {
+    return this.service.onForegroundMessage(listener);
+  }
+}
+
 declare global {
   interface Window {
     /** The demo's push service, for driving messages from the browser (end-to-end tests, manual trials). */
@@ -135,13 +197,20 @@ declare global {
   }
 }
 
-function demoPushService(): MemoryPushService {
+const selected = new SelectedPushService();
+
+/** The app's push service: off until start-up selects one. */
+export const devicePushService: PushService = selected;
+
+export function selectPushService(service: PushService): void {
+  selected.service = service;
+}
+
+/** The demo has no messaging backend: its device token is a fixed one, and the browser can drive its messages. */
+export function demoPushService(): MemoryPushService {
   const service = new MemoryPushService("demo-device-push-token");
   if (typeof window !== "undefined") {
     window.pelgoraDemoPush = service;
   }
   return service;
 }
-
-/** The app's push service; the demo has no messaging backend, so its device token is a fixed one. */
-export const devicePushService: PushService = demoPushService();

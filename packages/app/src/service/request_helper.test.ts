@@ -1,5 +1,5 @@
 import axios, { AxiosError, type InternalAxiosRequestConfig } from "axios";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { JsonTypeError } from "../models/json_reader";
 import { Preferences } from "../platform/preferences";
@@ -319,6 +319,10 @@ describe("RequestHelper request shapes", () => {
 });
 
 describe("RequestHelper result conventions", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
   const lists: [string, (helper: RequestHelper) => Promise<unknown[]>][] = [
     ["getProducts", (h) => h.getProducts(undefined, {})],
     ["getReviews", (h) => h.getReviews({})],
@@ -332,7 +336,7 @@ describe("RequestHelper result conventions", () => {
     ["an object", { id: 1 }],
     ["a text", "<html>busy</html>"],
     ["null", null],
-    ["an array holding a number", [{}, 3]],
+    ["an array of numbers", [2, 3]],
   ];
 
   it.each(lists)("%s answers [] with an empty list", async (_label, call) => {
@@ -348,9 +352,29 @@ describe("RequestHelper result conventions", () => {
     },
   );
 
-  it.each(lists)("%s fails the whole list with the bad record's error", async (_label, call) => {
-    respond([{ id: 1 }, { id: "two" }]);
+  it.each(lists)("%s fails with the record's error when no item can be read", async (_label, call) => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    respond([{ id: "one" }, { id: "two" }]);
     await expect(call(helper)).rejects.toBeInstanceOf(JsonTypeError);
+  });
+
+  describe("an unreadable product in a page of three", () => {
+    const product = (id: number) => ({ id, name: `P${id}`, price: "5" });
+
+    it.each<[string, object, string]>([
+      ["a number price_html", { ...product(2), price_html: 5 }, "2"],
+      ["a text id", { ...product(2), id: "x" }, '"x"'],
+      ["an item that is no object", [7], "unknown"],
+    ])("with %s drops out alone, reported once by kind and id", async (_label, bad, id) => {
+      const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+      respond([product(1), bad, product(3)]);
+      const read = await helper.getProducts(undefined, {});
+      expect(read.map((item) => item.id)).toEqual([1, 3]);
+      expect(errors).toHaveBeenCalledTimes(1);
+      expect(errors.mock.calls[0]?.[0]).toMatch(new RegExp(`^A Product \\(id ${id}\\)`));
+      expect(String(errors.mock.calls[0]?.[0])).not.toMatch(/P2/);
+      expect(sent).toHaveLength(1);
+    });
   });
 
   it.each<[string, unknown, string, unknown]>([

@@ -1,10 +1,46 @@
-import { isJsonMap, type JsonMap, JsonReader } from "../models/json_reader";
+import { isJsonMap, type JsonMap, JsonReader, JsonTypeError, phpMap } from "../models/json_reader";
 import { DioError } from "./dio_error";
 import { encodeFormComponent } from "./query_serializer";
 
-/** The "list of records" convention: a JSON array of objects, each read by the record; one bad item fails all. */
+/** The id an unreadable item is reported by: only a short id, never the item's content. */
+function itemId(item: unknown): string {
+  const map = phpMap(item);
+  const id = isJsonMap(map) ? (map.id ?? map.ID) : undefined;
+  if (typeof id === "number" || (typeof id === "string" && id.length <= 40)) {
+    return JSON.stringify(id);
+  }
+  return "unknown";
+}
+
+function reportDropped(record: string, item: unknown, error: unknown): void {
+  const member = error instanceof JsonTypeError && error.key !== null ? ` ("${error.key}" unreadable)` : "";
+  console.error(`A ${record} (id ${itemId(item)}) could not be read and was left out of the list${member}.`);
+}
+
+/**
+ * The "list of records" convention: a JSON array, each item read by the record. An item that cannot be read drops
+ * out alone and is reported; when no item could be read the list fails with the first item's error.
+ */
 export function listOf<R>(record: string, reader: (json: JsonMap) => R): (answer: unknown) => R[] {
-  return (answer) => JsonReader.list(record, answer, reader);
+  return (answer) => {
+    if (!Array.isArray(answer)) {
+      return JsonReader.list(record, answer, reader);
+    }
+    const read: R[] = [];
+    let firstError: unknown;
+    for (const [index, item] of answer.entries()) {
+      try {
+        read.push(JsonReader.listItem(record, index, item, reader));
+      } catch (error) {
+        firstError ??= error;
+        reportDropped(record, item, error);
+      }
+    }
+    if (read.length === 0 && firstError !== undefined) {
+      throw firstError;
+    }
+    return read;
+  };
 }
 
 /** The "answer map" convention: a JSON object, returned unchanged. */

@@ -1,5 +1,5 @@
 import { createTheme, type Theme, ThemeProvider } from "@mui/material/styles";
-import { render } from "@testing-library/react";
+import { type RenderOptions, type RenderResult, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 
 import { MATERIAL_TYPE_SCALE } from "../mixins/theme_types";
@@ -60,6 +60,16 @@ class KeyLocalizations extends AppLocalizations {
   override translate(key: string, args?: Readonly<Record<string, string>>): string {
     return keyTranslate(key, args);
   }
+}
+
+/** `render` inside a localisation scope whose look-ups answer as `keyTranslate`. */
+export function renderWithKeys(ui: ReactNode, options: Omit<RenderOptions, "wrapper"> = {}): RenderResult {
+  return render(ui, { ...options, wrapper: KeyLocalizationScope });
+}
+
+/** A localisation scope whose look-ups answer as `keyTranslate`; a `wrapper` for views rendered alone. */
+export function KeyLocalizationScope({ children }: { readonly children?: ReactNode }): ReactNode {
+  return <ProvideLocalizations value={new KeyLocalizations(localeFromCode("en"))}>{children}</ProvideLocalizations>;
 }
 
 /** Renders a display piece on a navigator's first page, with localisations, settings, the theme and a fake launcher. */

@@ -6,8 +6,9 @@ import { SnackHost } from "../mixins/snack_host";
 import { baseTheme } from "../mixins/theme_mixin";
 import { AppProvisions, type AppStores, createAppStores } from "../my_app";
 import { AppFrame } from "../platform/app_frame";
-import { Navigator, type RouteSettings } from "../platform/navigator";
+import { Navigator, type RouteBuilder, type RouteSettings } from "../platform/navigator";
 import { NavigatorView } from "../platform/navigator_view";
+import { Provide, type Provided } from "../platform/provision";
 import type { AppService } from "../service/app_service";
 import { Locale } from "../utils/app_locale";
 import { AppLocalizations, ProvideLocalizations } from "../utils/app_localization";
@@ -53,6 +54,10 @@ export interface FrameHarnessOptions {
   readonly preferences?: Readonly<Record<string, PreferenceValue>>;
   readonly strings?: Readonly<Record<string, string>>;
   readonly theme?: Theme;
+  /** More named routes beside "/"; every other route shows its name. */
+  readonly routes?: (stores: AppStores) => Readonly<Record<string, RouteBuilder>>;
+  /** Objects provided above the navigator, beside the app's own. */
+  readonly provisions?: readonly Provided[];
 }
 
 /** What a pushed route was opened with, shown by the generator's page. */
@@ -75,7 +80,7 @@ export async function renderView(view: (stores: AppStores) => ReactNode, options
   await localizations.load();
   const navigator = new Navigator(
     {
-      routes: { "/": () => view(stores) },
+      routes: { ...options.routes?.(stores), "/": () => view(stores) },
       onGenerateRoute: (settings) => {
         pushed.push(settings);
         return () => <div data-testid="pushed-route">{settings.name}</div>;
@@ -89,9 +94,11 @@ export async function renderView(view: (stores: AppStores) => ReactNode, options
       <AppFrame direction={theme.direction}>
         <ProvideLocalizations value={localizations}>
           <AppProvisions service={service} stores={stores}>
-            <SnackHost>
-              <NavigatorView navigator={navigator} />
-            </SnackHost>
+            <Provide values={options.provisions ?? []}>
+              <SnackHost>
+                <NavigatorView navigator={navigator} />
+              </SnackHost>
+            </Provide>
           </AppProvisions>
         </ProvideLocalizations>
       </AppFrame>

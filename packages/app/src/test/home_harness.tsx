@@ -77,6 +77,8 @@ export interface HomeHarnessOptions {
   /** The translation table; every other key shows itself. */
   readonly strings?: Readonly<Record<string, string>>;
   readonly connectivity?: FakeConnectivity;
+  /** Mirrors the stack in the test window's history, so that `history.back()` reaches the back guards. */
+  readonly history?: boolean;
 }
 
 /** The home screen on route "/" of its own navigator, with the app's stores over fakes and a fake network status. */
@@ -95,7 +97,7 @@ export async function renderHome(options: HomeHarnessOptions = {}) {
   await localizations.load();
   const navigator = new Navigator(
     { routes: { "/": () => <HomeScreen store={settingStore} /> }, onGenerateRoute: () => () => null },
-    { window: undefined },
+    { window: options.history ? window : undefined },
   );
   navigator.start();
   const tree = (theme: Theme) => (

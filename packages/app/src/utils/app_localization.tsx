@@ -77,6 +77,11 @@ export class AppLocalizations {
     return localizations;
   }
 
+  /** The instance of the nearest localisation scope, or none outside one; call it while rendering. */
+  static maybeOf(): AppLocalizations | undefined {
+    return use(AppLocalizationsContext) ?? undefined;
+  }
+
   /** A table without texts: every look-up shows its key. */
   static empty(locale: Locale): AppLocalizations {
     const localizations = new AppLocalizations(locale);

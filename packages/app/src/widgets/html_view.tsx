@@ -7,6 +7,7 @@ import type { TappedLink } from "./html_link_tap";
 import { presentationalStyle } from "./html_style_filter";
 import { PelgoraAudio } from "./pelgora_audio/pelgora_audio";
 import type { ElementRenders, HtmlTagStyles, LinkTapHandler } from "./pelgora_html";
+import { touchTarget } from "./touch_target";
 
 // Scripts, plug-ins, frames and page-wide styles never reach the page; DOMPurify already drops event handlers and
 // javascript:/vbscript: addresses, and keeps audio, source, class and data-* for the renderers below.
@@ -90,27 +91,30 @@ function audioSource(node: ParsedElement): string | null {
   return null;
 }
 
-function parseOptions(renders: ElementRenders): HTMLReactParserOptions {
+function parseOptions(renders: ElementRenders, audio: boolean): HTMLReactParserOptions {
   return {
     replace(node: DOMNode) {
       if (!(node instanceof ParsedElement)) {
         return undefined;
       }
       const render = Object.hasOwn(renders, node.name) ? renders[node.name] : undefined;
-      // biome-ignore lint/complexity/noUselessFragments: the parser drops an element replaced by an empty fragment.
-      return render ? <>{render(node)}</> : siteAudio(node);
+      if (render) {
+        return <>{render(node)}</>;
+      }
+      // The audio matchers read the site's own class names, so they run before the names are prefixed.
+      const player = audio ? siteAudio(node) : undefined;
+      if (player === undefined) {
+        prefixNames(node);
+      }
+      return player;
     },
   };
 }
 
-/**
- * The site's audio players become the app's; any other element stays as it is (undefined), its class and id names
- * prefixed. The audio matchers read the site's own names, so they run first.
- */
+/** The site's audio players become the app's; any other element stays as it is (undefined). */
 function siteAudio(node: ParsedElement): ReactElement | undefined {
   const source = audioSource(node);
   if (source === null) {
-    prefixNames(node);
     return undefined;
   }
   if (source) {
@@ -128,7 +132,8 @@ const CONTAINED: CSSObject = {
   overflow: "hidden",
 };
 
-function tagCss(styles: HtmlTagStyles): CSSObject {
+/** The fragment's CSS: links in the theme's primary colour (never the browser's blue) with full-size tap areas. */
+function tagCss(styles: HtmlTagStyles, linkColor: string): CSSObject {
   const nested: Record<string, CSSObject> = {};
   let own: CSSObject = {};
   for (const [tag, style] of Object.entries(styles)) {
@@ -138,12 +143,19 @@ function tagCss(styles: HtmlTagStyles): CSSObject {
       nested[`& ${tag}`] = style as CSSObject;
     }
   }
-  return { overflowWrap: "anywhere", ...own, ...CONTAINED, "& img": { maxWidth: "100%", height: "auto" }, ...nested };
+  return {
+    overflowWrap: "anywhere",
+    ...own,
+    ...CONTAINED,
+    "& img": { maxWidth: "100%", height: "auto" },
+    "& a": { color: linkColor, ...touchTarget },
+    ...nested,
+  };
 }
 
 // Plain CSS, not the toolkit's `sx`: a padding of 8 is 8 pixels, never 8 spacing units.
 const HtmlBox = styled("div", { shouldForwardProp: (prop) => prop !== "tagStyles" })<{ tagStyles: HtmlTagStyles }>(
-  ({ tagStyles }) => tagCss(tagStyles),
+  ({ tagStyles, theme }) => tagCss(tagStyles, theme.palette.primary.main),
 );
 
 function tappedLink(element: Element): TappedLink {
@@ -161,11 +173,12 @@ export interface HtmlViewProps {
   readonly tagStyles: HtmlTagStyles;
   readonly onLinkTap: LinkTapHandler;
   readonly renders: ElementRenders;
+  readonly audio: boolean;
 }
 
 /** Site HTML sanitised, parsed and drawn in its box; every tapped link goes to `onLinkTap`. */
-export function HtmlView({ html, tagStyles, onLinkTap, renders }: HtmlViewProps): ReactNode {
-  const content = useMemo(() => parse(sanitizeHtml(html), parseOptions(renders)), [html, renders]);
+export function HtmlView({ html, tagStyles, onLinkTap, renders, audio }: HtmlViewProps): ReactNode {
+  const content = useMemo(() => parse(sanitizeHtml(html), parseOptions(renders, audio)), [html, renders, audio]);
   // Every link is the app's to follow: the browser never navigates away on its own.
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const anchor = (event.target as Element).closest("a, area");

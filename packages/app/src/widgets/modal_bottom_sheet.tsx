@@ -1,25 +1,32 @@
 import { useTheme } from "@mui/material/styles";
-import type { ReactNode } from "react";
+import type { ReactNode, RefCallback } from "react";
 
 import { borderRadiusTop } from "../mixins/shape_mixin";
 import { themeCustom } from "../mixins/theme_mixin";
 import type { Navigator } from "../platform/navigator";
 import { useNavigator } from "../platform/navigator_view";
+import { DraggableScrollableSheet } from "./draggable_scrollable_sheet";
 
 const BARRIER = "rgba(0, 0, 0, 0.54)";
 
+function Barrier(): ReactNode {
+  const navigator = useNavigator();
+  return (
+    <div
+      data-testid="sheet-barrier"
+      aria-hidden="true"
+      onClick={() => navigator.pop()}
+      style={{ position: "absolute", inset: 0, backgroundColor: BARRIER }}
+    />
+  );
+}
+
 /** A sheet over the page below: up to the page's full height, scrolling inside; a tap beside it closes it. */
 function ModalBottomSheet({ children }: { readonly children: ReactNode }): ReactNode {
-  const navigator = useNavigator();
   const theme = useTheme();
   return (
     <div style={{ position: "absolute", inset: 0 }}>
-      <div
-        data-testid="sheet-barrier"
-        aria-hidden="true"
-        onClick={() => navigator.pop()}
-        style={{ position: "absolute", inset: 0, backgroundColor: BARRIER }}
-      />
+      <Barrier />
       <div
         role="dialog"
         aria-modal="true"
@@ -46,4 +53,62 @@ function ModalBottomSheet({ children }: { readonly children: ReactNode }): React
 export function showModalBottomSheet(navigator: Navigator, body: () => ReactNode): Promise<unknown> {
   const name = navigator.current?.settings.name ?? "/";
   return navigator.push(() => <ModalBottomSheet>{body()}</ModalBottomSheet>, { name }, { opaque: false });
+}
+
+/** Heights of a draggable sheet as shares of the page's height. */
+export interface SheetSizes {
+  readonly initial: number;
+  readonly min: number;
+  readonly max: number;
+}
+
+function DraggableModalSheet({
+  sizes,
+  children,
+}: {
+  readonly sizes: SheetSizes;
+  readonly children: (scrollRef: RefCallback<HTMLElement>) => ReactNode;
+}): ReactNode {
+  const theme = useTheme();
+  return (
+    <div style={{ position: "absolute", inset: 0 }}>
+      <Barrier />
+      <DraggableScrollableSheet initialChildSize={sizes.initial} minChildSize={sizes.min} maxChildSize={sizes.max}>
+        {(scrollRef) => (
+          <div
+            role="dialog"
+            aria-modal="true"
+            style={{
+              ...borderRadiusTop,
+              flex: 1,
+              minHeight: 0,
+              display: "flex",
+              flexDirection: "column",
+              overflow: "hidden",
+              backgroundColor: themeCustom(theme).bottomSheet.backgroundColor,
+            }}
+          >
+            {children(scrollRef)}
+          </div>
+        )}
+      </DraggableScrollableSheet>
+    </div>
+  );
+}
+
+/**
+ * Opens `body` in a modal sheet that a drag resizes between `sizes`; hand `scrollRef` to the body's scroll view.
+ * Back or a tap beside it closes it. Resolves with what the sheet is popped with.
+ */
+export function showDraggableSheet(
+  navigator: Navigator,
+  sizes: SheetSizes,
+  body: (scrollRef: RefCallback<HTMLElement>) => ReactNode,
+): Promise<unknown> {
+  const name = navigator.current?.settings.name ?? "/";
+  return navigator.push(
+    () => <DraggableModalSheet sizes={sizes}>{body}</DraggableModalSheet>,
+    { name },
+    { opaque: false },
+  );
 }

@@ -18,6 +18,7 @@ export function socialRadius(type: SocialType, size: number): number {
 
 interface ContainerProps {
   readonly fill: string;
+  readonly label: string | undefined;
   readonly glyph: ReactNode;
   readonly onPressed: (() => void) | undefined;
   readonly outlined: boolean;
@@ -26,7 +27,7 @@ interface ContainerProps {
 }
 
 /** The drawing every form shares; without an action the button takes no taps and shows no ripple. */
-function SocialContainer({ fill, glyph, onPressed, outlined, size, type }: ContainerProps): ReactNode {
+function SocialContainer({ fill, label, glyph, onPressed, outlined, size, type }: ContainerProps): ReactNode {
   const theme = useTheme();
   const radius = `${socialRadius(type, size)}px`;
   const box = (
@@ -50,7 +51,7 @@ function SocialContainer({ fill, glyph, onPressed, outlined, size, type }: Conta
     return <Box sx={{ display: "inline-flex", borderRadius: radius }}>{box}</Box>;
   }
   return (
-    <ButtonBase onClick={onPressed} sx={{ borderRadius: radius }}>
+    <ButtonBase onClick={onPressed} aria-label={label} sx={{ borderRadius: radius }}>
       {box}
     </ButtonBase>
   );
@@ -66,6 +67,8 @@ export interface PelgoraButtonSocialProps {
   readonly type: SocialType;
   /** Border in the divider colour instead of the fill colour. */
   readonly outline?: boolean | undefined;
+  /** The button's accessible name. */
+  readonly label?: string | undefined;
 }
 
 function SocialButton({
@@ -77,10 +80,12 @@ function SocialButton({
   onPressed,
   type,
   outline = false,
+  label,
 }: PelgoraButtonSocialProps): ReactNode {
   return (
     <SocialContainer
       fill={color}
+      label={label}
       glyph={<GlyphView glyph={icon} size={iconSize} color={iconColor} />}
       onPressed={onPressed}
       outlined={outline}
@@ -111,6 +116,8 @@ export type SocialNetwork = keyof typeof NETWORKS;
 
 export interface SocialNetworkButtonProps {
   readonly icon: IconGlyph;
+  /** The button's accessible name. */
+  readonly label?: string | undefined;
   readonly type: SocialType;
   readonly onPressed?: (() => void) | undefined;
   readonly fit: SocialBoxFit;
@@ -120,13 +127,14 @@ export interface SocialNetworkButtonProps {
 
 function networkButton(
   network: SocialNetwork,
-  { icon, type, onPressed, fit, size = 34, iconSize = 14 }: SocialNetworkButtonProps,
+  { icon, label, type, onPressed, fit, size = 34, iconSize = 14 }: SocialNetworkButtonProps,
 ): ReactNode {
   const { color, fill } = NETWORKS[network];
   const outlined = fill === "outlined" || (fill === "asked" && fit === "outline");
   return (
     <SocialContainer
       fill={outlined ? TRANSPARENT : color}
+      label={label}
       glyph={<GlyphView glyph={icon} size={iconSize} color={outlined ? color : WHITE} />}
       onPressed={onPressed}
       outlined={outlined}

@@ -33,6 +33,8 @@ export interface PelgoraCacheImageProps {
   readonly width?: number | undefined;
   readonly height?: number | undefined;
   readonly fit?: BoxFit | undefined;
+  /** Where the picture sits in its box; centred when absent. */
+  readonly alignment?: CSSProperties["objectPosition"] | undefined;
   /** Sized copies of `src` for the browser to choose from by the box's width. */
   readonly srcSet?: string | null | undefined;
   /** A picture below the first screen: loaded only once it comes near. */
@@ -57,6 +59,7 @@ export function PelgoraCacheImage({
   width,
   height,
   fit = "cover",
+  alignment,
   srcSet,
   lazy = false,
 }: PelgoraCacheImageProps): ReactNode {
@@ -90,7 +93,9 @@ export function PelgoraCacheImage({
         width: width ?? "100%",
         height: height ?? "100%",
         objectFit: objectFit(fit, current.measured?.picture, current.measured?.box),
-        visibility: current.phase === "loading" ? "hidden" : "visible",
+        objectPosition: alignment,
+        // Once loaded it inherits: a picture must stay hidden with the covered page it is on.
+        visibility: current.phase === "loading" ? "hidden" : undefined,
       }}
     />
   );

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 
 import { Provide, provide } from "../platform/provision";
 import { CartStore } from "../store/cart/cart_store";
 import { cartFakes, cartReply } from "../test/cart_fakes";
+import { renderWithKeys } from "../test/display_harness";
 import { settle } from "../test/settle";
 import { PelgoraCartIcon } from "./pelgora_cart_icon";
 
@@ -19,7 +20,7 @@ async function newCart() {
 }
 
 function renderIcon(cart: CartStore, enableCount: boolean) {
-  return render(
+  return renderWithKeys(
     <Provide values={[provide(CartStore, cart)]}>
       <PelgoraCartIcon enableCount={enableCount} />
     </Provide>,
@@ -37,7 +38,7 @@ describe("PelgoraCartIcon", () => {
   });
 
   it("counts 0 where no cart is provided", () => {
-    render(<PelgoraCartIcon enableCount />);
+    renderWithKeys(<PelgoraCartIcon enableCount />);
     expect(screen.getByTestId("badge")).toHaveTextContent("0");
   });
 
@@ -48,7 +49,9 @@ describe("PelgoraCartIcon", () => {
   });
 
   it("prefers the image to the icon, and the icon to the glyph", () => {
-    const { rerender } = render(<PelgoraCartIcon enableCount={false} icon={<i>icon</i>} image={<b>image</b>} />);
+    const { rerender } = renderWithKeys(
+      <PelgoraCartIcon enableCount={false} icon={<i>icon</i>} image={<b>image</b>} />,
+    );
     expect(screen.getByRole("button")).toHaveTextContent("image");
     rerender(<PelgoraCartIcon enableCount={false} icon={<i>icon</i>} />);
     expect(screen.getByRole("button")).toHaveTextContent("icon");

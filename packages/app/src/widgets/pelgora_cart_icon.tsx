@@ -6,10 +6,12 @@ import type { ReactNode } from "react";
 import { useNavigate } from "../mixins/navigation_mixin";
 import { useMaybeProvided } from "../platform/provision";
 import { CartStore } from "../store/cart/cart_store";
+import { AppLocalizations } from "../utils/app_localization";
 import { PelgoraBadge } from "./pelgora_badge";
 import { GlyphView } from "./pelgora_icon_builder/glyph_view";
 import { featherGlyph } from "./pelgora_icon_builder/icon_glyph";
 import { appBarBackground } from "./theme_colors";
+import { touchTarget } from "./touch_target";
 
 const SHOPPING_CART = featherGlyph(0xe9d5);
 const OPEN_CART = { type: "tab", route: "/", args: { key: "screens_cart" } } as const;
@@ -44,9 +46,15 @@ const CartContent = observer(function CartContent({
 export function PelgoraCartIcon({ color, icon, enableCount, image }: PelgoraCartIconProps): ReactNode {
   const theme = useTheme();
   const navigate = useNavigate();
+  const localizations = AppLocalizations.of();
   const glyph = image ?? icon ?? <GlyphView glyph={SHOPPING_CART} size={22} color={theme.palette.text.primary} />;
   return (
-    <ButtonBase centerRipple onClick={() => void navigate(OPEN_CART)} sx={{ borderRadius: "50%" }}>
+    <ButtonBase
+      centerRipple
+      onClick={() => void navigate(OPEN_CART)}
+      aria-label={localizations.translate("a11y_cart")}
+      sx={{ ...touchTarget, borderRadius: "50%" }}
+    >
       <span
         style={{
           boxSizing: "border-box",

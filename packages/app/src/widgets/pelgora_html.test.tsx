@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 
@@ -7,6 +7,7 @@ import { Launcher } from "../platform/launcher";
 import { Navigator } from "../platform/navigator";
 import { NavigatorView } from "../platform/navigator_view";
 import { Provide, provide } from "../platform/provision";
+import { renderWithKeys } from "../test/display_harness";
 import { FakeAudioPlayers } from "../test/media_fakes";
 import { FakeLauncher } from "../test/platform_fakes";
 import { type LinkAction, linkAction, type TappedLink } from "./html_link_tap";
@@ -21,7 +22,7 @@ function renderSiteHtml(html: string) {
     { window: undefined },
   );
   navigator.start();
-  const view = render(
+  const view = renderWithKeys(
     <Provide values={[provide(Launcher, launcher), provide(AudioPlayers, players)]}>
       <NavigatorView navigator={navigator} />
     </Provide>,
@@ -115,7 +116,9 @@ describe("inline styles", () => {
 
   it("hands a tapped link's attributes on as the site wrote them", async () => {
     const onLinkTap = vi.fn();
-    render(<PelgoraHtml html='<a href="https://shop.example/a" class="x y" id="z">a</a>' onLinkTap={onLinkTap} />);
+    renderWithKeys(
+      <PelgoraHtml html='<a href="https://shop.example/a" class="x y" id="z">a</a>' onLinkTap={onLinkTap} />,
+    );
     await userEvent.setup().click(screen.getByText("a"));
     expect(onLinkTap.mock.calls[0]?.[0].attributes).toEqual([
       ["href", "https://shop.example/a"],
@@ -227,7 +230,7 @@ describe("link taps", () => {
 
   it("hands links to the caller's own handler when it has one", async () => {
     const onLinkTap = vi.fn();
-    render(<PelgoraHtml html='<a href="https://shop.example/help" title="h">help</a>' onLinkTap={onLinkTap} />);
+    renderWithKeys(<PelgoraHtml html='<a href="https://shop.example/help" title="h">help</a>' onLinkTap={onLinkTap} />);
     await userEvent.setup().click(screen.getByText("help"));
     expect(onLinkTap).toHaveBeenCalledExactlyOnceWith({
       href: "https://shop.example/help",
@@ -287,7 +290,7 @@ describe("style table", () => {
   });
 
   it.each<unknown>(["", null, 42, { text: "x" }])("renders nothing for %j", (html) => {
-    const { container } = render(<PelgoraHtml html={html as string} onLinkTap={() => undefined} />);
+    const { container } = renderWithKeys(<PelgoraHtml html={html as string} onLinkTap={() => undefined} />);
     expect(container).toBeEmptyDOMElement();
   });
 });

@@ -37,7 +37,7 @@ function LoadedHtmlView(props: HtmlViewProps): ReactNode {
 const browserLauncher = new Launcher();
 
 /** Links of site content: a marked section opens in the in-app web view, others outside the app. */
-function SiteHtml({ html, tagStyles, renders }: Omit<HtmlViewProps, "onLinkTap">): ReactNode {
+function SiteHtml({ html, tagStyles, renders, audio }: Omit<HtmlViewProps, "onLinkTap">): ReactNode {
   const navigator = useNavigator();
   const launcher = useMaybeProvided(Launcher) ?? browserLauncher;
   const onLinkTap = useCallback(
@@ -51,7 +51,7 @@ function SiteHtml({ html, tagStyles, renders }: Omit<HtmlViewProps, "onLinkTap">
     },
     [navigator, launcher],
   );
-  return <LoadedHtmlView html={html} tagStyles={tagStyles} onLinkTap={onLinkTap} renders={renders} />;
+  return <LoadedHtmlView html={html} tagStyles={tagStyles} onLinkTap={onLinkTap} renders={renders} audio={audio} />;
 }
 
 export interface PelgoraHtmlProps {
@@ -62,6 +62,8 @@ export interface PelgoraHtmlProps {
   readonly onLinkTap?: LinkTapHandler | undefined;
   /** Own views for elements by tag name (keep the object stable: a new one parses the HTML again). */
   readonly renders?: ElementRenders | undefined;
+  /** False leaves the site's audio players as plain markup. */
+  readonly enableAudio?: boolean | undefined;
 }
 
 /** The one renderer of HTML from the site: sanitised first, then drawn with the app's audio player. */
@@ -70,6 +72,7 @@ export function PelgoraHtml({
   tagStyles = SITE_TAG_STYLES,
   onLinkTap,
   renders = NO_RENDERS,
+  enableAudio = true,
 }: PelgoraHtmlProps): ReactNode {
   if (typeof html !== "string" || html === "") {
     return null;
@@ -77,9 +80,9 @@ export function PelgoraHtml({
   return (
     <Suspense fallback={null}>
       {onLinkTap ? (
-        <LoadedHtmlView html={html} tagStyles={tagStyles} onLinkTap={onLinkTap} renders={renders} />
+        <LoadedHtmlView html={html} tagStyles={tagStyles} onLinkTap={onLinkTap} renders={renders} audio={enableAudio} />
       ) : (
-        <SiteHtml html={html} tagStyles={tagStyles} renders={renders} />
+        <SiteHtml html={html} tagStyles={tagStyles} renders={renders} audio={enableAudio} />
       )}
     </Suspense>
   );

@@ -26,7 +26,6 @@ import { SettingStore } from "../store/setting/setting_store";
 import type { Color } from "../utils/color";
 import { FeatherIcon } from "./pelgora_icon_builder/feather_icon";
 import {
-  linearGradientCss,
   type PostCardSize,
   type PostCardTemplate,
   type PostItemData,
@@ -38,6 +37,7 @@ import {
   postTemplateLook,
 } from "./post_item_look";
 import { CARD_SHADOW } from "./product_item_look";
+import { gradientCss } from "./template_data";
 import { useUnboundedWidth } from "./unbounded_width";
 
 export interface PelgoraPostItemProps {
@@ -198,8 +198,8 @@ const CARDS: Readonly<Record<PostCardTemplate, (input: CardInput) => ReactNode>>
     <PostGradientItem
       {...slots}
       {...common}
-      gradient={linearGradientCss(data.begin, data.end, [data.colorBegin, data.colorEnd], theme.direction === "rtl")}
-      gradientOpacity={data.gradientOpacity}
+      gradient={gradientCss(data.gradient, theme.direction === "rtl")}
+      gradientOpacity={data.gradient.opacity}
     />
   ),
   contained: ({ slots, common }) => <PostContainedItem {...slots} {...common} />,

@@ -1,15 +1,15 @@
-import { render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { type ReactNode, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
-
+import { renderWithKeys } from "../test/display_harness";
 import { PelgoraQuantity } from "./pelgora_quantity";
 
 type Step = { tap: "minus" | "plus" } | { type: string } | { paste: string } | { clear: true } | { cursor: "left" };
 
 function renderStepper(value: number, min: number) {
   const onChanged = vi.fn();
-  const view = render(<PelgoraQuantity value={value} min={min} width={90} height={34} onChanged={onChanged} />);
+  const view = renderWithKeys(<PelgoraQuantity value={value} min={min} width={90} height={34} onChanged={onChanged} />);
   const [minus, plus] = screen.getAllByRole("button");
   return { ...view, onChanged, minus: minus!, plus: plus!, field: screen.getByRole("textbox") as HTMLInputElement };
 }
@@ -69,7 +69,7 @@ describe("PelgoraQuantity", () => {
 
   it("keeps the field text when the caller passes a new value, which the hint and buttons then use", async () => {
     const onChanged = vi.fn();
-    const view = render(<PelgoraQuantity value={3} min={1} width={90} height={34} onChanged={onChanged} />);
+    const view = renderWithKeys(<PelgoraQuantity value={3} min={1} width={90} height={34} onChanged={onChanged} />);
     view.rerender(<PelgoraQuantity value={7} min={1} width={90} height={34} onChanged={onChanged} />);
     const field = screen.getByRole("textbox") as HTMLInputElement;
     expect(field.value).toBe("3");
@@ -80,7 +80,7 @@ describe("PelgoraQuantity", () => {
   });
 
   it("follows a caller that keeps the reported value", async () => {
-    render(<Caller />);
+    renderWithKeys(<Caller />);
     const [minus, plus] = screen.getAllByRole("button");
     const user = userEvent.setup();
     await user.click(plus!);
@@ -99,7 +99,7 @@ describe("PelgoraQuantity", () => {
     [undefined, undefined, "4px", "none"],
     ["#DDDDDD", 8, "8px", "1px solid rgb(221, 221, 221)"],
   ])("border colour %s, radius %s", (borderColor, radius, shownRadius, border) => {
-    const { container } = render(
+    const { container } = renderWithKeys(
       <PelgoraQuantity value={1} min={1} width={90} height={34} borderColor={borderColor} radius={radius} />,
     );
     const box = container.firstElementChild as HTMLElement;

@@ -3,9 +3,13 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import { type ChangeEvent, type CSSProperties, type ReactNode, useState } from "react";
 
+import { AppLocalizations } from "../utils/app_localization";
 import { ConvertData } from "../utils/convert_data";
 import { MaterialIcon, type MaterialIconName } from "./material_icon";
 import { textRole, textRoleColor } from "./text_role";
+import { MIN_TOUCH_TARGET } from "./touch_target";
+
+const BUTTON_WIDTH = 32;
 
 export interface PelgoraQuantityProps {
   readonly value: number;
@@ -68,9 +72,37 @@ export function PelgoraQuantity({
     }
   };
 
+  const localizations = AppLocalizations.of();
   const iconColor = textRoleColor(theme, "titleMedium");
-  const button = (icon: MaterialIconName, onTap: () => void): ReactNode => (
-    <ButtonBase onClick={onTap} sx={{ width: 32, height: "100%", px: "8px", flexShrink: 0 }}>
+  // Each tap area reaches 44 × 44: the buttons' past the stepper's outer edges, the field's over the buttons' inner
+  // parts, so that all three fit a stepper narrower than three targets without changing what is drawn.
+  const slot = width - (borderColor ? 2 : 0) - 2 * BUTTON_WIDTH;
+  const fieldWidth = Math.max(slot, MIN_TOUCH_TARGET);
+  const fieldOverlap = (fieldWidth - slot) / 2;
+  const block = `min(0px, calc(50% - ${MIN_TOUCH_TARGET / 2}px))`;
+  const button = (icon: MaterialIconName, label: string, onTap: () => void): ReactNode => (
+    <ButtonBase
+      onClick={onTap}
+      aria-label={localizations.translate(label)}
+      sx={{
+        width: BUTTON_WIDTH,
+        height: "100%",
+        px: "8px",
+        flexShrink: 0,
+        position: "relative",
+        "&::after": {
+          content: '""',
+          position: "absolute",
+          insetBlock: block,
+          [icon === "removeRounded" ? "insetInlineStart" : "insetInlineEnd"]: -(
+            MIN_TOUCH_TARGET -
+            BUTTON_WIDTH +
+            fieldOverlap
+          ),
+          [icon === "removeRounded" ? "insetInlineEnd" : "insetInlineStart"]: 0,
+        },
+      }}
+    >
       <MaterialIcon name={icon} size={16} color={iconColor} />
     </ButtonBase>
   );
@@ -83,19 +115,19 @@ export function PelgoraQuantity({
         boxSizing: "border-box",
         display: "flex",
         alignItems: "center",
-        overflow: "hidden",
         borderRadius: `${radius}px`,
         bgcolor: color,
         border: borderColor ? `1px solid ${borderColor}` : undefined,
       }}
     >
-      {button("removeRounded", () => step(value - 1))}
+      {button("removeRounded", "a11y_quantity_decrease", () => step(value - 1))}
       <Box
         component="input"
         value={text}
         placeholder={String(value)}
         inputMode="numeric"
         enterKeyHint="done"
+        aria-label={localizations.translate("a11y_quantity")}
         onChange={(event: ChangeEvent<HTMLInputElement>) => change(event.target.value, false)}
         onBlur={settle}
         sx={{
@@ -104,15 +136,21 @@ export function PelgoraQuantity({
           ...textStyle,
           flex: 1,
           minWidth: 0,
+          boxSizing: "content-box",
+          width: fieldWidth,
+          height: Math.max(height, MIN_TOUCH_TARGET),
           p: 0,
-          m: 0,
+          marginBlock: `${Math.min(0, (height - MIN_TOUCH_TARGET) / 2)}px`,
+          marginInline: `${-fieldOverlap}px`,
+          position: "relative",
+          zIndex: 1,
           border: 0,
           outline: "none",
           background: "transparent",
           textAlign: "center",
         }}
       />
-      {button("addRounded", () => step(value + 1))}
+      {button("addRounded", "a11y_quantity_increase", () => step(value + 1))}
     </Box>
   );
 }

@@ -3,7 +3,6 @@ import { describe, expect, it } from "vitest";
 import { Color } from "../utils/color";
 import { alignmentsDirectional } from "../utils/style_values";
 import {
-  linearGradientCss,
   type PostCardTemplate,
   type PostSizeInput,
   postCardSize,
@@ -106,7 +105,7 @@ describe("postTemplateLook", () => {
 
 describe("postItemData", () => {
   const rgba = { r: 10, g: 20, b: 30, a: 1 };
-  it("reads every switch as on, and the overlay and gradient options at their defaults, when nothing is set", () => {
+  it("reads every switch as on and the overlay and gradient options at their defaults", () => {
     const overlay = postItemData({}, "value", "overlay");
     expect(overlay).toMatchObject({
       imageSize: "cover",
@@ -120,8 +119,8 @@ describe("postItemData", () => {
       overlayOpacity: 0.5,
     });
     expect(overlay.overlayColor.value).toBe(0xff000000);
-    const gradient = postItemData({}, "value", "gradient");
-    expect(gradient.gradientOpacity).toBe(0.9);
+    const { gradient } = postItemData({ opacity: "0.2" }, "value", "gradient");
+    expect(gradient.opacity).toBe(0.2);
     expect([gradient.colorBegin.value, gradient.colorEnd.value]).toEqual([0, 0xff000000]);
     expect([gradient.begin, gradient.end]).toEqual([
       alignmentsDirectional.topCenter,
@@ -145,23 +144,8 @@ describe("postItemData", () => {
     const data = { colorLine: { value: rgba, dark: { ...rgba, r: 200 } }, colorEnd: { dark: rgba } };
     expect(postItemData(data, "dark", "overlay").colorLine?.red).toBe(200);
     expect(postItemData(data, "value", "overlay").colorLine?.red).toBe(10);
-    expect(postItemData(data, "dark", "gradient").colorEnd.value).toBe(new Color(0xff0a141e).value);
-    expect(postItemData(data, "value", "gradient").colorEnd.value).toBe(0xff000000);
-  });
-});
-
-describe("linearGradientCss", () => {
-  const colors = [new Color(0), new Color(0xff000000)] as const;
-  it.each([
-    [alignmentsDirectional.topCenter, alignmentsDirectional.bottomCenter, false, "180deg", "0%", "100%"],
-    [alignmentsDirectional.center, alignmentsDirectional.bottomCenter, false, "180deg", "50%", "100%"],
-    [alignmentsDirectional.centerStart, alignmentsDirectional.centerEnd, false, "90deg", "0%", "100%"],
-    [alignmentsDirectional.centerStart, alignmentsDirectional.centerEnd, true, "-90deg", "0%", "100%"],
-    [alignmentsDirectional.topStart, alignmentsDirectional.bottomEnd, false, "135deg", "0%", "100%"],
-  ])("from %j to %j (rtl %s) runs at %s from %s to %s", (begin, end, rtl, angle, from, to) => {
-    expect(linearGradientCss(begin, end, colors, rtl)).toBe(
-      `linear-gradient(${angle}, ${colors[0].css} ${from}, ${colors[1].css} ${to})`,
-    );
+    expect(postItemData(data, "dark", "gradient").gradient.colorEnd.value).toBe(new Color(0xff0a141e).value);
+    expect(postItemData(data, "value", "gradient").gradient.colorEnd.value).toBe(0xff000000);
   });
 });
 

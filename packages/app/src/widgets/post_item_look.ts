@@ -1,9 +1,17 @@
 import type { KitInsets, KitRadius } from "@pelgora/ui/common";
 
-import { get } from "../mixins/utility_mixin";
 import { Color } from "../utils/color";
 import { ConvertData } from "../utils/convert_data";
-import type { AlignmentDirectional, BoxFit } from "../utils/style_values";
+import type { BoxFit } from "../utils/style_values";
+import {
+  dataFlag,
+  dataModeColor,
+  dataModeColorOrNone,
+  dataNumber,
+  dataText,
+  type GradientData,
+  gradientData,
+} from "./template_data";
 
 export const POST_CARD_TEMPLATES = [
   "vertical",
@@ -215,90 +223,26 @@ export interface PostItemData {
   readonly overlayColor: Color;
   readonly overlayOpacity: number;
   /** "gradient". */
-  readonly colorBegin: Color;
-  readonly colorEnd: Color;
-  readonly begin: AlignmentDirectional;
-  readonly end: AlignmentDirectional;
-  readonly gradientOpacity: number;
+  readonly gradient: GradientData;
 }
 
 const BLACK = new Color(0xff000000);
-const TRANSPARENT = new Color(0);
-
-// A value of another type than expected counts as not set.
-function flag(data: unknown, key: string): boolean {
-  const value = get(data, [key], true);
-  return typeof value === "boolean" ? value : true;
-}
-
-function modeColor(data: unknown, key: string, themeModeKey: string, fallback: Color): Color {
-  return ConvertData.fromRGBA(get(data, [key, themeModeKey]), fallback);
-}
-
-function modeColorOrNone(data: unknown, key: string, themeModeKey: string): Color | undefined {
-  const color = modeColor(data, key, themeModeKey, TRANSPARENT);
-  return color === TRANSPARENT ? undefined : color;
-}
-
-function text(data: unknown, key: string, fallback: string): string {
-  const value = get(data, [key], fallback);
-  return typeof value === "string" ? value : fallback;
-}
-
-function opacity(data: unknown, fallback: number): number {
-  return ConvertData.stringToDouble(get(data, ["opacity"], fallback), fallback);
-}
 
 /** Reads a card's template data; every option falls back to its default. */
 export function postItemData(data: unknown, themeModeKey: string, template: PostCardTemplate): PostItemData {
   return {
-    imageSize: ConvertData.toBoxFit(text(data, "imageSize", "cover")),
-    enableCategory: flag(data, "enableCategory"),
-    enableDate: flag(data, "enableDate"),
-    enableAuthor: flag(data, "enableAuthor"),
-    enableComments: flag(data, "enableComments"),
-    enableExcerpt: flag(data, "enableExcerpt"),
-    enableImageAuthor: flag(data, "enableImageAuthor"),
-    colorLine: modeColorOrNone(data, "colorLine", themeModeKey),
-    overlayColor: modeColor(data, "color", themeModeKey, BLACK),
-    overlayOpacity: template === "overlay" ? opacity(data, 0.5) : 0.5,
-    colorBegin: modeColor(data, "colorBegin", themeModeKey, TRANSPARENT),
-    colorEnd: modeColor(data, "colorEnd", themeModeKey, BLACK),
-    begin: ConvertData.toAlignmentDirectional(text(data, "begin", "top-center")),
-    end: ConvertData.toAlignmentDirectional(text(data, "end", "bottom-center")),
-    gradientOpacity: template === "gradient" ? opacity(data, 0.9) : 0.9,
+    imageSize: ConvertData.toBoxFit(dataText(data, "imageSize", "cover")),
+    enableCategory: dataFlag(data, "enableCategory", true),
+    enableDate: dataFlag(data, "enableDate", true),
+    enableAuthor: dataFlag(data, "enableAuthor", true),
+    enableComments: dataFlag(data, "enableComments", true),
+    enableExcerpt: dataFlag(data, "enableExcerpt", true),
+    enableImageAuthor: dataFlag(data, "enableImageAuthor", true),
+    colorLine: dataModeColorOrNone(data, "colorLine", themeModeKey),
+    overlayColor: dataModeColor(data, "color", themeModeKey, BLACK),
+    overlayOpacity: template === "overlay" ? dataNumber(data, "opacity", 0.5) : 0.5,
+    gradient: gradientData(template === "gradient" ? data : {}, themeModeKey),
   };
-}
-
-const round = (value: number) => Math.round(value * 100) / 100;
-
-/**
- * The CSS form of a two-colour gradient between two points of the box (on a square box): its angle, and where
- * the two points fall on the gradient line. Right-to-left text mirrors the start and end sides.
- */
-export function linearGradientCss(
-  begin: AlignmentDirectional,
-  end: AlignmentDirectional,
-  colors: readonly [Color, Color],
-  rtl: boolean,
-): string {
-  const side = rtl ? -1 : 1;
-  const from = { x: (side * begin.x + 1) / 2, y: (begin.y + 1) / 2 };
-  const to = { x: (side * end.x + 1) / 2, y: (end.y + 1) / 2 };
-  const dx = to.x - from.x;
-  const dy = to.y - from.y;
-  const length = Math.hypot(dx, dy);
-  const [first, last] = colors;
-  if (length === 0) {
-    return `linear-gradient(180deg, ${first.css} 0%, ${last.css} 100%)`;
-  }
-  const ux = dx / length;
-  const uy = dy / length;
-  const half = (Math.abs(ux) + Math.abs(uy)) / 2;
-  const at = (point: { x: number; y: number }) =>
-    round((((point.x - 0.5) * ux + (point.y - 0.5) * uy + half) / (2 * half)) * 100);
-  const angle = round((Math.atan2(ux, -uy) * 180) / Math.PI);
-  return `linear-gradient(${angle}deg, ${first.css} ${at(from)}%, ${last.css} ${at(to)}%)`;
 }
 
 /** The "number" card's text: two digits at least. */

@@ -3,10 +3,18 @@ import type { CSSProperties } from "react";
 
 /** Roles of the Material type scale that the shared views draw their texts in. */
 export type TextRole =
-  "titleLarge" | "titleSmall" | "titleMedium" | "bodyLarge" | "bodyMedium" | "bodySmall" | "labelSmall";
+  | "headlineSmall"
+  | "titleLarge"
+  | "titleSmall"
+  | "titleMedium"
+  | "bodyLarge"
+  | "bodyMedium"
+  | "bodySmall"
+  | "labelSmall";
 
 // The nearest variant of the toolkit's base scale, for a theme without the role variants.
 const BASE_VARIANT: Readonly<Record<TextRole, string>> = {
+  headlineSmall: "h5",
   titleLarge: "h6",
   titleSmall: "subtitle2",
   titleMedium: "subtitle1",

@@ -93,7 +93,8 @@ export function tagJson(origin: string, state: BlogState, tag: PostTagSeed): Rec
     name: tag.name,
     slug: tag.slug,
     taxonomy: "post_tag",
-    meta: [],
+    // An object whenever any term meta is registered, as on most sites.
+    meta: {},
     _links: {
       self: [{ href: `${origin}/wp-json/wp/v2/tags/${tag.id}` }],
       collection: [{ href: `${origin}/wp-json/wp/v2/tags` }],
@@ -114,7 +115,7 @@ export function authorJson(origin: string, state: BlogState, user: Account): Rec
     link: `${origin}/author/${user.nicename}/`,
     slug: user.nicename,
     avatar_urls: accountAvatars(origin, user),
-    meta: [],
+    meta: { footnotes: "" },
     count_posts: postCount(state, user.id),
     _links: {
       self: [{ href: `${origin}/wp-json/wp/v2/users/${user.id}` }],

@@ -77,6 +77,13 @@ describe("sign-in", () => {
     expect(wrong.body).toEqual(unknown.body);
   });
 
+  it("words a refused password as WooCommerce does, with the site's lost-password link", async () => {
+    const { body } = await login({ username: "sara", password: "nope" });
+    expect((body as { message: string }).message).toMatch(
+      /<a href="https?:\/\/[^"]+\/my-account\/lost-password\/">Lost your password\?<\/a>$/,
+    );
+  });
+
   it("creates a customer on the first Google sign-in and finds it on the second", async () => {
     const token = identity({
       aud: "google",
@@ -156,7 +163,7 @@ describe("registration and passwords", () => {
       token,
       form: { password_old: DEMO_PASSWORD, password_new: "brand-new-1" },
     });
-    expect(right.status).toBe(200);
+    expect([right.status, right.body]).toEqual([200, 7]);
     expect((await login({ username: "ann", password: DEMO_PASSWORD })).status).toBe(403);
     expect((await login({ username: "ann", password: "brand-new-1" })).status).toBe(200);
   });

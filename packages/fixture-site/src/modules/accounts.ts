@@ -213,7 +213,12 @@ function passwordLogin(request: SiteRequest, state: AccountsState): SiteResponse
   const user = byLoginOrEmail(state, username);
   // One answer for an unknown name and a wrong password, so names cannot be probed.
   if (!user || !verifyPassword(password, user.passwordHash)) {
-    return restError("invalid_credentials", "The username or password you entered is incorrect.", 403);
+    const lostPassword = absolute(request.origin, "/my-account/lost-password/");
+    return restError(
+      "invalid_credentials",
+      `The username or password you entered is incorrect. <a href="${lostPassword}">Lost your password?</a>`,
+      403,
+    );
   }
   user.loginType = "email";
   return signedIn(request, user);
@@ -346,7 +351,8 @@ function changePassword(request: SiteRequest, context: SiteContext): SiteRespons
     return restError("weak_password", `Please use a password of at least ${MIN_PASSWORD} characters.`, 400);
   }
   user.passwordHash = hashPassword(newPassword);
-  return json({ success: true, message: "Your password has been changed." });
+  // The companion plugin answers the user's ID, as a number, once the password is changed.
+  return json(user.id);
 }
 
 function textField(body: unknown, key: string): string | undefined {

@@ -131,7 +131,8 @@ describe("catalogue", () => {
   it("nests categories, translates them and hides the empty one on request", async () => {
     const flat = (nodes: Json[]): Json[] => nodes.flatMap((node) => [node, ...flat(node.categories as Json[])]);
     const all = flat(await get("/quarnel/v1/categories", { parent: "0", per_page: "99" }));
-    expect(all.find((node) => node.id === 37)).toMatchObject({ count: 0, image: null });
+    expect(all.find((node) => node.id === 37)).toMatchObject({ count: 0, image: [] });
+    expect(all.find((node) => node.id === 60)).toMatchObject({ image: [] });
     const shown = flat(await get("/quarnel/v1/categories", { parent: "0", per_page: "99", hide_empty: "true" }));
     expect(ids(shown)).not.toContain(37);
     expect((await get("/quarnel/v1/categories", { parent: "0", lang: "fa" }))[0]?.name).toBe("آشپزخانه");

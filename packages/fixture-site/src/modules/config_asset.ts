@@ -7,8 +7,8 @@ export const configAssetModule: SiteModule<null> = defineModule<null>({
   name: "config-asset",
   createState: () => null,
   register() {},
-  page(request, url) {
-    if (url.pathname !== "/assets/cfg/configuration.json") {
+  page(request, url, context) {
+    if (url.pathname !== `${context.appBase}assets/cfg/configuration.json`) {
       return null;
     }
     return json(
@@ -17,6 +17,7 @@ export const configAssetModule: SiteModule<null> = defineModule<null>({
         CONSUMER_KEY: DEMO_CONSUMER_KEY,
         CONSUMER_SECRET: DEMO_CONSUMER_SECRET,
         splashcolor: "#FFFFFF",
+        ...(context.demo ? { DEMO: true } : {}),
       },
       200,
       { "cache-control": "no-cache" },

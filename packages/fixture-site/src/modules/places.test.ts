@@ -87,6 +87,15 @@ describe("the configuration asset", () => {
       CONSUMER_KEY: DEMO_CONSUMER_KEY,
       CONSUMER_SECRET: DEMO_CONSUMER_SECRET,
       splashcolor: expect.stringMatching(/^#[0-9A-Fa-f]{6}$/),
+      DEMO: true,
     });
+  });
+
+  it("poses as a real shop without the demo flag, under the app's own path", async () => {
+    const shop = await startSite({ appDir: null, demo: false, appBase: "/app/" });
+    const asset = await fetch(`${shop.origin}/app/assets/cfg/configuration.json`);
+    expect(await asset.json()).not.toHaveProperty("DEMO");
+    expect((await fetch(`${shop.origin}/assets/cfg/configuration.json`)).status).toBe(404);
+    await shop.close();
   });
 });

@@ -1,7 +1,7 @@
 import { json } from "../http";
 import { defineModule, type SiteModule } from "../module";
 import { demoSettings } from "../seed/settings";
-import { absoluteActionUrls } from "../site_links";
+import { absoluteActionUrls, appAssetPaths } from "../site_links";
 
 interface SettingsState {
   document: Record<string, unknown>;
@@ -13,7 +13,7 @@ export const settingsModule: SiteModule<SettingsState> = defineModule<SettingsSt
   createState: () => ({ document: demoSettings() }),
   register(router, context) {
     router.get("/quarnel/v1/settings", (request) =>
-      json(absoluteActionUrls(context.state(settingsModule).document, request.origin)),
+      json(appAssetPaths(absoluteActionUrls(context.state(settingsModule).document, request.origin), context.appBase)),
     );
   },
   hooks: {

@@ -1,4 +1,4 @@
-import { ATTRIBUTE_SEEDS } from "./attributes";
+import { ATTRIBUTE_SEEDS, PATTERN_OF_MATERIAL } from "./attributes";
 import { CATEGORY_SEEDS } from "./categories";
 import { currentDate, SeededRandom } from "./random";
 
@@ -19,7 +19,7 @@ export interface ProductAttribute {
 export interface AddonSeed {
   readonly name: string;
   readonly fieldName: string;
-  readonly type: "multiple_choice" | "checkbox" | "custom_text";
+  readonly type: "multiple_choice" | "checkbox" | "custom_text" | "custom_textarea";
   readonly display: "select" | "radiobutton" | "";
   readonly options: readonly { readonly label: string; readonly price: string }[];
 }
@@ -61,6 +61,8 @@ export interface ProductRecord {
   readonly fields: readonly string[];
   /** A real creation time instead of `daysOld` days before the demo's date: a product that is new right now. */
   readonly createdAt?: string;
+  /** Taken on backorder once sold out. */
+  readonly backorders?: boolean;
 }
 
 export const PRODUCT_TAGS: Readonly<Record<number, string>> = {
@@ -106,7 +108,7 @@ const SIMPLE: readonly SimpleRow[] = [
   [118, "Oak Dining Table", 23, 201, 303, "890", "", 2, "wood", "", [], true],
   [119, "Round Side Table", 23, 208, 303, "120", "", 14, "wood", "white", []],
   [120, "Ash Coffee Table", 23, 201, 303, "340", "299", 5, "wood", "", []],
-  [121, "Linen Pillowcase Pair", 25, 205, 304, "35", "", 30, "linen", "white", [403]],
+  [121, "Linen Sheet & Pillowcase Set", 25, 205, 304, "35", "", 30, "linen", "white", [403]],
   [122, "Wool Throw Blanket", 25, 205, 304, "75", "59", 18, "wool", "grey", [404]],
   [123, "Kilim Runner", 26, 210, 304, "150", "", 6, "wool", "red", []],
   [124, "Jute Doormat", 26, 212, 304, "28", "", 50, "", "beige", [403]],
@@ -148,6 +150,8 @@ interface VariableSeed {
   readonly tags: readonly number[];
   readonly featured?: boolean;
   readonly fields?: readonly string[];
+  /** Sold-out variations stay orderable on backorder. */
+  readonly backorders?: boolean;
 }
 
 function globalAttribute(id: number, name: string, taxonomy: string, options: readonly string[]): ProductAttribute {
@@ -180,6 +184,7 @@ const VARIABLE: readonly VariableSeed[] = [
     ],
     tags: [404],
     fields: ["Name on the mug"],
+    backorders: true,
   },
   {
     id: 151,
@@ -276,7 +281,7 @@ const VARIABLE: readonly VariableSeed[] = [
 ];
 
 const GROUPED: readonly (readonly [number, string, number, number, readonly number[]])[] = [
-  [160, "Breakfast Set", 16, 307, [101, 112, 113]],
+  [160, "Breakfast Set", 16, 307, [101, 112, 150]],
   [161, "Garden Starter Kit", 32, 302, [125, 126, 128]],
   [162, "Cookware Essentials", 12, 301, [104, 105, 108]],
 ];
@@ -299,6 +304,13 @@ const DIGITAL: readonly (readonly [number, string, number, string, boolean])[] =
   [195, "Natural Cleaning Recipes", 61, "6.5", true],
 ];
 
+/** Products the shop suggests instead of the one shown ("upsell_ids"). */
+export const UPSELLS: Readonly<Record<number, readonly number[]>> = {
+  101: [110, 111, 112, 113, 149],
+  104: [105, 107, 108],
+  153: [137, 138, 139, 143],
+};
+
 const ADDONS: Readonly<Record<number, readonly AddonSeed[]>> = {
   101: [
     {
@@ -314,6 +326,23 @@ const ADDONS: Readonly<Record<number, readonly AddonSeed[]>> = {
       type: "custom_text",
       display: "",
       options: [{ label: "", price: "" }],
+    },
+    {
+      name: "Gift box",
+      fieldName: "gift-box",
+      type: "multiple_choice",
+      display: "radiobutton",
+      options: [
+        { label: "کادو ویژه", price: "3" },
+        { label: "Plain box", price: "" },
+      ],
+    },
+    {
+      name: "Card text",
+      fieldName: "card-text",
+      type: "custom_textarea",
+      display: "",
+      options: [{ label: "", price: "1" }],
     },
   ],
   153: [
@@ -383,6 +412,10 @@ function simpleProducts(random: SeededRandom, rows: readonly SimpleRow[] = SIMPL
       const attributes: ProductAttribute[] = [];
       if (material) {
         attributes.push({ id: 3, name: "Material", taxonomy: "pa_material", options: [material], variation: false });
+        const pattern = PATTERN_OF_MATERIAL[material];
+        if (pattern) {
+          attributes.push({ id: 5, name: "Pattern", taxonomy: "pa_pattern", options: [pattern], variation: false });
+        }
       }
       if (color) {
         attributes.push({ id: 1, name: "Color", taxonomy: "pa_color", options: [color], variation: false });
@@ -444,6 +477,7 @@ function variableProducts(
         featured: false,
         attributes: [],
         selection,
+        backorders: seed.backorders === true && stock === 0,
         weight: "0.6",
         description,
         shortDescription: "",

@@ -3,7 +3,7 @@ import { BRAND_SEEDS } from "../seed/brands";
 import { CATEGORY_SEEDS, categoryWithDescendants } from "../seed/categories";
 import { addListDepth } from "../seed/list_depth";
 import { imageObject, slugify } from "../seed/media";
-import { PRODUCT_TAGS, type ProductRecord, seedProducts } from "../seed/products";
+import { PRODUCT_TAGS, type ProductRecord, seedProducts, UPSELLS } from "../seed/products";
 import { siteDate } from "../seed/random";
 import { type ReviewRecord, seedReviews } from "../seed/reviews";
 import { vendorById, vendorJson } from "../seed/vendors";
@@ -208,14 +208,21 @@ function trimDecimal(minor: number, currency: PriceCurrency = SHOP_CURRENCY): st
   return String(converted(minor, currency) / 100);
 }
 
+function stockStatus(available: boolean, product: ProductRecord): string {
+  if (available) {
+    return "instock";
+  }
+  return product.backorders ? "onbackorder" : "outofstock";
+}
+
 function stockFields(state: CatalogueState, product: ProductRecord): Record<string, unknown> {
   const available = inStock(state, product);
   return {
     manage_stock: product.stockQuantity !== null,
     stock_quantity: product.stockQuantity,
-    stock_status: available ? "instock" : "outofstock",
-    backorders: "no",
-    backorders_allowed: false,
+    stock_status: stockStatus(available, product),
+    backorders: product.backorders ? "notify" : "no",
+    backorders_allowed: product.backorders === true,
     backordered: false,
     purchasable: product.type !== "external" && product.type !== "grouped",
   };
@@ -279,7 +286,7 @@ export function productJson(
     average_rating: averageRating(state, product.id),
     rating_count: approvedReviews(state, product.id).length,
     related_ids: relatedIds(state, product),
-    upsell_ids: [],
+    upsell_ids: [...(UPSELLS[product.id] ?? [])],
     cross_sell_ids: [],
     parent_id: product.parentId,
     purchase_note: "",
@@ -345,7 +352,8 @@ export function variationJson(state: CatalogueState, variation: ProductRecord): 
     ...stockFields(state, variation),
     weight: variation.weight,
     parent_id: variation.parentId,
-    images: productImages(variation, `${variation.name} ${title}`),
+    // A variation has one picture of its own, sent as "image" (null when it has none).
+    image: productImages(variation, `${variation.name} ${title}`)[0] ?? null,
     attributes: Object.entries(variation.selection).map(([taxonomy, value]) => {
       const attribute = parent?.attributes.find((entry) => entry.taxonomy === taxonomy);
       return {

@@ -9,6 +9,9 @@ export interface CategoryQuery {
   readonly persian: boolean;
 }
 
+/** Categories the shop never gave a picture. */
+const WITHOUT_PICTURE: ReadonlySet<number> = new Set([24, 27, 60, 61, 62]);
+
 /** A category of the companion plugin's endpoint, with its whole sub-tree under "categories". */
 function categoryJson(state: CatalogueState, seed: CategorySeed, query: CategoryQuery): Record<string, unknown> {
   const count = productsInCategory(state, seed.id).length;
@@ -19,8 +22,8 @@ function categoryJson(state: CatalogueState, seed: CategorySeed, query: Category
     parent: seed.parent,
     description: seed.description,
     display: "default",
-    // A category nobody has stocked yet has no picture.
-    image: count === 0 ? null : imageObject("categories", 4500 + seed.id, seed.name),
+    // A category without a picture (none chosen, or nobody has stocked it yet) sends PHP's empty array.
+    image: count === 0 || WITHOUT_PICTURE.has(seed.id) ? [] : imageObject("categories", 4500 + seed.id, seed.name),
     menu_order: CATEGORY_SEEDS.indexOf(seed),
     count,
     categories: children(state, seed.id, query),

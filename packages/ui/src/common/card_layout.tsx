@@ -1,5 +1,5 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import type { CSSProperties, MouseEvent, ReactNode } from "react";
+import type { CSSProperties, MouseEvent, ReactNode, SyntheticEvent } from "react";
 
 /** A slot counts as absent when the caller handed in nothing drawable. */
 export function isPresent(slot: ReactNode): boolean {
@@ -137,14 +137,21 @@ export function LeadRow({
 
 const CONTROLS = 'button, a[href], input, select, textarea, [role="button"], [role="checkbox"], [role="switch"]';
 
-/** A click that landed on a control inside the area (a heart, a stepper, a button) belongs to that control. */
-function fromInnerControl(event: MouseEvent<HTMLElement>): boolean {
+/** An event that landed on a control inside the area (a heart, a stepper, a button) belongs to that control. */
+function fromInnerControl(event: SyntheticEvent<HTMLElement>): boolean {
   const target = event.target;
   if (!(target instanceof Element)) {
     return false;
   }
   const control = target.closest(CONTROLS);
   return control !== null && control !== event.currentTarget && event.currentTarget.contains(control);
+}
+
+/** Keeps a press on an inner control from reaching the area, so that only the control tapped ripples. */
+function keepInside(event: SyntheticEvent<HTMLElement>): void {
+  if (fromInnerControl(event)) {
+    event.stopPropagation();
+  }
 }
 
 export interface InkTapProps {
@@ -179,9 +186,12 @@ export function InkTap({ onTap, ripple = true, borderRadius, style, children }: 
       component="div"
       data-tap="ink"
       onClick={tap}
-      sx={{ ...box, alignItems: "stretch", justifyContent: "flex-start", textAlign: "inherit", width: "100%" }}
+      // Inline, not `sx`: there a number of padding or margin would count in theme spacing units.
+      style={{ ...box, alignItems: "stretch", justifyContent: "flex-start", textAlign: "inherit", width: "100%" }}
     >
-      {children}
+      <div data-tap-content="" onMouseDown={keepInside} onTouchStart={keepInside} style={{ display: "contents" }}>
+        {children}
+      </div>
     </ButtonBase>
   );
 }

@@ -8,12 +8,14 @@ export interface FlatCardProps {
   /** Fill; each family states its own default. */
   readonly color: string;
   readonly shape: KitShape;
-  readonly width?: number | undefined;
+  /** A length, or a CSS size such as "100%". */
+  readonly width?: number | string | undefined;
+  readonly height?: number | string | undefined;
   readonly children?: ReactNode;
 }
 
 /** A flat card without elevation or outer margin that clips its content to its shape. */
-export function FlatCard({ frame, color, shape, width, children }: FlatCardProps): ReactNode {
+export function FlatCard({ frame, color, shape, width, height, children }: FlatCardProps): ReactNode {
   return (
     <div
       data-frame={frame}
@@ -21,6 +23,7 @@ export function FlatCard({ frame, color, shape, width, children }: FlatCardProps
         ...clippedBox(shape.borderRadius),
         boxSizing: "border-box",
         width,
+        height,
         maxWidth: "100%",
         backgroundColor: color,
         border: borderCss(shape.side),

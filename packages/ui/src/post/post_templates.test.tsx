@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 
+import { slotSequence } from "../common/slot_sequence";
 import { PostContainedItem } from "./post_contained_item";
 import { PostEmergeItem } from "./post_emerge_item";
 import { PostGradientItem } from "./post_gradient_item";
@@ -64,17 +65,8 @@ function only(...given: SlotName[]): Slots {
   return Object.fromEntries(given.map((name) => [name, SLOTS[name]]));
 }
 
-/** Slot names and gap sizes in document order; an empty slot box counts as "-name". */
 function sequence(node: ReactNode): (string | number)[] {
-  const { container } = render(node);
-  return [...container.querySelectorAll("[data-slot], [data-gap]")].map((place) => {
-    const gap = place.getAttribute("data-gap");
-    if (gap !== null) {
-      return Number(gap);
-    }
-    const name = place.getAttribute("data-slot")!;
-    return place.childElementCount === 0 ? `-${name}` : name;
-  });
+  return slotSequence(render(node).container);
 }
 
 const META = ["meta", "date", "author", "comment"];

@@ -248,6 +248,7 @@ describe("ProductGroupedItem", () => {
     const { container } = render(<ProductGroupedItem {...SLOTS} onTap={onTap} />);
     const names = [...container.querySelectorAll("[data-slot]")].map((place) => place.getAttribute("data-slot"));
     expect(names).toEqual(["quantity", "name", "price"]);
+    expect(container.querySelector("[data-tap]")).toHaveStyle({ padding: "16px" });
     fireEvent.click(screen.getByTestId("price"));
     expect(onTap).toHaveBeenCalledTimes(1);
   });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { baseTheme } from "../../mixins/theme_mixin";
 import { setExitHandler } from "../../platform/app_exit";
+import { DisabledPushService, MemoryPushService, selectPushService } from "../../platform/push";
 import { setRestartHandler } from "../../platform/restart";
 import { httpError } from "../../test/errors";
 import { FakeConnectivity, renderHome, SIGNED_IN, settingsAnswer } from "../../test/home_harness";
@@ -177,6 +178,14 @@ describe("HomeScreen offline alert", () => {
 });
 
 describe("HomeScreen background work", () => {
+  beforeEach(() => {
+    selectPushService(new MemoryPushService("device-1"));
+  });
+
+  afterEach(() => {
+    selectPushService(new DisabledPushService());
+  });
+
   it.each([
     ["the language step", { enableSelectLanguage: true }],
     ["the home frame", { enableOnBoarding: false }],

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { installFakeIntersectionObserver, revealElements } from "../../test/fake_intersection_observer";
 import { frameAnswer, group, textScreen } from "../../test/frame_harness";
 import { renderHome } from "../../test/home_harness";
+import { settle } from "../../test/settle";
 import { drawerBackground } from "./home_frame";
 
 installFakeIntersectionObserver();
@@ -14,8 +15,9 @@ const item = (key: string) => ({ data: { title: { text: key }, action: { type: "
 
 const tabs = group("tabs", { fields: { items: [item("screens_home"), item("screens_cart")] } });
 
-async function renderFrame(data: Parameters<typeof frameAnswer>[0] = {}) {
+async function renderFrame(data: Parameters<typeof frameAnswer>[0] = {}, options: { history?: boolean } = {}) {
   const home = await renderHome({
+    ...options,
     preferences: ALL_DONE,
     arrange: (request) =>
       request.answer(
@@ -113,6 +115,25 @@ describe("HomeFrame drawer", () => {
     expect(screen.getByTestId("drawer-menu")).not.toHaveAttribute("inert");
     act(() => screen.getByTestId("drawer-scrim").click());
     expect(drawer).toHaveAttribute("data-drawer-open", "false");
+  });
+
+  it("closes an open drawer on back instead of asking to leave, and asks once it is closed", async () => {
+    window.history.replaceState(null, "", "/");
+    const { navigator } = await renderFrame({}, { history: true });
+    const drawer = screen.getByTestId("sliding-drawer");
+    act(() => screen.getByTestId("app-bar-sidebar-button").click());
+    const back = async () => {
+      const popped = new Promise((resolve) => window.addEventListener("popstate", resolve, { once: true }));
+      window.history.back();
+      await act(() => popped);
+      await act(() => settle());
+    };
+    await back();
+    expect(drawer).toHaveAttribute("data-drawer-open", "false");
+    expect(screen.queryByTestId("exit-popup-barrier")).toBeNull();
+    await back();
+    expect(screen.getByTestId("exit-popup-barrier")).toBeInTheDocument();
+    navigator.dispose();
   });
 
   it.each([

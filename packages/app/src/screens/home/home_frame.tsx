@@ -18,7 +18,7 @@ import { drawerGeometry } from "./drawer_types";
 import { bodyMap } from "./widget_options";
 import { BottomInsetProvider } from "./widgets/bottom_inset";
 import { Sidebar } from "./widgets/sidebar/sidebar";
-import { SlidingDrawer } from "./widgets/sliding_drawer";
+import { pageTransform, SlidingDrawer } from "./widgets/sliding_drawer";
 import { Tabs } from "./widgets/tabs";
 
 const noCategories: readonly never[] = [];
@@ -46,7 +46,7 @@ export interface HomeFrameProps {
 
 /**
  * The frame the user lives in past the first start: the selected tab's screen over the bottom bar, inside the
- * sliding drawer with the sidebar, behind a back guard that asks before leaving the app.
+ * sliding drawer with the sidebar, behind a back guard that closes the drawer or asks before leaving the app.
  */
 export const HomeFrame = observer(function HomeFrame({ data, drawer }: HomeFrameProps): ReactNode {
   const store = useProvided(SettingStore);
@@ -58,7 +58,16 @@ export const HomeFrame = observer(function HomeFrame({ data, drawer }: HomeFrame
   const controller = drawer ?? ownDrawer;
   const bar = useRef<HTMLDivElement>(null);
   const barHeight = useMeasuredSize(bar).height;
-  useBackGuard(useCallback(() => showExitPopup(navigator), [navigator]));
+  // Back closes an open drawer first; only with the drawer closed does it ask before leaving the app.
+  useBackGuard(
+    useCallback(() => {
+      if (controller.isOpen) {
+        controller.close();
+        return false;
+      }
+      return showExitPopup(navigator);
+    }, [navigator, controller]),
+  );
   if (!data) {
     return null;
   }
@@ -90,14 +99,23 @@ export const HomeFrame = observer(function HomeFrame({ data, drawer }: HomeFrame
       </div>
     </div>
   );
+  const geometry = drawerGeometry(sidebarBlock?.layout, rtl, screen);
+  // A page moved aside covers the menu beyond its slide; the menu's content stays within the part left uncovered.
+  const uncoveredWidth = pageTransform(geometry, rtl) ? geometry.slideWidth : undefined;
   return (
     <Provide values={[provide(DrawerController, controller)]}>
       <SlidingDrawer
         controller={controller}
-        geometry={drawerGeometry(sidebarBlock?.layout, rtl, screen)}
+        geometry={geometry}
         background={drawerBackground(sidebarBlock?.styles, store.themeModeKey, theme.palette.background.default)}
         rtl={rtl}
-        menu={<Sidebar data={sidebar} categories={categoryStore?.categories ?? noCategories} />}
+        menu={
+          <Sidebar
+            data={sidebar}
+            categories={categoryStore?.categories ?? noCategories}
+            uncoveredWidth={uncoveredWidth}
+          />
+        }
         main={page}
       />
     </Provide>

@@ -6,6 +6,7 @@ import { type CSSProperties, type ReactNode, useRef, useState } from "react";
 import { useFrameSize } from "../../platform/app_frame";
 import type { SettingStore } from "../../store/setting/setting_store";
 import { AppLocalizations } from "../../utils/app_localization";
+import { Mirrored } from "../../widgets/mirrored";
 import { PelgoraCacheImage } from "../../widgets/pelgora_cache_image";
 import { GlyphView } from "../../widgets/pelgora_icon_builder/glyph_view";
 import { featherGlyph } from "../../widgets/pelgora_icon_builder/icon_glyph";
@@ -171,7 +172,9 @@ function BottomBar({
       >
         <span>{localizations.translate(last ? "on_boarding_get_start" : "on_boarding_next")}</span>
         <span style={{ width: 8 }} />
-        <GlyphView glyph={ARROW_RIGHT} size={16} color="currentColor" />
+        <Mirrored>
+          <GlyphView glyph={ARROW_RIGHT} size={16} color="currentColor" />
+        </Mirrored>
       </Button>
     </div>
   );

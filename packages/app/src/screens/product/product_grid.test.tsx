@@ -65,6 +65,24 @@ describe("productGrid", () => {
       EdgeInsetsDirectional.zero,
     ],
     ["no inner spacing of an upsell list", () => only({ type: "UpsellProduct" })?.padding, EdgeInsetsDirectional.zero],
+    [
+      "the spacing an upsell list applies itself",
+      () => only({ type: "UpsellProduct", padding: { paddingLeft: 12 } })?.blockPadding,
+      new EdgeInsetsDirectional(12, 0, 0, 0),
+    ],
+    ["no block spacing of other types", () => only({ type: "Name" })?.blockPadding, EdgeInsetsDirectional.zero],
+    [
+      "expand and layout with their defaults",
+      () =>
+        [only({ type: "Description" }), only({ expand: true, layout: "vertical" }), only({ expand: "true" })].map(
+          (cell) => [cell?.expand, cell?.layout],
+        ),
+      [
+        [false, "horizontal"],
+        [true, "vertical"],
+        [false, "horizontal"],
+      ],
+    ],
     ["the type of a simple product", () => only({ type: "Type" }), null],
     ["the type of an external product", () => only({ type: "Type" }, product("external")), null],
     ["the type of a variable product", () => only({ type: "Type" }, product("variable"))?.type, "Type"],
@@ -132,7 +150,7 @@ describe("ProductRow", () => {
 
   it.each([
     ["a grouped product's quantity as an empty cell", "Quantity", product("grouped"), 0],
-    ["a block still to come as its tag", "Rating", SIMPLE, 1],
+    ["a block still to come as its tag", "Review", SIMPLE, 1],
   ])("draws %s", (_label, type, of, tagged) => {
     renderRow(cells([{ type }], of), of);
     const cell = document.querySelector(`[data-cell-type='${type}']`)!;

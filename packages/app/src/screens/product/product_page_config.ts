@@ -1,8 +1,8 @@
 import { get } from "../../mixins/utility_mixin";
 import type { DataScreen } from "../../models/data_screen";
 import { isJsonMap, type JsonMap } from "../../models/json_reader";
-import { Color } from "../../utils/color";
 import { ConvertData } from "../../utils/convert_data";
+import { themedCss } from "../../utils/detail_rows";
 import type { BoxFit } from "../../utils/style_values";
 
 export type ProductLayoutName = "default" | "zoom" | "scroll";
@@ -46,13 +46,6 @@ function layoutName(value: string | undefined): ProductLayoutName {
   return value === "zoom" || value === "scroll" ? value : "default";
 }
 
-/** A colour of the document for the theme mode, else `fallback` (CSS). */
-export function themedCss(value: unknown, fallback: string): string {
-  const unset = new Color(0);
-  const color = ConvertData.fromRGBA(value, unset);
-  return color === unset ? fallback : color.css;
-}
-
 /**
  * The product page's settings: the switches of the screen "product" and its block "productDetailPage". A document
  * without either gives the default layout without rows.
@@ -81,6 +74,52 @@ export function productPageConfig(
     galleryHeight: sized ? ConvertData.stringToDouble(get(size, ["height"])) : GALLERY_HEIGHT,
     galleryFit: ConvertData.toBoxFit(text(fields, "productGalleryFit", "cover")),
     rows: Array.isArray(rows) ? rows : undefined,
+    background: themedCss(get(block?.styles, ["background", themeModeKey], null), pageBackground),
+    configs,
+  };
+}
+
+export interface ProductQuickViewConfig {
+  readonly extendBodyBehindAppBar: boolean;
+  readonly enableBottomBar: boolean;
+  readonly enableCartIcon: boolean;
+  readonly cartIconType: string;
+  readonly floatingActionButtonLocation: string;
+  readonly rows: readonly unknown[];
+  readonly background: string;
+  readonly configs: JsonMap;
+}
+
+const quickViewCell = (type: string, flex = "1") => ({ value: { type, flex } });
+const quickViewRow = (...columns: ReturnType<typeof quickViewCell>[]) => ({
+  data: { crossAxisAlignment: "center", columns },
+});
+
+/** What the sheet shows when the document has no quick-view screen or block of its own. */
+export const QUICK_VIEW_ROWS: readonly unknown[] = [
+  quickViewRow(quickViewCell("FeaturedImage"), quickViewCell("Name", "2")),
+  quickViewRow(quickViewCell("Price")),
+  quickViewRow(quickViewCell("Type")),
+  quickViewRow(quickViewCell("Quantity"), quickViewCell("AddToCart", "2")),
+];
+
+/** The quick view's settings: the screen "productQuickView" and its block of the same name. */
+export function productQuickViewConfig(
+  data: DataScreen | undefined,
+  themeModeKey: string,
+  pageBackground: string,
+): ProductQuickViewConfig {
+  const screen = data?.screens?.productQuickView;
+  const configs = screen?.configs ?? {};
+  const block = screen?.widgets?.productQuickView;
+  const rows = get(block?.fields, ["rows"], null);
+  return {
+    extendBodyBehindAppBar: flag(configs, "extendBodyBehindAppBar", true),
+    enableBottomBar: flag(configs, "enableBottomBar", false),
+    enableCartIcon: flag(configs, "enableCartIcon", false),
+    cartIconType: text(configs, "cartIconType", "pinned"),
+    floatingActionButtonLocation: text(configs, "floatingActionButtonLocation", "centerDocked"),
+    rows: block === undefined ? QUICK_VIEW_ROWS : Array.isArray(rows) ? rows : [],
     background: themedCss(get(block?.styles, ["background", themeModeKey], null), pageBackground),
     configs,
   };

@@ -1,16 +1,268 @@
-import type { ReactNode } from "react";
+import Drawer from "@mui/material/Drawer";
+import { observer } from "mobx-react-lite";
+import { type ReactNode, type RefCallback, useCallback, useEffect, useRef, useState } from "react";
 
+import { buildLoading } from "../../mixins/loading_mixin";
+import { getBrand, getCategory, productCatalog } from "../../mixins/product_list_mixin";
+import { useSnack } from "../../mixins/snack_mixin";
+import { useErrorSnack } from "../../mixins/use_error_snack";
+import type { Brand } from "../../models/brand";
+import { Product } from "../../models/product";
+import type { ProductCategory } from "../../models/product_category";
+import { useNavigator } from "../../platform/navigator_view";
+import { FilterStore } from "../../store/product/filter_store";
+import { ProductsStore } from "../../store/product/products_store";
 import type { SettingStore } from "../../store/setting/setting_store";
-import { PlaceholderScreen } from "../placeholder";
+import { LoadErrorLine } from "../../widgets/load_error_line";
+import { showDraggableSheet } from "../../widgets/modal_bottom_sheet";
+import { RefreshPart, usePullToRefresh } from "../../widgets/pull_to_refresh";
+import { StickyTabBarDelegate } from "../../widgets/sticky_tab_bar_delegate";
+import { floatingBarStyle, useFloatingHidden } from "../../widgets/use_floating_hidden";
 import type { RouteArguments } from "../route_arguments";
+import { listHeading, type ProductListConfig, productListConfig, type RefinePlace } from "./product_list_config";
+import { ProductListLoad } from "./product_list_load";
+import { FilterList } from "./widgets/filter_list";
+import { HeadingList } from "./widgets/heading_list";
+import { APP_BAR_HEIGHT, ProductListAppbar } from "./widgets/product_list_appbar";
+import { ProductListLayout } from "./widgets/product_list_layout";
+import { Refine } from "./widgets/refine";
 
-/** Stands in for the product list until it is built. */
-export function ProductListScreen({
+const HEADER_HEIGHT = 58;
+/** Closer than this to the end of the scroll, the next page is asked for. */
+const NEXT_PAGE_EXTENT = 200;
+const DRAWER_WIDTH = 304;
+const SHEET_SIZE = 0.8;
+
+interface ListPage {
+  readonly load: ProductListLoad;
+  readonly category: ProductCategory | undefined;
+  readonly brand: Brand | undefined;
+}
+
+/** The stores of one visit: the list with its applied filter, and the refine sheet's working filter. */
+function createPage(args: RouteArguments | undefined, store: SettingStore, perPage: number): ListPage {
+  const category = getCategory(args);
+  const brand = getBrand(args);
+  const products = new ProductsStore(store.requestHelper, store.currency, {
+    category,
+    brand,
+    perPage,
+    language: store.locale,
+  });
+  const filter = new FilterStore(store.requestHelper, store.locale, { category });
+  return { load: new ProductListLoad(products, filter), category, brand };
+}
+
+/**
+ * The working filter back to the applied one, dropping edits not applied. The price bounds are the category's and
+ * stay; an applied filter without a price window leaves the working one open to the bounds.
+ */
+export function restoreWorking(working: FilterStore, applied: FilterStore): void {
+  const { start, end } = applied.rangePrices;
+  const { minPrice, maxPrice } = working.productPrices;
+  working.onChange({
+    inStock: applied.inStock,
+    onSale: applied.onSale,
+    featured: applied.featured,
+    category: applied.category,
+    attributeSelected: applied.attributeSelected,
+    rangePrices: end > 0 ? { start, end } : { start: minPrice, end: maxPrice },
+  });
+}
+
+/** Asks for the next page when the scroll comes near its end. */
+function usePaging(load: ProductListLoad): RefCallback<HTMLElement> {
+  const detach = useRef<(() => void) | null>(null);
+  return useCallback(
+    (element: HTMLElement | null) => {
+      detach.current?.();
+      detach.current = null;
+      if (!element) {
+        return;
+      }
+      const onScroll = () => {
+        if (element.scrollHeight - element.scrollTop - element.clientHeight < NEXT_PAGE_EXTENT) {
+          load.nextPage();
+        }
+      };
+      element.addEventListener("scroll", onScroll, { passive: true });
+      detach.current = () => element.removeEventListener("scroll", onScroll);
+    },
+    [load],
+  );
+}
+
+/**
+ * The page of "/product_list": the products of a category or a brand page by page, under a bar with sort, refine
+ * and three views, with pull-to-refresh.
+ */
+export const ProductListScreen = observer(function ProductListScreen({
   args,
   store,
 }: {
   args?: RouteArguments | undefined;
   store: SettingStore;
 }): ReactNode {
-  return <PlaceholderScreen name="ProductListScreen" args={args} given={{ store }} />;
+  const config = productListConfig(store.data);
+  const [{ load, category, brand }] = useState(() => createPage(args, store, config.itemPerPage));
+  const [layoutIndex, setLayoutIndex] = useState(0);
+  const [drawer, setDrawer] = useState<RefinePlace | null>(null);
+  const navigator = useNavigator();
+  const snack = useSnack();
+  const { products, filter } = load;
+
+  // Every failed product request reaches the shopper, whoever started it (first load, sort, filter, paging).
+  useErrorSnack(products, () => {
+    const future = products.fetchProductsFuture;
+    return future.status === "rejected" ? future.error : undefined;
+  });
+  useEffect(() => {
+    load.start().catch((error: unknown) => snack.showError(error));
+  }, [load, snack]);
+
+  const refresh = useCallback(() => load.refresh().catch((error: unknown) => snack.showError(error)), [load, snack]);
+  const clearAll = () => {
+    if (products.filter) {
+      restoreWorking(filter, products.filter);
+    }
+  };
+  const onSubmit = (working?: FilterStore) => {
+    if (!working) {
+      clearAll();
+      return;
+    }
+    products.onChanged({ filterStore: working });
+  };
+  const buildRefine = (onClose: () => void, scrollRef?: RefCallback<HTMLElement>) => (
+    <Refine
+      onClose={onClose}
+      category={category}
+      filterStore={filter}
+      onClear={clearAll}
+      onSubmit={onSubmit}
+      itemStyle={config.refineItemStyle}
+      position={config.refinePosition}
+      scrollRef={scrollRef}
+    />
+  );
+  const openRefine = () => {
+    if (config.refinePosition === "bottom") {
+      void showDraggableSheet(navigator, { initial: SHEET_SIZE, min: SHEET_SIZE, max: 1 }, (scrollRef) =>
+        buildRefine(() => navigator.pop(), scrollRef),
+      );
+      return;
+    }
+    setDrawer(config.refinePosition);
+  };
+  const drawers = (["left", "right"] as const).map((side) => (
+    <Drawer
+      key={side}
+      anchor={side}
+      open={drawer === side}
+      onClose={() => setDrawer(null)}
+      data-testid={`refine-drawer-${side}`}
+      slotProps={{ paper: { sx: { width: DRAWER_WIDTH, maxWidth: "85%" } } }}
+    >
+      {drawer === side ? buildRefine(() => setDrawer(null)) : null}
+    </Drawer>
+  ));
+
+  return (
+    <>
+      {drawers}
+      <Body
+        load={load}
+        config={config}
+        heading={
+          <HeadingList
+            height={HEADER_HEIGHT}
+            sort={products.sort}
+            onSort={(sort) => products.onChanged({ sort })}
+            onRefine={openRefine}
+            layoutIndex={layoutIndex}
+            onLayout={setLayoutIndex}
+          />
+        }
+        chips={(top) => <FilterList filterStore={filter} productsStore={products} category={category} top={top} />}
+        title={listHeading(category, brand)}
+        layoutIndex={layoutIndex}
+        onRefresh={refresh}
+      />
+    </>
+  );
+});
+
+interface BodyProps {
+  readonly load: ProductListLoad;
+  readonly config: ProductListConfig;
+  readonly heading: ReactNode;
+  /** The chips' header, sticking at the given offset. */
+  readonly chips: (top: number) => ReactNode;
+  readonly title: ReturnType<typeof listHeading>;
+  readonly layoutIndex: number;
+  readonly onRefresh: () => Promise<unknown>;
 }
+
+const Body = observer(function Body({ load, config, heading, chips, title, layoutIndex, onRefresh }: BodyProps) {
+  const { products } = load;
+  const pull = usePullToRefresh(onRefresh);
+  const floating = useFloatingHidden();
+  const paging = usePaging(load);
+  const pullRef = pull.ref;
+  const floatingRef = floating.ref;
+  const ref = useCallback(
+    (element: HTMLElement | null) => {
+      pullRef(element);
+      floatingRef(element);
+      paging(element);
+    },
+    [pullRef, floatingRef, paging],
+  );
+  const barShown = config.floating && !floating.hidden;
+  const headingTop = barShown ? APP_BAR_HEIGHT : 0;
+  const future = products.fetchProductsFuture;
+  const empty = products.products.length === 0;
+  const failed = empty && !products.loading && future.status === "rejected";
+  const shown =
+    empty && (products.loading || !load.started)
+      ? Array.from({ length: config.itemPerPage }, () => new Product())
+      : products.products.filter(productCatalog);
+
+  return (
+    <div
+      ref={ref}
+      data-testid="product-list-scroll"
+      style={{ height: "100%", overflowY: "auto", overscrollBehaviorY: "contain" }}
+    >
+      <div
+        data-testid="product-list-app-bar"
+        data-floating={config.floating}
+        style={floatingBarStyle(config.floating, floating.hidden, 2)}
+      >
+        <ProductListAppbar
+          heading={title}
+          enableCount={config.enableAppbarCountProduct}
+          centerTitle={config.enableCenterTitle}
+          enableSearch={config.enableAppbarSearch}
+          enableCart={config.enableAppbarCart}
+        />
+      </div>
+      <StickyTabBarDelegate height={HEADER_HEIGHT} top={headingTop} child={heading} />
+      {chips(headingTop + HEADER_HEIGHT)}
+      <RefreshPart state={pull.state} />
+      <div style={{ padding: "24px 20px 0" }}>
+        {failed ? (
+          <LoadErrorLine error={future.error} onRetry={() => void onRefresh()} />
+        ) : (
+          <ProductListLayout
+            products={shown}
+            layoutIndex={layoutIndex}
+            styles={config.styles}
+            thumbSizes={config.thumbSizes}
+          />
+        )}
+      </div>
+      {products.loading ? buildLoading(products.canLoadMore) : null}
+    </div>
+  );
+});

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 
 import { GeolocationService, MemoryGeolocation } from "../../platform/geolocation";
@@ -8,6 +8,7 @@ import { Provide, provide } from "../../platform/provision";
 import { MemoryPushService } from "../../platform/push";
 import { AuthStore } from "../../store/auth/auth_store";
 import { SettingStore } from "../../store/setting/setting_store";
+import { renderWithKeys } from "../../test/display_harness";
 import { FakeRequestHelper } from "../../test/fake_request_helper";
 import { MemoryPersist } from "../../test/memory_persist";
 import { argumentMap } from "../route_arguments";
@@ -34,7 +35,7 @@ async function opened(args: unknown, { signedIn = false, geolocation = new Memor
   );
   navigator.start();
   void navigator.pushNamed("/web_view", args);
-  render(
+  renderWithKeys(
     <Provide
       values={[
         provide(AuthStore, authStore),

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 
 import type { JsonMap } from "../../models/json_reader";
 import { MemoryPushService } from "../../platform/push";
@@ -253,6 +253,10 @@ describe("CartStore actions", () => {
 });
 
 describe("CartStore and the sign-in session", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
   it("follows sign-in and sign-out with the key only", async () => {
     const { store, request, persist, session } = await started();
     const shown = store.cartData;
@@ -279,13 +283,30 @@ describe("CartStore and the sign-in session", () => {
     expect(store.cartData).toBe(shown);
   });
 
-  it("does not react to the session it starts with", async () => {
+  it("moves a session it starts with to the user's cart once, fetching only that cart", async () => {
     const session = new FakeSession();
     session.signIn("7");
     const persist = new MemoryPersist({ cart_key: "K1" });
-    const store = new CartStore(persist.helper, new FakeRequestHelper().answer("getCart", cartReply()).helper, session);
+    const request = new FakeRequestHelper().answer("getCart", cartReply());
+    const merge = vi.spyOn(CartStore.prototype, "mergeCart");
+    const store = new CartStore(persist.helper, request.helper, session);
     await settle();
-    expect(store.cartKey).toBe("K1");
+    expect([store.cartKey, persist.helper.getCartKey()]).toEqual(["7", "7"]);
+    expect(merge).toHaveBeenCalledTimes(1);
+    expect(request.calls.map((call) => call.operation)).toEqual(["getCart"]);
+    expect(request.callsOf("getCart")[0]?.[0].cart_key).toBe("7");
+  });
+
+  it("moves a sign-in restored at start to the user's cart once", async () => {
+    const persist = new MemoryPersist({ cart_key: "guest1234", auth_token: "t7" });
+    const request = new FakeRequestHelper().answer("getCart", cartReply()).answer("current", { ID: "7" });
+    const merge = vi.spyOn(CartStore.prototype, "mergeCart");
+    const auth = new AuthStore(persist.helper, request.helper, new MemoryPushService(null));
+    const store = new CartStore(persist.helper, request.helper, auth);
+    await auth.restored;
+    await settle();
+    expect([store.cartKey, persist.helper.getCartKey()]).toEqual(["7", "7"]);
+    expect(merge).toHaveBeenCalledTimes(1);
   });
 
   it("keeps the new key for this run when it cannot be stored", async () => {

@@ -124,7 +124,11 @@ export class CartStore {
     return this.setCartKey(isLogin === true && user !== undefined ? user.id : StringGenerate.uuid());
   }
 
+  /** A session already signed in when the cart is built moves to the user's cart as a fresh sign-in does. */
   private followSignIn(): void {
+    if (this._authStore.isLogin) {
+      this.mergeCart(true).catch(() => undefined);
+    }
     reaction(
       () => this._authStore.isLogin,
       (isLogin) => {

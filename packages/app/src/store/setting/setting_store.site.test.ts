@@ -39,7 +39,7 @@ describe("SettingStore against the demo site", () => {
     const store = await startedStore();
     expect(store.data?.screens?.home).toBeDefined();
     expect(store.data?.settings?.general).toBeDefined();
-    expect(store.supportedLanguages.map((language) => language.code)).toEqual(["EN", "FA", "AZ", "TR", "AR"]);
+    expect(store.supportedLanguages.map((language) => language.code)).toEqual(["EN", "FA"]);
     expect([store.languageKey, store.currency, store.defaultCurrency]).toEqual(["text", "USD", "USD"]);
     expect([...store.currencies.keys()]).toEqual(["USD", "EUR"]);
   });

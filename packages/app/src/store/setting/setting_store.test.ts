@@ -180,7 +180,7 @@ describe("SettingStore start-up", () => {
   });
 
   it("ends loading without a document after a document that cannot be read", async () => {
-    const { store } = await startedStore({}, { data: { screens: [] }, language: "en" });
+    const { store } = await startedStore({}, { data: { screens: ["home"] }, language: "en" });
     expect(store.loading).toBe(false);
     expect(store.data).toBeUndefined();
   });

@@ -4,7 +4,9 @@ import CircularProgress from "@mui/material/CircularProgress";
 import type { ReactNode } from "react";
 
 import type { AudioPlayer, PlayerState } from "../../platform/audio_player";
+import { AppLocalizations } from "../../utils/app_localization";
 import { MaterialIcon } from "../material_icon";
+import { touchTarget } from "../touch_target";
 import { useAudioStatus } from "./position_data";
 
 export type Control = "loading" | "replay" | "pause" | "play";
@@ -21,10 +23,12 @@ export function controlFor(state: PlayerState | undefined): Control {
 }
 
 const ICONS = { replay: "replay", pause: "pause", play: "playArrow" } as const;
+const LABELS = { replay: "a11y_replay", pause: "a11y_pause", play: "a11y_play" } as const;
 
 /** The play control: a spinner while the source loads, else play, pause or replay. */
 export function ControlButtons({ player }: { player: AudioPlayer }): ReactNode {
   const control = controlFor(useAudioStatus(player).playerState);
+  const localizations = AppLocalizations.of();
   const tap = {
     replay: () => player.seek(0, player.effectiveIndices[0]),
     pause: () => player.pause(),
@@ -35,7 +39,12 @@ export function ControlButtons({ player }: { player: AudioPlayer }): ReactNode {
       {control === "loading" ? (
         <CircularProgress data-control="loading" size={20} thickness={(4 / 20) * 44} />
       ) : (
-        <ButtonBase data-control={control} onClick={tap[control]} sx={{ borderRadius: "50%" }}>
+        <ButtonBase
+          data-control={control}
+          onClick={tap[control]}
+          aria-label={localizations.translate(LABELS[control])}
+          sx={{ ...touchTarget, borderRadius: "50%" }}
+        >
           <MaterialIcon name={ICONS[control]} size={20} />
         </ButtonBase>
       )}

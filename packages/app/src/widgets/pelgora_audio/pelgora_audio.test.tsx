@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { AudioPlayers, type PlayerState } from "../../platform/audio_player";
 import { Provide, provide } from "../../platform/provision";
+import { renderWithKeys } from "../../test/display_harness";
 import { FakeAudioPlayers } from "../../test/media_fakes";
 import { controlFor } from "./control_buttons";
 import { CustomTrackShape } from "./custom_track_shape";
@@ -12,7 +13,7 @@ import { elapsedWidth, timeText } from "./position";
 
 function renderAudio(url = "https://shop.test/a.mp3") {
   const players = new FakeAudioPlayers();
-  const view = render(
+  const view = renderWithKeys(
     <Provide values={[provide(AudioPlayers, players)]}>
       <PelgoraAudio url={url} />
     </Provide>,

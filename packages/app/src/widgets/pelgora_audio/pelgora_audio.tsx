@@ -5,7 +5,9 @@ import { type ReactNode, useEffect, useState } from "react";
 
 import { type AudioPlayer, AudioPlayers, idlePlayer } from "../../platform/audio_player";
 import { useMaybeProvided } from "../../platform/provision";
+import { AppLocalizations } from "../../utils/app_localization";
 import { MaterialIcon } from "../material_icon";
+import { touchTarget } from "../touch_target";
 import { ControlButtons } from "./control_buttons";
 import { Position } from "./position";
 import { ProgressBar } from "./progress_bar";
@@ -20,6 +22,7 @@ export interface PelgoraAudioProps {
 /** A compact player for one audio file; it never starts by itself and drops a source that fails. */
 export function PelgoraAudio({ url }: PelgoraAudioProps): ReactNode {
   const theme = useTheme();
+  const localizations = AppLocalizations.of();
   const players = useMaybeProvided(AudioPlayers) ?? browserPlayers;
   const [created, setCreated] = useState<AudioPlayer | null>(null);
   const [volumeOpen, setVolumeOpen] = useState(false);
@@ -54,14 +57,20 @@ export function PelgoraAudio({ url }: PelgoraAudioProps): ReactNode {
         lowerLook={{ activeTrackColor: alpha(primary, 0.3), inactiveTrackColor: theme.palette.background.paper }}
         upperLook={{ activeTrackColor: primary, inactiveTrackColor: "transparent" }}
       />
-      <ButtonBase data-action="volume" onClick={() => setVolumeOpen(true)} sx={{ px: "6px", height: "100%" }}>
+      <ButtonBase
+        data-action="volume"
+        onClick={() => setVolumeOpen(true)}
+        aria-label={localizations.translate("a11y_volume")}
+        sx={{ ...touchTarget, px: "6px", height: "100%" }}
+      >
         <MaterialIcon name="volumeUp" size={20} />
       </ButtonBase>
       <ButtonBase
         data-action="more"
+        aria-label={localizations.translate("a11y_more")}
         // Left and right stay put in right-to-left: inline styles are not mirrored.
         style={{ paddingLeft: 6, paddingRight: 12 }}
-        sx={{ height: "100%" }}
+        sx={{ ...touchTarget, height: "100%" }}
       >
         <MaterialIcon name="moreVertSharp" size={20} />
       </ButtonBase>

@@ -24,6 +24,15 @@ function template(name: string, width: number, height: number, data: Record<stri
 const SMALL_PICTURE = "woocommerce_thumbnail";
 
 const LINE = color([236, 236, 236], [56, 56, 56]);
+const WHITE = color([255, 255, 255], [255, 255, 255]);
+/** Overlay cards: texts and heart in white over the dark tint, inset from the picture's edges. */
+const OVER_PICTURE = {
+  textColor: WHITE,
+  subTextColor: WHITE,
+  priceColor: WHITE,
+  wishlistColor: WHITE,
+  paddingItem: spacing("paddingItem", 16, 16, 16, 16),
+};
 
 /** A product list block of the home screen. */
 function products(
@@ -82,7 +91,7 @@ const blocks = [
     "product-top-rated",
     "big-first",
     { limit: "4", template: template("card-horizontal", 375, 200) },
-    { pad: "6", dividerWidth: "1", dividerColor: LINE, radius: "16" },
+    { pad: "6", dividerWidth: "1", dividerColor: LINE, radius: "16", ...OVER_PICTURE },
   ),
   products(
     "product_best_seller",
@@ -100,7 +109,7 @@ const blocks = [
     "product-by-category",
     "slideshow",
     { limit: "4", categories: [{ key: 10 }], template: template("card-vertical", 375, 240) },
-    { height: "440", indicatorActiveColor: color([0, 121, 107], [77, 182, 172]) },
+    { height: "440", indicatorActiveColor: color([0, 121, 107], [77, 182, 172]), ...OVER_PICTURE },
   ),
 ];
 

@@ -1,9 +1,12 @@
+import { loginScreen, registerScreen } from "./auth";
 import { extraScreens } from "./extra_screens";
 import { general } from "./general";
 import { homeScreen } from "./home";
 import { homeConfigs } from "./home_configs";
 import { onBoardingScreen } from "./onboarding";
-import { productScreen } from "./product";
+import { postDetailScreen } from "./post_detail";
+import { productQuickViewScreen, productScreen } from "./product";
+import { productsScreen } from "./products";
 import { sidebar } from "./sidebar";
 import { tabs } from "./tabs";
 import { theme } from "./theme";
@@ -19,17 +22,20 @@ export function demoSettings(): Record<string, unknown> {
         home: { ...homeScreen(), configs: homeConfigs() },
         onBoarding: onBoardingScreen(),
         product: productScreen(),
+        productQuickView: productQuickViewScreen(),
+        login: loginScreen(),
+        register: registerScreen(),
+        products: productsScreen(),
+        postDetail: postDetailScreen(),
       },
       settings: { general: general(), theme: theme(), tabs: tabs(), sidebar: sidebar() },
       extraScreens: extraScreens(),
     },
     language: "en",
+    // Only the languages whose texts the document carries (every language-keyed text has "text" and "fa").
     languages: {
       en: { code: "en", language_code: "en", native_name: "English", translated_name: "English" },
       fa: { code: "fa", language_code: "fa", native_name: "فارسی", translated_name: "Persian" },
-      az: { code: "az", language_code: "az", native_name: "Azərbaycan", translated_name: "Azerbaijani" },
-      tr: { code: "tr", language_code: "tr", native_name: "Türkçe", translated_name: "Turkish" },
-      ar: { code: "ar", language_code: "ar", native_name: "العربية", translated_name: "Arabic" },
     },
     currency: "USD",
     currencies: {

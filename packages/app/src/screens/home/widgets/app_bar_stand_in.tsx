@@ -8,11 +8,13 @@ import type { Data } from "../../../models/data_screen";
 import { DrawerController } from "../../../platform/drawer_controller";
 import { useNavigator } from "../../../platform/navigator_view";
 import { useMaybeProvided } from "../../../platform/provision";
+import { AppLocalizations } from "../../../utils/app_localization";
 import { Color } from "../../../utils/color";
 import { ConvertData } from "../../../utils/convert_data";
 import { PelgoraAppbar } from "../../../widgets/pelgora_appbar";
 import { PelgoraIconBuilder } from "../../../widgets/pelgora_icon_builder/pelgora_icon_builder";
 import { appBarBackground } from "../../../widgets/theme_colors";
+import { touchTarget } from "../../../widgets/touch_target";
 
 const TOOLBAR_HEIGHT = 56;
 
@@ -34,6 +36,7 @@ function StandInAppBar({ data, isTop, languageKey, themeModeKey, type }: AppBarO
   const theme = useTheme();
   const navigator = useNavigator();
   const drawer = useMaybeProvided(DrawerController);
+  const localizations = AppLocalizations.of();
   const configs = data.configs;
   const fixed = type === "fixed";
   const onTopColor = ConvertData.fromRGBA(get(configs, ["appbarColorOnTop", themeModeKey], {}), new Color(0)).css;
@@ -58,7 +61,8 @@ function StandInAppBar({ data, isTop, languageKey, themeModeKey, type }: AppBarO
         <IconButton
           data-testid="app-bar-sidebar-button"
           onClick={() => (drawer ? drawer.toggle() : navigator.pop())}
-          sx={{ justifySelf: "center" }}
+          aria-label={localizations.translate(drawer ? "a11y_menu" : "app_bar_back")}
+          sx={{ ...touchTarget, justifySelf: "center" }}
         >
           <PelgoraIconBuilder data={iconMap} size={22} color={color} />
         </IconButton>

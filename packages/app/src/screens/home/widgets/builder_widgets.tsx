@@ -1,6 +1,6 @@
 import { useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, type RefCallback, useCallback, useRef, useState } from "react";
+import { type ReactNode, type RefCallback, useCallback } from "react";
 
 import { TOP_OFFSET, useIsTop } from "../../../mixins/scroll_mixin";
 import { useSnack } from "../../../mixins/snack_mixin";
@@ -13,6 +13,7 @@ import { ConvertData } from "../../../utils/convert_data";
 import { Widgets } from "../../../widgets/builder/widgets/widgets";
 import { DraggableScrollableSheet } from "../../../widgets/draggable_scrollable_sheet";
 import { RefreshPart, usePullToRefresh } from "../../../widgets/pull_to_refresh";
+import { floatingBarStyle, useFloatingHidden } from "../../../widgets/use_floating_hidden";
 import { buildAppBarStandIn } from "./app_bar_stand_in";
 import { useBottomInset } from "./bottom_inset";
 
@@ -50,30 +51,6 @@ export function sheetLeavesTop(size: number, screenHeight: number): boolean {
   return (1 - size) * screenHeight >= TOP_OFFSET;
 }
 
-/** Whether a floating app bar hides: it goes on a scroll down past it and comes back on any scroll up. */
-function useFloatingHidden(): { ref: RefCallback<HTMLElement>; hidden: boolean } {
-  const [hidden, setHidden] = useState(false);
-  const detach = useRef<(() => void) | null>(null);
-  const ref = useCallback((element: HTMLElement | null) => {
-    detach.current?.();
-    detach.current = null;
-    if (!element) {
-      return;
-    }
-    let last = element.scrollTop;
-    const onScroll = () => {
-      const offset = element.scrollTop;
-      if (offset !== last) {
-        setHidden(offset > last && offset > 56);
-      }
-      last = offset;
-    };
-    element.addEventListener("scroll", onScroll, { passive: true });
-    detach.current = () => element.removeEventListener("scroll", onScroll);
-  }, []);
-  return { ref, hidden };
-}
-
 interface ScrollLayoutProps {
   readonly controller: RefCallback<HTMLElement>;
   readonly ids: readonly string[];
@@ -108,21 +85,7 @@ function ScrollLayout({ controller, ids, widgets, appBar, floating, onRefresh }:
       style={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "contain" }}
     >
       {appBar ? (
-        <div
-          data-testid="builder-app-bar"
-          data-floating={floating}
-          style={
-            floating
-              ? {
-                  position: "sticky",
-                  top: 0,
-                  zIndex: 1,
-                  transform: header.hidden ? "translateY(-100%)" : "none",
-                  transition: "transform 200ms ease-out",
-                }
-              : { position: "relative", zIndex: 1 }
-          }
-        >
+        <div data-testid="builder-app-bar" data-floating={floating} style={floatingBarStyle(floating, header.hidden)}>
           {appBar}
         </div>
       ) : null}

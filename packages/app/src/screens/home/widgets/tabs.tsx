@@ -6,8 +6,10 @@ import { type CSSProperties, type ReactNode, useRef } from "react";
 import type { Data } from "../../../models/data_screen";
 import { useProvided } from "../../../platform/provision";
 import { SettingStore } from "../../../store/setting/setting_store";
+import { AppLocalizations } from "../../../utils/app_localization";
 import { PelgoraIconBuilder } from "../../../widgets/pelgora_icon_builder/pelgora_icon_builder";
 import { textRole } from "../../../widgets/text_role";
+import { MIN_TOUCH_TARGET } from "../../../widgets/touch_target";
 import { TabItemCount } from "./tab_item_count";
 import {
   activeIndexOf,
@@ -143,6 +145,9 @@ function Mark({
 
 interface BarItemProps {
   readonly item: TabItemSettings;
+  /** Place in the bar, from 0, and the number of items. */
+  readonly index: number;
+  readonly count: number;
   readonly look: ItemLook;
   readonly selected: boolean;
   readonly style: BarStyle;
@@ -151,8 +156,9 @@ interface BarItemProps {
   readonly onTap: () => void;
 }
 
-function BarItem({ item, look, selected, style, settings, transition, onTap }: BarItemProps): ReactNode {
+function BarItem({ item, index, count, look, selected, style, settings, transition, onTap }: BarItemProps): ReactNode {
   const theme = useTheme();
+  const localizations = AppLocalizations.of();
   const icon = (
     <span style={{ position: "relative", display: "inline-flex" }}>
       <PelgoraIconBuilder data={item.icon} size={ICON_SIZE} color={look.color} />
@@ -170,6 +176,8 @@ function BarItem({ item, look, selected, style, settings, transition, onTap }: B
         display: "flex",
         flexDirection: style.kind === "pill" ? "row" : "column",
         alignItems: "center",
+        maxWidth: "100%",
+        boxSizing: "border-box",
         gap: style.usesGap ? settings.pad : 6,
         paddingInline: look.fill && !raised ? 12 : 0,
         paddingBlock: look.fill && !raised ? 6 : 0,
@@ -201,17 +209,39 @@ function BarItem({ item, look, selected, style, settings, transition, onTap }: B
         icon
       )}
       {look.showTitle && item.title !== "" ? (
-        <span style={{ ...textRole(theme, "labelSmall"), color: look.color, transition }}>{item.title}</span>
+        <span
+          style={{
+            ...textRole(theme, "labelSmall"),
+            color: look.color,
+            transition,
+            minWidth: 0,
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+            whiteSpace: "nowrap",
+          }}
+        >
+          {item.title}
+        </span>
       ) : null}
     </span>
   );
+  // The open pill takes the width of its icon and title; the other items share what is left.
+  const widePill = style.kind === "pill" && selected;
   return (
     <ButtonBase
       role="tab"
       aria-selected={selected}
+      aria-label={item.title === "" ? localizations.translate("a11y_tab", { number: String(index + 1) }) : item.title}
       data-tab-key={item.key}
       onClick={onTap}
-      sx={{ flex: 1, minWidth: 0, position: "relative", overflow: "visible" }}
+      sx={{
+        flex: widePill ? "1 0 auto" : "1 1 0",
+        minWidth: widePill ? 0 : MIN_TOUCH_TARGET,
+        maxWidth: widePill ? `calc(100% - ${(count - 1) * MIN_TOUCH_TARGET}px)` : undefined,
+        minHeight: MIN_TOUCH_TARGET,
+        position: "relative",
+        overflow: "visible",
+      }}
       style={{ paddingTop: settings.padTop, paddingBottom: settings.padBottom }}
     >
       {raised && raised.lift > 0 && NOTCH_RADIUS[style.variant] ? (
@@ -227,7 +257,9 @@ function BarItem({ item, look, selected, style, settings, transition, onTap }: B
           }}
         />
       ) : null}
-      <span style={{ position: "relative" }}>{content}</span>
+      <span style={{ position: "relative", maxWidth: "100%", display: "flex", justifyContent: "center" }}>
+        {content}
+      </span>
       <Mark style={style} color={settings.colorActive} shown={selected} transition={transition} />
     </ButtonBase>
   );
@@ -294,6 +326,8 @@ export const Tabs = observer(function Tabs({ selected, onTap, data }: TabsProps)
           // biome-ignore lint/suspicious/noArrayIndexKey: items are identified by their place in the bar.
           key={index}
           item={item}
+          index={index}
+          count={settings.items.length}
           look={itemLook(style, settings, {
             index,
             selected: selectedIndex,

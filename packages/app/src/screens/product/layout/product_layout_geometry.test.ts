@@ -2,7 +2,7 @@ import type { CSSProperties } from "react";
 import { describe, expect, it } from "vitest";
 
 import type { FloatingActionButtonLocation } from "../../../utils/style_values";
-import { floatingButtonPlacement, sheetOverlay, zoomHeaderFrame } from "./product_layout_geometry";
+import { floatingButtonPlacement, galleryHeight, sheetOverlay, zoomHeaderFrame } from "./product_layout_geometry";
 
 describe("floatingButtonPlacement", () => {
   const bars = { appBarHeight: 56, bottomBarHeight: 60 };
@@ -16,6 +16,19 @@ describe("floatingButtonPlacement", () => {
     ["miniStartDocked", bars, { width: 40, insetInlineStart: 12, bottom: 40 }],
   ])("places %s", (location, given, expected) => {
     expect(floatingButtonPlacement(location, given)).toMatchObject({ position: "absolute", ...expected });
+  });
+});
+
+describe("galleryHeight", () => {
+  it.each([
+    ["portrait keeps the design ratio", { width: 412, height: 915 }, { width: 375, height: 440 }, (412 * 440) / 375],
+    ["a design height of 0 takes the screen", { width: 412, height: 915 }, { width: 375, height: 0 }, 915],
+    ["no design width takes the screen", { width: 412, height: 915 }, { width: 0, height: 440 }, 915],
+    ["landscape caps it at 60 % of the height", { width: 820, height: 412 }, { width: 375, height: 440 }, 247.2],
+    ["landscape keeps a shorter gallery", { width: 820, height: 412 }, { width: 820, height: 100 }, 100],
+    ["a landscape full-screen gallery is capped too", { width: 820, height: 412 }, { width: 375, height: 0 }, 247.2],
+  ])("%s", (_label, screen, design, expected) => {
+    expect(galleryHeight(screen, design)).toBeCloseTo(expected);
   });
 });
 

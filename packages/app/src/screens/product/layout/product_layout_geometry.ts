@@ -44,6 +44,27 @@ export function floatingButtonPlacement(location: FloatingActionButtonLocation, 
 
 export const TOOLBAR_HEIGHT = 56;
 
+/** Share of a landscape screen's height the gallery may take, so that name and price show in the first screen. */
+export const LANDSCAPE_GALLERY_SHARE = 0.6;
+
+/**
+ * The gallery's height: the screen's width at the design's ratio; a design height of 0 (or no width, so no ratio)
+ * asks for the whole screen. A screen wider than tall caps it at 60 % of the screen's height.
+ */
+export function galleryHeight(
+  screen: { readonly width: number; readonly height: number },
+  design: { readonly width: number; readonly height: number },
+): number {
+  const height =
+    design.height !== 0 && design.width > 0 ? (screen.width * design.height) / design.width : screen.height;
+  return landscapeCapped(height, screen);
+}
+
+/** A header picture's height on a screen wider than tall is capped, so the content starts in the first screen. */
+export function landscapeCapped(height: number, screen: { readonly width: number; readonly height: number }): number {
+  return screen.width > screen.height ? Math.min(height, screen.height * LANDSCAPE_GALLERY_SHARE) : height;
+}
+
 export interface ZoomHeaderFrame {
   /** The header's height in the page, grown by the pull. */
   readonly height: number;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { type ReactNode, useState } from "react";
 import { describe, expect, it } from "vitest";
@@ -7,6 +7,7 @@ import { Product } from "../../../models/product";
 import { ProductDetailValue } from "../../../models/product_detail_value";
 import { Provide, provide } from "../../../platform/provision";
 import { ShareSheet } from "../../../platform/share";
+import { renderWithKeys } from "../../../test/display_harness";
 import { pushed, renderView } from "../../../test/frame_harness";
 import { FakeShareSheet } from "../../../test/platform_fakes";
 import { settle } from "../../../test/settle";
@@ -36,7 +37,7 @@ describe("ProductQuantity", () => {
     ["center", "center"],
     ["end", "flex-end"],
   ])("places a 90 × 48 stepper with corners of 8 at the %s", (align, justify) => {
-    render(<Stepper align={align} start={2} />);
+    renderWithKeys(<Stepper align={align} start={2} />);
     const cell = screen.getByTestId("product-quantity");
     expect(cell).toHaveStyle({ justifyContent: justify });
     expect(cell.firstElementChild).toHaveStyle({ width: "90px", height: "48px", borderRadius: "8px" });
@@ -44,7 +45,7 @@ describe("ProductQuantity", () => {
 
   it("stops at 1, keeps what is typed and starts again from a value set from outside", async () => {
     const user = userEvent.setup();
-    render(<Stepper align="start" start={2} />);
+    renderWithKeys(<Stepper align="start" start={2} />);
     const [minus] = screen.getAllByRole("button");
     await user.click(minus!);
     await user.click(minus!);

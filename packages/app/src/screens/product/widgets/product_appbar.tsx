@@ -30,11 +30,17 @@ export const ProductAppbar = observer(function ProductAppbar({ configs, product 
       <div style={{ marginInlineStart: "auto", display: "flex", alignItems: "center", gap: 8 }}>
         <BarButtons
           buttons={{
-            home: switches.enableAppbarHome && <LeadingButton icon={HOME_ICON} onPress={actions.home} />,
-            search: switches.enableAppbarSearch && <LeadingButton icon={SEARCH_ICON} onPress={actions.search} />,
-            share: switches.enableAppbarShare && <LeadingButton icon={SHARE_ICON} onPress={actions.share} />,
+            home: switches.enableAppbarHome && (
+              <LeadingButton icon={HOME_ICON} label="a11y_home" onPress={actions.home} />
+            ),
+            search: switches.enableAppbarSearch && (
+              <LeadingButton icon={SEARCH_ICON} label="a11y_search" onPress={actions.search} />
+            ),
+            share: switches.enableAppbarShare && (
+              <LeadingButton icon={SHARE_ICON} label="a11y_share" onPress={actions.share} />
+            ),
             wishlist: switches.enableAppbarWishList && (
-              <LeadingButton icon={wishlist.heart} onPress={wishlist.toggle} />
+              <LeadingButton icon={wishlist.heart} label="a11y_wishlist" onPress={wishlist.toggle} />
             ),
             cart: switches.enableAppbarCart && <ProductBarCart />,
           }}

@@ -13,6 +13,7 @@ import { AppLocalizations } from "../../../utils/app_localization";
 import { GlyphView } from "../../../widgets/pelgora_icon_builder/glyph_view";
 import type { IconGlyph } from "../../../widgets/pelgora_icon_builder/icon_glyph";
 import { textRoleColor } from "../../../widgets/text_role";
+import { touchTarget } from "../../../widgets/touch_target";
 import { addToCartLabel, isOutOfStock } from "./product_add_to_cart";
 import {
   BarButtons,
@@ -46,10 +47,18 @@ function OneLine({ text }: { text: string }): ReactNode {
   return <span style={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>{text}</span>;
 }
 
-function BarIcon({ glyph, onPress }: { glyph: IconGlyph; onPress: () => void }): ReactNode {
+interface BarIconProps {
+  readonly glyph: IconGlyph;
+  /** Translation key of the accessible name. */
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
+function BarIcon({ glyph, label, onPress }: BarIconProps): ReactNode {
   const theme = useTheme();
+  const localizations = AppLocalizations.of();
   return (
-    <IconButton onClick={onPress}>
+    <IconButton onClick={onPress} aria-label={localizations.translate(label)} sx={touchTarget}>
       <GlyphView glyph={glyph} size={20} color={theme.palette.text.primary} />
     </IconButton>
   );
@@ -109,19 +118,28 @@ export const ProductBottomBar = observer(function ProductBottomBar({
 
   return (
     <Paper square elevation={8} data-testid="product-bottom-bar" sx={{ paddingInline: "12px", paddingBlock: "8px" }}>
-      <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+      {/* The buttons keep their labels whole: on a crowded bar they wrap onto a row of their own. */}
+      <div style={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 8 }}>
         <BarButtons
           buttons={{
-            home: switches.enableBottomBarHome && <BarIcon glyph={HOME_ICON} onPress={actions.home} />,
-            search: switches.enableBottomBarSearch && <BarIcon glyph={SEARCH_ICON} onPress={actions.search} />,
+            home: switches.enableBottomBarHome && (
+              <BarIcon glyph={HOME_ICON} label="a11y_home" onPress={actions.home} />
+            ),
+            search: switches.enableBottomBarSearch && (
+              <BarIcon glyph={SEARCH_ICON} label="a11y_search" onPress={actions.search} />
+            ),
           }}
         />
         {switches.enableBottomBarQty && !external ? quantity : null}
         {switches.enableBottomBarAddToCart ? null : <div data-testid="product-bottom-bar-gap" style={{ flex: 1 }} />}
         <BarButtons
           buttons={{
-            wishlist: switches.enableBottomBarWishList && <BarIcon glyph={wishlist.heart} onPress={wishlist.toggle} />,
-            share: switches.enableBottomBarShare && <BarIcon glyph={SHARE_ICON} onPress={actions.share} />,
+            wishlist: switches.enableBottomBarWishList && (
+              <BarIcon glyph={wishlist.heart} label="a11y_wishlist" onPress={wishlist.toggle} />
+            ),
+            share: switches.enableBottomBarShare && (
+              <BarIcon glyph={SHARE_ICON} label="a11y_share" onPress={actions.share} />
+            ),
             cart: switches.enableBottomBarCart && <ProductBarCart />,
           }}
         />
@@ -131,7 +149,7 @@ export const ProductBottomBar = observer(function ProductBottomBar({
             disabled={disabled}
             onClick={() => press(false, ADD_TO_CART)}
             data-testid="product-bottom-add-to-cart"
-            sx={{ flex: 1, minWidth: 0, height: 48, ...(showBuyNow ? secondary : {}) }}
+            sx={{ flex: "1 1 auto", minWidth: 0, height: 48, ...(showBuyNow ? secondary : {}) }}
           >
             {spinnerOn(ADD_TO_CART) ? (
               LoadingMixin.entryLoading({ color: showBuyNow ? undefined : theme.palette.primary.contrastText })
@@ -146,7 +164,7 @@ export const ProductBottomBar = observer(function ProductBottomBar({
             disabled={disabled}
             onClick={() => press(true, BUY_NOW)}
             data-testid="product-bottom-buy-now"
-            sx={{ flex: 1, minWidth: 0, height: 48, ...flat }}
+            sx={{ flex: "1 1 auto", minWidth: 0, height: 48, ...flat }}
           >
             {spinnerOn(BUY_NOW) ? (
               LoadingMixin.entryLoading({ color: "#FFFFFF" })

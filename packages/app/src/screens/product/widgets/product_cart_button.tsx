@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 
 import { LoadingMixin } from "../../../mixins/loading_mixin";
 import { AppLocalizations } from "../../../utils/app_localization";
+import { Mirrored } from "../../../widgets/mirrored";
 import { FeatherIcon } from "../../../widgets/pelgora_icon_builder/feather_icon";
 
 export interface ProductCartButtonProps {
@@ -29,11 +30,13 @@ export function ProductCartButton({ disabled, busy, onPress }: ProductCartButton
       {busy ? (
         LoadingMixin.entryLoading({ color: theme.palette.primary.contrastText, size: 16 })
       ) : (
-        <FeatherIcon
-          name="shopping-cart"
-          size={20}
-          color={disabled ? theme.palette.action.disabled : theme.palette.primary.contrastText}
-        />
+        <Mirrored>
+          <FeatherIcon
+            name="shopping-cart"
+            size={20}
+            color={disabled ? theme.palette.action.disabled : theme.palette.primary.contrastText}
+          />
+        </Mirrored>
       )}
     </Fab>
   );

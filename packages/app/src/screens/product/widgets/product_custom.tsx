@@ -9,10 +9,11 @@ import type { ProductDetailValue } from "../../../models/product_detail_value";
 import { useProvided } from "../../../platform/provision";
 import { SettingStore } from "../../../store/setting/setting_store";
 import { ConvertData } from "../../../utils/convert_data";
+import { themedCss } from "../../../utils/detail_rows";
 import { textStyleCss } from "../../../utils/style_values";
 import { PelgoraCacheImage } from "../../../widgets/pelgora_cache_image";
 import { PelgoraIconBuilder } from "../../../widgets/pelgora_icon_builder/pelgora_icon_builder";
-import { themedCss } from "../product_page_config";
+import { touchTarget } from "../../../widgets/touch_target";
 
 const BUTTON_SIZE = { width: 80, height: 32 };
 const IMAGE_SIZE = 32;
@@ -86,7 +87,8 @@ export const ProductCustom = observer(function ProductCustom({ value }: { value:
     <ButtonBase
       onClick={() => void navigate(value.action)}
       data-testid="product-custom"
-      sx={{ display: "inline-flex", textAlign: "inherit" }}
+      // A button element takes the browser's own font unless told to inherit the page's.
+      sx={{ ...touchTarget, display: "inline-flex", textAlign: "inherit", font: "inherit", color: "inherit" }}
     >
       <Layer value={value} text={text} themeModeKey={themeModeKey} />
     </ButtonBase>

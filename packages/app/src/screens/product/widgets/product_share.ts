@@ -9,20 +9,19 @@ import { AppLocalizations } from "../../../utils/app_localization";
 const defaultShareSheet = new ShareSheet();
 
 /**
- * Shares a product's link with its name as the subject; where the browser has no share sheet the link is copied
- * and the shopper told so. A product without a link shares nothing.
+ * Shares a link with a subject; where the browser has no share sheet the link is copied and the shopper told so.
+ * No link shares nothing.
  */
-export function useProductShare(): (product: Product) => void {
+export function useLinkShare(): (link: string | undefined, subject: string | undefined) => void {
   const shareSheet = useMaybeProvided(ShareSheet) ?? defaultShareSheet;
   const snack = useSnack();
   const localizations = AppLocalizations.of();
   return useCallback(
-    (product: Product) => {
-      const link = product.permalink;
+    (link: string | undefined, subject: string | undefined) => {
       if (!link) {
         return;
       }
-      void shareSheet.share(link, product.name).then((outcome) => {
+      void shareSheet.share(link, subject).then((outcome) => {
         if (outcome === "copied") {
           snack.showSuccess(localizations.translate("product_link_copied"));
         }
@@ -30,4 +29,10 @@ export function useProductShare(): (product: Product) => void {
     },
     [shareSheet, snack, localizations],
   );
+}
+
+/** Shares a product's link with its name as the subject. */
+export function useProductShare(): (product: Product) => void {
+  const share = useLinkShare();
+  return useCallback((product: Product) => share(product.permalink, product.name), [share]);
 }

@@ -6,6 +6,7 @@ import type { Product } from "../../../models/product";
 import { useFrameSize } from "../../../platform/app_frame";
 import type { BoxFit } from "../../../utils/style_values";
 import { PelgoraCacheImage } from "../../../widgets/pelgora_cache_image";
+import { galleryHeight } from "../layout/product_layout_geometry";
 
 export interface ProductSlideshowProps {
   /** The matched variation's pictures; empty to show the product's own. */
@@ -24,9 +25,7 @@ function firstPicture(images: readonly JsonMap[], product: Product): string {
 
 /** The gallery of the product page: its first picture across the screen. */
 export function ProductSlideshow({ images, product, width, height, fit }: ProductSlideshowProps): ReactNode {
-  const screen = useFrameSize();
-  // A height of 0 asks for the whole screen; without a width there is no ratio to keep.
-  const shownHeight = height !== 0 && width > 0 ? (screen.width * height) / width : screen.height;
+  const shownHeight = galleryHeight(useFrameSize(), { width, height });
   return (
     <div data-testid="product-gallery" style={{ width: "100%", height: shownHeight, overflow: "hidden" }}>
       <PelgoraCacheImage src={firstPicture(images, product)} height={shownHeight} fit={fit} />

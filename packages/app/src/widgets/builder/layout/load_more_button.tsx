@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 
 import { LoadingMixin } from "../../../mixins/loading_mixin";
 import { AppLocalizations } from "../../../utils/app_localization";
+import { touchTarget } from "../../touch_target";
 
 export const LOAD_MORE_HEIGHT = 34;
 
@@ -27,7 +28,7 @@ export function LoadMoreButton({ loading, onPressed }: LoadMoreButtonProps): Rea
           onPressed();
         }
       }}
-      sx={{ height: LOAD_MORE_HEIGHT, minHeight: LOAD_MORE_HEIGHT, flexShrink: 0 }}
+      sx={{ ...touchTarget, height: LOAD_MORE_HEIGHT, minHeight: LOAD_MORE_HEIGHT, flexShrink: 0 }}
     >
       {loading
         ? LoadingMixin.entryLoading({ color: SPINNER_COLOR, size: SPINNER_SIZE })

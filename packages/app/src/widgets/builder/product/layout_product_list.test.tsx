@@ -183,7 +183,7 @@ describe("the product layouts", () => {
     await screen.findByTestId("slideshow");
     expect(sizes()).toEqual(["340×170", "340×170", "340×170"]);
     expect(screen.getByTestId("slideshow").style).toMatchObject({ width: "340px", height: "300px" });
-    expect(screen.getAllByRole("button", { name: /^\d$/ })).toHaveLength(3);
+    expect(screen.getByRole("slider")).toHaveAttribute("aria-valuemax", "3");
   });
 });
 
@@ -285,7 +285,7 @@ describe("paging", () => {
       act(() => element.swiper.slideNext(0));
     }
     expect(element.swiper.realIndex).toBe(0);
-    expect(screen.getByRole("button", { name: "1" })).toHaveAttribute("aria-current", "true");
+    expect(screen.getByRole("slider")).toHaveAttribute("aria-valuenow", "1");
     await act(() => settle());
     expect(pages(harness)).toEqual([1]);
   });

@@ -7,9 +7,10 @@ import { placeholderImageUrl } from "../../../../constants/placeholder";
 import type { Tree } from "../../../../mixins/category_tree";
 import type { ProductCategory } from "../../../../models/product_category";
 import { useNavigator } from "../../../../platform/navigator_view";
+import { Mirrored } from "../../../../widgets/mirrored";
 import { FeatherIcon } from "../../../../widgets/pelgora_icon_builder/feather_icon";
 import { textRole, textRoleColor } from "../../../../widgets/text_role";
-import { CategoryTextItemStandIn } from "./category_text_item_stand_in";
+import { CategoryTextRow } from "./category_text_row";
 import { categoryAlignment, type SidebarSettings } from "./sidebar_settings";
 
 const ALIGN_ITEMS = { start: "flex-start", center: "center", end: "flex-end" } as const;
@@ -35,13 +36,13 @@ function ExpandButton({ open, onPressed }: { open: boolean; onPressed: () => voi
       }}
       sx={{ width: 58, height: 58, borderRadius: "50%", flexShrink: 0 }}
     >
-      <span style={{ display: "inline-flex", transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }}>
+      <Mirrored>
         <FeatherIcon
           name={open ? "chevron-down" : "chevron-right"}
           size={16}
           color={open ? theme.palette.primary.main : (closedColor ?? theme.palette.text.primary)}
         />
-      </span>
+      </Mirrored>
     </ButtonBase>
   );
 }
@@ -60,9 +61,9 @@ export function SubCategories({
   const alignment = categoryAlignment(settings.alignCategory);
   const children = category.categories ?? [];
   return (
-    <CategoryTextItemStandIn
+    <CategoryTextRow
       template={alignment.template}
-      onClick={() => void navigator.pushNamed("/product_list", { category })}
+      onTap={() => void navigator.pushNamed("/product_list", { category })}
       name={<span style={textRole(theme, "titleSmall")}>{category.name ?? ""}</span>}
       leading={
         settings.enableImageCategory ? (
@@ -78,22 +79,20 @@ export function SubCategories({
           </span>
         ) : null
       }
-      trailing={children.length > 0 ? <ExpandButton open={open} onPressed={() => setOpen(!open)} /> : null}
-      child={
-        open ? (
-          <div
-            data-testid="category-children"
-            style={{ display: "flex", flexDirection: "column", paddingInlineStart: alignment.childInset }}
-          >
-            {children.map((child, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the tree's order.
-              <SubCategories key={index} category={child} settings={settings} />
-            ))}
-          </div>
-        ) : null
-      }
-      gap={8}
-    />
+      expand={children.length > 0 ? <ExpandButton open={open} onPressed={() => setOpen(!open)} /> : null}
+    >
+      {open ? (
+        <div
+          data-testid="category-children"
+          style={{ display: "flex", flexDirection: "column", paddingInlineStart: alignment.childInset }}
+        >
+          {children.map((child, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the tree's order.
+            <SubCategories key={index} category={child} settings={settings} />
+          ))}
+        </div>
+      ) : null}
+    </CategoryTextRow>
   );
 }
 

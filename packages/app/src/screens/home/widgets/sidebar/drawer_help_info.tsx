@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { StringParse } from "../../../../extension/string_parse";
 import { useNavigate } from "../../../../mixins/navigation_mixin";
 import { PelgoraIconBuilder } from "../../../../widgets/pelgora_icon_builder/pelgora_icon_builder";
-import { CategoryTextItemStandIn } from "./category_text_item_stand_in";
+import { CategoryTextRow } from "./category_text_row";
 import { linkAlignment, readLink, type SidebarSettings } from "./sidebar_settings";
 
 const ALIGN_ITEMS = { start: "flex-start", center: "center", end: "flex-end" } as const;
@@ -32,14 +32,13 @@ export function DrawerHelpInfo({
       {settings.itemsCustomize.map((entry, index) => {
         const link = readLink(entry, languageKey);
         return (
-          <CategoryTextItemStandIn
+          <CategoryTextRow
             // biome-ignore lint/suspicious/noArrayIndexKey: links keep their configured order.
             key={index}
             template={alignment.template}
-            onClick={() => void navigate(link.action)}
+            onTap={() => void navigate(link.action)}
             name={<span style={theme.typography.titleSmall}>{StringParse.unescape(link.title)}</span>}
             leading={settings.enableIconCustomize ? <PelgoraIconBuilder data={link.icon} size={14} /> : null}
-            gap={8}
           />
         );
       })}

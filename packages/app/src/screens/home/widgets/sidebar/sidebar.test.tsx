@@ -87,9 +87,12 @@ describe("Header", () => {
     const header = screen.getByTestId("sidebar-header");
     expect(header).toHaveTextContent("side_bar_guest");
     expect(header).toHaveTextContent("side_bar_guest_info");
-    for (const key of ["side_bar_login", "side_bar_sign_up"]) {
-      // The first push covers the drawer, so the second button is found among hidden elements.
-      act(() => within(header).getByRole("button", { name: key, hidden: true }).click());
+    // Both found before the first push covers the drawer.
+    const buttons = ["side_bar_login", "side_bar_sign_up"].map((key) =>
+      within(header).getByRole("button", { name: key }),
+    );
+    for (const button of buttons) {
+      act(() => button.click());
     }
     expect(pushed.map((route) => route.name)).toEqual(routes);
     for (const route of pushed) {

@@ -36,10 +36,12 @@ export interface SidebarProps {
   readonly data: Data | undefined;
   /** The shop's categories, top level with their sub-trees. */
   readonly categories: Tree;
+  /** The width the moved-aside page leaves uncovered, if it covers part of the menu. */
+  readonly uncoveredWidth?: number | undefined;
 }
 
 /** The content of the home frame's drawer: a background, then header, categories and links as switched on. */
-export const Sidebar = observer(function Sidebar({ data, categories }: SidebarProps): ReactNode {
+export const Sidebar = observer(function Sidebar({ data, categories, uncoveredWidth }: SidebarProps): ReactNode {
   const store = useProvided(SettingStore);
   const theme = useTheme();
   const screen = useFrameSize();
@@ -82,6 +84,7 @@ export const Sidebar = observer(function Sidebar({ data, categories }: SidebarPr
             position: "relative",
             boxSizing: "border-box",
             width: settings.layout === "style9" ? screen.width : screen.width * 0.75,
+            maxWidth: uncoveredWidth,
             height: "100%",
             padding: 24,
             overflowY: "auto",

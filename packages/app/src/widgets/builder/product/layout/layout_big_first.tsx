@@ -24,7 +24,7 @@ export function LayoutBigFirst({
   const divider = <PelgoraDivider color={values.dividerColor} margin={values.pad} thickness={values.dividerWidth} />;
   return (
     <PagedColumn padding={padding} paging={paging}>
-      <FirstItem product={head} design={values.design} fallbackWidth={width} />
+      <FirstItem product={head} design={values.design} width={width} />
       {divider}
       {rest.map((product, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: pages only ever append, so a place keeps its product.

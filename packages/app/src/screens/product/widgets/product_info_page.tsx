@@ -1,0 +1,74 @@
+import IconButton from "@mui/material/IconButton";
+import { useTheme } from "@mui/material/styles";
+import { type ReactNode, useCallback } from "react";
+
+import { StandardAppBar } from "../../../mixins/app_bar_mixin";
+import { slideTransition } from "../../../mixins/transition_mixin";
+import { useNavigator } from "../../../platform/navigator_view";
+import { AppLocalizations } from "../../../utils/app_localization";
+import { GlyphView } from "../../../widgets/pelgora_icon_builder/glyph_view";
+import { featherGlyph } from "../../../widgets/pelgora_icon_builder/icon_glyph";
+
+const CLOSE = featherGlyph(0xea11);
+
+export interface ProductInfoPageProps {
+  /** Translation key of the page's title. */
+  readonly titleKey: string;
+  /** Space under the content. */
+  readonly bottomInset: number;
+  readonly children: ReactNode;
+}
+
+/** A full page over the product with a centred title and a close button, its content in a scrolling list. */
+export function ProductInfoPage({ titleKey, bottomInset, children }: ProductInfoPageProps): ReactNode {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const localizations = AppLocalizations.of();
+  const close = (
+    <IconButton
+      aria-label={localizations.translate("product_page_close")}
+      onClick={() => navigator.pop()}
+      sx={{ width: 48, height: 48 }}
+    >
+      <GlyphView glyph={CLOSE} size={20} color={theme.palette.text.primary} />
+    </IconButton>
+  );
+  return (
+    <div
+      data-testid="product-info-page"
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: "flex",
+        flexDirection: "column",
+        backgroundColor: theme.palette.background.default,
+      }}
+    >
+      <StandardAppBar title={localizations.translate(titleKey)} actions={close} showBack={false} />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: "auto",
+          paddingInline: 20,
+          paddingBottom: bottomInset,
+          color: theme.palette.text.primary,
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** Opens a page built by `page` over the current one, sliding up; back closes it. */
+export function useOpenPage(): (page: () => ReactNode) => void {
+  const navigator = useNavigator();
+  return useCallback(
+    (page) => {
+      const name = navigator.current?.settings.name ?? "/";
+      void navigator.push(() => slideTransition(page()), { name });
+    },
+    [navigator],
+  );
+}

@@ -1,0 +1,45 @@
+import { type CSSProperties, type RefCallback, useCallback, useRef, useState } from "react";
+
+/** Scrolled less than this, a floating bar stays. */
+const BAR_HEIGHT = 56;
+
+/**
+ * Whether a floating app bar over a scroll view hides: it goes on a scroll down past it and comes back on any
+ * scroll up. Hand `ref` to the scroll view.
+ */
+export function useFloatingHidden(): { ref: RefCallback<HTMLElement>; hidden: boolean } {
+  const [hidden, setHidden] = useState(false);
+  const detach = useRef<(() => void) | null>(null);
+  const ref = useCallback((element: HTMLElement | null) => {
+    detach.current?.();
+    detach.current = null;
+    if (!element) {
+      return;
+    }
+    let last = element.scrollTop;
+    const onScroll = () => {
+      const offset = element.scrollTop;
+      if (offset !== last) {
+        setHidden(offset > last && offset > BAR_HEIGHT);
+      }
+      last = offset;
+    };
+    element.addEventListener("scroll", onScroll, { passive: true });
+    detach.current = () => element.removeEventListener("scroll", onScroll);
+  }, []);
+  return { ref, hidden };
+}
+
+/** The box of an app bar heading a scroll view: sticky and sliding away while hidden when it floats. */
+export function floatingBarStyle(floating: boolean, hidden: boolean, zIndex = 1): CSSProperties {
+  if (!floating) {
+    return { position: "relative", zIndex };
+  }
+  return {
+    position: "sticky",
+    top: 0,
+    zIndex,
+    transform: hidden ? "translateY(-100%)" : "none",
+    transition: "transform 200ms ease-out",
+  };
+}
