@@ -1,3 +1,4 @@
+import type { Data } from "../../../models/data_screen";
 import { type BlockView, lazyBlock } from "./block_view";
 
 /** The view of one block type; a type without `view` is drawn by a stand-in until its family is built. */
@@ -150,3 +151,12 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
 
 /** The block of each type; the type strings are exact and case-sensitive. */
 export const blockTypes: ReadonlyMap<string, BlockEntry> = new Map(entries);
+
+/** Starts loading the families of a screen's blocks, so their code comes while the screen is still being built. */
+export function preloadBlockFamilies(screen: Data | undefined): void {
+  for (const id of screen?.widgetIds ?? []) {
+    const type = screen?.widgets?.[id]?.type;
+    const view = type === undefined ? undefined : blockTypes.get(type)?.view;
+    view?.preload?.();
+  }
+}
