@@ -1,4 +1,5 @@
 import { spacing, themedColor, translated } from "./colors";
+import { exploreSlideshow, exploreTabs } from "./slideshows";
 
 const BAR_STYLES = {
   padding: spacing("padding", 16, 8, 16, 8),
@@ -28,6 +29,8 @@ const blocks = [
     },
     styles: BAR_STYLES,
   },
+  exploreSlideshow(),
+  exploreTabs(),
 ];
 
 /** The extra screen "explore", opened from the drawer: a showcase of the content blocks. */

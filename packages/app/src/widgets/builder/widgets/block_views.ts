@@ -29,7 +29,13 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
     },
   ],
   ["testimonial", { name: "TestimonialWidget" }],
-  ["slideshow", { name: "SlideshowWidget" }],
+  [
+    "slideshow",
+    {
+      name: "SlideshowWidget",
+      view: lazyBlock(() => import("../slideshow/slideshow").then((module) => module.SlideshowWidget)),
+    },
+  ],
   ["html", { name: "HtmlWidget" }],
   ["post-archive", { name: "PostArchiveWidget" }],
   ["post-comment", { name: "PostCommentWidget" }],
@@ -115,7 +121,13 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
   ["page-block", { name: "PageBlockWidget" }],
   ["post-block", { name: "PostBlockWidget" }],
   ["brand", { name: "BrandWidget" }],
-  ["tab-basic", { name: "TabBasicWidget" }],
+  [
+    "tab-basic",
+    {
+      name: "TabBasicWidget",
+      view: lazyBlock(() => import("../tab_basic/tab_basic").then((module) => module.TabBasicWidget)),
+    },
+  ],
 ];
 
 /** The block of each type; the type strings are exact and case-sensitive. */
