@@ -11,6 +11,7 @@ export default defineConfig({
       { test: { name: "blocks", include: ["packages/gutenberg_blocks/src/**/*.test.{ts,tsx}"], ...browserLike } },
       { test: { name: "site", include: ["packages/fixture-site/src/**/*.test.ts"], environment: "node" } },
       { test: { name: "bench", include: ["bench/**/*.test.ts"], environment: "node" } },
+      { test: { name: "build", include: ["packages/app/build/**/*.test.ts"], environment: "node" } },
     ],
   },
 });

@@ -3,7 +3,12 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
 
-import { configuredSiteOrigin, contentSecurityPolicyPlugin, originOf } from "./build/content_security_policy";
+import {
+  configuredSiteOrigin,
+  contentSecurityPolicyPlugin,
+  readConfiguration,
+  serviceOrigins,
+} from "./build/content_security_policy";
 
 const site = process.env.PELGORA_SITE ?? "http://127.0.0.1:8080";
 
@@ -19,12 +24,18 @@ export default defineConfig(({ mode }) => ({
   base: basePath(process.env.PELGORA_BASE_PATH),
   plugins: [
     react(),
-    contentSecurityPolicyPlugin(() => ({
-      site: configuredSiteOrigin(configurationFile),
-      services: [originOf(loadEnv(mode, process.cwd(), "VITE_").VITE_PLACES_BASE_URL)].filter(
-        (origin): origin is string => origin !== null,
-      ),
-    })),
+    contentSecurityPolicyPlugin(() => {
+      const configuration = readConfiguration(configurationFile);
+      const env = loadEnv(mode, process.cwd(), "VITE_");
+      return {
+        site: configuredSiteOrigin(configuration),
+        ...serviceOrigins({
+          configuration,
+          placesBaseUrl: env.VITE_PLACES_BASE_URL,
+          googleClientId: env.VITE_GOOGLE_CLIENT_ID,
+        }),
+      };
+    }),
   ],
   build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 600 },
   server: {
@@ -36,6 +47,7 @@ export default defineConfig(({ mode }) => ({
       "/assets/cfg": site,
       "/media": site,
       "/maps/api/place": site,
+      "/shop-locations": site,
     },
   },
 }));

@@ -5,8 +5,47 @@ import type { Plugin } from "vite";
 export interface PolicyOrigins {
   /** The shop's origin, from the configuration asset's REST root. */
   readonly site: string | null;
-  /** Services the app calls besides the shop (the Places service). */
+  /** Services the app calls besides the shop (the Places service, Firebase, Google sign-in). */
   readonly services: readonly string[];
+  /** Hosts whose scripts and style sheets an enabled service loads (Google sign-in, Firebase Analytics). */
+  readonly scripts?: readonly string[];
+}
+
+const GOOGLE_SIGN_IN = "https://accounts.google.com";
+const FIREBASE_SERVICES = [
+  "https://firebaseinstallations.googleapis.com",
+  "https://fcmregistrations.googleapis.com",
+  "https://fcm.googleapis.com",
+  "https://firebase.googleapis.com",
+  "https://www.google-analytics.com",
+  "https://region1.google-analytics.com",
+];
+const FIREBASE_SCRIPTS = ["https://www.googletagmanager.com"];
+
+export interface ServiceSettings {
+  /** The configuration asset's content. */
+  readonly configuration: unknown;
+  readonly placesBaseUrl?: string | undefined;
+  readonly googleClientId?: string | undefined;
+}
+
+/** The services the build turns on: Places always, Google sign-in with a client id, Firebase with a web config. */
+export function serviceOrigins({ configuration, placesBaseUrl, googleClientId }: ServiceSettings): {
+  services: string[];
+  scripts: string[];
+} {
+  const places = originOf(placesBaseUrl);
+  const firebase =
+    typeof configuration === "object" && configuration !== null && "FIREBASE_WEB_CONFIG" in configuration;
+  const google = Boolean(googleClientId);
+  return {
+    services: [
+      ...(places === null ? [] : [places]),
+      ...(google ? [GOOGLE_SIGN_IN] : []),
+      ...(firebase ? FIREBASE_SERVICES : []),
+    ],
+    scripts: [...(google ? [GOOGLE_SIGN_IN] : []), ...(firebase ? FIREBASE_SCRIPTS : [])],
+  };
 }
 
 /**
@@ -15,12 +54,12 @@ export interface PolicyOrigins {
  * any https page (the in-app web view, web-page blocks and payment pages); requests to the app, the shop and the
  * services; forms only to the shop; no plug-ins and no other base address.
  */
-export function contentSecurityPolicy({ site, services }: PolicyOrigins): string {
+export function contentSecurityPolicy({ site, services, scripts = [] }: PolicyOrigins): string {
   const shop = site === null ? [] : [site];
   const directives: [string, ...string[]][] = [
     ["default-src", "'self'"],
-    ["script-src", "'self'"],
-    ["style-src", "'self'", "'unsafe-inline'"],
+    ["script-src", "'self'", ...scripts],
+    ["style-src", "'self'", "'unsafe-inline'", ...scripts],
     ["img-src", "'self'", "https:", "data:", "blob:"],
     ["media-src", "'self'", "https:", "blob:"],
     ["font-src", "'self'", "data:"],
@@ -48,15 +87,19 @@ export function originOf(address: string | undefined): string | null {
   }
 }
 
-/** The shop's origin named by the configuration asset that is built into the app. */
-export function configuredSiteOrigin(configurationFile: string): string | null {
+/** The configuration asset that is built into the app; an unreadable one is none. */
+export function readConfiguration(configurationFile: string): unknown {
   try {
-    const configuration: unknown = JSON.parse(readFileSync(configurationFile, "utf8"));
-    const address = (configuration as { URL?: unknown } | null)?.URL;
-    return typeof address === "string" ? originOf(address) : null;
+    return JSON.parse(readFileSync(configurationFile, "utf8"));
   } catch {
     return null;
   }
+}
+
+/** The shop's origin named by the configuration asset. */
+export function configuredSiteOrigin(configuration: unknown): string | null {
+  const address = (configuration as { URL?: unknown } | null)?.URL;
+  return typeof address === "string" ? originOf(address) : null;
 }
 
 /** Writes the policy into the built page's head right after its character set, before anything it governs. */

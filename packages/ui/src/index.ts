@@ -1,3 +1,5 @@
+export * from "./brand";
+export * from "./comment";
 export * from "./common";
 export * from "./contact";
 export * from "./countdown";

@@ -78,7 +78,8 @@ export function PelgoraCacheImage({ src, width, height, fit = "cover", alignment
         height: height ?? "100%",
         objectFit: objectFit(fit, current.measured?.picture, current.measured?.box),
         objectPosition: alignment,
-        visibility: current.phase === "loading" ? "hidden" : "visible",
+        // Once loaded it inherits: a picture must stay hidden with the covered page it is on.
+        visibility: current.phase === "loading" ? "hidden" : undefined,
       }}
     />
   );

@@ -111,7 +111,7 @@ export type ElementRenders = Readonly<Record<string, ElementRender>>;
 
 const NO_RENDERS: ElementRenders = {};
 
-function parseOptions(renders: ElementRenders): HTMLReactParserOptions {
+function parseOptions(renders: ElementRenders, audio: boolean): HTMLReactParserOptions {
   return {
     replace(node: DOMNode) {
       if (!(node instanceof ParsedElement)) {
@@ -119,7 +119,7 @@ function parseOptions(renders: ElementRenders): HTMLReactParserOptions {
       }
       const render = Object.hasOwn(renders, node.name) ? renders[node.name] : undefined;
       // biome-ignore lint/complexity/noUselessFragments: the parser drops an element replaced by an empty fragment.
-      return render ? <>{render(node)}</> : siteAudio(node);
+      return render ? <>{render(node)}</> : audio ? siteAudio(node) : undefined;
     },
   };
 }
@@ -190,10 +190,11 @@ interface HtmlViewProps {
   readonly tagStyles: HtmlTagStyles;
   readonly onLinkTap: LinkTapHandler;
   readonly renders: ElementRenders;
+  readonly audio: boolean;
 }
 
-function HtmlView({ html, tagStyles, onLinkTap, renders }: HtmlViewProps): ReactNode {
-  const content = useMemo(() => parse(sanitizeHtml(html), parseOptions(renders)), [html, renders]);
+function HtmlView({ html, tagStyles, onLinkTap, renders, audio }: HtmlViewProps): ReactNode {
+  const content = useMemo(() => parse(sanitizeHtml(html), parseOptions(renders, audio)), [html, renders, audio]);
   // Every link is the app's to follow: the browser never navigates away on its own.
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const anchor = (event.target as Element).closest("a, area");
@@ -215,7 +216,7 @@ function HtmlView({ html, tagStyles, onLinkTap, renders }: HtmlViewProps): React
 const browserLauncher = new Launcher();
 
 /** Links of site content: a marked section opens in the in-app web view, others outside the app. */
-function SiteHtml({ html, tagStyles, renders }: Omit<HtmlViewProps, "onLinkTap">): ReactNode {
+function SiteHtml({ html, tagStyles, renders, audio }: Omit<HtmlViewProps, "onLinkTap">): ReactNode {
   const navigator = useNavigator();
   const launcher = useMaybeProvided(Launcher) ?? browserLauncher;
   const onLinkTap = useCallback(
@@ -229,7 +230,7 @@ function SiteHtml({ html, tagStyles, renders }: Omit<HtmlViewProps, "onLinkTap">
     },
     [navigator, launcher],
   );
-  return <HtmlView html={html} tagStyles={tagStyles} onLinkTap={onLinkTap} renders={renders} />;
+  return <HtmlView html={html} tagStyles={tagStyles} onLinkTap={onLinkTap} renders={renders} audio={audio} />;
 }
 
 export interface PelgoraHtmlProps {
@@ -240,6 +241,8 @@ export interface PelgoraHtmlProps {
   readonly onLinkTap?: LinkTapHandler | undefined;
   /** Own views for elements by tag name (keep the object stable: a new one parses the HTML again). */
   readonly renders?: ElementRenders | undefined;
+  /** False leaves the site's audio players as plain markup. */
+  readonly enableAudio?: boolean | undefined;
 }
 
 /** The one renderer of HTML from the site: sanitised first, then drawn with the app's audio player. */
@@ -248,12 +251,13 @@ export function PelgoraHtml({
   tagStyles = SITE_TAG_STYLES,
   onLinkTap,
   renders = NO_RENDERS,
+  enableAudio = true,
 }: PelgoraHtmlProps): ReactNode {
   if (typeof html !== "string" || html === "") {
     return null;
   }
   if (onLinkTap) {
-    return <HtmlView html={html} tagStyles={tagStyles} onLinkTap={onLinkTap} renders={renders} />;
+    return <HtmlView html={html} tagStyles={tagStyles} onLinkTap={onLinkTap} renders={renders} audio={enableAudio} />;
   }
-  return <SiteHtml html={html} tagStyles={tagStyles} renders={renders} />;
+  return <SiteHtml html={html} tagStyles={tagStyles} renders={renders} audio={enableAudio} />;
 }

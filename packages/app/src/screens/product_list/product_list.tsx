@@ -1,11 +1,11 @@
 import Drawer from "@mui/material/Drawer";
-import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, type RefCallback, useCallback, useEffect, useRef, useState } from "react";
 
 import { buildLoading } from "../../mixins/loading_mixin";
 import { getBrand, getCategory, productCatalog } from "../../mixins/product_list_mixin";
-import { type SnackMixin, useSnack } from "../../mixins/snack_mixin";
+import { useSnack } from "../../mixins/snack_mixin";
+import { useErrorSnack } from "../../mixins/use_error_snack";
 import type { Brand } from "../../models/brand";
 import { Product } from "../../models/product";
 import type { ProductCategory } from "../../models/product_category";
@@ -53,24 +53,21 @@ function createPage(args: RouteArguments | undefined, store: SettingStore, perPa
   return { load: new ProductListLoad(products, filter), category, brand };
 }
 
-/** Every failed product request reaches the shopper, whoever started it (first load, sort, filter, paging). */
-function useFetchFailures(products: ProductsStore, snack: SnackMixin): void {
-  const snackRef = useRef(snack);
-  useEffect(() => {
-    snackRef.current = snack;
+/**
+ * The working filter back to the applied one, dropping edits not applied. The price bounds are the category's and
+ * stay; an applied filter without a price window leaves the working one open to the bounds.
+ */
+export function restoreWorking(working: FilterStore, applied: FilterStore): void {
+  const { start, end } = applied.rangePrices;
+  const { minPrice, maxPrice } = working.productPrices;
+  working.onChange({
+    inStock: applied.inStock,
+    onSale: applied.onSale,
+    featured: applied.featured,
+    category: applied.category,
+    attributeSelected: applied.attributeSelected,
+    rangePrices: end > 0 ? { start, end } : { start: minPrice, end: maxPrice },
   });
-  useEffect(
-    () =>
-      reaction(
-        () => products.fetchProductsFuture.status === "rejected" && products.fetchProductsFuture,
-        (future) => {
-          if (future) {
-            snackRef.current.showError(future.error);
-          }
-        },
-      ),
-    [products],
-  );
 }
 
 /** Asks for the next page when the scroll comes near its end. */
@@ -114,26 +111,20 @@ export const ProductListScreen = observer(function ProductListScreen({
   const snack = useSnack();
   const { products, filter } = load;
 
-  useFetchFailures(products, snack);
+  // Every failed product request reaches the shopper, whoever started it (first load, sort, filter, paging).
+  useErrorSnack(products, () => {
+    const future = products.fetchProductsFuture;
+    return future.status === "rejected" ? future.error : undefined;
+  });
   useEffect(() => {
     load.start().catch((error: unknown) => snack.showError(error));
   }, [load, snack]);
 
   const refresh = useCallback(() => load.refresh().catch((error: unknown) => snack.showError(error)), [load, snack]);
   const clearAll = () => {
-    const applied = products.filter;
-    if (!applied) {
-      return;
+    if (products.filter) {
+      restoreWorking(filter, products.filter);
     }
-    filter.onChange({
-      inStock: applied.inStock,
-      onSale: applied.onSale,
-      featured: applied.featured,
-      category: applied.category,
-      attributeSelected: applied.attributeSelected,
-      productPrices: applied.productPrices,
-      rangePrices: applied.rangePrices,
-    });
   };
   const onSubmit = (working?: FilterStore) => {
     if (!working) {
@@ -142,8 +133,9 @@ export const ProductListScreen = observer(function ProductListScreen({
     }
     products.onChanged({ filterStore: working });
   };
-  const buildRefine = (scrollRef?: RefCallback<HTMLElement>) => (
+  const buildRefine = (onClose: () => void, scrollRef?: RefCallback<HTMLElement>) => (
     <Refine
+      onClose={onClose}
       category={category}
       filterStore={filter}
       onClear={clearAll}
@@ -155,7 +147,9 @@ export const ProductListScreen = observer(function ProductListScreen({
   );
   const openRefine = () => {
     if (config.refinePosition === "bottom") {
-      void showDraggableSheet(navigator, { initial: SHEET_SIZE, min: SHEET_SIZE, max: 1 }, buildRefine);
+      void showDraggableSheet(navigator, { initial: SHEET_SIZE, min: SHEET_SIZE, max: 1 }, (scrollRef) =>
+        buildRefine(() => navigator.pop(), scrollRef),
+      );
       return;
     }
     setDrawer(config.refinePosition);
@@ -169,7 +163,7 @@ export const ProductListScreen = observer(function ProductListScreen({
       data-testid={`refine-drawer-${side}`}
       slotProps={{ paper: { sx: { width: DRAWER_WIDTH, maxWidth: "85%" } } }}
     >
-      {drawer === side ? buildRefine() : null}
+      {drawer === side ? buildRefine(() => setDrawer(null)) : null}
     </Drawer>
   ));
 

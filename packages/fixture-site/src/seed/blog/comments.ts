@@ -77,7 +77,17 @@ const THREADS: Readonly<Record<number, readonly Line[]>> = {
     [29, 0, guest("Parisa", "parisa@example.com"), "My mint took over the whole balcony box.", 90],
     [30, 29, HANA, "Mint belongs in its own pot. It is a beautiful bully.", 90],
   ],
-  15: [[31, 0, ANN, "The mug makes a lovely gift. Wrapped beautifully too.", 10]],
+  15: [
+    [31, 0, ANN, "The mug makes a lovely gift. Wrapped beautifully too.", 10],
+    // Hostile markup, as spam sometimes carries it: the app must show it harmless.
+    [
+      35,
+      0,
+      guest("Mallory", "mallory@example.net"),
+      'Lovely glaze <img src=x onerror="alert(1)"><script>alert(2)</script>',
+      3,
+    ],
+  ],
 };
 
 export function seedComments(): CommentSeed[] {

@@ -1,3 +1,4 @@
+import { blogScreen } from "./blog";
 import { themedColor, translated } from "./colors";
 import { exploreScreen } from "./explore";
 import { offersSlideshow } from "./slideshows";
@@ -36,5 +37,6 @@ export function extraScreens(): Record<string, unknown> {
       },
     },
     explore: exploreScreen(),
+    blog: blogScreen(),
   };
 }

@@ -4,7 +4,8 @@ import { general } from "./general";
 import { homeScreen } from "./home";
 import { homeConfigs } from "./home_configs";
 import { onBoardingScreen } from "./onboarding";
-import { productScreen } from "./product";
+import { postDetailScreen } from "./post_detail";
+import { productQuickViewScreen, productScreen } from "./product";
 import { productsScreen } from "./products";
 import { sidebar } from "./sidebar";
 import { tabs } from "./tabs";
@@ -21,9 +22,11 @@ export function demoSettings(): Record<string, unknown> {
         home: { ...homeScreen(), configs: homeConfigs() },
         onBoarding: onBoardingScreen(),
         product: productScreen(),
+        productQuickView: productQuickViewScreen(),
         login: loginScreen(),
         register: registerScreen(),
         products: productsScreen(),
+        postDetail: postDetailScreen(),
       },
       settings: { general: general(), theme: theme(), tabs: tabs(), sidebar: sidebar() },
       extraScreens: extraScreens(),

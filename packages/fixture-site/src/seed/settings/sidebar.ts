@@ -53,6 +53,7 @@ export function sidebar(): Record<string, unknown> {
               route: "/custom",
               args: { key: "explore" },
             }),
+            link(translated("Blog", "وبلاگ"), "book-open", { type: "route", route: "/custom", args: { key: "blog" } }),
           ],
         },
         styles: {

@@ -21,7 +21,7 @@ interface ActionIconProps {
   readonly children: ReactNode;
 }
 
-/** An icon with a 44-pixel tap target around it. */
+/** An icon with a 44-pixel tap target around it; the target overhangs the icon by 13 on each side. */
 function ActionIcon({ label, onClick, children }: ActionIconProps): ReactNode {
   return (
     <ButtonBase
@@ -127,6 +127,8 @@ export function PostAction({ post, color, direction, configs }: PostActionProps)
     <div
       data-testid="post-action"
       style={{
+        // Room for the tap targets' overhang, so the outer icons' targets stay inside the row.
+        padding: 13,
         display: "flex",
         flexDirection: vertical ? "column" : "row",
         flexWrap: vertical ? "nowrap" : "wrap",

@@ -8,11 +8,11 @@ import { Leading } from "../../../mixins/app_bar_mixin";
 import { themeCustom } from "../../../mixins/theme_mixin";
 import { useNavigator } from "../../../platform/navigator_view";
 import { AppLocalizations } from "../../../utils/app_localization";
+import { openProductSearch } from "../../../widgets/builder/search/search_openers";
 import { PelgoraCartIcon } from "../../../widgets/pelgora_cart_icon";
 import { GlyphView } from "../../../widgets/pelgora_icon_builder/glyph_view";
 import { featherGlyph } from "../../../widgets/pelgora_icon_builder/icon_glyph";
 import { textRole } from "../../../widgets/text_role";
-import { openProductSearch } from "../../search/product_search_opener";
 import { countKey, type ListHeading } from "../product_list_config";
 
 const SEARCH = featherGlyph(0xe9cc);
@@ -70,7 +70,7 @@ export function ProductListAppbar({
           {enableSearch ? (
             <IconButton
               aria-label={localizations.translate("product_category_search")}
-              onClick={() => void openProductSearch(navigator)}
+              onClick={() => void openProductSearch(navigator, (key, args) => localizations.translate(key, args))}
               sx={{ padding: "5px", minWidth: 44, minHeight: 44 }}
             >
               <GlyphView glyph={SEARCH} size={22} color={themeCustom(theme).appBar.iconColor} />

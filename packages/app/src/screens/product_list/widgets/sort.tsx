@@ -53,6 +53,7 @@ function SortSheet({ sort, scrollRef }: SortSheetProps): ReactNode {
             key={entry.key}
             height={58}
             leading={<PelgoraRadio selected={marked} />}
+            pressed={marked}
             title={
               <span
                 style={{

@@ -37,9 +37,27 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
     },
   ],
   ["html", { name: "HtmlWidget" }],
-  ["post-archive", { name: "PostArchiveWidget" }],
-  ["post-comment", { name: "PostCommentWidget" }],
-  ["post-tag", { name: "PostTagWidget" }],
+  [
+    "post-archive",
+    {
+      name: "PostArchiveWidget",
+      view: lazyBlock(() => import("../post_archive/post_archive_widget").then((module) => module.PostArchiveWidget)),
+    },
+  ],
+  [
+    "post-comment",
+    {
+      name: "PostCommentWidget",
+      view: lazyBlock(() => import("../post_comment/post_comment_widget").then((module) => module.PostCommentWidget)),
+    },
+  ],
+  [
+    "post-tag",
+    {
+      name: "PostTagWidget",
+      view: lazyBlock(() => import("../post_tag/post_tag_widget").then((module) => module.PostTagWidget)),
+    },
+  ],
   ["post-author", { name: "PostAuthorWidget" }],
   ["post-tab", { name: "PostTabWidget" }],
   ["heading", { name: "HeadingWidget" }],
@@ -112,7 +130,13 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
   ],
   ["countdown", { name: "CountdownWidget" }],
   ["spacer", { name: "SpacerWidget" }],
-  ["icon-box", { name: "IconBoxWidget" }],
+  [
+    "icon-box",
+    {
+      name: "IconBoxWidget",
+      view: lazyBlock(() => import("../icon_box/icon_box_widget").then((module) => module.IconBoxWidget)),
+    },
+  ],
   ["vendor-best-selling", { name: "VendorBestSellingWidget" }],
   ["vendor-top-rated", { name: "VendorTopRatedWidget" }],
   ["video", { name: "VideoWidget" }],
@@ -120,7 +144,13 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
   ["webview", { name: "WebviewWidget" }],
   ["page-block", { name: "PageBlockWidget" }],
   ["post-block", { name: "PostBlockWidget" }],
-  ["brand", { name: "BrandWidget" }],
+  [
+    "brand",
+    {
+      name: "BrandWidget",
+      view: lazyBlock(() => import("../brand/brand_widget").then((module) => module.BrandWidget)),
+    },
+  ],
   [
     "tab-basic",
     {

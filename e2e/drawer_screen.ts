@@ -1,0 +1,17 @@
+import type { Page } from "@playwright/test";
+
+import { expect, presetFirstStartDone, presetPreferences } from "./fixtures";
+
+/** Link names by language. */
+export type DrawerLink = Readonly<Record<"en" | "fa", string>>;
+
+/** Starts on the home frame in `language` and opens the extra screen of a drawer link. */
+export async function openDrawerScreen(page: Page, link: DrawerLink, language: "en" | "fa" = "en"): Promise<void> {
+  await presetFirstStartDone(page);
+  await presetPreferences(page, { language });
+  await page.goto("/");
+  await expect(page.getByTestId("splash")).toHaveCount(0, { timeout: 10_000 });
+  await page.getByTestId("app-bar-sidebar-button").click();
+  await page.getByTestId("drawer-menu").getByRole("button", { name: link[language] }).click();
+  await expect(page.locator("[data-route='/custom']")).toBeVisible();
+}

@@ -1,0 +1,42 @@
+import { describe, expect, it } from "vitest";
+
+import { contentSecurityPolicy, serviceOrigins } from "./content_security_policy";
+
+function directive(policy: string, name: string): string[] {
+  const found = policy.split("; ").find((entry) => entry.startsWith(`${name} `));
+  return found?.split(" ").slice(1) ?? [];
+}
+
+describe("the app's security policy", () => {
+  const policyFor = (configuration: unknown, googleClientId?: string) =>
+    contentSecurityPolicy({
+      site: "https://shop.example",
+      ...serviceOrigins({ configuration, placesBaseUrl: "https://places.example/maps/", googleClientId }),
+    });
+
+  it("keeps scripts to the app's own origin when no outside service is on", () => {
+    const policy = policyFor({ URL: "https://shop.example/wp-json" });
+    expect(directive(policy, "script-src")).toEqual(["'self'"]);
+    expect(directive(policy, "connect-src")).toEqual(["'self'", "https://shop.example", "https://places.example"]);
+    expect(directive(policy, "object-src")).toEqual(["'none'"]);
+    expect(directive(policy, "form-action")).toEqual(["'self'", "https://shop.example"]);
+  });
+
+  it.each([
+    ["Google sign-in", {}, "client-id", "https://accounts.google.com", "https://accounts.google.com"],
+    [
+      "Firebase",
+      { FIREBASE_WEB_CONFIG: { apiKey: "k" } },
+      undefined,
+      "https://www.googletagmanager.com",
+      "https://fcmregistrations.googleapis.com",
+    ],
+  ])(
+    "lets %s load its scripts and reach its hosts once the build turns it on",
+    (_case, configuration, client, script, host) => {
+      const policy = policyFor(configuration, client);
+      expect(directive(policy, "script-src")).toContain(script);
+      expect(directive(policy, "connect-src")).toContain(host);
+    },
+  );
+});
