@@ -30,7 +30,13 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
     },
   ],
   ["testimonial", { name: "TestimonialWidget" }],
-  ["slideshow", { name: "SlideshowWidget" }],
+  [
+    "slideshow",
+    {
+      name: "SlideshowWidget",
+      view: lazyBlock(() => import("../slideshow/slideshow").then((module) => module.SlideshowWidget)),
+    },
+  ],
   ["html", { name: "HtmlWidget" }],
   [
     "post-archive",
@@ -146,7 +152,13 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
       view: lazyBlock(() => import("../brand/brand_widget").then((module) => module.BrandWidget)),
     },
   ],
-  ["tab-basic", { name: "TabBasicWidget" }],
+  [
+    "tab-basic",
+    {
+      name: "TabBasicWidget",
+      view: lazyBlock(() => import("../tab_basic/tab_basic").then((module) => module.TabBasicWidget)),
+    },
+  ],
 ];
 
 /** The block of each type; the type strings are exact and case-sensitive. */
