@@ -26,7 +26,7 @@ test("all reviews page through, and a guest's review with a photo waits for appr
   const form = page.getByTestId("product-review-form");
   await form.getByLabel("Your review").fill("Heats evenly.");
   await form.getByLabel("Name").fill("Ana");
-  await form.getByLabel("E-mail").fill("ana@my-shop.ir");
+  await form.getByLabel("Email").fill("ana@my-shop.ir");
   await form.getByText("Add Image").click();
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "Photo Library" }).click();

@@ -10,6 +10,7 @@ async function openHome(page: Page): Promise<void> {
 
 /** Drags a swiper's area sideways by most of its width, towards the start (the next page). */
 async function swipeToNext(page: Page, area: Locator): Promise<void> {
+  await area.scrollIntoViewIfNeeded();
   const box = (await area.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.85, y);
