@@ -29,8 +29,6 @@ const textList = (value: unknown): string[] =>
 
 interface OptionRowProps {
   readonly label: string;
-  /** The add-on's name, which names an option without a label of its own. */
-  readonly name: string;
   readonly price: string;
   readonly checked: boolean;
   readonly multiple: boolean;
@@ -38,11 +36,10 @@ interface OptionRowProps {
 }
 
 /** A radio or check box, the option's label and, at the end, its price. */
-const OptionRow = observer(function OptionRow({ label, name, price, checked, multiple, onTap }: OptionRowProps) {
+const OptionRow = observer(function OptionRow({ label, price, checked, multiple, onTap }: OptionRowProps): ReactNode {
   const theme = useTheme();
   const settingStore = useProvided(SettingStore);
-  const controlProps = { checked, slotProps: { input: { "aria-label": label || name } }, sx: { padding: "10px" } };
-  const control = multiple ? <Checkbox {...controlProps} /> : <Radio {...controlProps} />;
+  const control = multiple ? <Checkbox checked={checked} /> : <Radio checked={checked} />;
   return (
     <div style={{ display: "flex", alignItems: "center" }}>
       <FormControlLabel
@@ -73,7 +70,6 @@ function Controls({ addOn, value, onChange }: FieldProps): ReactNode {
             // biome-ignore lint/suspicious/noArrayIndexKey: options may share a label.
             key={position}
             label={label}
-            name={addOn.name}
             price={price}
             checked={checked}
             multiple={multiple}
@@ -96,6 +92,7 @@ function Controls({ addOn, value, onChange }: FieldProps): ReactNode {
           // biome-ignore lint/suspicious/noArrayIndexKey: every input of the add-on writes the one value.
           key={position}
           label={option.label || undefined}
+          // Without a label of its own the field is named after its add-on.
           slotProps={{ htmlInput: { "aria-label": option.label || addOn.name } }}
           multiline={addOn.type === "custom_textarea"}
           rows={addOn.type === "custom_textarea" ? 8 : undefined}
