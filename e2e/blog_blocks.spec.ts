@@ -17,8 +17,10 @@ test("the blog's tags, recent comments and months lead into the post list and th
 
   await expect(blog.getByText("Farhad on")).toBeVisible();
   await blog.getByRole("button", { name: "How to Season Cast Iron So It Lasts a Lifetime" }).first().click();
-  const post = page.locator("[data-route^='/post']");
-  await expect(post.getByRole("heading", { name: "How to Season Cast Iron So It Lasts a Lifetime" })).toBeVisible();
+  await expect(page).toHaveURL(/\/post\/41$/);
+  await expect(
+    page.getByRole("heading", { level: 1, name: "How to Season Cast Iron So It Lasts a Lifetime" }),
+  ).toBeVisible();
   await page.goBack();
 
   await blog
@@ -48,4 +50,36 @@ test("a failed tag load offers a retry that shows the tags", async ({ page, site
   await expect(blog.getByTestId("load-error-line")).toHaveCount(2);
   await blog.getByRole("button", { name: "Try again" }).first().click();
   await expect(blog.getByRole("button", { name: "#balcony" }).first()).toBeVisible();
+});
+
+test("the blog's post blocks show cards in every layout, page the carousel once and open a post", async ({
+  page,
+  site,
+}) => {
+  await openBlog(page);
+  const blog = page.locator("[data-route='/custom']");
+  await expect(blog.getByTestId("post-widget")).toHaveCount(5);
+  for (const widget of await blog.getByTestId("post-widget").all()) {
+    await widget.scrollIntoViewIfNeeded();
+    await expect(widget.locator("img").first()).toBeVisible();
+  }
+
+  const carousel = blog.getByTestId("carousel");
+  const before = restRequests(site, /^\/wp\/v2\/posts$/).filter((entry) => entry.query.page === "2").length;
+  await carousel.evaluate((element) => element.scrollTo({ left: element.scrollWidth }));
+  await expect
+    .poll(() => restRequests(site, /^\/wp\/v2\/posts$/).filter((entry) => entry.query.page === "2").length)
+    .toBe(before + 1);
+  await page.waitForTimeout(300);
+  expect(restRequests(site, /^\/wp\/v2\/posts$/).filter((entry) => entry.query.page === "2")).toHaveLength(before + 1);
+
+  await blog.getByTestId("post-embed").scrollIntoViewIfNeeded();
+  await expect(blog.getByTestId("post-embed")).toContainText("A few passes on a steel push it straight again.");
+  await expect(blog.getByTestId("page-embed")).not.toBeEmpty();
+
+  await blog.getByTestId("post-widget").first().scrollIntoViewIfNeeded();
+  const title = blog.getByTestId("post-widget").first().locator("[data-slot='name']").first();
+  const name = (await title.textContent()) ?? "";
+  await title.click();
+  await expect(page.getByRole("heading", { level: 1, name })).toBeVisible();
 });
