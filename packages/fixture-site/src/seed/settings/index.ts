@@ -1,4 +1,5 @@
 import { loginScreen, registerScreen } from "./auth";
+import { brandsScreen } from "./brands";
 import { categoryScreen } from "./category";
 import { extraScreens } from "./extra_screens";
 import { general } from "./general";
@@ -24,6 +25,7 @@ export function demoSettings(): Record<string, unknown> {
         onBoarding: onBoardingScreen(),
         product: productScreen(),
         category: categoryScreen(),
+        brands: brandsScreen(),
         productQuickView: productQuickViewScreen(),
         login: loginScreen(),
         register: registerScreen(),
