@@ -38,14 +38,14 @@ test("the cart tab shows its badge, and back asks before leaving", async ({ page
   const cartTab = page.locator('[data-tab-key="screens_cart"]');
   await expect(cartTab).toContainText("0");
   await cartTab.click();
-  await expect(page.getByRole("heading", { name: "CartScreen" })).toBeVisible();
+  await expect(page.getByTestId("cart-screen").getByText("Your cart is currently empty.")).toBeVisible();
 
   await page.goBack();
   const dialog = page.getByRole("dialog");
   await expect(dialog).toContainText("Do you want to exit the app?");
   await dialog.getByRole("button", { name: "No" }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(page.getByRole("heading", { name: "CartScreen" })).toBeVisible();
+  await expect(page.getByTestId("cart-screen")).toBeVisible();
   expect(new URL(page.url()).pathname).toBe("/");
 
   await page.goBack();

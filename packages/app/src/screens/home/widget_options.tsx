@@ -37,7 +37,7 @@ export const widgetOptions: ReadonlyMap<string, ComponentType> = new Map([
     ),
   ],
   ["screens_wishlist", placeholderTab("WishListScreen")],
-  ["screens_cart", placeholderTab("CartScreen")],
+  ["screens_cart", lazyTab("CartScreen", () => import("../cart/cart").then((module) => module.CartScreen))],
   ["screens_profile", placeholderTab("ProfileScreen")],
   ["screens_postCategory", placeholderTab("PostCategoryScreen")],
   ["screens_postWishlist", placeholderTab("PostWishlistScreen")],

@@ -1,5 +1,6 @@
 import { loginScreen, registerScreen } from "./auth";
 import { brandsScreen } from "./brands";
+import { cartScreen } from "./cart";
 import { categoryScreen } from "./category";
 import { extraScreens } from "./extra_screens";
 import { general } from "./general";
@@ -7,6 +8,7 @@ import { homeScreen } from "./home";
 import { homeConfigs } from "./home_configs";
 import { onBoardingScreen } from "./onboarding";
 import { postDetailScreen } from "./post_detail";
+import { postListScreen } from "./post_list";
 import { productQuickViewScreen, productScreen } from "./product";
 import { productsScreen } from "./products";
 import { sidebar } from "./sidebar";
@@ -30,7 +32,9 @@ export function demoSettings(): Record<string, unknown> {
         login: loginScreen(),
         register: registerScreen(),
         products: productsScreen(),
+        cart: cartScreen(),
         postDetail: postDetailScreen(),
+        postList: postListScreen(),
       },
       settings: { general: general(), theme: theme(), tabs: tabs(), sidebar: sidebar() },
       extraScreens: extraScreens(),
