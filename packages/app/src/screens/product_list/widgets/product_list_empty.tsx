@@ -1,10 +1,9 @@
 import { useTheme } from "@mui/material/styles";
-import { NotificationScreen } from "@pelgora/ui/common";
 import type { ReactNode } from "react";
 
 import { useNavigate } from "../../../mixins/navigation_mixin";
 import { AppLocalizations } from "../../../utils/app_localization";
-import { GlyphView } from "../../../widgets/pelgora_icon_builder/glyph_view";
+import { EmptyNotice } from "../../../widgets/empty_notice";
 import { featherGlyph } from "../../../widgets/pelgora_icon_builder/icon_glyph";
 import { textRole } from "../../../widgets/text_role";
 
@@ -18,15 +17,15 @@ export function ProductListEmpty(): ReactNode {
   const localizations = AppLocalizations.of();
   return (
     <div data-testid="product-list-empty">
-      <NotificationScreen
-        icon={<GlyphView glyph={LAYERS} size={36} color={theme.palette.primary.main} />}
+      <EmptyNotice
+        icon={LAYERS}
         title={<h2 style={{ ...textRole(theme, "titleLarge"), margin: 0 }}>{localizations.translate("product")}</h2>}
         message={
           <p style={{ ...textRole(theme, "bodyMedium"), margin: 0 }}>
             {localizations.translate("product_no_products_were_found")}
           </p>
         }
-        textButton={localizations.translate("order_return_shop")}
+        buttonText={localizations.translate("order_return_shop")}
         onPressed={() => void navigate(TO_CATEGORIES)}
       />
     </div>

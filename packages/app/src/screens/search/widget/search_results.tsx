@@ -1,6 +1,5 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import { useTheme } from "@mui/material/styles";
-import { NotificationScreen } from "@pelgora/ui/common";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
 import { themeCustom } from "../../../mixins/theme_mixin";
@@ -10,9 +9,9 @@ import type { ObservableFuture } from "../../../store/observable_future";
 import type { SearchHistory } from "../../../store/persisted_id_list";
 import { SettingStore } from "../../../store/setting/setting_store";
 import { AppLocalizations } from "../../../utils/app_localization";
+import { EmptyNotice } from "../../../widgets/empty_notice";
 import { LoadErrorLine } from "../../../widgets/load_error_line";
 import { PelgoraDivider } from "../../../widgets/pelgora_divider";
-import { GlyphView } from "../../../widgets/pelgora_icon_builder/glyph_view";
 import { featherGlyph } from "../../../widgets/pelgora_icon_builder/icon_glyph";
 import { textRole, textRoleColor } from "../../../widgets/text_role";
 import type { SearchKind } from "../search_kind";
@@ -105,19 +104,19 @@ function SearchResultsView<T>({ source, row, titleKey, messageKey, onClear }: Se
   }
   if (source.items.length === 0) {
     return (
-      <NotificationScreen
-        icon={<GlyphView glyph={SEARCH} size={36} color={theme.palette.primary.main} />}
+      <EmptyNotice
+        icon={SEARCH}
         title={<span style={textRole(theme, "titleLarge")}>{localizations.translate(titleKey)}</span>}
         message={
           <p style={{ ...textRole(theme, "bodyLarge"), margin: 0, padding: "0 20px" }}>
             {localizations.translate(messageKey)}
           </p>
         }
-        textButton={
+        buttonText={
           <span style={{ color: textRoleColor(theme, "titleMedium") }}>{localizations.translate("product_clear")}</span>
         }
         onPressed={onClear}
-        styleBtn={{
+        buttonSx={{
           px: "61px",
           backgroundColor: themeCustom(theme).colorScheme.surface,
           boxShadow: "none",
