@@ -18,6 +18,7 @@ import { ProductCustom } from "./widgets/product_custom";
 import { ProductDescription, ProductSortDescription } from "./widgets/product_description";
 import { ProductRelated, ProductUpsell } from "./widgets/product_list_view";
 import { ProductQuantity } from "./widgets/product_quantity";
+import { ProductReviewBlock } from "./widgets/product_review";
 import { ProductStatus } from "./widgets/product_status";
 import { ProductStore } from "./widgets/product_store";
 import { ProductTypeWidget } from "./widgets/product_type_widget";
@@ -82,7 +83,7 @@ function AddOnsBlock({ product }: { product: Product }): ReactNode {
 
 /** The blocks of the product page and of the quick view. */
 const SHARED_BLOCKS: BlockRegistry = {
-  Review: () => <Pending type="Review" />,
+  Review: ({ product, cell }) => <ProductReviewBlock product={product} expand={cell.expand} align={cell.align} />,
   Name: ({ product, cell }) => <NameBlock product={product} align={cell.align} />,
   Price: ({ shownProduct, cell }) => <PriceBlock product={shownProduct} align={cell.align} />,
   // The children of a grouped product carry quantities of their own.

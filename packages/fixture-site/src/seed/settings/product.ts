@@ -50,6 +50,17 @@ const rows = [
   ]),
   row([cell("Description")], { divider: true }),
   row([cell("AdditionInformation")], { divider: true }),
+  row(
+    [
+      cell("Review", {
+        expand: true,
+        padding: { paddingLeft: 20, paddingRight: 20, paddingTop: 16, paddingBottom: 16 },
+      }),
+    ],
+    {
+      divider: true,
+    },
+  ),
   row([cell("Store", { padding: { paddingLeft: 20, paddingRight: 20, paddingTop: 12, paddingBottom: 12 } })]),
   row([cell("UpsellProduct", { padding: { paddingLeft: 20, paddingRight: 20, paddingTop: 16, paddingBottom: 8 } })]),
   row([cell("RelatedProduct", { padding: { paddingLeft: 20, paddingRight: 20, paddingTop: 16, paddingBottom: 24 } })]),

@@ -29,6 +29,8 @@ const textList = (value: unknown): string[] =>
 
 interface OptionRowProps {
   readonly label: string;
+  /** The add-on's name, which names an option without a label of its own. */
+  readonly name: string;
   readonly price: string;
   readonly checked: boolean;
   readonly multiple: boolean;
@@ -36,10 +38,11 @@ interface OptionRowProps {
 }
 
 /** A radio or check box, the option's label and, at the end, its price. */
-const OptionRow = observer(function OptionRow({ label, price, checked, multiple, onTap }: OptionRowProps): ReactNode {
+const OptionRow = observer(function OptionRow({ label, name, price, checked, multiple, onTap }: OptionRowProps) {
   const theme = useTheme();
   const settingStore = useProvided(SettingStore);
-  const control = multiple ? <Checkbox checked={checked} /> : <Radio checked={checked} />;
+  const controlProps = { checked, slotProps: { input: { "aria-label": label || name } }, sx: { padding: "10px" } };
+  const control = multiple ? <Checkbox {...controlProps} /> : <Radio {...controlProps} />;
   return (
     <div style={{ display: "flex", alignItems: "center" }}>
       <FormControlLabel
@@ -70,6 +73,7 @@ function Controls({ addOn, value, onChange }: FieldProps): ReactNode {
             // biome-ignore lint/suspicious/noArrayIndexKey: options may share a label.
             key={position}
             label={label}
+            name={addOn.name}
             price={price}
             checked={checked}
             multiple={multiple}
@@ -92,6 +96,7 @@ function Controls({ addOn, value, onChange }: FieldProps): ReactNode {
           // biome-ignore lint/suspicious/noArrayIndexKey: every input of the add-on writes the one value.
           key={position}
           label={option.label || undefined}
+          slotProps={{ htmlInput: { "aria-label": option.label || addOn.name } }}
           multiline={addOn.type === "custom_textarea"}
           rows={addOn.type === "custom_textarea" ? 8 : undefined}
           fullWidth

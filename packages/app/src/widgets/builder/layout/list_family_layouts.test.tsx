@@ -2,6 +2,8 @@ import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { measureEveryElementAs } from "../../../test/product_block_harness";
+import { localeFromCode } from "../../../utils/app_locale";
+import { AppLocalizations, ProvideLocalizations } from "../../../utils/app_localization";
 import { EdgeInsetsDirectional } from "../../../utils/style_values";
 import type { ItemSize } from "./layout_geometry";
 import { familyColumns, type ListFamily, type ListLayoutValues, listLayoutName } from "./list_family_geometry";
@@ -37,21 +39,23 @@ function show(c: Case) {
   const heads: [number, HeadValues][] = [];
   const Layout = familyLayoutViews(c.family).layoutFor(c.layout);
   const view = render(
-    <Layout
-      count={c.count ?? 3}
-      buildItem={(index, size) => {
-        items.push([index, size]);
-        return <div data-item={index} />;
-      }}
-      buildHead={(index, head) => {
-        heads.push([index, head]);
-        return <div data-item={index} />;
-      }}
-      values={{ ...VALUES, ...c.values }}
-      padding={c.padding ?? NONE}
-      height={c.height ?? 200}
-      templateData={c.templateData}
-    />,
+    <ProvideLocalizations value={AppLocalizations.empty(localeFromCode("en"))}>
+      <Layout
+        count={c.count ?? 3}
+        buildItem={(index, size) => {
+          items.push([index, size]);
+          return <div data-item={index} />;
+        }}
+        buildHead={(index, head) => {
+          heads.push([index, head]);
+          return <div data-item={index} />;
+        }}
+        values={{ ...VALUES, ...c.values }}
+        padding={c.padding ?? NONE}
+        height={c.height ?? 200}
+        templateData={c.templateData}
+      />
+    </ProvideLocalizations>,
   );
   const built = new Map(items);
   return { ...view, items: built, heads };
