@@ -42,8 +42,10 @@ describe("one-time codes", () => {
 
 describe("verification and resend", () => {
   const post = (path: string, form: Record<string, string>) => call(site, "POST", `/digits/v1/${path}`, { form });
-  const codeOf = (phone: string) =>
-    (digitsModule.hooks?.otp?.("POST", { phone }, site.context)?.body as { code: string }).code;
+  const codeOf = (phone: string) => {
+    const body = digitsModule.hooks?.otp?.("POST", { phone }, site.context)?.body as { code?: string } | undefined;
+    return body?.code ?? "";
+  };
 
   it("signs a known number in with the last code sent, once", async () => {
     await post("send_otp", { countrycode: "+98", mobileNo: "9121234567", type: "login" });
