@@ -39,6 +39,8 @@ test("a new number registers and completes its names on the edit-account screen"
   await screen.getByRole("textbox", { name: "Phone number" }).fill("9350001122");
   await screen.getByRole("button", { name: "Send code" }).click();
   const sheet = page.getByRole("dialog");
+  // The sheet opens once the registration code has gone out.
+  await expect(sheet.getByRole("button", { name: "Verify" })).toBeVisible();
   await sheet.getByLabel("Sign-in code").fill(await sentCode(page, site.origin, "+989350001122"));
   await sheet.getByRole("button", { name: "Verify" }).click();
   await page.getByLabel("First name").fill("Darya");
