@@ -21,7 +21,7 @@ test("the home bar offers product search and the cart, whose icon opens the cart
   await openHome(page);
   const actions = page.locator("[data-route='/'] [data-testid='app-bar-actions']").first();
   await expect(actions.getByRole("button")).toHaveCount(2);
-  await expect(actions.getByRole("button", { name: "Search products" })).toBeVisible();
+  await expect(actions.getByRole("button", { name: "Product search" })).toBeVisible();
   await actions.getByRole("button", { name: "Cart" }).click();
   await expect(page.locator("[data-tab-key='screens_cart']")).toHaveAttribute("aria-selected", "true");
 });
