@@ -186,6 +186,17 @@ export function exploreScreen(): Record<string, unknown> {
   return {
     widgets: Object.fromEntries(blocks.map((block) => [block.id, block])),
     widgetIds: blocks.map((block) => block.id),
-    configs: { appBarType: "floating", enableAppbar: true, logoText: translated("Explore", "کاوش") },
+    // A fixed bar with the delivery-location line and the blog search, see-through over the screen's top.
+    configs: {
+      appBarType: "fixed",
+      enableAppbar: true,
+      extendBodyBehindAppBar: false,
+      enableLogo: false,
+      enableLocation: true,
+      enableBlogSearch: true,
+      appbarColorOnTop: themedColor([224, 242, 241], [0, 77, 64]),
+      iconAppbarColorOnTop: themedColor([0, 77, 64], [224, 242, 241]),
+      logoText: translated("Explore", "کاوش"),
+    },
   };
 }

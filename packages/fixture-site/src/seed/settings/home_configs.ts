@@ -10,5 +10,7 @@ export function homeConfigs(): Record<string, unknown> {
     logoText: { text: "Pelgora", fa: "پلگورا" },
     enableSidebar: true,
     iconSideBar: { name: "menu", type: "feather" },
+    enableProductSearch: true,
+    enableCart: true,
   };
 }

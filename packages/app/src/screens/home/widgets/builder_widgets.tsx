@@ -14,7 +14,6 @@ import { Widgets } from "../../../widgets/builder/widgets/widgets";
 import { DraggableScrollableSheet } from "../../../widgets/draggable_scrollable_sheet";
 import { RefreshPart, usePullToRefresh } from "../../../widgets/pull_to_refresh";
 import { floatingBarStyle, useFloatingHidden } from "../../../widgets/use_floating_hidden";
-import { buildAppBarStandIn } from "./app_bar_stand_in";
 import { useBottomInset } from "./bottom_inset";
 
 /** How a settings screen lays itself out, from its `configs`. */
@@ -125,7 +124,7 @@ export const BuilderWidgets = observer(function BuilderWidgets({ data }: { data?
   const widgets = data.widgets ?? {};
   const fixed = configs.appBarType === "fixed";
   const appBar = configs.enableAppbar
-    ? buildAppBarStandIn({
+    ? Widgets.buildAppBar({
         data,
         isTop,
         languageKey: settingStore.languageKey,

@@ -5,6 +5,7 @@ import { useNearViewport } from "../../../platform/near_viewport";
 import { BlockBoundary } from "./block_boundary";
 import { BlockStandIn } from "./block_stand_in";
 import { blockTypes } from "./block_views";
+import { type AppBarOptions, BuilderAppBar } from "./builder_app_bar";
 
 /** Room a block takes before it is built, so that only the blocks near the visible part are built. */
 const UNBUILT_HEIGHT = 240;
@@ -68,5 +69,10 @@ function buildWidgets(widgetIds: readonly string[], widgets: Readonly<Record<str
   return <BlockList widgetIds={widgetIds} widgets={widgets} />;
 }
 
-/** Turns a screen's settings into its blocks. */
-export const Widgets = { buildWidgets, buildWidget } as const;
+/** The app bar of a settings screen from its `configs`, for the host to place by its type. */
+function buildAppBar(options: AppBarOptions): ReactNode {
+  return <BuilderAppBar {...options} />;
+}
+
+/** Turns a screen's settings into its blocks and its app bar. */
+export const Widgets = { buildWidgets, buildWidget, buildAppBar } as const;
