@@ -114,7 +114,7 @@ test("a drawer link to a tab shows that tab and closes the drawer", async ({ pag
     .getByRole("button", { name: /All categories/ })
     .click();
   await expect(page.getByTestId("sliding-drawer")).toHaveAttribute("data-drawer-open", "false");
-  await expect(page.getByRole("heading", { name: "ProductCategoryScreen" })).toBeVisible();
+  await expect(page.getByTestId("product-category-screen")).toBeVisible();
 });
 
 test.describe("the home app bar follows the theme mode", () => {

@@ -16,5 +16,5 @@ test("the explore screen's icon boxes open a product list and the category tab",
   await page.goBack();
 
   await all.click();
-  await expect(page.getByRole("heading", { name: "ProductCategoryScreen" })).toBeVisible();
+  await expect(page.getByTestId("product-category-screen")).toBeVisible();
 });

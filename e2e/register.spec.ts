@@ -9,7 +9,7 @@ test("the sign-in screen's link registers a new account, which lands on the home
   await form.getByLabel("Username *").fill("nika");
   await form.getByLabel("Email").fill("nika@pelgora.test");
   await form.getByLabel("Password *").fill("Qwert9#x");
-  await form.getByLabel("Phone number *").fill("9351234567");
+  await form.getByLabel("Phone number", { exact: true }).fill("9351234567");
   await form.getByRole("button", { name: "Register", exact: true }).click();
   await expect(page.locator("[data-route='/register']")).toHaveCount(0);
   await expect(page.locator("[data-route='/login']")).toHaveCount(0);

@@ -115,7 +115,7 @@ const routeNames = (view: Awaited<ReturnType<typeof openRegister>>) =>
 describe("RegisterScreen", () => {
   it("sends every field as typed with the fixed agreement and roles, then leaves both screens", async () => {
     const view = await openRegister({ arrange: (r) => r.answer("register", SIGNED_IN) });
-    fill({ ...FORM, input_email: "", input_phone_number: "9121234567" });
+    fill({ ...FORM, input_email: "", label_phone_number: "9121234567" });
     await submit();
     expect(view.request.callsOf("register")).toEqual([
       [
@@ -155,7 +155,7 @@ describe("RegisterScreen", () => {
     const message =
       'Sorry, that username already exists! <a href="https://shop.test/my-account/lost-password/">Lost?</a>';
     const view = await openRegister({ arrange: (r) => r.fail("register", httpError(400, { message })) });
-    fill({ ...FORM, input_phone_number: "912" });
+    fill({ ...FORM, label_phone_number: "912" });
     await submit();
     const bar = screen.getByRole("alert");
     expect(bar).toHaveTextContent("Sorry, that username already exists!");
@@ -172,7 +172,7 @@ describe("RegisterScreen", () => {
       fields: { registerPhoneNumber: false },
       arrange: (r) => r.answer("register", SIGNED_IN),
     });
-    expect(screen.queryByLabelText("input_phone_number")).toBeNull();
+    expect(screen.queryByLabelText("label_phone_number")).toBeNull();
     expect(screen.queryByRole("button", { name: "login_with_sms" })).toBeNull();
     fill({ ...FORM, input_email: "ann@shop.test" });
     await submit();

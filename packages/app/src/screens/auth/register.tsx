@@ -1,4 +1,5 @@
 import Button from "@mui/material/Button";
+import FormHelperText from "@mui/material/FormHelperText";
 import { useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useRef, useState } from "react";
@@ -15,6 +16,7 @@ import type { SettingStore } from "../../store/setting/setting_store";
 import { AppLocalizations } from "../../utils/app_localization";
 import { FormTextField } from "../../widgets/form_text_field";
 import { type FieldCheck, useFormValues } from "../../widgets/form_values";
+import { PelgoraPhoneInput } from "../../widgets/pelgora_phone_input/pelgora_phone_input";
 import { textRole } from "../../widgets/text_role";
 import { type AuthLayoutKind, authScreenLook } from "./auth_screen_config";
 import {
@@ -40,7 +42,7 @@ const REGISTER_LAYOUTS: Readonly<Record<AuthLayoutKind, (pieces: AuthLayoutPiece
 interface FieldSpec {
   readonly key: RegisterField;
   readonly label: string;
-  readonly kind: "text" | "email" | "password" | "tel";
+  readonly kind: "text" | "email" | "password";
   readonly autoComplete: string;
 }
 
@@ -50,7 +52,6 @@ const FIELDS: readonly FieldSpec[] = [
   { key: "user_login", label: "input_username_required", kind: "text", autoComplete: "username" },
   { key: "email", label: "input_email", kind: "email", autoComplete: "email" },
   { key: "password", label: "input_password_required", kind: "password", autoComplete: "new-password" },
-  { key: "phone", label: "input_phone_number", kind: "tel", autoComplete: "tel-national" },
 ];
 
 function registerChecks(fields: JsonMap, withPhone: boolean, translate: Translate) {
@@ -89,7 +90,6 @@ export function RegisterForm({ handleRegister, registerPhoneNumber, term, fields
     phone: "",
   });
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
-  const shown = FIELDS.filter((field) => field.key !== "phone" || registerPhoneNumber);
   const submit = () => {
     if (form.validate(registerChecks(fields, registerPhoneNumber, translate))) {
       void handleRegister(registrationMap(form.values, registerPhoneNumber));
@@ -104,7 +104,7 @@ export function RegisterForm({ handleRegister, registerPhoneNumber, term, fields
       }}
       style={{ display: "flex", flexDirection: "column" }}
     >
-      {shown.map(({ key, label, kind, autoComplete }, index) => (
+      {FIELDS.map(({ key, label, kind, autoComplete }, index) => (
         <div key={key} style={{ marginBottom: 16 }}>
           <FormTextField
             name={key}
@@ -114,20 +114,27 @@ export function RegisterForm({ handleRegister, registerPhoneNumber, term, fields
             error={form.errors[key]}
             password={kind === "password"}
             type={kind === "password" ? "text" : kind}
-            inputMode={kind === "email" || kind === "tel" ? kind : undefined}
+            inputMode={kind === "email" ? kind : undefined}
             autoComplete={autoComplete}
             inputRef={(input) => {
               inputs.current[index] = input;
             }}
-            // The password moves on only to the phone; the phone's "next" leaves the form.
-            onNext={
-              kind === "password"
-                ? undefined
-                : () => (index < shown.length - 1 ? inputs.current[index + 1]?.focus() : inputs.current[index]?.blur())
-            }
+            onNext={kind === "password" ? undefined : () => inputs.current[index + 1]?.focus()}
           />
         </div>
       ))}
+      {registerPhoneNumber ? (
+        <div data-testid="register-phone" style={{ marginBottom: 16 }}>
+          <PelgoraPhoneInput
+            value={form.values.phone}
+            // Checked with the other fields on submit, not on leaving the field.
+            validator={() => undefined}
+            onChanged={(phone) => form.set("phone")(phone.localNumber)}
+            onSubmitted={() => (document.activeElement as HTMLElement | null)?.blur()}
+          />
+          {form.errors.phone ? <FormHelperText error>{form.errors.phone}</FormHelperText> : null}
+        </div>
+      ) : null}
       <div style={{ height: 8 }} />
       <TermText text={term} />
       <div style={{ height: 24 }} />

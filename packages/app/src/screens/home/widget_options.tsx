@@ -13,8 +13,8 @@ function placeholderTab(name: string): ComponentType {
   return Tab;
 }
 
-/** A tab screen loaded on first show. */
-function lazyTab(load: () => Promise<ComponentType>): ComponentType {
+/** A tab screen loaded with its first showing; the rest of the frame stays while it loads. */
+function lazyTab(name: string, load: () => Promise<ComponentType>): ComponentType {
   const Screen = lazy(async () => ({ default: await load() }));
   // biome-ignore lint/correctness/noComponentHookFactories: made once per tab at module load, so each one is stable.
   const Tab = (): ReactNode => (
@@ -22,15 +22,22 @@ function lazyTab(load: () => Promise<ComponentType>): ComponentType {
       <Screen />
     </Suspense>
   );
+  Tab.displayName = name;
   return Tab;
 }
 
 /** The built-in tab screens by tab key; shared by every build of the frame. */
 export const widgetOptions: ReadonlyMap<string, ComponentType> = new Map([
   ["screens_home", TabHome],
-  ["screens_category", placeholderTab("ProductCategoryScreen")],
+  [
+    "screens_category",
+    lazyTab(
+      "ProductCategoryScreen",
+      async () => (await import("../product_category/product_category")).ProductCategoryScreen,
+    ),
+  ],
   ["screens_wishlist", placeholderTab("WishListScreen")],
-  ["screens_cart", lazyTab(() => import("../cart/cart").then((module) => module.CartScreen))],
+  ["screens_cart", lazyTab("CartScreen", () => import("../cart/cart").then((module) => module.CartScreen))],
   ["screens_profile", placeholderTab("ProfileScreen")],
   ["screens_postCategory", placeholderTab("PostCategoryScreen")],
   ["screens_postWishlist", placeholderTab("PostWishlistScreen")],

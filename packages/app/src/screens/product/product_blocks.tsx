@@ -13,11 +13,13 @@ import { ProductAction } from "./widgets/product_action";
 import { ProductAddOns } from "./widgets/product_add_ons";
 import { ProductAddToCart } from "./widgets/product_add_to_cart";
 import { ProductAdditionInformation } from "./widgets/product_addition_information";
+import { ProductBrandWidget } from "./widgets/product_brand_widget";
 import { ProductCategoryList } from "./widgets/product_category_list";
 import { ProductCustom } from "./widgets/product_custom";
 import { ProductDescription, ProductSortDescription } from "./widgets/product_description";
 import { ProductRelated, ProductUpsell } from "./widgets/product_list_view";
 import { ProductQuantity } from "./widgets/product_quantity";
+import { ProductReviewBlock } from "./widgets/product_review";
 import { ProductStatus } from "./widgets/product_status";
 import { ProductStore } from "./widgets/product_store";
 import { ProductTypeWidget } from "./widgets/product_type_widget";
@@ -70,11 +72,6 @@ function AddToCartBlock({ product }: { product: Product }): ReactNode {
   return <ProductAddToCart product={product} onAddToCart={() => void cart.handleAddToCart()} busy={cart.busy} />;
 }
 
-/** The place of a block whose own view is not part of the page yet: an empty box tagged with its type. */
-function Pending({ type }: { type: string }): ReactNode {
-  return <div data-product-block={type} />;
-}
-
 function AddOnsBlock({ product }: { product: Product }): ReactNode {
   const cart = usePageCart();
   return <ProductAddOns product={product} values={cart.addOnValues} onChanged={cart.updateCartData} />;
@@ -82,7 +79,7 @@ function AddOnsBlock({ product }: { product: Product }): ReactNode {
 
 /** The blocks of the product page and of the quick view. */
 const SHARED_BLOCKS: BlockRegistry = {
-  Review: () => <Pending type="Review" />,
+  Review: ({ product, cell }) => <ProductReviewBlock product={product} expand={cell.expand} align={cell.align} />,
   Name: ({ product, cell }) => <NameBlock product={product} align={cell.align} />,
   Price: ({ shownProduct, cell }) => <PriceBlock product={shownProduct} align={cell.align} />,
   // The children of a grouped product carry quantities of their own.
@@ -102,7 +99,7 @@ const SHARED_BLOCKS: BlockRegistry = {
 
 export const PAGE_BLOCKS: BlockRegistry = {
   ...SHARED_BLOCKS,
-  Brand: () => <Pending type="Brand" />,
+  Brand: ({ product, cell }) => <ProductBrandWidget product={product} layout={cell.layout} />,
   Html: ({ cell }) => <PelgoraHtml html={cell.textHtml} />,
   AddOns: ({ product }) => <AddOnsBlock product={product} />,
   UpsellProduct: ({ product, cell }) => (

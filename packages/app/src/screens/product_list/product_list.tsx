@@ -1,6 +1,6 @@
 import Drawer from "@mui/material/Drawer";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, type RefCallback, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, type RefCallback, useCallback, useEffect, useState } from "react";
 
 import { buildLoading } from "../../mixins/loading_mixin";
 import { getBrand, getCategory, productCatalog } from "../../mixins/product_list_mixin";
@@ -18,6 +18,7 @@ import { showDraggableSheet } from "../../widgets/modal_bottom_sheet";
 import { RefreshPart, usePullToRefresh } from "../../widgets/pull_to_refresh";
 import { StickyTabBarDelegate } from "../../widgets/sticky_tab_bar_delegate";
 import { floatingBarStyle, useFloatingHidden } from "../../widgets/use_floating_hidden";
+import { useScrollPaging } from "../../widgets/use_scroll_paging";
 import type { RouteArguments } from "../route_arguments";
 import { listHeading, type ProductListConfig, productListConfig, type RefinePlace } from "./product_list_config";
 import { ProductListLoad } from "./product_list_load";
@@ -28,8 +29,6 @@ import { ProductListLayout } from "./widgets/product_list_layout";
 import { Refine } from "./widgets/refine";
 
 const HEADER_HEIGHT = 58;
-/** Closer than this to the end of the scroll, the next page is asked for. */
-const NEXT_PAGE_EXTENT = 200;
 const DRAWER_WIDTH = 304;
 const SHEET_SIZE = 0.8;
 
@@ -68,28 +67,6 @@ export function restoreWorking(working: FilterStore, applied: FilterStore): void
     attributeSelected: applied.attributeSelected,
     rangePrices: end > 0 ? { start, end } : { start: minPrice, end: maxPrice },
   });
-}
-
-/** Asks for the next page when the scroll comes near its end. */
-function usePaging(load: ProductListLoad): RefCallback<HTMLElement> {
-  const detach = useRef<(() => void) | null>(null);
-  return useCallback(
-    (element: HTMLElement | null) => {
-      detach.current?.();
-      detach.current = null;
-      if (!element) {
-        return;
-      }
-      const onScroll = () => {
-        if (element.scrollHeight - element.scrollTop - element.clientHeight < NEXT_PAGE_EXTENT) {
-          load.nextPage();
-        }
-      };
-      element.addEventListener("scroll", onScroll, { passive: true });
-      detach.current = () => element.removeEventListener("scroll", onScroll);
-    },
-    [load],
-  );
 }
 
 /**
@@ -207,7 +184,7 @@ const Body = observer(function Body({ load, config, heading, chips, title, layou
   const { products } = load;
   const pull = usePullToRefresh(onRefresh);
   const floating = useFloatingHidden();
-  const paging = usePaging(load);
+  const paging = useScrollPaging(() => load.nextPage());
   const pullRef = pull.ref;
   const floatingRef = floating.ref;
   const ref = useCallback(

@@ -1,4 +1,5 @@
 import { spacing, themedColor, translated } from "./colors";
+import { exploreSlideshow, exploreTabs } from "./slideshows";
 
 const BAR_STYLES = {
   padding: spacing("padding", 16, 8, 16, 8),
@@ -176,6 +177,8 @@ const blocks = [
     radius: "12",
     paddingContent: spacing("paddingContent", 8, 16, 8, 16),
   }),
+  exploreSlideshow(),
+  exploreTabs(),
 ];
 
 /** The extra screen "explore", opened from the drawer: a showcase of the content blocks. */

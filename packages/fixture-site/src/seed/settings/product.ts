@@ -25,6 +25,7 @@ const rows = [
   row([cell("Price", { padding: { paddingLeft: 20, paddingRight: 20, paddingBottom: 4 } })]),
   row([cell("Rating"), cell("Status", { align: "right" })], { divider: true }),
   row([cell("Category", { padding: { paddingLeft: 20, paddingRight: 20, paddingTop: 12, paddingBottom: 12 } })]),
+  row([cell("Brand", { padding: { paddingLeft: 20, paddingRight: 20, paddingBottom: 12 } })]),
   row([cell("Type", { padding: { paddingLeft: 20, paddingRight: 20, paddingBottom: 16 } })]),
   row([cell("AddOns", { padding: { paddingLeft: 20, paddingRight: 20, paddingBottom: 16 } })]),
   row([cell("Quantity"), cell("AddToCart", { flex: "2" })]),
@@ -50,6 +51,17 @@ const rows = [
   ]),
   row([cell("Description")], { divider: true }),
   row([cell("AdditionInformation")], { divider: true }),
+  row(
+    [
+      cell("Review", {
+        expand: true,
+        padding: { paddingLeft: 20, paddingRight: 20, paddingTop: 16, paddingBottom: 16 },
+      }),
+    ],
+    {
+      divider: true,
+    },
+  ),
   row([cell("Store", { padding: { paddingLeft: 20, paddingRight: 20, paddingTop: 12, paddingBottom: 12 } })]),
   row([cell("UpsellProduct", { padding: { paddingLeft: 20, paddingRight: 20, paddingTop: 16, paddingBottom: 8 } })]),
   row([cell("RelatedProduct", { padding: { paddingLeft: 20, paddingRight: 20, paddingTop: 16, paddingBottom: 24 } })]),

@@ -42,6 +42,7 @@ export function sidebar(): Record<string, unknown> {
               args: { key: "screens_cart" },
             }),
             link(translated("My orders", "سفارش‌های من"), "package", { type: "route", route: "/order_list", args: {} }),
+            link(translated("All brands", "همه برندها"), "tag", { type: "route", route: "/brand_list", args: {} }),
             link(translated("Contact us", "تماس با ما"), "mail", { type: "route", route: "/contact", args: {} }),
             link(translated("About us", "درباره‌ی ما"), "info", {
               type: "route",
@@ -49,6 +50,7 @@ export function sidebar(): Record<string, unknown> {
               args: { id: 2, name: "About Us" },
             }),
             link(translated("Shop area", "منطقه‌ی فروشگاه"), "map-pin", { type: "route", route: "/page-loc", args: {} }),
+            link(translated("Journal", "مجله"), "book-open", { type: "route", route: "/post_list", args: {} }),
             link(translated("Explore", "کاوش"), "compass", {
               type: "route",
               route: "/custom",

@@ -88,29 +88,9 @@ export interface FilterListProps {
 
 const CHIPS_HEIGHT = 34;
 
-/** The applied filter as removable chips between the header bar and the products; a 1-px header when none. */
-export const FilterList = observer(function FilterList({
-  filterStore,
-  productsStore,
-  category,
-  top,
-}: FilterListProps): ReactNode {
+/** A sticky row of removable chips under a list's header; the first, "clear all", has no delete mark. */
+export function FilterChipRow({ chips, top }: { chips: readonly FilterChip[]; top?: number | undefined }): ReactNode {
   const theme = useTheme();
-  const localizations = AppLocalizations.of();
-  const priceText = usePriceText();
-  const applied = productsStore.filter;
-  const chips = applied
-    ? filterChips({
-        working: filterStore,
-        applied,
-        category,
-        translate: (key, args) => localizations.translate(key, args),
-        priceText,
-      })
-    : [];
-  if (chips.length < 2) {
-    return <StickyTabBarDelegate height={1} top={top} child={null} />;
-  }
   const surface = themeCustom(theme).colorScheme.surface;
   return (
     <>
@@ -160,4 +140,29 @@ export const FilterList = observer(function FilterList({
       />
     </>
   );
+}
+
+/** The applied filter as removable chips between the header bar and the products; a 1-px header when none. */
+export const FilterList = observer(function FilterList({
+  filterStore,
+  productsStore,
+  category,
+  top,
+}: FilterListProps): ReactNode {
+  const localizations = AppLocalizations.of();
+  const priceText = usePriceText();
+  const applied = productsStore.filter;
+  const chips = applied
+    ? filterChips({
+        working: filterStore,
+        applied,
+        category,
+        translate: (key, args) => localizations.translate(key, args),
+        priceText,
+      })
+    : [];
+  if (chips.length < 2) {
+    return <StickyTabBarDelegate height={1} top={top} child={null} />;
+  }
+  return <FilterChipRow chips={chips} top={top} />;
 });

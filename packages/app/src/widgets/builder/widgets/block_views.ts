@@ -1,3 +1,4 @@
+import type { Data } from "../../../models/data_screen";
 import { type BlockView, lazyBlock } from "./block_view";
 
 /** The view of one block type; a type without `view` is drawn by a stand-in until its family is built. */
@@ -9,7 +10,13 @@ export interface BlockEntry {
 // A built family adds `view: lazyBlock(() => import("../<family>/…").then((module) => module.<View>))`.
 const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
   ["post-category", { name: "PostCategoryWidget" }],
-  ["post", { name: "PostWidget" }],
+  [
+    "post",
+    {
+      name: "PostWidget",
+      view: lazyBlock(() => import("../post/post_widget").then((module) => module.PostWidget)),
+    },
+  ],
   ["text", { name: "TextWidget" }],
   ["button", { name: "ButtonWidget" }],
   ["banner", { name: "BannerWidget" }],
@@ -29,7 +36,13 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
     },
   ],
   ["testimonial", { name: "TestimonialWidget" }],
-  ["slideshow", { name: "SlideshowWidget" }],
+  [
+    "slideshow",
+    {
+      name: "SlideshowWidget",
+      view: lazyBlock(() => import("../slideshow/slideshow").then((module) => module.SlideshowWidget)),
+    },
+  ],
   ["html", { name: "HtmlWidget" }],
   [
     "post-archive",
@@ -136,8 +149,20 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
   ["video", { name: "VideoWidget" }],
   ["video-youtube", { name: "YoutubeWidget" }],
   ["webview", { name: "WebviewWidget" }],
-  ["page-block", { name: "PageBlockWidget" }],
-  ["post-block", { name: "PostBlockWidget" }],
+  [
+    "page-block",
+    {
+      name: "PageBlockWidget",
+      view: lazyBlock(() => import("../post_block/post_block_widget").then((module) => module.PageBlockWidget)),
+    },
+  ],
+  [
+    "post-block",
+    {
+      name: "PostBlockWidget",
+      view: lazyBlock(() => import("../post_block/post_block_widget").then((module) => module.PostBlockWidget)),
+    },
+  ],
   [
     "brand",
     {
@@ -145,8 +170,23 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
       view: lazyBlock(() => import("../brand/brand_widget").then((module) => module.BrandWidget)),
     },
   ],
-  ["tab-basic", { name: "TabBasicWidget" }],
+  [
+    "tab-basic",
+    {
+      name: "TabBasicWidget",
+      view: lazyBlock(() => import("../tab_basic/tab_basic").then((module) => module.TabBasicWidget)),
+    },
+  ],
 ];
 
 /** The block of each type; the type strings are exact and case-sensitive. */
 export const blockTypes: ReadonlyMap<string, BlockEntry> = new Map(entries);
+
+/** Starts loading the families of a screen's blocks, so their code comes while the screen is still being built. */
+export function preloadBlockFamilies(screen: Data | undefined): void {
+  for (const id of screen?.widgetIds ?? []) {
+    const type = screen?.widgets?.[id]?.type;
+    const view = type === undefined ? undefined : blockTypes.get(type)?.view;
+    view?.preload?.();
+  }
+}
