@@ -22,12 +22,15 @@ test("a signed-in customer downloads a purchase and opens an order from the list
   await page.goto("/order_list");
   const list = page.locator("[data-route='/order_list']");
   const first = list.locator("[data-card='OrderReturnItem']").first();
-  await expect(first.getByText(/^ID: #\d+$/)).toBeVisible();
+  const number = (await first.getByText(/^ID: #\d+$/).textContent())?.replace("ID: #", "");
   await first.click();
-  // The row hands over its very record (checked beside the row); the detail opens on it.
-  await expect(page.locator("[data-route='/order_detail']").getByTestId("placeholder-arguments")).toContainText(
-    "orderDetail",
-  );
+  const detail = page.locator("[data-route='/order_detail']");
+  await expect(detail.getByRole("heading", { name: `Order # ${number}` })).toBeVisible();
+  await expect(detail.getByTestId("order-summary")).toContainText(number ?? "");
+
+  // Another customer's order, typed as a deep link, is not shown.
+  await page.goto("/order_detail/1027");
+  await expect(page.locator("[data-route='/order_detail/1027']").getByTestId("order-not-found")).toBeVisible();
 });
 
 test("the phone field picks a country from its list and from a typed code", async ({ page }) => {

@@ -65,6 +65,8 @@ export class OrderData {
   readonly shippingLines?: ShippingLines[];
   readonly billing?: JsonMap;
   readonly shipping?: JsonMap;
+  /** The customer the order belongs to; 0 for a guest order. */
+  readonly customerId?: number;
 
   constructor(fields: RecordFields<OrderData> = {}) {
     Object.assign(this, fields);
@@ -91,6 +93,7 @@ export class OrderData {
       shippingLines: read.records("shipping_lines", ShippingLines.fromJson),
       billing: read.object("billing"),
       shipping: read.object("shipping"),
+      customerId: read.int("customer_id"),
     });
   }
 }

@@ -7,14 +7,12 @@ import DialogTitle from "@mui/material/DialogTitle";
 import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
-import { NotificationScreen } from "@pelgora/ui/common";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 
 import { StandardAppBar } from "../../mixins/app_bar_mixin";
 import { getConfig } from "../../mixins/general_mixin";
 import { buildLoading, buildLoadingOverlay } from "../../mixins/loading_mixin";
-import { useNavigate } from "../../mixins/navigation_mixin";
 import { useSnack } from "../../mixins/snack_mixin";
 import { useTranslate } from "../../mixins/use_translate";
 import type { CartItem } from "../../models/cart_data";
@@ -27,6 +25,7 @@ import { LoadErrorLine } from "../../widgets/load_error_line";
 import { GlyphView } from "../../widgets/pelgora_icon_builder/glyph_view";
 import { featherGlyph } from "../../widgets/pelgora_icon_builder/icon_glyph";
 import { textRole } from "../../widgets/text_role";
+import { EmptyState } from "../empty_state";
 import { cartPageFields, cartTitle, checkoutSteps } from "./cart_rules";
 import { CartTotal } from "./widgets/cart_total";
 import { Item } from "./widgets/item";
@@ -56,16 +55,13 @@ function ClearDialog({ open, onClose }: { open: boolean; onClose: (confirmed: bo
 }
 
 function CartEmpty(): ReactNode {
-  const theme = useTheme();
-  const translate = useTranslate();
-  const navigate = useNavigate();
   return (
-    <NotificationScreen
-      icon={<GlyphView glyph={EMPTY} size={36} color={theme.palette.primary.main} />}
-      title={<div style={textRole(theme, "titleLarge")}>{translate("cart_no_count")}</div>}
-      message={<div style={textRole(theme, "bodyMedium")}>{translate("cart_is_currently_empty")}</div>}
-      textButton={translate("cart_return_shop")}
-      onPressed={() => void navigate({ type: "tab", args: { key: "screens_category" } })}
+    <EmptyState
+      glyph={EMPTY}
+      titleKey="cart_no_count"
+      messageKey="cart_is_currently_empty"
+      buttonKey="cart_return_shop"
+      action={{ type: "tab", args: { key: "screens_category" } }}
     />
   );
 }

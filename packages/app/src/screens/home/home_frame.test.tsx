@@ -53,7 +53,8 @@ describe("HomeFrame body", () => {
     const home = await renderFrame();
     const firstHome = screen.getByTestId("builder-widgets");
     await home.setTab("screens_cart");
-    expect(await screen.findByTestId("cart-screen")).toBeInTheDocument();
+    // The cart tab loads on first show.
+    expect(await screen.findByTestId("cart-screen", {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.queryByTestId("builder-widgets")).toBeNull();
     await home.setTab("screens_cart");
     expect(home.settingStore.tabs).toEqual(["screens_home", "screens_cart"]);
