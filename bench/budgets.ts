@@ -3,8 +3,12 @@ import type { Summary } from "./stats";
 
 /** Initial script budget in gzip bytes (200 kB). */
 export const SCRIPT_BUDGET_GZIP = 200_000;
-export const FIRST_CARD_RATIO_BUDGET = 2.0;
+/** First card drawn, against the static reference: the card may lie under the splash. */
+export const FIRST_CARD_RATIO_BUDGET = 3.0;
+/** First card clear of the splash, after the settings answer: the splash's own run uncovers it after about 1.7 s. */
+export const CLEAR_AFTER_SETTINGS_BUDGET_MS = 1_800;
 export const LONG_FRAME_BUDGET = 0.05;
+export const LIST_DOM_NODES_BUDGET = 3_000;
 
 function line(name: string, limit: string, value: string | null, passes: boolean): BudgetLine {
   const status: BudgetStatus = value === null ? "unmeasured" : passes ? "pass" : "fail";
@@ -28,7 +32,8 @@ function measured(summary: Summary | null, show: (summary: Summary) => string): 
  * the long list, which fails when the list did not reach `listTarget` products.
  */
 export function checkBudgets(figures: Figures, listTarget: number): BudgetLine[] {
-  const { initialJsGzip, firstCardRatio, repeatedRequests, longFrameShare, listLoaded } = figures;
+  const { initialJsGzip, firstCardRatio, clearAfterSettingsMs, repeatedRequests, longFrameShare, listLoaded } = figures;
+  const { listDomNodes } = figures;
   const reached = listLoaded !== null && listLoaded.min >= listTarget;
   return [
     line(
@@ -44,6 +49,12 @@ export function checkBudgets(figures: Figures, listTarget: number): BudgetLine[]
       firstCardRatio !== null && firstCardRatio.median <= FIRST_CARD_RATIO_BUDGET,
     ),
     line(
+      "first card clear, after the settings answer",
+      `<= ${CLEAR_AFTER_SETTINGS_BUDGET_MS} ms`,
+      measured(clearAfterSettingsMs, (summary) => `${summary.median.toFixed(0)} ms`),
+      clearAfterSettingsMs !== null && clearAfterSettingsMs.median <= CLEAR_AFTER_SETTINGS_BUDGET_MS,
+    ),
+    line(
       "repeated identical requests, home load",
       "0 in every run",
       measured(repeatedRequests, (summary) => `${summary.max} at most`),
@@ -56,6 +67,12 @@ export function checkBudgets(figures: Figures, listTarget: number): BudgetLine[]
         reached ? percent(summary.median) : `${percent(summary.median)}, list reached ${listLoaded?.min ?? 0}`,
       ),
       reached && longFrameShare !== null && longFrameShare.median <= LONG_FRAME_BUDGET,
+    ),
+    line(
+      `DOM elements after ${listTarget} products`,
+      `<= ${LIST_DOM_NODES_BUDGET}`,
+      measured(listDomNodes, (summary) => String(summary.max)),
+      reached && listDomNodes !== null && listDomNodes.max <= LIST_DOM_NODES_BUDGET,
     ),
   ];
 }

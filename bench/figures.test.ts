@@ -4,6 +4,7 @@ import { checkBudgets } from "./budgets";
 import { computeFigures } from "./figures";
 import type { FirstScreenRun, LongListRun } from "./results";
 import { summarize } from "./stats";
+import { firstProductsStartMs, settingsAnswerMs, waterfall, waterfallLines } from "./waterfall";
 
 function screen(firstCardMs: number | null, overrides: Partial<FirstScreenRun> = {}): FirstScreenRun {
   return {
@@ -16,12 +17,15 @@ function screen(firstCardMs: number | null, overrides: Partial<FirstScreenRun> =
     styles: { raw: 10_000, gzip: 3_000 },
     files: [],
     rest: { total: 8, repeated: 0, repeats: [] },
+    // The settings answer half a second in.
+    waterfall: [{ name: "/wp-json/quarnel/v1/settings", kind: "fetch", startMs: 100, endMs: 500 }],
+    layoutShift: 0,
     ...overrides,
   };
 }
 
-function list(loaded: number, longFrames: number, frames = 100): LongListRun {
-  return { loaded, frames, longFrames, heapBytes: 32 * 1024 * 1024, domNodes: 0, cardsInDom: 0, seconds: 1 };
+function list(loaded: number, longFrames: number, frames = 100, domNodes = 2_000): LongListRun {
+  return { loaded, frames, longFrames, heapBytes: 32 * 1024 * 1024, domNodes, cardsInDom: 0, seconds: 1 };
 }
 
 describe("summarize", () => {
@@ -59,29 +63,76 @@ describe("checkBudgets", () => {
     checkBudgets(computeFigures(app, reference, lists), 2000).map((budget) => budget.status);
 
   it.each<[string, FirstScreenRun[], FirstScreenRun[], LongListRun[], string[]]>([
-    ["all met", [screen(1500)], [screen(1000)], [list(2000, 5)], ["pass", "pass", "pass", "pass"]],
+    ["all met", [screen(2200)], [screen(1000)], [list(2000, 5)], ["pass", "pass", "pass", "pass", "pass", "pass"]],
     [
       "scripts over 200 kB and a slow card",
-      [screen(2500, { scripts: { raw: 900_000, gzip: 200_001 } })],
+      [screen(3500, { scripts: { raw: 900_000, gzip: 200_001 } })],
       [screen(1000)],
       [list(2000, 5)],
-      ["fail", "fail", "pass", "pass"],
+      ["fail", "fail", "fail", "pass", "pass", "pass"],
+    ],
+    [
+      "a card drawn in time but uncovered late",
+      [screen(1000, { clearCardMs: 2400 })],
+      [screen(1000)],
+      [list(2000, 0)],
+      ["pass", "pass", "fail", "pass", "pass", "pass"],
     ],
     [
       "one repeated request in one run of two",
       [screen(1000), screen(1000, { rest: { total: 9, repeated: 1, repeats: [] } })],
       [screen(1000), screen(1000)],
       [list(2000, 0)],
-      ["pass", "pass", "fail", "pass"],
+      ["pass", "pass", "pass", "fail", "pass", "pass"],
     ],
-    ["a list that stopped short", [screen(1000)], [screen(1000)], [list(300, 0)], ["pass", "pass", "pass", "fail"]],
-    ["nothing measured", [screen(null)], [screen(1000)], [], ["pass", "unmeasured", "pass", "unmeasured"]],
+    [
+      "a list that stopped short",
+      [screen(1000)],
+      [screen(1000)],
+      [list(300, 0)],
+      ["pass", "pass", "pass", "pass", "fail", "fail"],
+    ],
+    [
+      "a list that keeps every card",
+      [screen(1000)],
+      [screen(1000)],
+      [list(2000, 0, 100, 40_000)],
+      ["pass", "pass", "pass", "pass", "pass", "fail"],
+    ],
+    [
+      "nothing measured",
+      [screen(null, { waterfall: [] })],
+      [screen(1000)],
+      [],
+      ["pass", "unmeasured", "unmeasured", "pass", "unmeasured", "unmeasured"],
+    ],
   ])("%s", (_name, app, reference, lists, expected) => {
     expect(statuses(app, reference, lists)).toEqual(expected);
   });
 
   it("says how far a short list got", () => {
-    const [, , , frames] = checkBudgets(computeFigures([], [], [list(300, 50)]), 2000);
+    const [, , , , frames] = checkBudgets(computeFigures([], [], [list(300, 50)]), 2000);
     expect(frames?.value).toBe("50.0%, list reached 300");
+  });
+});
+
+describe("waterfall", () => {
+  const timing = (name: string, startMs: number, endMs: number) => ({ name, kind: "fetch", startMs, endMs });
+
+  it("shortens addresses to what tells them apart and orders them by start", () => {
+    const entries = waterfall([
+      timing("http://h/wp-json/wc/v3/products?page=1&per_page=4&orderby=date&oauth_nonce=x&status=publish", 900, 1200),
+      timing("http://h/wp-json/quarnel/v1/settings?oauth_nonce=y", 300, 800),
+    ]);
+    expect(entries.map((entry) => entry.name)).toEqual([
+      "/wp-json/quarnel/v1/settings",
+      "/wp-json/wc/v3/products?orderby=date&page=1&per_page=4",
+    ]);
+    expect(settingsAnswerMs(entries)).toBe(800);
+    expect(firstProductsStartMs(entries)).toBe(900);
+    expect(waterfallLines(entries, 100, 12)).toEqual([
+      "   300-800    |   =====    | fetch  /wp-json/quarnel/v1/settings",
+      "   900-1200   |         ===| fetch  /wp-json/wc/v3/products?orderby=date&page=1&per_page=4",
+    ]);
   });
 });

@@ -1,9 +1,14 @@
 import type { Figures, FirstScreenRun, LongListRun } from "./results";
 import { summarize } from "./stats";
+import { firstProductsStartMs, settingsAnswerMs } from "./waterfall";
 
 const MB = 1024 * 1024;
 
 /** A paired ratio, null when either side is missing or the reference took no time. */
+function difference(later: number | null, earlier: number | null): number | null {
+  return later === null || earlier === null ? null : later - earlier;
+}
+
 function ratio(app: number | null, reference: number | null): number | null {
   return app === null || reference === null || reference <= 0 ? null : app / reference;
 }
@@ -23,10 +28,14 @@ export function computeFigures(
     firstCardMs: summarize(app.map((run) => run.firstCardMs)),
     clearCardMs: summarize(app.map((run) => run.clearCardMs)),
     lcpMs: summarize(app.map((run) => run.lcpMs)),
+    clearAfterSettingsMs: summarize(app.map((run) => difference(run.clearCardMs, settingsAnswerMs(run.waterfall)))),
+    productsStartMs: summarize(app.map((run) => firstProductsStartMs(run.waterfall))),
+    layoutShift: summarize(app.map((run) => run.layoutShift)),
     restRequests: summarize(app.map((run) => run.rest.total)),
     repeatedRequests: summarize(app.map((run) => run.rest.repeated)),
     listLoaded: summarize(list.map((run) => run.loaded)),
     longFrameShare: summarize(list.map((run) => (run.frames > 0 ? run.longFrames / run.frames : null))),
+    listDomNodes: summarize(list.map((run) => run.domNodes)),
     heapMb: summarize(list.map((run) => run.heapBytes / MB)),
     referenceFirstCardMs: summarize(reference.map((run) => run.firstCardMs)),
     referenceLcpMs: summarize(reference.map((run) => run.lcpMs)),

@@ -9,6 +9,7 @@ import { openMobilePage } from "./mobile";
 import { installFirstScreenProbe, type ProbeState, readProbe } from "./page_probe";
 import { countRequests } from "./rest_requests";
 import type { Bytes, FirstScreenRun } from "./results";
+import { readResourceTimings, waterfall } from "./waterfall";
 
 export interface FirstScreenTarget {
   readonly path: string;
@@ -101,6 +102,7 @@ export async function measureFirstScreen(
     await waitForProbe(page, (probe) => probe.clearCardMs !== null, waits.cardMs);
     await waitForQuiet(running, waits);
     const probe = await page.evaluate(readProbe);
+    const timings = await page.evaluate(readResourceTimings);
     return {
       firstCardMs: probe?.firstCardMs ?? null,
       clearCardMs: probe?.clearCardMs ?? null,
@@ -114,6 +116,8 @@ export async function measureFirstScreen(
       styles: fileBytes(app.dir, [...styles]),
       files: [...scripts, ...styles],
       rest: countRequests(running.site.log.slice(logStart)),
+      waterfall: waterfall(timings),
+      layoutShift: probe?.layoutShift ?? null,
     };
   } finally {
     await context.close();

@@ -17,11 +17,18 @@ import { launchChromium, MOBILE_PROFILE } from "./mobile";
 import { benchOptions } from "./options";
 import { budgetLines, figureTable } from "./report";
 import type { FirstScreenRun, LongListRun } from "./results";
+import { waterfallLines } from "./waterfall";
 
 const BENCH_DIR = dirname(fileURLToPath(import.meta.url));
 const REPOSITORY = resolve(BENCH_DIR, "..");
 const APP_ROOT = join(REPOSITORY, "packages/app");
 const APP_DIR = join(BENCH_DIR, "dist");
+
+/** The run whose first card took the median time, or the first run when none drew one. */
+function medianRun(runs: readonly FirstScreenRun[]): FirstScreenRun | undefined {
+  const timed = runs.filter((run) => run.firstCardMs !== null).sort((a, b) => a.firstCardMs! - b.firstCardMs!);
+  return timed[Math.floor((timed.length - 1) / 2)] ?? runs[0];
+}
 
 function say(text: string): void {
   process.stdout.write(`${text}\n`);
@@ -89,6 +96,7 @@ const results = {
     initialOrigins: origins,
     repeatedRequests: repeats,
     lcpElements: [...new Set(app.map((run) => run.lcpElement))],
+    waterfalls: app.map((run) => run.waterfall),
     referenceLcpElements: [...new Set(reference.map((run) => run.lcpElement))],
     longList: list,
   },
@@ -102,6 +110,14 @@ say("");
 say("first-screen code by origin (share before minification; how the entry pulls it in):");
 for (const origin of origins) {
   say(`  ${(origin.share * 100).toFixed(1).padStart(5)}%  ${origin.origin}  ${origin.chain}`);
+}
+const shown = medianRun(app);
+if (shown) {
+  say("");
+  say("home load waterfall (ms since navigation; the run with the median first card):");
+  for (const text of waterfallLines(shown.waterfall)) {
+    say(`  ${text}`);
+  }
 }
 for (const repeat of repeats) {
   say(`repeated ${repeat.times}x: ${repeat.request}`);

@@ -6,6 +6,8 @@ export interface ProbeState {
   clearCardMs: number | null;
   lcpMs: number | null;
   lcpElement: string | null;
+  /** Cumulative layout shift, shifts right after input left out. */
+  layoutShift: number;
   /** Gaps between animation frames while recording. */
   frames: number[];
   recording: boolean;
@@ -28,6 +30,7 @@ export function installFirstScreenProbe(): void {
     clearCardMs: null,
     lcpMs: null,
     lcpElement: null,
+    layoutShift: 0,
     frames: [],
     recording: false,
   };
@@ -40,6 +43,13 @@ export function installFirstScreenProbe(): void {
       state.lcpElement = `${element?.tagName.toLowerCase() ?? "?"} ${what}`;
     }
   }).observe({ type: "largest-contentful-paint", buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+      if (!entry.hadRecentInput) {
+        state.layoutShift += entry.value;
+      }
+    }
+  }).observe({ type: "layout-shift", buffered: true });
 
   const shownPicture = (image: HTMLImageElement): DOMRect | null => {
     const address = image.currentSrc || image.src;

@@ -1,5 +1,6 @@
 import type { RequestCount } from "./rest_requests";
 import type { Summary } from "./stats";
+import type { WaterfallEntry } from "./waterfall";
 
 export interface Bytes {
   readonly raw: number;
@@ -22,6 +23,10 @@ export interface FirstScreenRun {
   /** Script and style files loaded, by path. */
   readonly files: readonly string[];
   readonly rest: RequestCount;
+  /** Every request of the load, since navigation. */
+  readonly waterfall: readonly WaterfallEntry[];
+  /** Cumulative layout shift of the load. */
+  readonly layoutShift: number | null;
 }
 
 /** One scroll down a product list that loads page after page. */
@@ -55,10 +60,17 @@ export interface Figures {
   readonly firstCardMs: Summary | null;
   readonly clearCardMs: Summary | null;
   readonly lcpMs: Summary | null;
+  /** From the settings answer's arrival to the first card nothing covers. */
+  readonly clearAfterSettingsMs: Summary | null;
+  /** When the first product list request started, since navigation. */
+  readonly productsStartMs: Summary | null;
+  readonly layoutShift: Summary | null;
   readonly restRequests: Summary | null;
   readonly repeatedRequests: Summary | null;
   readonly listLoaded: Summary | null;
   readonly longFrameShare: Summary | null;
+  /** Elements in the document after the long list loaded. */
+  readonly listDomNodes: Summary | null;
   readonly heapMb: Summary | null;
   readonly referenceFirstCardMs: Summary | null;
   readonly referenceLcpMs: Summary | null;

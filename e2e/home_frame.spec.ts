@@ -38,14 +38,14 @@ test("the cart tab shows its badge, and back asks before leaving", async ({ page
   const cartTab = page.locator('[data-tab-key="screens_cart"]');
   await expect(cartTab).toContainText("0");
   await cartTab.click();
-  await expect(page.getByRole("heading", { name: "CartScreen" })).toBeVisible();
+  await expect(page.getByTestId("cart-screen").getByText("Your cart is currently empty.")).toBeVisible();
 
   await page.goBack();
   const dialog = page.getByRole("dialog");
   await expect(dialog).toContainText("Do you want to exit the app?");
   await dialog.getByRole("button", { name: "No" }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(page.getByRole("heading", { name: "CartScreen" })).toBeVisible();
+  await expect(page.getByTestId("cart-screen")).toBeVisible();
   expect(new URL(page.url()).pathname).toBe("/");
 
   await page.goBack();
@@ -114,7 +114,7 @@ test("a drawer link to a tab shows that tab and closes the drawer", async ({ pag
     .getByRole("button", { name: /All categories/ })
     .click();
   await expect(page.getByTestId("sliding-drawer")).toHaveAttribute("data-drawer-open", "false");
-  await expect(page.getByRole("heading", { name: "ProductCategoryScreen" })).toBeVisible();
+  await expect(page.getByTestId("product-category-screen")).toBeVisible();
 });
 
 test.describe("the home app bar follows the theme mode", () => {

@@ -42,6 +42,8 @@ test("the home shows its product blocks in their layouts and asks for nothing tw
   await expect(page.getByTestId("slideshow")).toBeVisible();
   await expect(page.getByTestId("first-item")).toBeVisible();
   for (const block of await page.getByTestId("product-widget").all()) {
+    // Pictures below the first screen load once they come near it.
+    await block.scrollIntoViewIfNeeded();
     await expect(cards(block).first()).toBeVisible();
   }
   expect(productLists(site)).toHaveLength(6);

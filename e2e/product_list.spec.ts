@@ -65,3 +65,34 @@ test("the refine button opens the sheet from the bottom and back closes it", asy
   await expect(page.getByTestId("draggable-sheet")).toHaveCount(0);
   await expect(list.getByTestId("product-list-title")).toContainText("Kitchen");
 });
+
+test("refine applies a sale flag and a colour as chips, and a chip takes its filter away", async ({ page, site }) => {
+  const productRequests = () => restRequests(site, /\/wc\/v3\/products$/);
+  await openKitchenList(page);
+  const list = page.locator("[data-route='/product_list']");
+  await expect.poll(() => restRequests(site, /\/min-max-prices$/).length).toBe(1);
+  await list.getByRole("button", { name: "Refine" }).click();
+  const sheet = page.getByTestId("refine");
+  await sheet.getByRole("switch", { name: "On sale" }).check();
+  await sheet.getByText("Color", { exact: true }).click();
+  const black = sheet.getByRole("button", { name: /^Black/ });
+  await black.click();
+  await expect(black).toHaveAttribute("aria-pressed", "true");
+  await expect(page.getByTestId("refine-loading")).toHaveCount(0);
+  const before = productRequests().length;
+  await sheet.getByRole("button", { name: "Apply" }).click();
+  await expect.poll(() => productRequests().length).toBe(before + 1);
+  const applied = productRequests().at(-1)!;
+  expect(applied.query.on_sale).toBe("true");
+  expect(JSON.parse(String(applied.query.attrs))).toEqual([{ taxonomy: "pa_color", field: "term_id", terms: 101 }]);
+
+  const chips = list.getByTestId("filter-chips");
+  await expect(chips.getByRole("button", { name: "On sale" })).toBeVisible();
+  await chips.getByRole("button", { name: "Color: Black" }).click();
+  await expect.poll(() => productRequests().length).toBe(before + 2);
+  await expect(chips.getByRole("button", { name: "Color: Black" })).toHaveCount(0);
+
+  // The colour section stays open from the first visit.
+  await list.getByRole("button", { name: "Refine" }).click();
+  await expect(sheet.getByRole("button", { name: /^Black/ })).toHaveAttribute("aria-pressed", "false");
+});

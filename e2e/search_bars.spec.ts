@@ -13,11 +13,11 @@ test("the explore screen's search bars open the product and the post search", as
   await expect(postBar.locator("[data-slot]").last()).toHaveAttribute("data-slot", "icon");
 
   await productBar.click();
-  await expect(page.getByRole("heading", { name: "ProductSearchDelegate" })).toBeVisible();
+  await expect(page.getByRole("searchbox", { name: "جستجوی محصولات" })).toBeVisible();
   await page.goBack();
   await expect(postBar).toBeVisible();
-  await expect(page.getByRole("heading", { name: "ProductSearchDelegate" })).toHaveCount(0);
+  await expect(page.getByTestId("search-page")).toHaveCount(0);
 
   await postBar.click();
-  await expect(page.getByRole("heading", { name: "PostSearchDelegate" })).toBeVisible();
+  await expect(page.getByRole("searchbox", { name: "جستجوی نوشته‌ها" })).toBeVisible();
 });

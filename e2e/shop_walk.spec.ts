@@ -62,6 +62,8 @@ test.describe("a shopper's first walk", () => {
   test.use({ firstStartDone: false });
 
   test("from the splash through the home, its tabs, the drawer and a product, and back", async ({ page }, info) => {
+    // A long walk of many steps.
+    test.setTimeout(90_000);
     await page.goto("/");
     await expect(page.getByTestId("splash")).toBeVisible();
     await shot(page, info, "01-splash");

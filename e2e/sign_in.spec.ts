@@ -26,7 +26,7 @@ test("a wrong password links the site's lost-password page to the app's own, the
   const bar = page.getByRole("alert");
   await expect(bar).toContainText("The username or password you entered is incorrect.");
   await bar.getByText("Lost your password?").click();
-  await expect(page.locator("[data-route='/forgot']")).toBeVisible();
+  await expect(page.locator("[data-route='/forgot']").getByRole("heading", { name: "Forgot password" })).toBeVisible();
   await page.goBack();
   await expect(page.getByLabel("Username or email")).toHaveValue("sara");
 

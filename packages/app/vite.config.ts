@@ -3,12 +3,13 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
 
+import { configurationPreloadPlugin } from "./build/configuration_preload.ts";
 import {
   configuredSiteOrigin,
   contentSecurityPolicyPlugin,
   readConfiguration,
   serviceOrigins,
-} from "./build/content_security_policy";
+} from "./build/content_security_policy.ts";
 
 const site = process.env.PELGORA_SITE ?? "http://127.0.0.1:8080";
 
@@ -24,6 +25,7 @@ export default defineConfig(({ mode }) => ({
   base: basePath(process.env.PELGORA_BASE_PATH),
   plugins: [
     react(),
+    configurationPreloadPlugin(),
     contentSecurityPolicyPlugin(() => {
       const configuration = readConfiguration(configurationFile);
       const env = loadEnv(mode, process.cwd(), "VITE_");

@@ -1,4 +1,12 @@
+import { Preferences } from "./platform/preferences";
+import { PersistHelper } from "./service/persist_helper";
 import { startUp } from "./start_up";
+import { prefetchTranslationTable } from "./utils/app_localization";
+
+// The stored language's table is on its way while the rest of the app starts.
+void Preferences.getInstance().then(async (preferences) =>
+  prefetchTranslationTable(await new PersistHelper(preferences).getLanguage()),
+);
 
 const rootElement = document.getElementById("root");
 if (rootElement) {

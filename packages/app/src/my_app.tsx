@@ -1,4 +1,4 @@
-import { when } from "mobx";
+import { reaction, when } from "mobx";
 import { type ReactNode, useEffect, useState } from "react";
 
 import { Application } from "./application";
@@ -13,6 +13,8 @@ import { AuthStore } from "./store/auth/auth_store";
 import { CartStore } from "./store/cart/cart_store";
 import { ProductCategoryStore } from "./store/product_category/product_category_store";
 import { SettingStore } from "./store/setting/setting_store";
+import { startFirstProductList } from "./widgets/builder/product/product_prefetch";
+import { preloadBlockFamilies } from "./widgets/builder/widgets/block_views";
 
 /** The stores that live as long as the app; every view below the root finds them. */
 export interface AppStores {
@@ -29,6 +31,17 @@ export function createAppStores(service: AppService, language: string): AppStore
   const authStore = new AuthStore(service.persistHelper, service.requestHelper);
   const appStore = new AppStore();
   void refetchSettingsAfterRefusedToken(settingStore, authStore);
+  // The home's block families load as soon as the settings name them, and its first product list starts beside,
+  // in the same task as the settings answer, before the home is drawn.
+  reaction(
+    () => settingStore.data?.screens?.home,
+    (home) => {
+      preloadBlockFamilies(home);
+      if (home) {
+        startFirstProductList(home, settingStore, appStore);
+      }
+    },
+  );
   return { settingStore, productCategoryStore, authStore, appStore };
 }
 
@@ -92,8 +105,15 @@ function createNavigator(settingStore: SettingStore): Navigator {
   return navigator;
 }
 
-function MyAppRoot({ service, language }: { service: AppService; language: string }): ReactNode {
-  const [stores] = useState(() => createAppStores(service, language));
+interface MyAppProps {
+  readonly service: AppService;
+  readonly language: string;
+  /** Made ahead of the first render, so the settings are on their way before anything is drawn. */
+  readonly stores?: AppStores | undefined;
+}
+
+function MyAppRoot({ service, language, stores: made }: MyAppProps): ReactNode {
+  const [stores] = useState(() => made ?? createAppStores(service, language));
   const [navigator] = useState(() => createNavigator(stores.settingStore));
   useEffect(() => () => navigator.dispose(), [navigator]);
   return (

@@ -168,7 +168,7 @@ describe("block cards of the kit", () => {
 
   it.each([
     ["without a width, capped at the maximum width", undefined, { maxWidth: "280px", width: "" }],
-    ["with a width, which ignores the maximum", 200, { maxWidth: "", width: "200px" }],
+    ["with a width, which ignores the maximum", 200, { maxWidth: "100%", width: "200px" }],
   ])("the contained icon box %s, padded 24", (_name, width, size) => {
     const { container } = render(
       <IconBoxContainedItem
@@ -179,9 +179,10 @@ describe("block cards of the kit", () => {
         width={width}
       />,
     );
+    const frame = container.querySelector<HTMLElement>('[data-frame="icon-box"]')!;
+    expect(frame.style.maxWidth).toBe(size.maxWidth);
+    expect(frame.style.width).toBe(size.width);
     const box = container.querySelector<HTMLElement>('[data-box="icon-box"]')!;
-    expect(box.style.maxWidth).toBe(size.maxWidth);
-    expect(box.style.width).toBe(size.width);
     expect(box).toHaveStyle({ paddingInlineStart: "24px", paddingBlockEnd: "24px" });
   });
 

@@ -1,3 +1,4 @@
+export * from "./brand";
 export * from "./comment";
 export * from "./common";
 export * from "./contact";

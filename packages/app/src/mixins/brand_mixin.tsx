@@ -28,16 +28,25 @@ function Name({ brand, style, textAlign }: NameProps): ReactNode {
 export interface BrandImageOptions {
   readonly fit: BoxFit;
   readonly width: number;
-  readonly height: number;
+  /** Absent: the picture fills the height of its box. */
+  readonly height?: number | undefined;
   readonly radius?: number | undefined;
 }
 
 function Image({ brand, fit, width, height, radius = 0 }: BrandImageOptions & { brand: Brand }): ReactNode {
   if (isPlaceholder(brand)) {
-    return <PlaceholderBox width={width} height={height} radius={radius} />;
+    return <PlaceholderBox width={width} height={height ?? "100%"} radius={radius} />;
   }
   return (
-    <div style={{ width, height, borderRadius: radius, overflow: "hidden", backgroundColor: "transparent" }}>
+    <div
+      style={{
+        width,
+        height: height ?? "100%",
+        borderRadius: radius,
+        overflow: "hidden",
+        backgroundColor: "transparent",
+      }}
+    >
       <PelgoraCacheImage src={brand.image ?? ""} width={width} height={height} fit={fit} />
     </div>
   );

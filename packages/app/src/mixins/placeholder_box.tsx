@@ -6,7 +6,8 @@ import { PelgoraShimmer } from "../widgets/pelgora_shimmer";
 export interface PlaceholderSize {
   /** A length in pixels, or a CSS width such as "100%". */
   readonly width: number | string;
-  readonly height: number;
+  /** A length in pixels, or a CSS height such as "100%". */
+  readonly height: number | string;
   readonly radius?: number | undefined;
   readonly marginTop?: number | undefined;
 }

@@ -20,6 +20,7 @@ import { GlyphView } from "../widgets/pelgora_icon_builder/glyph_view";
 import { featherGlyph, type IconGlyph, regularGlyph, solidGlyph } from "../widgets/pelgora_icon_builder/icon_glyph";
 import { PelgoraQuantity } from "../widgets/pelgora_quantity";
 import { PelgoraRating } from "../widgets/pelgora_rating";
+import { pictureSrcSet } from "../widgets/picture_set";
 import { textRole } from "../widgets/text_role";
 import { touchTarget } from "../widgets/touch_target";
 import { LabelBadge } from "./label_badge";
@@ -310,7 +311,14 @@ function ProductImage({ product, options }: { product: Product; options: ImageOp
   }
   return (
     <div style={{ width, height, borderRadius: radius, overflow: "hidden", backgroundColor: "transparent" }}>
-      <PelgoraCacheImage src={productImageSource(product, sizeKey)} width={width} height={height} fit={fit} />
+      <PelgoraCacheImage
+        src={productImageSource(product, sizeKey)}
+        srcSet={pictureSrcSet(product.images?.[0], sizeKey)}
+        width={width}
+        height={height}
+        fit={fit}
+        lazy
+      />
     </div>
   );
 }

@@ -83,6 +83,8 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
               display: "flex",
               flexDirection: "column",
               visibility: hidden ? "hidden" : undefined,
+              // Also hides parts that make themselves visible again (an open drawer's menu).
+              clipPath: hidden ? "inset(50%)" : undefined,
               isolation: "isolate",
             }}
           >

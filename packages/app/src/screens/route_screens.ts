@@ -1,5 +1,7 @@
 import { lazy } from "react";
 
+import { CustomScreen } from "./custom/custom";
+
 /** Every screen a route opens apart from the home, each loaded when first shown. */
 export const RouteScreens = {
   LoginScreen: lazy(() => import("./auth/login").then((module) => ({ default: module.LoginScreen }))),
@@ -61,7 +63,8 @@ export const RouteScreens = {
   WebViewScreen: lazy(() => import("./web_view/web_view").then((module) => ({ default: module.WebViewScreen }))),
   PageScreen: lazy(() => import("./page/page").then((module) => ({ default: module.PageScreen }))),
   MyDropDown: lazy(() => import("./page/my_drop_down").then((module) => ({ default: module.MyDropDown }))),
-  CustomScreen: lazy(() => import("./custom/custom").then((module) => ({ default: module.CustomScreen }))),
+  // Part of the shell: the home frame shows extra screens as tabs with it.
+  CustomScreen,
   NotificationList: lazy(() =>
     import("./profile/notification_list").then((module) => ({ default: module.NotificationList })),
   ),

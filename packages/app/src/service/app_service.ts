@@ -1,7 +1,7 @@
 import type { AxiosInstance } from "axios";
 import { createElement, type ReactElement } from "react";
 
-import { MyApp } from "../my_app";
+import { createAppStores, MyApp } from "../my_app";
 import type { DioClient } from "./dio_client";
 import type { NetworkModule } from "./network_module";
 import type { PersistHelper } from "./persist_helper";
@@ -42,7 +42,8 @@ export class AppServiceInject extends AppService {
   }
 
   getApp(language: string): ReactElement {
-    return createElement(MyApp, { service: this, language });
+    // The stores start the settings request now, in the same task as the configuration's read.
+    return createElement(MyApp, { service: this, language, stores: createAppStores(this, language) });
   }
 
   private createPersistHelper(): PersistHelper {

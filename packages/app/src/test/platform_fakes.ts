@@ -1,5 +1,6 @@
 import type { NavigationContext } from "../mixins/navigation_mixin";
 import { DrawerController } from "../platform/drawer_controller";
+import { ImagePicker, type PhotoSource } from "../platform/image_picker";
 import { Launcher } from "../platform/launcher";
 import { Navigator } from "../platform/navigator";
 import { InAppReview, type StoreListing } from "../platform/review";
@@ -13,6 +14,22 @@ export class FakeLauncher extends Launcher {
   override launch(url: string): boolean {
     this.launched.push(url);
     return true;
+  }
+}
+
+/** Hands out the photos queued for each source, in order; asked with nothing queued it gives none. */
+export class FakeImagePicker extends ImagePicker {
+  readonly asked: PhotoSource[] = [];
+  private readonly queued: File[][] = [];
+
+  queue(...files: File[]): this {
+    this.queued.push(files);
+    return this;
+  }
+
+  override async pick(source: PhotoSource): Promise<File[]> {
+    this.asked.push(source);
+    return this.queued.shift() ?? [];
   }
 }
 

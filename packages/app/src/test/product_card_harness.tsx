@@ -10,6 +10,7 @@ import { NavigatorView } from "../platform/navigator_view";
 import { Provide, provide } from "../platform/provision";
 import { MemoryPushService } from "../platform/push";
 import { RequestHelper } from "../service/request_helper";
+import { AppStore } from "../store/app_store";
 import { AuthStore } from "../store/auth/auth_store";
 import { CartStore } from "../store/cart/cart_store";
 import { SettingStore } from "../store/setting/setting_store";
@@ -43,6 +44,7 @@ export async function showItemView(node: ReactNode, options: ItemViewAppOptions)
   }
   const cartStore = new CartStore(persist.helper, requestHelper, authStore);
   const launcher = new FakeLauncher();
+  const appStore = new AppStore();
   const navigator = new Navigator(
     { routes: { "/": () => node }, onGenerateRoute: () => () => <div data-testid="pushed-page" /> },
     { window: undefined },
@@ -52,6 +54,7 @@ export async function showItemView(node: ReactNode, options: ItemViewAppOptions)
     <ThemeProvider theme={displayTheme()}>
       <Provide
         values={[
+          provide(AppStore, appStore),
           provide(SettingStore, settingStore),
           provide(AuthStore, authStore),
           provide(CartStore, cartStore),

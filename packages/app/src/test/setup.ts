@@ -3,6 +3,11 @@ import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
 import { afterEach } from "vitest";
 
+import { htmlViewModule } from "../widgets/pelgora_html";
+
+// Views that load a part of the app on demand find it loaded, so tests see them drawn at once.
+await htmlViewModule.preload();
+
 // jsdom lacks these browser interfaces; tests that care replace them with their own fakes.
 class InertObserver {
   observe(): void {}

@@ -7,7 +7,7 @@ import { hasMaterialTexts } from "./material_localizations";
 /** Reads one translation table asset by its path below the app's root; fails when it cannot be read. */
 export type AssetReader = (path: string) => Promise<string>;
 
-const readAsset: AssetReader = async (path) => {
+const fetchAsset: AssetReader = async (path) => {
   const response = await fetch(new URL(`${import.meta.env.BASE_URL}${path}`, window.location.href).href, {
     cache: "no-cache",
   });
@@ -17,8 +17,28 @@ const readAsset: AssetReader = async (path) => {
   return response.text();
 };
 
+/** Tables asked for ahead of their first use, each taken by that use. */
+const prefetched = new Map<string, Promise<string>>();
+
+const readAsset: AssetReader = (path) => {
+  const early = prefetched.get(path);
+  prefetched.delete(path);
+  return early ?? fetchAsset(path);
+};
+
 function tablePath(code: string): string {
   return `assets/lang/${code}.json`;
+}
+
+/** Starts reading the table of `code` now, for the localisation scope that will ask for it. */
+export function prefetchTranslationTable(code: string): void {
+  const path = tablePath(code);
+  if (!prefetched.has(path)) {
+    const read = fetchAsset(path);
+    // A failed read is seen, and handled, by the use that takes it.
+    read.catch(() => undefined);
+    prefetched.set(path, read);
+  }
 }
 
 /** A table value as text: texts as they are, any other JSON value in its text form. */

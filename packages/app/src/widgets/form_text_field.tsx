@@ -21,7 +21,16 @@ export interface FormTextFieldProps {
   readonly onNext?: (() => void) | undefined;
   readonly inputRef?: Ref<HTMLInputElement> | undefined;
   readonly name?: string | undefined;
+  readonly placeholder?: string | undefined;
+  /** An outlined box with corners of 8 and 16 of start padding, whatever the theme's fields look like. */
+  readonly outlined?: boolean | undefined;
 }
+
+/** The outlined look of the address forms. */
+export const OUTLINED_FIELD_SX = {
+  "& .MuiOutlinedInput-root": { borderRadius: "8px" },
+  "& .MuiOutlinedInput-input": { paddingInlineStart: "16px" },
+} as const;
 
 /** A text field of the app's forms: a label, the check message under it, and the keyboard's "next" key. */
 export function FormTextField({
@@ -36,6 +45,8 @@ export function FormTextField({
   onNext,
   inputRef,
   name,
+  placeholder,
+  outlined = false,
 }: FormTextFieldProps): ReactNode {
   const localizations = AppLocalizations.of();
   const [obscured, setObscured] = useState(true);
@@ -55,6 +66,9 @@ export function FormTextField({
     <TextField
       fullWidth
       name={name}
+      placeholder={placeholder || undefined}
+      variant={outlined ? "outlined" : undefined}
+      sx={outlined ? OUTLINED_FIELD_SX : undefined}
       label={label}
       value={value}
       type={password && obscured ? "password" : password ? "text" : type}

@@ -21,6 +21,16 @@ describe("PelgoraCacheImage", () => {
     expect(image(container)).toHaveAttribute("src", "https://shop.test/a.png");
   });
 
+  it("stays hidden with a hidden page once loaded", () => {
+    const { container } = render(
+      <div style={{ visibility: "hidden" }}>
+        <PelgoraCacheImage src="https://shop.test/a.png" width={120} height={80} />
+      </div>,
+    );
+    fireEvent.load(image(container));
+    expect(getComputedStyle(image(container)).visibility).toBe("hidden");
+  });
+
   it("shows the placeholder at the same size and fit when the picture fails, without an error", () => {
     const { container } = render(
       <PelgoraCacheImage src="https://shop.test/missing.png" width={90} height={60} fit="contain" />,

@@ -35,6 +35,10 @@ export interface PelgoraCacheImageProps {
   readonly fit?: BoxFit | undefined;
   /** Where the picture sits in its box; centred when absent. */
   readonly alignment?: CSSProperties["objectPosition"] | undefined;
+  /** Sized copies of `src` for the browser to choose from by the box's width. */
+  readonly srcSet?: string | null | undefined;
+  /** A picture below the first screen: loaded only once it comes near. */
+  readonly lazy?: boolean | undefined;
 }
 
 type Phase = "loading" | "loaded" | "failed";
@@ -50,7 +54,15 @@ interface Shown {
  * A network picture in a box of the given size. While it loads the box stays empty; a picture that fails shows
  * the placeholder picture at the same size and fit, never an error. The browser's HTTP cache keeps what was seen.
  */
-export function PelgoraCacheImage({ src, width, height, fit = "cover", alignment }: PelgoraCacheImageProps): ReactNode {
+export function PelgoraCacheImage({
+  src,
+  width,
+  height,
+  fit = "cover",
+  alignment,
+  srcSet,
+  lazy = false,
+}: PelgoraCacheImageProps): ReactNode {
   const address = src ? src : placeholderImageUrl;
   const [shown, setShown] = useState<Shown>({ address, phase: "loading" });
   const current: Shown = shown.address === address ? shown : { address, phase: "loading" };
@@ -66,6 +78,10 @@ export function PelgoraCacheImage({ src, width, height, fit = "cover", alignment
       // A new element for the placeholder: the failed picture's events must not reach it.
       key={failed ? "placeholder" : address}
       src={failed ? placeholderImageUrl : address}
+      // The copies only where the box has a known width to choose by.
+      srcSet={!failed && srcSet && typeof width === "number" ? srcSet : undefined}
+      sizes={!failed && srcSet && typeof width === "number" ? `${width}px` : undefined}
+      loading={lazy ? "lazy" : undefined}
       alt=""
       data-image={current.phase}
       decoding="async"
@@ -78,7 +94,8 @@ export function PelgoraCacheImage({ src, width, height, fit = "cover", alignment
         height: height ?? "100%",
         objectFit: objectFit(fit, current.measured?.picture, current.measured?.box),
         objectPosition: alignment,
-        visibility: current.phase === "loading" ? "hidden" : "visible",
+        // Once loaded it inherits: a picture must stay hidden with the covered page it is on.
+        visibility: current.phase === "loading" ? "hidden" : undefined,
       }}
     />
   );

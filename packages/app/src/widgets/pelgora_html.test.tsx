@@ -11,7 +11,8 @@ import { renderWithKeys } from "../test/display_harness";
 import { FakeAudioPlayers } from "../test/media_fakes";
 import { FakeLauncher } from "../test/platform_fakes";
 import { type LinkAction, linkAction, type TappedLink } from "./html_link_tap";
-import { PelgoraHtml, sanitizeHtml } from "./pelgora_html";
+import { sanitizeHtml } from "./html_view";
+import { PelgoraHtml } from "./pelgora_html";
 
 function renderSiteHtml(html: string) {
   const launcher = new FakeLauncher();

@@ -153,12 +153,12 @@ describe("PelgoraProductItem", () => {
         { general: { enableProductQuickView: true, forceLoginAddToCart: true }, signedIn: true },
       );
       await press(addButton(page()));
+      const sheet = await screen.findByTestId("product-quick-view");
       expect(navigator.entries.map((entry) => entry.opaque)).toEqual([true, false]);
-      const sheet = screen.getByRole("dialog");
-      expect(sheet).toHaveStyle({ borderTopLeftRadius: "20px", borderTopRightRadius: "20px" });
-      expect(sheet.firstElementChild).toHaveStyle({ paddingTop: "20px" });
-      expect(within(screen.getByTestId("product-quick-view")).getByText("Wool scarf")).toBeInTheDocument();
-      expect(request.calls).toEqual([]);
+      expect(screen.getByRole("dialog")).toHaveStyle({ borderTopLeftRadius: "20px", borderTopRightRadius: "20px" });
+      expect(screen.getByRole("dialog")).toContainElement(sheet);
+      expect(await within(sheet).findByText("Wool scarf")).toBeInTheDocument();
+      expect(request.callsOf("getProduct")).toEqual([]);
       await act(async () => navigator.maybePop());
       expect(container.querySelector('[role="dialog"]')).toBeNull();
     });

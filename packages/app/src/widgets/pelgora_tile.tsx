@@ -20,6 +20,8 @@ export interface PelgoraTileProps {
   /** CSS padding of the tile's box. */
   readonly padding?: CSSProperties["padding"] | undefined;
   readonly onTap?: (() => void) | undefined;
+  /** A tappable tile that marks a choice tells whether it is on. */
+  readonly pressed?: boolean | undefined;
 }
 
 /** One row of a settings-like list: leading piece, title, trailing piece and chevron, over a divider. */
@@ -33,6 +35,7 @@ export function PelgoraTile({
   gap = 16,
   padding,
   onTap,
+  pressed,
 }: PelgoraTileProps): ReactNode {
   const theme = useTheme();
   const content = (
@@ -53,7 +56,12 @@ export function PelgoraTile({
     return content;
   }
   return (
-    <ButtonBase component="div" onClick={onTap} sx={{ display: "flex", width: "100%", textAlign: "inherit" }}>
+    <ButtonBase
+      component="div"
+      onClick={onTap}
+      aria-pressed={pressed}
+      sx={{ display: "flex", width: "100%", textAlign: "inherit" }}
+    >
       {content}
     </ButtonBase>
   );

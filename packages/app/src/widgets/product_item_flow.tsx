@@ -9,17 +9,13 @@ import { type Product, ProductType } from "../models/product";
 import { Launcher } from "../platform/launcher";
 import { useNavigator } from "../platform/navigator_view";
 import { useMaybeProvided, useProvided } from "../platform/provision";
-import { ProductQuickView } from "../screens/product/product_quick_view";
 import { AuthStore } from "../store/auth/auth_store";
 import { SettingStore } from "../store/setting/setting_store";
 import { AppLocalizations } from "../utils/app_localization";
-import { showModalBottomSheet } from "./modal_bottom_sheet";
 import { generalFields } from "./product_item_look";
 
 /** The stepper's lowest value: a cleared field reports 0, which the site would refuse. */
 const MIN_QUANTITY = 1;
-
-const QUICK_VIEW_TOP = 20;
 
 const defaultLauncher = new Launcher();
 
@@ -74,11 +70,10 @@ export function useProductItemFlow(product: Product): ProductItemFlow {
   };
 
   const showQuickView = (): void => {
-    void showModalBottomSheet(navigator, () => (
-      <div style={{ paddingTop: QUICK_VIEW_TOP }}>
-        <ProductQuickView args={{ product }} store={settingStore} />
-      </div>
-    ));
+    // The sheet brings the product page's code; it loads on the first press.
+    void import("../screens/product/product_quick_view").then(({ showProductQuickView }) =>
+      showProductQuickView(navigator, { product }, settingStore),
+    );
   };
 
   const addDirectly = async (productId: number): Promise<void> => {

@@ -83,7 +83,7 @@ describe("countries and address fields", () => {
       >;
       expect(fields.default?.first_name).toMatchObject({ label: firstName, required: true, priority: 10 });
       expect(fields.default?.email).toMatchObject({ validate: ["email"] });
-      expect(fields.IR?.state).toMatchObject({ label: province, priority: 50 });
+      expect(fields.IR?.state).toMatchObject({ label: province, priority: "50" });
       expect(fields.DE?.state).toMatchObject({ hidden: true, required: false });
     },
   );

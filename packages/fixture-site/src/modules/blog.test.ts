@@ -230,6 +230,11 @@ describe("search and archives", () => {
     expect(hits.map((hit) => hit.id)).toContain(id);
   });
 
+  it("sends hit titles with their markup characters escaped, as WordPress does", async () => {
+    const hits = await list("/wp/v2/search?search=pillowcase&type=post&subtype=product");
+    expect(hits.map((hit) => hit.title)).toEqual(["Linen Sheet &amp; Pillowcase Set"]);
+  });
+
   it("answers month archives as texts, newest first, counting every article", async () => {
     const months = (await get("/quarnel/v1/archives")).body as Record<string, unknown>[];
     expect(months[0]).toEqual({ year: "2026", month: "11", posts: expect.any(String) });

@@ -155,6 +155,10 @@ function searchHits(request: SiteRequest, context: SiteContext): SearchHit[] {
   return [...content, ...products];
 }
 
+function escapeText(text: string): string {
+  return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
+}
+
 /** GET /wp/v2/search over posts, recipes, pages and products. */
 function search(request: SiteRequest, context: SiteContext): SiteResponse {
   const problem = pagingProblem(request);
@@ -187,7 +191,8 @@ function search(request: SiteRequest, context: SiteContext): SiteResponse {
   return paged(
     ranked.map((hit) => ({
       id: hit.id,
-      title: plainText(hit.title),
+      // WordPress sends titles with their markup characters escaped.
+      title: escapeText(plainText(hit.title)),
       url: hit.url,
       type: "post",
       subtype: hit.subtype,

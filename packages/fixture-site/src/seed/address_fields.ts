@@ -107,11 +107,13 @@ type Override = Readonly<Record<string, Readonly<Record<string, unknown>> & { la
 
 /** WooCommerce's per-country changes to the default fields. */
 const COUNTRY_OVERRIDES: Readonly<Record<string, Override>> = {
+  // Priorities as text, as some sites send them, and a key only this country names (never shown).
   IR: {
-    state: { priority: 50, label: { en: "Province", fa: "استان" } },
-    city: { priority: 60 },
-    address_1: { priority: 70 },
-    address_2: { priority: 80 },
+    state: { priority: "50", label: { en: "Province", fa: "استان" } },
+    city: { priority: "60" },
+    address_1: { priority: "70" },
+    address_2: { priority: "80" },
+    national_code: { priority: "85", label: { en: "National code", fa: "کد ملی" } },
   },
   DE: { postcode: { priority: 65 }, state: { required: false, hidden: true } },
   FR: { postcode: { priority: 65 }, state: { required: false, hidden: true } },

@@ -1,10 +1,12 @@
+import { mediaUrl } from "./media";
+
 /** A global product attribute (a "pa_" taxonomy) with its terms. */
 export interface AttributeSeed {
   readonly id: number;
   readonly name: string;
   readonly slug: string;
   /** How the refine panel and the picker draw the terms. */
-  readonly type: "color" | "button" | "select";
+  readonly type: "color" | "button" | "select" | "image";
   readonly terms: readonly TermSeed[];
 }
 
@@ -12,7 +14,7 @@ export interface TermSeed {
   readonly id: number;
   readonly slug: string;
   readonly name: string;
-  /** A swatch colour for colour terms. */
+  /** A swatch colour for colour terms, a picture address for image terms. */
   readonly value?: string;
 }
 
@@ -72,7 +74,25 @@ export const ATTRIBUTE_SEEDS: readonly AttributeSeed[] = [
       { id: 135, slug: "160x230", name: "160 × 230 cm" },
     ],
   },
+  {
+    id: 5,
+    name: "Pattern",
+    slug: "pa_pattern",
+    type: "image",
+    terms: [
+      { id: 141, slug: "speckled", name: "Speckled", value: mediaUrl("patterns", "speckled", 44, 44) },
+      { id: 142, slug: "striped", name: "Striped", value: mediaUrl("patterns", "striped", 44, 44) },
+      { id: 143, slug: "plain", name: "Plain", value: mediaUrl("patterns", "plain", 44, 44) },
+    ],
+  },
 ];
+
+/** The materials whose products carry a surface pattern, shown as a picture swatch. */
+export const PATTERN_OF_MATERIAL: Readonly<Record<string, string>> = {
+  ceramic: "speckled",
+  linen: "striped",
+  cotton: "plain",
+};
 
 export function attributeBySlug(slug: string): AttributeSeed | undefined {
   return ATTRIBUTE_SEEDS.find((attribute) => attribute.slug === slug);

@@ -1,4 +1,4 @@
-import { ATTRIBUTE_SEEDS } from "./attributes";
+import { ATTRIBUTE_SEEDS, PATTERN_OF_MATERIAL } from "./attributes";
 import { CATEGORY_SEEDS } from "./categories";
 import { currentDate, SeededRandom } from "./random";
 
@@ -19,7 +19,7 @@ export interface ProductAttribute {
 export interface AddonSeed {
   readonly name: string;
   readonly fieldName: string;
-  readonly type: "multiple_choice" | "checkbox" | "custom_text";
+  readonly type: "multiple_choice" | "checkbox" | "custom_text" | "custom_textarea";
   readonly display: "select" | "radiobutton" | "";
   readonly options: readonly { readonly label: string; readonly price: string }[];
 }
@@ -108,7 +108,7 @@ const SIMPLE: readonly SimpleRow[] = [
   [118, "Oak Dining Table", 23, 201, 303, "890", "", 2, "wood", "", [], true],
   [119, "Round Side Table", 23, 208, 303, "120", "", 14, "wood", "white", []],
   [120, "Ash Coffee Table", 23, 201, 303, "340", "299", 5, "wood", "", []],
-  [121, "Linen Pillowcase Pair", 25, 205, 304, "35", "", 30, "linen", "white", [403]],
+  [121, "Linen Sheet & Pillowcase Set", 25, 205, 304, "35", "", 30, "linen", "white", [403]],
   [122, "Wool Throw Blanket", 25, 205, 304, "75", "59", 18, "wool", "grey", [404]],
   [123, "Kilim Runner", 26, 210, 304, "150", "", 6, "wool", "red", []],
   [124, "Jute Doormat", 26, 212, 304, "28", "", 50, "", "beige", [403]],
@@ -327,6 +327,23 @@ const ADDONS: Readonly<Record<number, readonly AddonSeed[]>> = {
       display: "",
       options: [{ label: "", price: "" }],
     },
+    {
+      name: "Gift box",
+      fieldName: "gift-box",
+      type: "multiple_choice",
+      display: "radiobutton",
+      options: [
+        { label: "کادو ویژه", price: "3" },
+        { label: "Plain box", price: "" },
+      ],
+    },
+    {
+      name: "Card text",
+      fieldName: "card-text",
+      type: "custom_textarea",
+      display: "",
+      options: [{ label: "", price: "1" }],
+    },
   ],
   153: [
     {
@@ -395,6 +412,10 @@ function simpleProducts(random: SeededRandom, rows: readonly SimpleRow[] = SIMPL
       const attributes: ProductAttribute[] = [];
       if (material) {
         attributes.push({ id: 3, name: "Material", taxonomy: "pa_material", options: [material], variation: false });
+        const pattern = PATTERN_OF_MATERIAL[material];
+        if (pattern) {
+          attributes.push({ id: 5, name: "Pattern", taxonomy: "pa_pattern", options: [pattern], variation: false });
+        }
       }
       if (color) {
         attributes.push({ id: 1, name: "Color", taxonomy: "pa_color", options: [color], variation: false });

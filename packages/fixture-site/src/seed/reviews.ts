@@ -70,6 +70,10 @@ function reviewImages(productId: number, reviewId: number, count: number): Revie
   });
 }
 
+/** A product whose reviews fill more than one page: thirteen approved ones, one with six photos. */
+export const MANY_REVIEWS_PRODUCT = 105;
+const MANY_REVIEWS = 13;
+
 /** Seeded reviews for the products shoppers can buy; about one in five carries photos. */
 export function seedReviews(products: Iterable<ProductRecord>): ReviewRecord[] {
   const random = new SeededRandom(4242);
@@ -83,7 +87,7 @@ export function seedReviews(products: Iterable<ProductRecord>): ReviewRecord[] {
     for (let index = 0; index < count; index += 1) {
       const rating = random.pick([5, 5, 5, 4, 4, 4, 3, 2, 1]);
       const reviewer = random.pick(REVIEWERS);
-      reviews.push({
+      const seeded: ReviewRecord = {
         id,
         productId: product.id,
         status: random.chance(0.08) ? "hold" : "approved",
@@ -94,9 +98,30 @@ export function seedReviews(products: Iterable<ProductRecord>): ReviewRecord[] {
         verified: random.chance(0.7),
         date: siteDate(random.int(1, 300), random.int(0, 1439)),
         images: random.chance(0.2) ? reviewImages(product.id, id, random.int(1, 3)) : [],
-      });
-      id += 1;
+      };
+      // The random draws stay the same for every product, whether its reviews are kept or not.
+      if (product.id !== MANY_REVIEWS_PRODUCT) {
+        reviews.push(seeded);
+        id += 1;
+      }
     }
+  }
+  for (let index = 0; index < MANY_REVIEWS; index += 1) {
+    const reviewer = REVIEWERS[index % REVIEWERS.length]!;
+    const rating = [5, 4, 5, 3, 5][index % 5]!;
+    reviews.push({
+      id,
+      productId: MANY_REVIEWS_PRODUCT,
+      status: "approved",
+      reviewer,
+      reviewerEmail: `${slugify(reviewer).replace(/-/g, ".")}@mail.pelgora.test`,
+      review: `<p>${TEXTS[rating]![index % TEXTS[rating]!.length]}</p>`,
+      rating,
+      verified: true,
+      date: siteDate(3 + index * 4, (index * 97) % 1440),
+      images: index === 0 ? reviewImages(MANY_REVIEWS_PRODUCT, id, 6) : [],
+    });
+    id += 1;
   }
   for (const [productId, reviewer, rating, review] of LINKED) {
     reviews.push({

@@ -208,7 +208,7 @@ function resolveAddons(
     if (values.length === 0) {
       continue;
     }
-    if (addon.type === "custom_text") {
+    if (addon.type === "custom_text" || addon.type === "custom_textarea") {
       itemData.push({ name: addon.name, value: values.join(" "), display: "" });
       continue;
     }

@@ -1,6 +1,15 @@
 import { attributeBySlug } from "../seed/attributes";
 import type { ProductRecord } from "../seed/products";
-import { type CatalogueState, choiceLabel, variationJson, variationsOf } from "./catalogue";
+import { type CatalogueState, choiceLabel, productImages, variationJson, variationsOf } from "./catalogue";
+
+/** Products whose own attribute's terms show as pictures of their variation. */
+const IMAGE_SWATCHES: ReadonlySet<number> = new Set([155]);
+
+function imageSwatch(state: CatalogueState, product: ProductRecord, taxonomy: string, option: string) {
+  const variation = variationsOf(state, product).find((entry) => entry.selection[taxonomy] === option);
+  const src = variation ? productImages(variation)[0]?.src : undefined;
+  return typeof src === "string" ? { type: "image", value: src } : undefined;
+}
 
 /**
  * The variation document of the companion plugin: the attributes a shopper picks from, keyed by taxonomy
@@ -12,7 +21,12 @@ export function variationDocument(state: CatalogueState, product: ProductRecord)
   for (const attribute of attributes) {
     for (const option of attribute.options) {
       const value = attributeBySlug(attribute.taxonomy)?.terms.find((term) => term.slug === option)?.value;
-      if (value) {
+      const image = IMAGE_SWATCHES.has(product.id)
+        ? imageSwatch(state, product, attribute.taxonomy, option)
+        : undefined;
+      if (image) {
+        swatches[`${attribute.taxonomy}_${option}`] = image;
+      } else if (value) {
         swatches[`${attribute.taxonomy}_${option}`] = { type: "color", value };
       }
     }

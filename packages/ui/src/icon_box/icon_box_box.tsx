@@ -19,17 +19,24 @@ const PADDING: KitInsets = { start: 24, end: 24, top: 24, bottom: 24 };
 
 /** The sized, padded, tappable inside of an icon-box card in its frame. */
 export function IconBoxBox({ size, children }: { size: IconBoxSizeProps; children?: ReactNode }): ReactNode {
-  const box: CSSProperties = {
-    ...insetsPadding(size.padding ?? PADDING),
-    boxSizing: "border-box",
+  const outer: CSSProperties = {
     width: size.width,
-    maxWidth: size.width === undefined ? size.maxWidth : undefined,
+    maxWidth: size.width === undefined ? size.maxWidth : "100%",
     height: size.height,
   };
   return (
-    <IconBoxItem color={size.color} borderRadius={size.borderRadius} border={size.border} boxShadow={size.boxShadow}>
-      <InkTap onTap={size.onTap} borderRadius={size.borderRadius}>
-        <div data-box="icon-box" style={box}>
+    <IconBoxItem
+      color={size.color}
+      borderRadius={size.borderRadius}
+      border={size.border}
+      boxShadow={size.boxShadow}
+      size={outer}
+    >
+      <InkTap onTap={size.onTap} borderRadius={size.borderRadius} style={{ height: "100%" }}>
+        <div
+          data-box="icon-box"
+          style={{ ...insetsPadding(size.padding ?? PADDING), boxSizing: "border-box", height: "100%" }}
+        >
           {children}
         </div>
       </InkTap>

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 
 import { borderCss, boxShadowCss, clippedBox, type KitBorder, type KitBoxShadow } from "../common/card_frame";
 
@@ -12,11 +12,13 @@ export interface IconBoxItemFrameProps {
 }
 
 export interface IconBoxItemProps extends IconBoxItemFrameProps {
+  /** The card's outer size; its border lies inside it. */
+  readonly size?: CSSProperties | undefined;
   readonly children?: ReactNode;
 }
 
 /** The frame of the icon-box cards: a bordered, rounded, shadowed box that clips its layout to its corners. */
-export function IconBoxItem({ color, borderRadius, border, boxShadow, children }: IconBoxItemProps): ReactNode {
+export function IconBoxItem({ color, borderRadius, border, boxShadow, size, children }: IconBoxItemProps): ReactNode {
   return (
     <div
       data-frame="icon-box"
@@ -28,6 +30,7 @@ export function IconBoxItem({ color, borderRadius, border, boxShadow, children }
         backgroundColor: color,
         border: borderCss(border),
         boxShadow: boxShadowCss(boxShadow),
+        ...size,
       }}
     >
       {children}

@@ -1,16 +1,9 @@
-import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 
-import { boxShadowCss, clippedBox, type KitBoxShadow } from "../common/card_frame";
+import { ShadowCard, type ShadowCardFrameProps } from "../common/shadow_card";
 
 /** The frame values every product card but the curve takes from its base. */
-export interface ProductItemFrameProps {
-  /** Fill of the card; the theme's card colour when absent. */
-  readonly color?: string | undefined;
-  /** Corner radius; square corners when absent. */
-  readonly borderRadius?: number | undefined;
-  readonly boxShadow?: readonly KitBoxShadow[] | undefined;
-}
+export type ProductItemFrameProps = ShadowCardFrameProps;
 
 export interface ProductItemProps extends ProductItemFrameProps {
   /** Exact width; the content's width when absent. */
@@ -20,21 +13,6 @@ export interface ProductItemProps extends ProductItemFrameProps {
 }
 
 /** The frame of the product cards: a filled, rounded, shadowed box that clips its layout to its corners. */
-export function ProductItem({ color, borderRadius, boxShadow, width, children }: ProductItemProps): ReactNode {
-  const theme = useTheme();
-  return (
-    <div
-      data-frame="product"
-      style={{
-        ...clippedBox(borderRadius),
-        boxSizing: "border-box",
-        width,
-        flexShrink: 0,
-        backgroundColor: color ?? theme.palette.background.paper,
-        boxShadow: boxShadowCss(boxShadow),
-      }}
-    >
-      {children}
-    </div>
-  );
+export function ProductItem(props: ProductItemProps): ReactNode {
+  return <ShadowCard {...props} frame="product" />;
 }

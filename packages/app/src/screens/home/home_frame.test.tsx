@@ -53,7 +53,7 @@ describe("HomeFrame body", () => {
     const home = await renderFrame();
     const firstHome = screen.getByTestId("builder-widgets");
     await home.setTab("screens_cart");
-    expect(screen.getByRole("heading", { name: "CartScreen" })).toBeInTheDocument();
+    expect(await screen.findByTestId("cart-screen")).toBeInTheDocument();
     expect(screen.queryByTestId("builder-widgets")).toBeNull();
     await home.setTab("screens_cart");
     expect(home.settingStore.tabs).toEqual(["screens_home", "screens_cart"]);

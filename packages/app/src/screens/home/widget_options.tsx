@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from "react";
+import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
 
 import type { DataScreen } from "../../models/data_screen";
 import { CustomScreen, EXTRA_SCREEN_PREFIX } from "../custom/custom";
@@ -13,12 +13,31 @@ function placeholderTab(name: string): ComponentType {
   return Tab;
 }
 
+/** A tab screen loaded with its first showing; the rest of the frame stays while it loads. */
+function lazyTab(name: string, load: () => Promise<ComponentType>): ComponentType {
+  const Screen = lazy(async () => ({ default: await load() }));
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per tab at module load, so each one is stable.
+  const Tab = (): ReactNode => (
+    <Suspense fallback={null}>
+      <Screen />
+    </Suspense>
+  );
+  Tab.displayName = name;
+  return Tab;
+}
+
 /** The built-in tab screens by tab key; shared by every build of the frame. */
 export const widgetOptions: ReadonlyMap<string, ComponentType> = new Map([
   ["screens_home", TabHome],
-  ["screens_category", placeholderTab("ProductCategoryScreen")],
+  [
+    "screens_category",
+    lazyTab(
+      "ProductCategoryScreen",
+      async () => (await import("../product_category/product_category")).ProductCategoryScreen,
+    ),
+  ],
   ["screens_wishlist", placeholderTab("WishListScreen")],
-  ["screens_cart", placeholderTab("CartScreen")],
+  ["screens_cart", lazyTab("CartScreen", () => import("../cart/cart").then((module) => module.CartScreen))],
   ["screens_profile", placeholderTab("ProfileScreen")],
   ["screens_postCategory", placeholderTab("PostCategoryScreen")],
   ["screens_postWishlist", placeholderTab("PostWishlistScreen")],

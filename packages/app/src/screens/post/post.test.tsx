@@ -161,10 +161,14 @@ describe("post page geometry", () => {
     ["overlay", 336.06, 390, 316.06],
     ["stack", 306.39, 298, 286.39],
   ] as const)("sizes the %s header on a 390-wide screen below a 20 inset", (layout, height, width, expanded) => {
-    const geometry = postHeaderGeometry(layout, 390, 20);
+    const geometry = postHeaderGeometry(layout, { width: 390, height: 844 }, 20);
     expect(
       [geometry.imageHeight, geometry.imageWidth, geometry.expandedHeight].map((value) => Number(value.toFixed(2))),
     ).toEqual([height, width, expanded]);
+  });
+
+  it("caps the picture on a screen wider than tall", () => {
+    expect(postHeaderGeometry("curve_top", { width: 820, height: 412 }, 0).imageHeight).toBeCloseTo(247.2);
   });
 
   it.each([

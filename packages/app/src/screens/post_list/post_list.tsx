@@ -1,10 +1,252 @@
-import type { ReactNode } from "react";
+import { useTheme } from "@mui/material/styles";
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useCallback, useEffect, useState } from "react";
 
+import { buildLoading } from "../../mixins/loading_mixin";
+import { useNavigate } from "../../mixins/navigation_mixin";
+import { Post } from "../../models/post";
+import type { PostCategory } from "../../models/post_category";
+import type { PostTag } from "../../models/post_tag";
+import { useNavigator } from "../../platform/navigator_view";
+import { PostStore } from "../../store/post/post_store";
 import type { SettingStore } from "../../store/setting/setting_store";
-import { PlaceholderScreen } from "../placeholder";
+import { AppLocalizations } from "../../utils/app_localization";
+import { MeasuredWidth } from "../../widgets/builder/layout/measured_width";
+import { openPostSearch } from "../../widgets/builder/search/search_openers";
+import { EmptyNotice } from "../../widgets/empty_notice";
+import { LoadErrorLine } from "../../widgets/load_error_line";
+import { showDraggableSheet } from "../../widgets/modal_bottom_sheet";
+import { featherGlyph } from "../../widgets/pelgora_icon_builder/icon_glyph";
+import { PelgoraPostItem } from "../../widgets/pelgora_post_item";
+import { RefreshPart, usePullToRefresh } from "../../widgets/pull_to_refresh";
+import { StickyTabBarDelegate } from "../../widgets/sticky_tab_bar_delegate";
+import { textRole } from "../../widgets/text_role";
+import { floatingBarStyle, useFloatingHidden } from "../../widgets/use_floating_hidden";
+import { useScrollPaging } from "../../widgets/use_scroll_paging";
+import { VirtualRows } from "../../widgets/virtual_rows";
+import { type FilterChip, FilterChipRow } from "../product_list/widgets/filter_list";
+import { HeadingList } from "../product_list/widgets/heading_list";
+import { APP_BAR_HEIGHT, ProductListAppbar } from "../product_list/widgets/product_list_appbar";
+import { sortOption } from "../product_list/widgets/sort";
 import type { RouteArguments } from "../route_arguments";
+import { type PostListSelection, postListSelection } from "./post_list_args";
+import { type PostListConfig, postListConfig } from "./post_list_config";
+import { PostRefine, type PostRefineResult } from "./widgets/post_refine";
 
-/** Stands in for the post list until it is built. */
-export function PostListScreen({ args, store }: { args?: RouteArguments | undefined; store: SettingStore }): ReactNode {
-  return <PlaceholderScreen name="PostListScreen" args={args} given={{ store }} />;
+const HEADER_HEIGHT = 60;
+const PLACEHOLDER_ROWS = 10;
+const EMPTY_ICON = featherGlyph(0xe9c9);
+const TO_CATEGORIES = { type: "tab", args: { key: "screens_category" } } as const;
+
+/** The two orders of the post list: newest first (the store's own) and oldest first. */
+export const POST_SORT_OPTIONS = [
+  sortOption("latest", "date", "desc", "post_list_sort_latest"),
+  sortOption("oldest", "date", "asc", "post_list_sort_oldest"),
+] as const;
+
+/** Default cards (view 0) and horizontal cards (view 1). */
+const VIEW_ICONS = [featherGlyph(0xe9e0), featherGlyph(0xe98d)];
+const VIEW_LABELS = ["post_list_view_default", "post_list_view_horizontal"];
+const TEMPLATES = ["default", "horizontal"] as const;
+
+/** The list's store with the caller's selection applied silently, and its first page, categories and tags asked. */
+function createStore(store: SettingStore, selection: PostListSelection): PostStore {
+  const posts = new PostStore(store.requestHelper, { lang: store.locale });
+  posts.onChanged({ categorySelected: selection.categories, tagSelected: selection.tags, silent: true });
+  return posts;
 }
+
+/** The chips of the applied selection: clear-all first, then each category, then each tag. */
+export function selectionChips(posts: PostStore, translate: (key: string) => string): FilterChip[] {
+  const categories = posts.categorySelected.slice();
+  const tags = posts.tagSelected.slice();
+  if (categories.length === 0 && tags.length === 0) {
+    return [];
+  }
+  const without = <T extends PostCategory | PostTag>(list: readonly T[], removed: T) =>
+    list.filter((entry) => entry.id !== removed.id);
+  return [
+    {
+      text: translate("product_clear_all"),
+      onDeleted: () => posts.onChanged({ categorySelected: [], tagSelected: [] }),
+    },
+    ...categories.map((category) => ({
+      text: category.name ?? "",
+      onDeleted: () => posts.onChanged({ categorySelected: without(categories, category) }),
+    })),
+    ...tags.map((tag) => ({
+      text: tag.name ?? "",
+      onDeleted: () => posts.onChanged({ tagSelected: without(tags, tag) }),
+    })),
+  ];
+}
+
+function PostRow({ post, view, width, config }: { post: Post; view: number; width: number; config: PostListConfig }) {
+  const theme = useTheme();
+  const template = TEMPLATES[view] ?? "horizontal";
+  return (
+    <div>
+      <PelgoraPostItem
+        post={post}
+        template={template}
+        data={{}}
+        number={1}
+        width={width}
+        height={template === "horizontal" ? width : (width * 260) / 335}
+        widthView={width}
+        textColor={config.textColor}
+        subTextColor={config.subTextColor}
+        labelColor={config.labelColor}
+        labelTextColor={config.labelTextColor}
+        labelRadius={config.labelRadius}
+        radiusImage={config.radiusImage}
+      />
+      <div style={{ height: 1, backgroundColor: theme.palette.divider }} />
+    </div>
+  );
+}
+
+function EmptyPosts(): ReactNode {
+  const theme = useTheme();
+  const navigate = useNavigate();
+  const localizations = AppLocalizations.of();
+  return (
+    <div data-testid="post-list-empty">
+      <EmptyNotice
+        icon={EMPTY_ICON}
+        title={<h2 style={{ ...textRole(theme, "titleLarge"), margin: 0 }}>{localizations.translate("post")}</h2>}
+        message={
+          <p style={{ ...textRole(theme, "bodyMedium"), margin: 0 }}>
+            {localizations.translate("post_no_posts_were_found_matching")}
+          </p>
+        }
+        buttonText={localizations.translate("post_category")}
+        onPressed={() => void navigate(TO_CATEGORIES)}
+      />
+    </div>
+  );
+}
+
+const PostRows = observer(function PostRows({
+  posts,
+  view,
+  config,
+}: {
+  posts: PostStore;
+  view: number;
+  config: PostListConfig;
+}) {
+  const loaded = posts.posts;
+  if (posts.firstPageFailed) {
+    return <LoadErrorLine onRetry={() => void posts.refresh()} />;
+  }
+  if (loaded.length === 0 && !posts.loading) {
+    return <EmptyPosts />;
+  }
+  const shown = loaded.length === 0 ? Array.from({ length: PLACEHOLDER_ROWS }, () => new Post()) : loaded.slice();
+  return (
+    <MeasuredWidth>
+      {(width) => (
+        <VirtualRows
+          count={shown.length}
+          estimate={view === 1 ? width * 0.4 : (width * 260) / 335 + 120}
+          row={(index) => <PostRow post={shown[index]!} view={view} width={width} config={config} />}
+        />
+      )}
+    </MeasuredWidth>
+  );
+});
+
+/** The page of "/post_list": the blog's posts page by page, narrowed by a category or tag, with sort and refine. */
+export const PostListScreen = observer(function PostListScreen({
+  args,
+  store,
+}: {
+  args?: RouteArguments;
+  store: SettingStore;
+}) {
+  const [selection] = useState(() => postListSelection(args));
+  const [posts] = useState(() => createStore(store, selection));
+  const [view, setView] = useState(1);
+  const navigator = useNavigator();
+  const localizations = AppLocalizations.of();
+  const config = postListConfig(store.data, store.themeModeKey);
+  useEffect(() => {
+    if (!posts.loading) {
+      void posts.getPosts();
+    }
+    void posts.postCategoryStore.getPostCategories();
+    void posts.postTagStore.getPostTags();
+  }, [posts]);
+
+  const refresh = useCallback(() => posts.refresh(), [posts]);
+  const pull = usePullToRefresh(refresh);
+  const floating = useFloatingHidden();
+  const paging = useScrollPaging(() => {
+    if (!posts.loading && posts.canLoadMore) {
+      void posts.getPosts();
+    }
+  });
+  const pullRef = pull.ref;
+  const floatingRef = floating.ref;
+  const ref = useCallback(
+    (element: HTMLElement | null) => {
+      pullRef(element);
+      floatingRef(element);
+      paging(element);
+    },
+    [pullRef, floatingRef, paging],
+  );
+  const openRefine = async () => {
+    const result = (await showDraggableSheet(navigator, { initial: 0.8, min: 0.8, max: 1 }, (scrollRef) => (
+      <PostRefine store={posts} scrollRef={scrollRef} />
+    ))) as PostRefineResult | undefined;
+    if (result) {
+      posts.onChanged({ categorySelected: result.categories, tagSelected: result.tags });
+    }
+  };
+  const headingTop = config.floating && !floating.hidden ? APP_BAR_HEIGHT : 0;
+  const chips = selectionChips(posts, (key) => localizations.translate(key));
+  return (
+    <div
+      ref={ref}
+      data-testid="post-list-scroll"
+      style={{ height: "100%", overflowY: "auto", overscrollBehaviorY: "contain" }}
+    >
+      <div style={floatingBarStyle(config.floating, floating.hidden, 2)}>
+        <ProductListAppbar
+          heading={{ title: selection.title ?? "post_list_txt", translated: selection.title === undefined, count: -1 }}
+          enableCount={false}
+          centerTitle={config.enableCenterTitle}
+          enableSearch={config.enableAppbarSearch}
+          enableCart={false}
+          search={openPostSearch}
+          searchLabel="post_list_search"
+        />
+      </div>
+      <StickyTabBarDelegate
+        height={HEADER_HEIGHT}
+        top={headingTop}
+        child={
+          <HeadingList
+            height={HEADER_HEIGHT}
+            sort={posts.sort}
+            onSort={(sort) => posts.onChanged({ sort })}
+            onRefine={() => void openRefine()}
+            layoutIndex={view}
+            onLayout={setView}
+            viewIcons={VIEW_ICONS}
+            viewLabels={VIEW_LABELS}
+            sortOptions={POST_SORT_OPTIONS}
+          />
+        }
+      />
+      {chips.length > 0 ? <FilterChipRow chips={chips} top={headingTop + HEADER_HEIGHT} /> : null}
+      <RefreshPart state={pull.state} />
+      <div style={{ padding: "8px 20px 0" }}>
+        <PostRows posts={posts} view={view} config={config} />
+      </div>
+      {posts.loading && posts.posts.length > 0 ? buildLoading(posts.canLoadMore) : null}
+    </div>
+  );
+});

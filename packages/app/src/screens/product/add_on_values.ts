@@ -51,3 +51,58 @@ export function preAddons(values: AddOnValues): Record<string, string> {
   }
   return Object.fromEntries(parameters);
 }
+
+/** One paid extra of a product as its definition in "product_addons" gives it. */
+export interface AddOnDefinition {
+  readonly fieldName: string;
+  readonly name: string;
+  readonly type: string;
+  readonly display: string;
+  readonly options: readonly { readonly label: string; readonly price: string }[];
+}
+
+function text(value: unknown): string {
+  return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
+}
+
+function isMap(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The add-ons of the first meta entry "product_addons"; unreadable entries drop out. */
+export function addOnDefinitions(metaData: readonly unknown[] | undefined): AddOnDefinition[] {
+  const entry = (metaData ?? []).find((item) => isMap(item) && item.key === "product_addons");
+  const list = isMap(entry) && Array.isArray(entry.value) ? entry.value : [];
+  return list.filter(isMap).map((addOn) => ({
+    fieldName: text(addOn.field_name),
+    name: text(addOn.name),
+    type: text(addOn.type),
+    display: text(addOn.display),
+    options: (Array.isArray(addOn.options) ? addOn.options : [])
+      .filter(isMap)
+      .map((option) => ({ label: text(option.label), price: text(option.price) })),
+  }));
+}
+
+export const addOnKey = (addOn: AddOnDefinition): string => `addon-${addOn.fieldName}`;
+
+/** The select entry of the option at `position` (from 0): its label and its code with the option's number. */
+export function selectEntry(label: string, position: number): SelectType {
+  return new SelectType(label, `${parameterForm(label)}-${position + 1}`);
+}
+
+/** A stored value as its heading shows it. */
+export function valueText(value: unknown): string {
+  if (Array.isArray(value)) {
+    return value.filter((entry) => typeof entry === "string").join(", ");
+  }
+  if (value instanceof SelectType) {
+    return value.label;
+  }
+  return typeof value === "string" ? value : "";
+}
+
+/** The ticked labels after a tap on `label`: appended when absent, removed when present. */
+export function toggled(list: readonly string[], label: string): string[] {
+  return list.includes(label) ? list.filter((entry) => entry !== label) : [...list, label];
+}

@@ -10,6 +10,7 @@ import type { CellAlign, GridCell, GridRow } from "./product_grid";
 import { usePageCart } from "./use_product_cart";
 import { FeaturedImage } from "./widgets/featured_image";
 import { ProductAction } from "./widgets/product_action";
+import { ProductAddOns } from "./widgets/product_add_ons";
 import { ProductAddToCart } from "./widgets/product_add_to_cart";
 import { ProductAdditionInformation } from "./widgets/product_addition_information";
 import { ProductCategoryList } from "./widgets/product_category_list";
@@ -17,6 +18,7 @@ import { ProductCustom } from "./widgets/product_custom";
 import { ProductDescription, ProductSortDescription } from "./widgets/product_description";
 import { ProductRelated, ProductUpsell } from "./widgets/product_list_view";
 import { ProductQuantity } from "./widgets/product_quantity";
+import { ProductReviewBlock } from "./widgets/product_review";
 import { ProductStatus } from "./widgets/product_status";
 import { ProductStore } from "./widgets/product_store";
 import { ProductTypeWidget } from "./widgets/product_type_widget";
@@ -30,6 +32,8 @@ export interface BlockContext {
 }
 
 type BlockView = (context: BlockContext) => ReactNode;
+
+export type BlockRegistry = Readonly<Record<string, BlockView>>;
 
 const JUSTIFY: Readonly<Record<CellAlign, CSSProperties["justifyContent"]>> = {
   start: "flex-start",
@@ -72,10 +76,14 @@ function Pending({ type }: { type: string }): ReactNode {
   return <div data-product-block={type} />;
 }
 
-const PENDING_TYPES = ["AddOns", "Review", "Brand"] as const;
+function AddOnsBlock({ product }: { product: Product }): ReactNode {
+  const cart = usePageCart();
+  return <ProductAddOns product={product} values={cart.addOnValues} onChanged={cart.updateCartData} />;
+}
 
-const BLOCKS: Readonly<Record<string, BlockView>> = {
-  ...Object.fromEntries(PENDING_TYPES.map((type): [string, BlockView] => [type, () => <Pending type={type} />])),
+/** The blocks of the product page and of the quick view. */
+const SHARED_BLOCKS: BlockRegistry = {
+  Review: ({ product, cell }) => <ProductReviewBlock product={product} expand={cell.expand} align={cell.align} />,
   Name: ({ product, cell }) => <NameBlock product={product} align={cell.align} />,
   Price: ({ shownProduct, cell }) => <PriceBlock product={shownProduct} align={cell.align} />,
   // The children of a grouped product carry quantities of their own.
@@ -83,28 +91,45 @@ const BLOCKS: Readonly<Record<string, BlockView>> = {
   AddToCart: ({ shownProduct }) => <AddToCartBlock product={shownProduct} />,
   Action: ({ product, cell }) => <ProductAction product={product} align={cell.align} />,
   Custom: ({ cell }) => <ProductCustom value={cell.detail} />,
-  Html: ({ cell }) => <PelgoraHtml html={cell.textHtml} />,
   Category: ({ product, cell }) => <ProductCategoryList product={product} align={cell.align} />,
   Rating: ({ product, cell }) => ProductMixin.buildRating(product, { alignment: cell.align }),
   Status: ({ shownProduct, cell }) => <ProductStatus product={shownProduct} align={cell.align} />,
   Store: ({ product }) => <ProductStore product={product} />,
-  Type: ({ product }) => <ProductTypeWidget product={product} />,
+  Type: ({ product, cell }) => <ProductTypeWidget product={product} align={cell.align} />,
   SortDescription: ({ product }) => <ProductSortDescription product={product} />,
   Description: ({ product, cell }) => <ProductDescription product={product} expand={cell.expand} align={cell.align} />,
   AdditionInformation: ({ product }) => <ProductAdditionInformation product={product} />,
+};
+
+export const PAGE_BLOCKS: BlockRegistry = {
+  ...SHARED_BLOCKS,
+  Brand: () => <Pending type="Brand" />,
+  Html: ({ cell }) => <PelgoraHtml html={cell.textHtml} />,
+  AddOns: ({ product }) => <AddOnsBlock product={product} />,
   UpsellProduct: ({ product, cell }) => (
     <ProductUpsell product={product} padding={cell.blockPadding} align={cell.align} />
   ),
   RelatedProduct: ({ product, cell }) => (
     <ProductRelated product={product} padding={cell.blockPadding} align={cell.align} />
   ),
+};
+
+/** The quick view shows no gallery but the featured picture; the page's longer blocks show their type's name. */
+export const QUICK_VIEW_BLOCKS: BlockRegistry = {
+  ...SHARED_BLOCKS,
   FeaturedImage: ({ product }) => <FeaturedImage images={product.images} />,
 };
 
 /** The view of one block; a type nobody knows shows its own name. Types compare exactly. */
-export function ProductBlock({ context }: { context: BlockContext }): ReactNode {
+export function ProductBlock({
+  context,
+  blocks = PAGE_BLOCKS,
+}: {
+  context: BlockContext;
+  blocks?: BlockRegistry;
+}): ReactNode {
   const type = context.cell.type;
-  const view = Object.hasOwn(BLOCKS, type) ? BLOCKS[type] : undefined;
+  const view = Object.hasOwn(blocks, type) ? blocks[type] : undefined;
   return view ? view(context) : <span>{type}</span>;
 }
 
@@ -113,20 +138,28 @@ interface RowProps {
   readonly background: string;
   readonly product: Product;
   readonly shownProduct: Product;
+  readonly blocks?: BlockRegistry | undefined;
 }
 
-function CellView({ cell, product, shownProduct }: { cell: GridCell; product: Product; shownProduct: Product }) {
+interface CellProps {
+  readonly cell: GridCell;
+  readonly product: Product;
+  readonly shownProduct: Product;
+  readonly blocks: BlockRegistry | undefined;
+}
+
+function CellView({ cell, product, shownProduct, blocks }: CellProps) {
   return (
     <div data-cell-type={cell.type} style={{ flex: `${cell.flex} 1 0%`, minWidth: 0 }}>
       <div style={{ ...cell.margin.cssMargin, ...cell.padding.cssPadding, backgroundColor: cell.foreground }}>
-        <ProductBlock context={{ product, shownProduct, cell }} />
+        <ProductBlock context={{ product, shownProduct, cell }} blocks={blocks} />
       </div>
     </div>
   );
 }
 
 /** One row of the grid on the page background, with its optional divider below. */
-export function ProductRow({ row, background, product, shownProduct }: RowProps): ReactNode {
+export function ProductRow({ row, background, product, shownProduct, blocks }: RowProps): ReactNode {
   const theme = useTheme();
   return (
     <div data-testid="product-row" style={{ backgroundColor: background }}>
@@ -140,7 +173,7 @@ export function ProductRow({ row, background, product, shownProduct }: RowProps)
         {row.cells.map((cell, index) =>
           cell ? (
             // biome-ignore lint/suspicious/noArrayIndexKey: cells have no identity beyond their place in the row.
-            <CellView key={index} cell={cell} product={product} shownProduct={shownProduct} />
+            <CellView key={index} cell={cell} product={product} shownProduct={shownProduct} blocks={blocks} />
           ) : null,
         )}
       </div>

@@ -243,6 +243,18 @@ describe("ProductCartStore.handleAddToCart", () => {
     expect([view.store.busy, view.errors, view.successes]).toEqual([false, [], []]);
   });
 
+  it("lets a guest add from the quick-view sheet under forced sign-in, without the add-ons", async () => {
+    const view = page(simple(), { general: { forceLoginAddToCart: true } });
+    const sheet = new ProductCartStore("sheet");
+    sheet.updateCartData(TOPPINGS);
+    await sheet.handleAddToCart(view.context);
+    expect([view.cart.lines, view.pushed, view.successes]).toEqual([
+      [{ id: 11, quantity: 1 }],
+      [],
+      ["[product_add_to_cart_success]"],
+    ]);
+  });
+
   it("opens the cart tab after a buy now that succeeded, and not after one that failed", async () => {
     const view = page(simple());
     await view.store.handleAddToCart(view.context, true);

@@ -93,6 +93,9 @@ function signInRoute(settingStore: Pick<SettingStore, "data">): string {
 
 type PrivateMembers = "_busy" | "_quantity" | "_groupQty" | "_addOnValues" | "endAdd";
 
+/** The page's add to cart asks a guest to sign in when the shop wants it and sends the add-ons; the sheet's does neither. */
+export type CartPlace = "page" | "sheet";
+
 /**
  * The shopper's choices on one product page (quantity, grouped quantities, add-on values) and the add to cart
  * they feed. One add runs at a time: a press while one runs is ignored.
@@ -103,7 +106,7 @@ export class ProductCartStore {
   private _groupQty: ReadonlyMap<number, number> = new Map();
   private _addOnValues: AddOnValues = {};
 
-  constructor() {
+  constructor(private readonly place: CartPlace = "page") {
     makeObservable<ProductCartStore, PrivateMembers>(
       this,
       {
@@ -174,7 +177,8 @@ export class ProductCartStore {
       context.launcher.launch(product.externalUrl ?? "");
       return;
     }
-    if (getConfig(context.settingStore, ["forceLoginAddToCart"]) === true && !context.authStore.isLogin) {
+    const onPage = this.place === "page";
+    if (onPage && getConfig(context.settingStore, ["forceLoginAddToCart"]) === true && !context.authStore.isLogin) {
       void context.navigator.pushNamed(signInRoute(context.settingStore), { showMessage: (_message?: string) => {} });
       return;
     }
@@ -188,7 +192,7 @@ export class ProductCartStore {
       variationStore: context.variationStore,
       quantity: this._quantity,
       groupQty: this._groupQty,
-      addOnValues: this._addOnValues,
+      addOnValues: onPage ? this._addOnValues : {},
     });
     if ("refusal" in plan) {
       context.snack.showError(context.translate(plan.refusal));

@@ -42,24 +42,33 @@ function hasAddOns(product: Product): boolean {
   return (product.metaData ?? []).some((entry) => get(entry, ["key"]) === "_product_addons");
 }
 
+/** Where a grid is shown: the quick view keeps its "AddOns" cell. */
+export type GridPlace = "page" | "quickView";
+
 /** Cells that would have nothing to offer for this product. */
-function skipped(type: string, product: Product): boolean {
+function skipped(type: string, product: Product, place: GridPlace): boolean {
   switch (type) {
     case "Type":
       return product.type === ProductType.simple || product.type === ProductType.external;
     case "Quantity":
       return product.type === ProductType.external;
     case "AddOns":
-      return !hasAddOns(product);
+      return place === "page" && !hasAddOns(product);
     default:
       return false;
   }
 }
 
-function gridCell(entry: unknown, product: Product, keys: GridKeys, pageBackground: string): GridCell | null {
+function gridCell(
+  entry: unknown,
+  product: Product,
+  keys: GridKeys,
+  pageBackground: string,
+  place: GridPlace,
+): GridCell | null {
   const value = cellValue(entry);
   const cell = detailCell(value, keys, pageBackground);
-  if (skipped(cell.type, product)) {
+  if (skipped(cell.type, product, place)) {
     return null;
   }
   return {
@@ -78,6 +87,7 @@ export function productGrid(
   product: Product,
   keys: GridKeys,
   pageBackground: string,
+  place: GridPlace = "page",
 ): GridRow[] {
-  return detailRows(rows, (entry) => gridCell(entry, product, keys, pageBackground));
+  return detailRows(rows, (entry) => gridCell(entry, product, keys, pageBackground, place));
 }

@@ -78,3 +78,49 @@ export function productPageConfig(
     configs,
   };
 }
+
+export interface ProductQuickViewConfig {
+  readonly extendBodyBehindAppBar: boolean;
+  readonly enableBottomBar: boolean;
+  readonly enableCartIcon: boolean;
+  readonly cartIconType: string;
+  readonly floatingActionButtonLocation: string;
+  readonly rows: readonly unknown[];
+  readonly background: string;
+  readonly configs: JsonMap;
+}
+
+const quickViewCell = (type: string, flex = "1") => ({ value: { type, flex } });
+const quickViewRow = (...columns: ReturnType<typeof quickViewCell>[]) => ({
+  data: { crossAxisAlignment: "center", columns },
+});
+
+/** What the sheet shows when the document has no quick-view screen or block of its own. */
+export const QUICK_VIEW_ROWS: readonly unknown[] = [
+  quickViewRow(quickViewCell("FeaturedImage"), quickViewCell("Name", "2")),
+  quickViewRow(quickViewCell("Price")),
+  quickViewRow(quickViewCell("Type")),
+  quickViewRow(quickViewCell("Quantity"), quickViewCell("AddToCart", "2")),
+];
+
+/** The quick view's settings: the screen "productQuickView" and its block of the same name. */
+export function productQuickViewConfig(
+  data: DataScreen | undefined,
+  themeModeKey: string,
+  pageBackground: string,
+): ProductQuickViewConfig {
+  const screen = data?.screens?.productQuickView;
+  const configs = screen?.configs ?? {};
+  const block = screen?.widgets?.productQuickView;
+  const rows = get(block?.fields, ["rows"], null);
+  return {
+    extendBodyBehindAppBar: flag(configs, "extendBodyBehindAppBar", true),
+    enableBottomBar: flag(configs, "enableBottomBar", false),
+    enableCartIcon: flag(configs, "enableCartIcon", false),
+    cartIconType: text(configs, "cartIconType", "pinned"),
+    floatingActionButtonLocation: text(configs, "floatingActionButtonLocation", "centerDocked"),
+    rows: block === undefined ? QUICK_VIEW_ROWS : Array.isArray(rows) ? rows : [],
+    background: themedCss(get(block?.styles, ["background", themeModeKey], null), pageBackground),
+    configs,
+  };
+}

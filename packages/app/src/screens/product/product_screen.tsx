@@ -5,13 +5,12 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { StandardAppBar } from "../../mixins/app_bar_mixin";
 import { LoadingMixin } from "../../mixins/loading_mixin";
 import { useSnack } from "../../mixins/snack_mixin";
-import { type Product, ProductType } from "../../models/product";
+import type { Product } from "../../models/product";
 import { useProvided } from "../../platform/provision";
 import { RequestHelper } from "../../service/request_helper";
 import { AuthStore } from "../../store/auth/auth_store";
-import { VariationStore } from "../../store/product/variation_store";
+import type { VariationStore } from "../../store/product/variation_store";
 import type { SettingStore } from "../../store/setting/setting_store";
-import { useSharedStore } from "../../store/use_shared_store";
 import { AppLocalizations } from "../../utils/app_localization";
 import type { RouteArguments } from "../route_arguments";
 import { ProductLayoutDefault } from "./layout/product_layout_default";
@@ -19,16 +18,15 @@ import { ProductLayoutDraggableScrollableSheet } from "./layout/product_layout_d
 import type { ProductLayoutProps } from "./layout/product_layout_parts";
 import { ProductLayoutZoomSlideshow } from "./layout/product_layout_zoom_slideshow";
 import { ProductPageFrame } from "./layout/product_page_frame";
-import { ProductRow } from "./product_blocks";
+import { PAGE_BLOCKS } from "./product_blocks";
 import { productGrid } from "./product_grid";
 import { type ProductPageConfig, productPageConfig } from "./product_page_config";
+import { productParts } from "./product_parts";
 import { loadProduct, productSource } from "./product_source";
 import { PageCartContext, useProductCart } from "./use_product_cart";
 import { ProductAppbar } from "./widgets/product_appbar";
-import { ProductBottomBar } from "./widgets/product_bottom_bar";
-import { ProductCartButton } from "./widgets/product_cart_button";
-import { ProductQuantity } from "./widgets/product_quantity";
 import { ProductSlideshow } from "./widgets/product_slideshow";
+import { WithVariationStore } from "./with_variation_store";
 
 type PageState =
   { readonly kind: "loading" } | { readonly kind: "shown"; readonly product: Product } | { readonly kind: "missing" };
@@ -109,10 +107,6 @@ const ProductPage = observer(function ProductPage({ product, store, variationSto
   const cart = useProductCart(product, variationStore);
   const variationImages = variation?.images ?? [];
   const keys = { languageKey: store.languageKey, themeModeKey: store.themeModeKey };
-  const rows = productGrid(config.rows, product, keys, config.background).map((row, index) => (
-    // biome-ignore lint/suspicious/noArrayIndexKey: rows have no identity beyond their place in the grid.
-    <ProductRow key={index} row={row} background={config.background} product={product} shownProduct={shownProduct} />
-  ));
   const gallery = (
     <ProductSlideshow
       images={variationImages}
@@ -124,31 +118,17 @@ const ProductPage = observer(function ProductPage({ product, store, variationSto
   );
   const parts: ProductLayoutProps = {
     appBar: config.enableAppbar ? <ProductAppbar configs={config.configs} product={product} /> : undefined,
-    bottomBar: config.enableBottomBar ? (
-      <ProductBottomBar
-        configs={config.configs}
-        product={product}
-        shownProduct={shownProduct}
-        quantity={<ProductQuantity align="start" value={cart.quantity} onChanged={cart.setQuantity} />}
-        onAddToCart={(buyNow) => void cart.handleAddToCart(buyNow)}
-        busy={cart.busy}
-      />
-    ) : undefined,
     gallery,
-    rows,
-    cartButton: config.enableCartIcon
-      ? {
-          button: (
-            <ProductCartButton
-              disabled={product.stockStatus === "outofstock"}
-              busy={cart.busy}
-              onPress={() => void cart.handleAddToCart()}
-            />
-          ),
-          cartIconType: config.cartIconType,
-          floatingActionButtonLocation: config.floatingActionButtonLocation,
-        }
-      : undefined,
+    ...productParts({
+      switches: config,
+      grid: productGrid(config.rows, product, keys, config.background),
+      background: config.background,
+      blocks: PAGE_BLOCKS,
+      product,
+      shownProduct,
+      cart,
+      cartDisabled: product.stockStatus === "outofstock",
+    }),
   };
   return <PageCartContext.Provider value={cart}>{layout(config, parts)}</PageCartContext.Provider>;
 });
@@ -165,24 +145,6 @@ function layout(config: ProductPageConfig, parts: ProductLayoutProps): ReactNode
       return <ProductLayoutDefault {...parts} extendBodyBehindAppBar={config.extendBodyBehindAppBar} />;
   }
 }
-
-/** A variable product's page with the variation picker state it shares per product and language. */
-const VariableProductPage = observer(function VariableProductPage({
-  product,
-  store,
-}: {
-  product: Product;
-  store: SettingStore;
-}): ReactNode {
-  const requestHelper = useProvided(RequestHelper);
-  const snack = useSnack();
-  const variationStore = useSharedStore(
-    `variation_${product.id} - ${store.locale}`,
-    (key) => new VariationStore(requestHelper, key, store.locale, product.id, { currency: store.currency }),
-    (created) => created.getVariation().catch((error: unknown) => snack.showError(error)),
-  );
-  return <ProductPage product={product} store={store} variationStore={variationStore} />;
-});
 
 function LoadingPage(): ReactNode {
   return (
@@ -227,10 +189,10 @@ export const ProductScreen = observer(function ProductScreen({ args, store }: Pr
     case "missing":
       return <ProductNotFound />;
     case "shown":
-      return page.product.type === ProductType.variable ? (
-        <VariableProductPage product={page.product} store={store} />
-      ) : (
-        <ProductPage product={page.product} store={store} variationStore={undefined} />
+      return (
+        <WithVariationStore product={page.product} store={store}>
+          {(variationStore) => <ProductPage product={page.product} store={store} variationStore={variationStore} />}
+        </WithVariationStore>
       );
   }
 });

@@ -8,9 +8,11 @@ import { useNavigator } from "../../platform/navigator_view";
 import { useMaybeProvided, useProvided } from "../../platform/provision";
 import { AuthStore } from "../../store/auth/auth_store";
 import { CartStore } from "../../store/cart/cart_store";
+import type { VariationStore } from "../../store/product/variation_store";
 import { SettingStore } from "../../store/setting/setting_store";
 import { AppLocalizations } from "../../utils/app_localization";
-import { type ProductCartContext, ProductCartStore, type VariationPicks } from "./product_cart_store";
+import type { AddOnValues } from "./add_on_values";
+import { type CartPlace, type ProductCartContext, ProductCartStore } from "./product_cart_store";
 
 const defaultLauncher = new Launcher();
 
@@ -22,6 +24,10 @@ export interface PageCart {
   /** The grouped children's quantities by child id. */
   readonly groupQty: ReadonlyMap<number, number>;
   readonly updateGroupQty: (change: { product: Pick<Product, "id">; qty?: number }) => void;
+  readonly addOnValues: AddOnValues;
+  readonly updateCartData: (values: AddOnValues) => void;
+  /** The variable product's picker state; none for other products. */
+  readonly variationStore: VariationStore | undefined;
   /** The page's add to cart; buy now opens the cart tab after a success. */
   readonly handleAddToCart: (buyNow?: boolean) => Promise<void>;
 }
@@ -45,8 +51,12 @@ export function usePageCart(): PageCart {
  * The product page's cart choices and its add to cart, over the stores and services above the page. Call it
  * inside an observer view, which then follows the quantity and the busy flag.
  */
-export function useProductCart(product: Product | undefined, variationStore: VariationPicks | undefined): ProductCart {
-  const [store] = useState(() => new ProductCartStore());
+export function useProductCart(
+  product: Product | undefined,
+  variationStore: VariationStore | undefined,
+  place: CartPlace = "page",
+): ProductCart {
+  const [store] = useState(() => new ProductCartStore(place));
   const localizations = AppLocalizations.of();
   const context: ProductCartContext = {
     product,
@@ -71,6 +81,7 @@ export function useProductCart(product: Product | undefined, variationStore: Var
     (change: { product: Pick<Product, "id">; qty?: number }) => store.updateGroupQty(change),
     [store],
   );
+  const updateCartData = useCallback((values: AddOnValues) => store.updateCartData(values), [store]);
   return {
     store,
     quantity: store.quantity,
@@ -78,6 +89,9 @@ export function useProductCart(product: Product | undefined, variationStore: Var
     setQuantity,
     groupQty: store.groupQty,
     updateGroupQty,
+    addOnValues: store.addOnValues,
+    updateCartData,
+    variationStore,
     handleAddToCart,
   };
 }

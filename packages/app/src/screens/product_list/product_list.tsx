@@ -1,11 +1,11 @@
 import Drawer from "@mui/material/Drawer";
-import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, type RefCallback, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, type RefCallback, useCallback, useEffect, useState } from "react";
 
 import { buildLoading } from "../../mixins/loading_mixin";
 import { getBrand, getCategory, productCatalog } from "../../mixins/product_list_mixin";
-import { type SnackMixin, useSnack } from "../../mixins/snack_mixin";
+import { useSnack } from "../../mixins/snack_mixin";
+import { useErrorSnack } from "../../mixins/use_error_snack";
 import type { Brand } from "../../models/brand";
 import { Product } from "../../models/product";
 import type { ProductCategory } from "../../models/product_category";
@@ -18,6 +18,7 @@ import { showDraggableSheet } from "../../widgets/modal_bottom_sheet";
 import { RefreshPart, usePullToRefresh } from "../../widgets/pull_to_refresh";
 import { StickyTabBarDelegate } from "../../widgets/sticky_tab_bar_delegate";
 import { floatingBarStyle, useFloatingHidden } from "../../widgets/use_floating_hidden";
+import { useScrollPaging } from "../../widgets/use_scroll_paging";
 import type { RouteArguments } from "../route_arguments";
 import { listHeading, type ProductListConfig, productListConfig, type RefinePlace } from "./product_list_config";
 import { ProductListLoad } from "./product_list_load";
@@ -28,8 +29,6 @@ import { ProductListLayout } from "./widgets/product_list_layout";
 import { Refine } from "./widgets/refine";
 
 const HEADER_HEIGHT = 58;
-/** Closer than this to the end of the scroll, the next page is asked for. */
-const NEXT_PAGE_EXTENT = 200;
 const DRAWER_WIDTH = 304;
 const SHEET_SIZE = 0.8;
 
@@ -53,46 +52,21 @@ function createPage(args: RouteArguments | undefined, store: SettingStore, perPa
   return { load: new ProductListLoad(products, filter), category, brand };
 }
 
-/** Every failed product request reaches the shopper, whoever started it (first load, sort, filter, paging). */
-function useFetchFailures(products: ProductsStore, snack: SnackMixin): void {
-  const snackRef = useRef(snack);
-  useEffect(() => {
-    snackRef.current = snack;
+/**
+ * The working filter back to the applied one, dropping edits not applied. The price bounds are the category's and
+ * stay; an applied filter without a price window leaves the working one open to the bounds.
+ */
+export function restoreWorking(working: FilterStore, applied: FilterStore): void {
+  const { start, end } = applied.rangePrices;
+  const { minPrice, maxPrice } = working.productPrices;
+  working.onChange({
+    inStock: applied.inStock,
+    onSale: applied.onSale,
+    featured: applied.featured,
+    category: applied.category,
+    attributeSelected: applied.attributeSelected,
+    rangePrices: end > 0 ? { start, end } : { start: minPrice, end: maxPrice },
   });
-  useEffect(
-    () =>
-      reaction(
-        () => products.fetchProductsFuture.status === "rejected" && products.fetchProductsFuture,
-        (future) => {
-          if (future) {
-            snackRef.current.showError(future.error);
-          }
-        },
-      ),
-    [products],
-  );
-}
-
-/** Asks for the next page when the scroll comes near its end. */
-function usePaging(load: ProductListLoad): RefCallback<HTMLElement> {
-  const detach = useRef<(() => void) | null>(null);
-  return useCallback(
-    (element: HTMLElement | null) => {
-      detach.current?.();
-      detach.current = null;
-      if (!element) {
-        return;
-      }
-      const onScroll = () => {
-        if (element.scrollHeight - element.scrollTop - element.clientHeight < NEXT_PAGE_EXTENT) {
-          load.nextPage();
-        }
-      };
-      element.addEventListener("scroll", onScroll, { passive: true });
-      detach.current = () => element.removeEventListener("scroll", onScroll);
-    },
-    [load],
-  );
 }
 
 /**
@@ -114,26 +88,20 @@ export const ProductListScreen = observer(function ProductListScreen({
   const snack = useSnack();
   const { products, filter } = load;
 
-  useFetchFailures(products, snack);
+  // Every failed product request reaches the shopper, whoever started it (first load, sort, filter, paging).
+  useErrorSnack(products, () => {
+    const future = products.fetchProductsFuture;
+    return future.status === "rejected" ? future.error : undefined;
+  });
   useEffect(() => {
     load.start().catch((error: unknown) => snack.showError(error));
   }, [load, snack]);
 
   const refresh = useCallback(() => load.refresh().catch((error: unknown) => snack.showError(error)), [load, snack]);
   const clearAll = () => {
-    const applied = products.filter;
-    if (!applied) {
-      return;
+    if (products.filter) {
+      restoreWorking(filter, products.filter);
     }
-    filter.onChange({
-      inStock: applied.inStock,
-      onSale: applied.onSale,
-      featured: applied.featured,
-      category: applied.category,
-      attributeSelected: applied.attributeSelected,
-      productPrices: applied.productPrices,
-      rangePrices: applied.rangePrices,
-    });
   };
   const onSubmit = (working?: FilterStore) => {
     if (!working) {
@@ -142,8 +110,9 @@ export const ProductListScreen = observer(function ProductListScreen({
     }
     products.onChanged({ filterStore: working });
   };
-  const buildRefine = (scrollRef?: RefCallback<HTMLElement>) => (
+  const buildRefine = (onClose: () => void, scrollRef?: RefCallback<HTMLElement>) => (
     <Refine
+      onClose={onClose}
       category={category}
       filterStore={filter}
       onClear={clearAll}
@@ -155,7 +124,9 @@ export const ProductListScreen = observer(function ProductListScreen({
   );
   const openRefine = () => {
     if (config.refinePosition === "bottom") {
-      void showDraggableSheet(navigator, { initial: SHEET_SIZE, min: SHEET_SIZE, max: 1 }, buildRefine);
+      void showDraggableSheet(navigator, { initial: SHEET_SIZE, min: SHEET_SIZE, max: 1 }, (scrollRef) =>
+        buildRefine(() => navigator.pop(), scrollRef),
+      );
       return;
     }
     setDrawer(config.refinePosition);
@@ -169,7 +140,7 @@ export const ProductListScreen = observer(function ProductListScreen({
       data-testid={`refine-drawer-${side}`}
       slotProps={{ paper: { sx: { width: DRAWER_WIDTH, maxWidth: "85%" } } }}
     >
-      {drawer === side ? buildRefine() : null}
+      {drawer === side ? buildRefine(() => setDrawer(null)) : null}
     </Drawer>
   ));
 
@@ -213,7 +184,7 @@ const Body = observer(function Body({ load, config, heading, chips, title, layou
   const { products } = load;
   const pull = usePullToRefresh(onRefresh);
   const floating = useFloatingHidden();
-  const paging = usePaging(load);
+  const paging = useScrollPaging(() => load.nextPage());
   const pullRef = pull.ref;
   const floatingRef = floating.ref;
   const ref = useCallback(

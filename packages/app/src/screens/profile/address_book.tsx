@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 
-import { PlaceholderScreen } from "../placeholder";
+import { AddressScreen } from "./widgets/address_screen";
 
-/** Stands in for the billing address screen until it is built. */
+/** The signed-in customer's billing address. */
 export function AddressBookScreen(): ReactNode {
-  return <PlaceholderScreen name="AddressBookScreen" />;
+  return <AddressScreen kind="billing" />;
 }

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 
-import { PlaceholderScreen } from "../placeholder";
+import { AddressScreen } from "./widgets/address_screen";
 
-/** Stands in for the shipping address screen until it is built. */
+/** The signed-in customer's shipping address. */
 export function AddressShippingScreen(): ReactNode {
-  return <PlaceholderScreen name="AddressShippingScreen" />;
+  return <AddressScreen kind="shipping" />;
 }

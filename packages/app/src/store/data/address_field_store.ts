@@ -17,14 +17,22 @@ function shallowMap(entries: Readonly<Record<string, unknown>>): ObservableMap<s
 export class AddressFieldStore {
   private _addressFields: ObservableMap<string, unknown> = shallowMap({});
   private _loading = false;
+  private _failure: unknown = undefined;
 
   constructor(
     private readonly _requestHelper: RequestHelper,
     readonly key: string,
   ) {
-    makeObservable<AddressFieldStore, "_addressFields" | "_loading">(
+    makeObservable<AddressFieldStore, "_addressFields" | "_loading" | "_failure">(
       this,
-      { _addressFields: observableRef, _loading: observable, addressFields: computed, loading: computed },
+      {
+        _addressFields: observableRef,
+        _loading: observable,
+        _failure: observableRef,
+        addressFields: computed,
+        loading: computed,
+        failure: computed,
+      },
       { name: "_AddressFieldStore" },
     );
   }
@@ -37,16 +45,27 @@ export class AddressFieldStore {
     return this._loading;
   }
 
+  /** The error of the last load while it is the latest outcome; undefined once a load starts or succeeds. */
+  get failure(): unknown {
+    return this._failure;
+  }
+
   /** Loads the settings for `query` ({"lang": the UI language}); a failure rejects and keeps the old ones. */
   async getAddressField(query: QueryMap): Promise<void> {
     runInAction(() => {
       this._loading = true;
+      this._failure = undefined;
     });
     try {
       const fields = await this._requestHelper.getCountryLocale(query);
       runInAction(() => {
         this._addressFields = shallowMap(fields);
       });
+    } catch (error) {
+      runInAction(() => {
+        this._failure = error;
+      });
+      throw error;
     } finally {
       runInAction(() => {
         this._loading = false;

@@ -171,7 +171,7 @@ describe("FilterStore prices and values", () => {
     expect(request.callsOf("getProducts")).toEqual([]);
   });
 
-  it("clears price window, bounds and flags from the list's query", async () => {
+  it("clears flags and opens the price window to the bounds it keeps", async () => {
     const request = attributesFake().answer("getProducts", []);
     const store = new ProductsStore(request.helper, undefined, { featured: true, onSale: true });
     const filter = store.filter!;
@@ -181,10 +181,12 @@ describe("FilterStore prices and values", () => {
     const [filtered, cleared] = request.callsOf("getProducts").map(([, query]) => sentQuery(query as QueryMap));
     expect(filtered).toContain("min_price=5.0&max_price=50.0");
     expect(filtered).toContain("featured=true&on_sale=true");
-    expect(cleared).toBe("page=1&per_page=20&status=publish&order=asc&orderby=menu_order&stock_status=instock");
+    expect(cleared).toBe(
+      "page=1&per_page=20&status=publish&order=asc&orderby=menu_order&max_price=80.0&stock_status=instock",
+    );
     expect([filter.rangePrices, filter.productPrices.maxPrice, filter.attributeSelected.length]).toEqual([
-      { start: 0, end: 0 },
-      0,
+      { start: 0, end: 80 },
+      80,
       0,
     ]);
   });

@@ -67,6 +67,7 @@ type PrivateMembers =
   | "_category"
   | "_loadingAttributes"
   | "_attributeSelected"
+  | "_attributesError"
   | "_language";
 
 /**
@@ -84,6 +85,7 @@ export class FilterStore {
   private _category: ProductCategory | undefined = undefined;
   private _loadingAttributes = false;
   private _attributeSelected: IObservableArray<ItemAttributeSelected> = shallowList([]);
+  private _attributesError: unknown = undefined;
   /** Open sections of the refine sheet. */
   readonly itemExpand: ObservableMap<string, boolean> = observable.map();
   private _language = "";
@@ -121,6 +123,7 @@ export class FilterStore {
         _category: observableRef,
         _loadingAttributes: observable,
         _attributeSelected: observableRef,
+        _attributesError: observableRef,
         _language: observable,
         loadingAttributes: computed,
         onSale: computed,
@@ -131,6 +134,7 @@ export class FilterStore {
         productPrices: computed,
         attributes: computed,
         attributeSelected: computed,
+        attributesError: computed,
         selectAttribute: action,
         expand: action,
         setMinMaxPrice: action,
@@ -184,6 +188,11 @@ export class FilterStore {
     return this._attributeSelected;
   }
 
+  /** Why the latest attribute load failed; none while it runs or after it succeeded. */
+  get attributesError(): unknown {
+    return this._attributesError;
+  }
+
   /**
    * Loads the attribute terms the site offers for the category and the picks. Only the latest run's answer is
    * shown, and `loadingAttributes` stays on until that run ends.
@@ -193,6 +202,7 @@ export class FilterStore {
     const run = this._attributeRuns;
     runInAction(() => {
       this._loadingAttributes = true;
+      this._attributesError = undefined;
     });
     try {
       const conditions = attributeConditions(this._category, this._attributeSelected);
@@ -203,6 +213,13 @@ export class FilterStore {
           this._attributes = shallowList(answer.attributes ?? []);
         });
       }
+    } catch (error) {
+      if (run === this._attributeRuns) {
+        runInAction(() => {
+          this._attributesError = error;
+        });
+      }
+      throw error;
     } finally {
       if (run === this._attributeRuns) {
         runInAction(() => {
@@ -249,14 +266,14 @@ export class FilterStore {
     this.refreshProducts();
   }
 
+  /** Back to the page's category with nothing narrowed; the price bounds stay and the window opens to them. */
   clearAll(category?: ProductCategory): void {
     this._category = category;
     this._onSale = false;
     this._featured = false;
     this._inStock = false;
     this._attributeSelected = shallowList([]);
-    this._rangePrices = NO_RANGE;
-    this._productPrices = noPrices();
+    this._rangePrices = { start: this._productPrices.minPrice, end: this._productPrices.maxPrice };
     this.refreshProducts();
   }
 
@@ -304,7 +321,7 @@ export class FilterStore {
     );
   }
 
-  /** A reload the shopper did not ask for: its failure only ends the loading flag. */
+  /** A reload the shopper did not ask for: its failure shows in `attributesError`. */
   private reloadAttributes(): void {
     this.getAttributes().catch(() => undefined);
   }

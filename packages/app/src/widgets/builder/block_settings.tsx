@@ -37,9 +37,11 @@ export const transparent = new Color(0);
  */
 export function useBlockKeys(): BlockKeys {
   const settingStore = useMaybeProvided(SettingStore);
-  if (!settingStore) {
-    return defaultBlockKeys;
-  }
+  return settingStore ? blockKeysOf(settingStore) : defaultBlockKeys;
+}
+
+/** The keys as the settings store has them now. */
+export function blockKeysOf(settingStore: SettingStore): BlockKeys {
   return {
     themeModeKey: settingStore.themeModeKey,
     languageKey: settingStore.languageKey,

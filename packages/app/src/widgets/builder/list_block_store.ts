@@ -30,11 +30,20 @@ export function useListBlockStore<T extends KeyedStore>(source: ListBlockSource<
       setStore(registered);
       return;
     }
-    const { create, firstLoad } = latest.current;
-    const created = create(key);
-    firstLoad(created);
-    appStore.addStore(created);
+    const created = startListBlockStore(appStore, latest.current);
     setStore((current) => current ?? created);
   }, [appStore, key]);
   return store;
+}
+
+/** The source's store made, its first page started and registered; the registered one when there is one. */
+export function startListBlockStore<T extends KeyedStore>(appStore: AppStore, source: ListBlockSource<T>): T {
+  const registered = appStore.getStoreByKey<T>(source.key);
+  if (registered) {
+    return registered;
+  }
+  const created = source.create(source.key);
+  source.firstLoad(created);
+  appStore.addStore(created);
+  return created;
 }

@@ -1,6 +1,7 @@
 import { blogScreen } from "./blog";
 import { themedColor, translated } from "./colors";
 import { exploreScreen } from "./explore";
+import { offersSlideshow } from "./slideshows";
 
 const BLOCK_STYLES = {
   margin: { marginLeft: "0", marginTop: "8", marginRight: "0", marginBottom: "8" },
@@ -11,6 +12,7 @@ const BLOCK_STYLES = {
 /** The extra screens of the settings document, each opened under "extraScreens_" and its name. */
 export function extraScreens(): Record<string, unknown> {
   const blocks = [
+    offersSlideshow(),
     { id: "promo_sale", type: "product-sale", layout: "grid", fields: { limit: "4" }, styles: BLOCK_STYLES },
     {
       id: "promo_featured",

@@ -11,6 +11,7 @@ export function general(): Record<string, unknown> {
           enableOnBoarding: true,
           forceLogin: false,
           loginProvider: "digits",
+          enableProductQuickView: true,
         },
         styles: {},
         layout: "default",

@@ -20,6 +20,9 @@ function template(name: string, width: number, height: number, data: Record<stri
   return { template: name, data: { size: { width: String(width), height: String(height) }, ...data } };
 }
 
+/** The 300-pixel copy: enough for the small cards on a phone's screen. */
+const SMALL_PICTURE = "woocommerce_thumbnail";
+
 const LINE = color([236, 236, 236], [56, 56, 56]);
 const WHITE = color([255, 255, 255], [255, 255, 255]);
 /** Overlay cards: texts and heart in white over the dark tint, inset from the picture's edges. */
@@ -61,7 +64,11 @@ const blocks = [
     {
       limit: "4",
       enableLoadMore: true,
-      template: template("horizontal", 100, 100, { enableQuantity: true, enableRating: true }),
+      template: template("horizontal", 100, 100, {
+        enableQuantity: true,
+        enableRating: true,
+        thumbSizes: SMALL_PICTURE,
+      }),
     },
     { pad: "8", dividerWidth: "1", dividerColor: LINE },
   ),
@@ -69,14 +76,14 @@ const blocks = [
     "product_featured",
     "product-featured",
     "grid",
-    { limit: "4", enableLoadMore: true, template: template("vertical", 100, 100) },
+    { limit: "4", enableLoadMore: true, template: template("vertical", 100, 100, { thumbSizes: SMALL_PICTURE }) },
     { col: "2", ratio: "0.58", pad: "12", dividerWidth: "0" },
   ),
   products(
     "product_sale",
     "product-sale",
     "masonry",
-    { limit: "6", template: template("contained", 150, 200) },
+    { limit: "6", template: template("contained", 150, 200, { thumbSizes: SMALL_PICTURE }) },
     { pad: "6", dividerWidth: "0", radiusImage: "12" },
   ),
   products(
@@ -90,7 +97,11 @@ const blocks = [
     "product_best_seller",
     "product-best-seller",
     "carousel",
-    { limit: "6", enableLoadMore: true, template: template("vertical-center", 160, 160) },
+    {
+      limit: "6",
+      enableLoadMore: true,
+      template: template("vertical-center", 160, 160, { thumbSizes: SMALL_PICTURE }),
+    },
     { height: "390", pad: "6", dividerWidth: "0", typeCart: "outline" },
   ),
   products(

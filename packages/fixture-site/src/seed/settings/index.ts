@@ -1,11 +1,14 @@
 import { loginScreen, registerScreen } from "./auth";
+import { cartScreen } from "./cart";
+import { categoryScreen } from "./category";
 import { extraScreens } from "./extra_screens";
 import { general } from "./general";
 import { homeScreen } from "./home";
 import { homeConfigs } from "./home_configs";
 import { onBoardingScreen } from "./onboarding";
 import { postDetailScreen } from "./post_detail";
-import { productScreen } from "./product";
+import { postListScreen } from "./post_list";
+import { productQuickViewScreen, productScreen } from "./product";
 import { productsScreen } from "./products";
 import { sidebar } from "./sidebar";
 import { tabs } from "./tabs";
@@ -22,10 +25,14 @@ export function demoSettings(): Record<string, unknown> {
         home: { ...homeScreen(), configs: homeConfigs() },
         onBoarding: onBoardingScreen(),
         product: productScreen(),
+        category: categoryScreen(),
+        productQuickView: productQuickViewScreen(),
         login: loginScreen(),
         register: registerScreen(),
         products: productsScreen(),
+        cart: cartScreen(),
         postDetail: postDetailScreen(),
+        postList: postListScreen(),
       },
       settings: { general: general(), theme: theme(), tabs: tabs(), sidebar: sidebar() },
       extraScreens: extraScreens(),

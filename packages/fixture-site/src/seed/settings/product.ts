@@ -26,6 +26,7 @@ const rows = [
   row([cell("Rating"), cell("Status", { align: "right" })], { divider: true }),
   row([cell("Category", { padding: { paddingLeft: 20, paddingRight: 20, paddingTop: 12, paddingBottom: 12 } })]),
   row([cell("Type", { padding: { paddingLeft: 20, paddingRight: 20, paddingBottom: 16 } })]),
+  row([cell("AddOns", { padding: { paddingLeft: 20, paddingRight: 20, paddingBottom: 16 } })]),
   row([cell("Quantity"), cell("AddToCart", { flex: "2" })]),
   row([cell("Action")]),
   row([cell("SortDescription")]),
@@ -49,6 +50,17 @@ const rows = [
   ]),
   row([cell("Description")], { divider: true }),
   row([cell("AdditionInformation")], { divider: true }),
+  row(
+    [
+      cell("Review", {
+        expand: true,
+        padding: { paddingLeft: 20, paddingRight: 20, paddingTop: 16, paddingBottom: 16 },
+      }),
+    ],
+    {
+      divider: true,
+    },
+  ),
   row([cell("Store", { padding: { paddingLeft: 20, paddingRight: 20, paddingTop: 12, paddingBottom: 12 } })]),
   row([cell("UpsellProduct", { padding: { paddingLeft: 20, paddingRight: 20, paddingTop: 16, paddingBottom: 8 } })]),
   row([cell("RelatedProduct", { padding: { paddingLeft: 20, paddingRight: 20, paddingTop: 16, paddingBottom: 24 } })]),
@@ -78,6 +90,39 @@ export function productScreen(): Record<string, unknown> {
       enableBottomBar: false,
       enableCartIcon: true,
       cartIconType: "pinned",
+      floatingActionButtonLocation: "endFloat",
+    },
+  };
+}
+
+const quickViewRows = [
+  row([
+    cell("FeaturedImage", { padding: { paddingLeft: 20, paddingRight: 0, paddingBottom: 12 } }),
+    cell("Name", { flex: "2", padding: { paddingLeft: 16, paddingRight: 20, paddingBottom: 12 } }),
+  ]),
+  row([cell("Price"), cell("Status", { align: "right" })]),
+  row([cell("Type", { padding: { paddingLeft: 20, paddingRight: 20, paddingTop: 12, paddingBottom: 12 } })]),
+  row([cell("Quantity"), cell("AddToCart", { flex: "2" })]),
+  row([cell("SortDescription", { padding: { paddingLeft: 20, paddingRight: 20, paddingTop: 12, paddingBottom: 24 } })]),
+];
+
+/** The quick-view sheet a card's add button opens: its own grid and switches. */
+export function productQuickViewScreen(): Record<string, unknown> {
+  return {
+    widgets: {
+      productQuickView: {
+        id: "productQuickView",
+        type: "productQuickView",
+        fields: { rows: quickViewRows },
+        styles: { background: { value: WHITE, dark: NIGHT } },
+      },
+    },
+    widgetIds: ["productQuickView"],
+    configs: {
+      extendBodyBehindAppBar: false,
+      enableBottomBar: false,
+      enableCartIcon: false,
+      cartIconType: "floating",
       floatingActionButtonLocation: "endFloat",
     },
   };

@@ -19,6 +19,6 @@ export function productsScreen(): Record<string, unknown> {
       },
     },
     widgetIds: ["productListPage"],
-    configs: {},
+    configs: { enableAppbarSearch: true },
   };
 }

@@ -48,6 +48,7 @@ export function sidebar(): Record<string, unknown> {
               args: { id: 2, name: "About Us" },
             }),
             link(translated("Shop area", "منطقه‌ی فروشگاه"), "map-pin", { type: "route", route: "/page-loc", args: {} }),
+            link(translated("Journal", "مجله"), "book-open", { type: "route", route: "/post_list", args: {} }),
             link(translated("Explore", "کاوش"), "compass", {
               type: "route",
               route: "/custom",

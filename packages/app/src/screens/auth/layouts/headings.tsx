@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { DevicePlatform, devicePlatform } from "../../../platform/device_platform";
 import { useMaybeProvided } from "../../../platform/provision";
 import { AppLocalizations } from "../../../utils/app_localization";
-import { PelgoraHtml } from "../../../widgets/pelgora_html";
+import { PelgoraHtml, SITE_TAG_STYLES } from "../../../widgets/pelgora_html";
 import { textRole } from "../../../widgets/text_role";
 import type { SocialSwitches } from "../auth_screen_config";
 import "./rotating_word.css";
@@ -83,7 +83,9 @@ function HeadingTextAnimated({ title, switches }: { title: string; switches: Soc
 
 export { HeadingTextAnimated as _HeadingTextAnimated };
 
-/** The terms under a sign-in form, drawn from the site's HTML. */
+/** The terms under a sign-in form, drawn from the site's HTML, its links in the theme's primary colour. */
 export function TermText({ text = "" }: { text?: string | undefined }): ReactNode {
-  return <PelgoraHtml html={text} />;
+  const theme = useTheme();
+  const tagStyles = { ...SITE_TAG_STYLES, a: { ...SITE_TAG_STYLES.a, color: theme.palette.primary.main } };
+  return <PelgoraHtml html={text} tagStyles={tagStyles} />;
 }

@@ -1,3 +1,5 @@
+import { landscapeCapped } from "../../product/layout/product_layout_geometry";
+
 export type PostLayoutName = "default" | "curve_top" | "curve_bottom" | "gradient" | "overlay" | "layer" | "stack";
 
 export const POST_TOOLBAR_HEIGHT = 56;
@@ -12,14 +14,23 @@ export interface PostHeaderGeometry {
   readonly expandedHeight: number;
 }
 
-/** The header of an image layout on a screen `width` wide below a top inset of `topInset`. */
-export function postHeaderGeometry(layout: PostLayoutName, width: number, topInset: number): PostHeaderGeometry {
-  const [imageWidth, imageHeight] =
+/**
+ * The header of an image layout on a screen below a top inset of `topInset`; on a screen wider than tall the
+ * picture's height is capped as the product gallery's is.
+ */
+export function postHeaderGeometry(
+  layout: PostLayoutName,
+  screen: { readonly width: number; readonly height: number },
+  topInset: number,
+): PostHeaderGeometry {
+  const { width } = screen;
+  const [imageWidth, designHeight] =
     layout === "overlay"
       ? [width, (width * 324) / 376]
       : layout === "stack"
         ? [width - STACK_COLUMN_WIDTH, ((width - STACK_COLUMN_WIDTH) * 292) / 284]
         : [width, (width * 292) / 376];
+  const imageHeight = landscapeCapped(designHeight, screen);
   return { imageWidth, imageHeight, expandedHeight: imageHeight - topInset };
 }
 

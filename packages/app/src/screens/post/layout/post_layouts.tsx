@@ -109,10 +109,10 @@ function PinnedBack(): ReactNode {
 }
 
 function useHeader(layout: PostLayoutName): { geometry: PostHeaderGeometry; scaffold: string } {
-  const { width } = useFrameSize();
+  const screen = useFrameSize();
   const theme = useTheme();
   // A browser has no status bar over the page.
-  return { geometry: postHeaderGeometry(layout, width, 0), scaffold: theme.palette.background.default };
+  return { geometry: postHeaderGeometry(layout, screen, 0), scaffold: theme.palette.background.default };
 }
 
 const overBottom = (style: CSSProperties): CSSProperties => ({

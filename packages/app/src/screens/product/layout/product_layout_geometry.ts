@@ -57,6 +57,11 @@ export function galleryHeight(
 ): number {
   const height =
     design.height !== 0 && design.width > 0 ? (screen.width * design.height) / design.width : screen.height;
+  return landscapeCapped(height, screen);
+}
+
+/** A header picture's height on a screen wider than tall is capped, so the content starts in the first screen. */
+export function landscapeCapped(height: number, screen: { readonly width: number; readonly height: number }): number {
   return screen.width > screen.height ? Math.min(height, screen.height * LANDSCAPE_GALLERY_SHARE) : height;
 }
 

@@ -11,6 +11,26 @@ import { featherGlyph } from "../../../widgets/pelgora_icon_builder/icon_glyph";
 
 const CLOSE = featherGlyph(0xea11);
 
+/** A full page pushed over the product: its bar over its content on the page background. */
+export function SubPageFrame({ testId, appBar, children }: { testId: string; appBar: ReactNode; children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: "flex",
+        flexDirection: "column",
+        backgroundColor: theme.palette.background.default,
+      }}
+    >
+      {appBar}
+      {children}
+    </div>
+  );
+}
+
 export interface ProductInfoPageProps {
   /** Translation key of the page's title. */
   readonly titleKey: string;
@@ -34,17 +54,10 @@ export function ProductInfoPage({ titleKey, bottomInset, children }: ProductInfo
     </IconButton>
   );
   return (
-    <div
-      data-testid="product-info-page"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: "flex",
-        flexDirection: "column",
-        backgroundColor: theme.palette.background.default,
-      }}
+    <SubPageFrame
+      testId="product-info-page"
+      appBar={<StandardAppBar title={localizations.translate(titleKey)} actions={close} showBack={false} />}
     >
-      <StandardAppBar title={localizations.translate(titleKey)} actions={close} showBack={false} />
       <div
         style={{
           flex: 1,
@@ -57,7 +70,7 @@ export function ProductInfoPage({ titleKey, bottomInset, children }: ProductInfo
       >
         {children}
       </div>
-    </div>
+    </SubPageFrame>
   );
 }
 

@@ -4,14 +4,14 @@ import { HeaderListMixin } from "../../../mixins/header_list_mixin";
 import { useNavigator } from "../../../platform/navigator_view";
 import type { SortEntry } from "../../../store/paged_list";
 import { AppLocalizations } from "../../../utils/app_localization";
-import { featherGlyph } from "../../../widgets/pelgora_icon_builder/icon_glyph";
-import { type SortOption, showSort } from "./sort";
+import { featherGlyph, type IconGlyph } from "../../../widgets/pelgora_icon_builder/icon_glyph";
+import { SORT_OPTIONS, type SortOption, showSort } from "./sort";
 
 const SORT_ICON = featherGlyph(0xe91b);
 const REFINE_ICON = featherGlyph(0xe9dc);
 /** Grid, large cards, small rows: the layout indexes 0, 1 and 2. */
-const VIEW_ICONS = [featherGlyph(0xe979), featherGlyph(0xe9e0), featherGlyph(0xe98d)];
-const VIEW_LABELS = ["product_list_view_grid", "product_list_view_large", "product_list_view_rows"];
+const VIEW_ICONS: readonly IconGlyph[] = [featherGlyph(0xe979), featherGlyph(0xe9e0), featherGlyph(0xe98d)];
+const VIEW_LABELS: readonly string[] = ["product_list_view_grid", "product_list_view_large", "product_list_view_rows"];
 
 export interface HeadingListProps {
   readonly height: number;
@@ -20,19 +20,33 @@ export interface HeadingListProps {
   readonly onRefine: () => void;
   readonly layoutIndex: number;
   readonly onLayout: (index: number) => void;
+  /** The views to switch between, with their translation keys; the product list's three by default. */
+  readonly viewIcons?: readonly IconGlyph[] | undefined;
+  readonly viewLabels?: readonly string[] | undefined;
+  readonly sortOptions?: readonly SortOption[] | undefined;
 }
 
 /** The index of the marked view icon: the layout's own, or the first for an index without an icon. */
-export function markedView(layoutIndex: number): number {
-  return layoutIndex >= 0 && layoutIndex < VIEW_ICONS.length ? layoutIndex : 0;
+export function markedView(layoutIndex: number, count = VIEW_ICONS.length): number {
+  return layoutIndex >= 0 && layoutIndex < count ? layoutIndex : 0;
 }
 
-/** The bar over a product list: sort and refine at the start, the three views at the end. */
-export function HeadingList({ height, sort, onSort, onRefine, layoutIndex, onLayout }: HeadingListProps): ReactNode {
+/** The bar over a list: sort and refine at the start, the views at the end. */
+export function HeadingList({
+  height,
+  sort,
+  onSort,
+  onRefine,
+  layoutIndex,
+  onLayout,
+  viewIcons = VIEW_ICONS,
+  viewLabels = VIEW_LABELS,
+  sortOptions = SORT_OPTIONS,
+}: HeadingListProps): ReactNode {
   const navigator = useNavigator();
   const localizations = AppLocalizations.of();
   const openSort = async () => {
-    const chosen = await showSort(navigator, sort);
+    const chosen = await showSort(navigator, sort, sortOptions);
     if (chosen) {
       onSort(chosen);
     }
@@ -56,9 +70,9 @@ export function HeadingList({ height, sort, onSort, onRefine, layoutIndex, onLay
       </div>
     ),
     right: HeaderListMixin.buildGroupButtonIcon({
-      icons: VIEW_ICONS,
-      labels: VIEW_LABELS.map((key) => localizations.translate(key)),
-      selected: markedView(layoutIndex),
+      icons: viewIcons,
+      labels: viewLabels.map((key) => localizations.translate(key)),
+      selected: markedView(layoutIndex, viewIcons.length),
       onChanged: onLayout,
     }),
   });

@@ -8,11 +8,11 @@ import { Leading } from "../../../mixins/app_bar_mixin";
 import { themeCustom } from "../../../mixins/theme_mixin";
 import { useNavigator } from "../../../platform/navigator_view";
 import { AppLocalizations } from "../../../utils/app_localization";
+import { openProductSearch, type SearchOpener } from "../../../widgets/builder/search/search_openers";
 import { PelgoraCartIcon } from "../../../widgets/pelgora_cart_icon";
 import { GlyphView } from "../../../widgets/pelgora_icon_builder/glyph_view";
 import { featherGlyph } from "../../../widgets/pelgora_icon_builder/icon_glyph";
 import { textRole } from "../../../widgets/text_role";
-import { openProductSearch } from "../../search/product_search_opener";
 import { countKey, type ListHeading } from "../product_list_config";
 
 const SEARCH = featherGlyph(0xe9cc);
@@ -24,6 +24,10 @@ export interface ProductListAppbarProps {
   readonly centerTitle: boolean;
   readonly enableSearch: boolean;
   readonly enableCart: boolean;
+  /** The search page the search action opens; the products' by default. */
+  readonly search?: SearchOpener | undefined;
+  /** Translation key of the search action's name. */
+  readonly searchLabel?: string | undefined;
 }
 
 /** The list page's bar: back, the title with its product count, search and cart. */
@@ -33,6 +37,8 @@ export function ProductListAppbar({
   centerTitle,
   enableSearch,
   enableCart,
+  search = openProductSearch,
+  searchLabel = "product_category_search",
 }: ProductListAppbarProps): ReactNode {
   const theme = useTheme();
   const navigator = useNavigator();
@@ -69,8 +75,8 @@ export function ProductListAppbar({
         <div style={{ justifySelf: "end", display: "flex", alignItems: "center" }}>
           {enableSearch ? (
             <IconButton
-              aria-label={localizations.translate("product_category_search")}
-              onClick={() => void openProductSearch(navigator)}
+              aria-label={localizations.translate(searchLabel)}
+              onClick={() => void search(navigator, (key, args) => localizations.translate(key, args))}
               sx={{ padding: "5px", minWidth: 44, minHeight: 44 }}
             >
               <GlyphView glyph={SEARCH} size={22} color={themeCustom(theme).appBar.iconColor} />

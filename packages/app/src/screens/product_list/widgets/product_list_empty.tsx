@@ -1,10 +1,9 @@
-import Button from "@mui/material/Button";
-import { alpha, useTheme } from "@mui/material/styles";
+import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 
 import { useNavigate } from "../../../mixins/navigation_mixin";
 import { AppLocalizations } from "../../../utils/app_localization";
-import { GlyphView } from "../../../widgets/pelgora_icon_builder/glyph_view";
+import { EmptyNotice } from "../../../widgets/empty_notice";
 import { featherGlyph } from "../../../widgets/pelgora_icon_builder/icon_glyph";
 import { textRole } from "../../../widgets/text_role";
 
@@ -16,33 +15,19 @@ export function ProductListEmpty(): ReactNode {
   const theme = useTheme();
   const navigate = useNavigate();
   const localizations = AppLocalizations.of();
-  const primary = theme.palette.primary.main;
   return (
-    <div
-      data-testid="product-list-empty"
-      style={{ display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center", padding: "24px 0" }}
-    >
-      <div
-        style={{
-          width: 219,
-          height: 129,
-          borderRadius: "110px 110px 0 0",
-          background: `linear-gradient(${alpha(primary, 0.1)} 20%, transparent 100%)`,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "flex-end",
-        }}
-      >
-        <GlyphView glyph={LAYERS} size={36} color={primary} />
-      </div>
-      <h2 style={{ ...textRole(theme, "titleLarge"), margin: "20px 0 0" }}>{localizations.translate("product")}</h2>
-      <p style={{ ...textRole(theme, "bodyMedium"), margin: "8px 0 0" }}>
-        {localizations.translate("product_no_products_were_found")}
-      </p>
-      <Button variant="contained" onClick={() => void navigate(TO_CATEGORIES)} sx={{ mt: "40px", height: 48 }}>
-        {localizations.translate("order_return_shop")}
-      </Button>
+    <div data-testid="product-list-empty">
+      <EmptyNotice
+        icon={LAYERS}
+        title={<h2 style={{ ...textRole(theme, "titleLarge"), margin: 0 }}>{localizations.translate("product")}</h2>}
+        message={
+          <p style={{ ...textRole(theme, "bodyMedium"), margin: 0 }}>
+            {localizations.translate("product_no_products_were_found")}
+          </p>
+        }
+        buttonText={localizations.translate("order_return_shop")}
+        onPressed={() => void navigate(TO_CATEGORIES)}
+      />
     </div>
   );
 }

@@ -16,28 +16,29 @@ export interface SortOption extends SortEntry {
   readonly query: { readonly orderby: string; readonly order: "asc" | "desc" };
 }
 
-function option(key: string, orderby: string, order: "asc" | "desc"): SortOption {
-  return { key, translate_name: key, query: { orderby, order } };
+export function sortOption(key: string, orderby: string, order: "asc" | "desc", name = key): SortOption {
+  return { key, translate_name: name, query: { orderby, order } };
 }
 
 /** The orders offered, in the sheet's order. */
 export const SORT_OPTIONS: readonly SortOption[] = [
-  option("product_list_default", "menu_order", "asc"),
-  option("product_list_popular", "popularity", "desc"),
-  option("product_list_rating", "rating", "desc"),
-  option("product_list_latest", "date", "desc"),
-  option("product_list_low_to_high", "price", "asc"),
-  option("product_list_high_to_low", "price", "desc"),
+  sortOption("product_list_default", "menu_order", "asc"),
+  sortOption("product_list_popular", "popularity", "desc"),
+  sortOption("product_list_rating", "rating", "desc"),
+  sortOption("product_list_latest", "date", "desc"),
+  sortOption("product_list_low_to_high", "price", "asc"),
+  sortOption("product_list_high_to_low", "price", "desc"),
 ];
 
 const SHEET = { initial: 0.6, min: 0.4, max: 0.9 } as const;
 
 interface SortSheetProps {
   readonly sort: SortEntry;
+  readonly options: readonly SortOption[];
   readonly scrollRef: RefCallback<HTMLElement>;
 }
 
-function SortSheet({ sort, scrollRef }: SortSheetProps): ReactNode {
+function SortSheet({ sort, options, scrollRef }: SortSheetProps): ReactNode {
   const theme = useTheme();
   const navigator = useNavigator();
   const localizations = AppLocalizations.of();
@@ -46,13 +47,14 @@ function SortSheet({ sort, scrollRef }: SortSheetProps): ReactNode {
       <div style={{ ...textRole(theme, "titleMedium"), textAlign: "center", padding: "20px 0" }}>
         {localizations.translate("sort_by")}
       </div>
-      {SORT_OPTIONS.map((entry) => {
+      {options.map((entry) => {
         const marked = entry.key === sort.key;
         return (
           <PelgoraTile
             key={entry.key}
             height={58}
             leading={<PelgoraRadio selected={marked} />}
+            pressed={marked}
             title={
               <span
                 style={{
@@ -72,9 +74,13 @@ function SortSheet({ sort, scrollRef }: SortSheetProps): ReactNode {
 }
 
 /** Shows the sort sheet marking `sort`; resolves with the chosen order, or nothing when dismissed. */
-export async function showSort(navigator: Navigator, sort: SortEntry): Promise<SortOption | undefined> {
+export async function showSort(
+  navigator: Navigator,
+  sort: SortEntry,
+  options: readonly SortOption[] = SORT_OPTIONS,
+): Promise<SortOption | undefined> {
   const chosen = await showDraggableSheet(navigator, SHEET, (scrollRef) => (
-    <SortSheet sort={sort} scrollRef={scrollRef} />
+    <SortSheet sort={sort} options={options} scrollRef={scrollRef} />
   ));
-  return SORT_OPTIONS.find((entry) => entry === chosen);
+  return options.find((entry) => entry === chosen);
 }

@@ -8,10 +8,13 @@ import { BusyStack } from "../../../widgets/busy_stack";
 export function FormScreenFrame({
   title,
   loading,
+  padded = true,
   children,
 }: {
   title: string;
   loading?: boolean | undefined;
+  /** Off: the content lays out and scrolls itself. */
+  padded?: boolean | undefined;
   children: ReactNode;
 }): ReactNode {
   const theme = useTheme();
@@ -27,7 +30,7 @@ export function FormScreenFrame({
     >
       <StandardAppBar title={title} />
       <BusyStack loading={loading}>
-        <div style={{ height: "100%", overflowY: "auto", padding: "0 20px" }}>{children}</div>
+        {padded ? <div style={{ height: "100%", overflowY: "auto", padding: "0 20px" }}>{children}</div> : children}
       </BusyStack>
     </div>
   );

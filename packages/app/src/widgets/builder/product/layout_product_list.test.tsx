@@ -179,6 +179,8 @@ describe("the product layouts", () => {
 
   it("shows one product a page, as wide as the block inside its padding and as high as the box inside it", async () => {
     await showList(template(100, 50), {}, "slideshow", 3, 300);
+    // The slideshow's code loads with the first slideshow.
+    await screen.findByTestId("slideshow");
     expect(sizes()).toEqual(["340×170", "340×170", "340×170"]);
     expect(screen.getByTestId("slideshow").style).toMatchObject({ width: "340px", height: "300px" });
     expect(screen.getByRole("slider")).toHaveAttribute("aria-valuemax", "3");

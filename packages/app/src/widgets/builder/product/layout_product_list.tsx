@@ -1,6 +1,6 @@
 import { useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
-import type { ComponentType, ReactNode } from "react";
+import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
 
 import type { JsonMap } from "../../../models/json_reader";
 import type { Product } from "../../../models/product";
@@ -14,10 +14,14 @@ import { LayoutCarousel } from "./layout/layout_carousel";
 import { LayoutGrid } from "./layout/layout_grid";
 import { LayoutList } from "./layout/layout_list";
 import { LayoutMasonry } from "./layout/layout_masonry";
-import { LayoutSlideshow } from "./layout/layout_slideshow";
 import type { ProductItemBuilder, ProductLayoutProps } from "./layout/product_layout_props";
 import { cartIconMap, productItemStyles } from "./product_item_styles";
 import { productLayoutValues } from "./product_layout_values";
+
+// The slideshow brings the carousel library, which only a slideshow block loads.
+const LayoutSlideshow = lazy(() =>
+  import("./layout/layout_slideshow").then((module) => ({ default: module.LayoutSlideshow })),
+);
 
 /** The product layouts by name; any other name is the list. */
 const LAYOUTS: ReadonlyMap<string, ComponentType<ProductLayoutProps>> = new Map([
@@ -60,20 +64,22 @@ export const LayoutProductList = observer(function LayoutProductList(props: Layo
   return (
     <MeasuredWidth>
       {(maxWidth) => (
-        <Layout
-          products={props.items}
-          buildItem={buildItem}
-          values={values}
-          padding={props.padding}
-          maxWidth={maxWidth}
-          height={props.height}
-          paging={{
-            enabled: values.enableLoadMore,
-            loading: props.loading,
-            canLoadMore: props.canLoadMore,
-            onLoadMore: props.onLoadMore,
-          }}
-        />
+        <Suspense fallback={null}>
+          <Layout
+            products={props.items}
+            buildItem={buildItem}
+            values={values}
+            padding={props.padding}
+            maxWidth={maxWidth}
+            height={props.height}
+            paging={{
+              enabled: values.enableLoadMore,
+              loading: props.loading,
+              canLoadMore: props.canLoadMore,
+              onLoadMore: props.onLoadMore,
+            }}
+          />
+        </Suspense>
       )}
     </MeasuredWidth>
   );

@@ -6,6 +6,7 @@ import type { PelgoraProductItemProps } from "../../pelgora_product_item";
 import { textRoleColor } from "../../text_role";
 import { cardColor } from "../../theme_colors";
 import { type SettingsMap, transparent } from "../block_settings";
+import { itemShadow } from "../item_shadow";
 import { themeColor } from "../theme_color";
 
 /** What `_buildItem` hands every card of a block besides the product, its size and the cart icon. */
@@ -55,14 +56,6 @@ export function productItemStyles(fields: SettingsMap, styles: SettingsMap, them
     radiusCart: styles.double("radiusCart", 8),
     enableIconCart: styles.flag("enableIconCart", true),
     padding: styles.space("paddingItem", "paddingItem"),
-    boxShadow: [
-      {
-        color: styles.color("shadowColor", transparent).css,
-        offsetX: styles.double("offsetX", 0),
-        offsetY: styles.double("offsetY", 4),
-        blurRadius: styles.double("blurRadius", 24),
-        spreadRadius: styles.double("spreadRadius", 0),
-      },
-    ],
+    boxShadow: [itemShadow(styles, transparent)],
   };
 }

@@ -84,6 +84,10 @@ const MEMBERS = {
 
 export type ProductListType = keyof typeof MEMBERS;
 
+export function isProductListType(type: string | undefined): type is ProductListType {
+  return type !== undefined && Object.hasOwn(MEMBERS, type);
+}
+
 /** A tab of the product-tab block: its search, tags, first category and picked products; the category is no key part. */
 const tabList: QueryReader = (data) => {
   const include = products(data.picked("includeProduct"));

@@ -105,19 +105,20 @@ describe("search bar settings", () => {
 
 describe("search blocks", () => {
   it.each([
-    ["product-search", "ProductSearchDelegate", ProductSearchWidget],
-    ["post-search", "PostSearchDelegate", PostSearchWidget],
-  ])("a tap on the %s bar opens a fresh %s page and resolves when it closes", async (_type, page, Block) => {
+    ["product-search", "product_category_search", ProductSearchWidget],
+    ["post-search", "post_category_search", PostSearchWidget],
+  ])("a tap on the %s bar opens a fresh page searching %s and resolves when it closes", async (_type, label, Block) => {
     const { navigator } = renderDisplay(<Block widgetConfig={block({ placeholder: { text: "Find" } })} />);
     const push = vi.spyOn(navigator, "push");
     fireEvent.click(await screen.findByRole("button", { name: "Find" }));
-    expect(await screen.findByRole("heading", { name: page })).toBeVisible();
+    // The page's views load with the first search.
+    expect(await screen.findByRole("searchbox", { name: label }, { timeout: 5000 })).toBeVisible();
     const first = navigator.current!.id;
     act(() => navigator.pop("ignored"));
     await expect(push.mock.results[0]!.value).resolves.toBe("ignored");
     expect(navigator.entries).toHaveLength(1);
     fireEvent.click(screen.getByRole("button", { name: "Find" }));
-    expect(push).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(2));
     expect(navigator.entries).toHaveLength(2);
     expect(navigator.current!.id).not.toBe(first);
   });

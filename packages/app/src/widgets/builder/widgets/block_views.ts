@@ -1,3 +1,4 @@
+import type { Data } from "../../../models/data_screen";
 import { type BlockView, lazyBlock } from "./block_view";
 
 /** The view of one block type; a type without `view` is drawn by a stand-in until its family is built. */
@@ -35,7 +36,13 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
     },
   ],
   ["testimonial", { name: "TestimonialWidget" }],
-  ["slideshow", { name: "SlideshowWidget" }],
+  [
+    "slideshow",
+    {
+      name: "SlideshowWidget",
+      view: lazyBlock(() => import("../slideshow/slideshow").then((module) => module.SlideshowWidget)),
+    },
+  ],
   ["html", { name: "HtmlWidget" }],
   [
     "post-archive",
@@ -130,7 +137,13 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
   ],
   ["countdown", { name: "CountdownWidget" }],
   ["spacer", { name: "SpacerWidget" }],
-  ["icon-box", { name: "IconBoxWidget" }],
+  [
+    "icon-box",
+    {
+      name: "IconBoxWidget",
+      view: lazyBlock(() => import("../icon_box/icon_box_widget").then((module) => module.IconBoxWidget)),
+    },
+  ],
   ["vendor-best-selling", { name: "VendorBestSellingWidget" }],
   ["vendor-top-rated", { name: "VendorTopRatedWidget" }],
   ["video", { name: "VideoWidget" }],
@@ -150,9 +163,30 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
       view: lazyBlock(() => import("../post_block/post_block_widget").then((module) => module.PostBlockWidget)),
     },
   ],
-  ["brand", { name: "BrandWidget" }],
-  ["tab-basic", { name: "TabBasicWidget" }],
+  [
+    "brand",
+    {
+      name: "BrandWidget",
+      view: lazyBlock(() => import("../brand/brand_widget").then((module) => module.BrandWidget)),
+    },
+  ],
+  [
+    "tab-basic",
+    {
+      name: "TabBasicWidget",
+      view: lazyBlock(() => import("../tab_basic/tab_basic").then((module) => module.TabBasicWidget)),
+    },
+  ],
 ];
 
 /** The block of each type; the type strings are exact and case-sensitive. */
 export const blockTypes: ReadonlyMap<string, BlockEntry> = new Map(entries);
+
+/** Starts loading the families of a screen's blocks, so their code comes while the screen is still being built. */
+export function preloadBlockFamilies(screen: Data | undefined): void {
+  for (const id of screen?.widgetIds ?? []) {
+    const type = screen?.widgets?.[id]?.type;
+    const view = type === undefined ? undefined : blockTypes.get(type)?.view;
+    view?.preload?.();
+  }
+}

@@ -1,0 +1,44 @@
+import { demoToken } from "@pelgora/fixture-site";
+
+import { expect, presetFirstStartDone, presetPreferences, test } from "./fixtures";
+
+// Sara, the demo customer with downloads and orders.
+const SARA = 9;
+
+test("a signed-in customer downloads a purchase and opens an order from the list", async ({ page }) => {
+  await presetFirstStartDone(page);
+  await presetPreferences(page, { auth_token: demoToken(SARA) });
+  await page.goto("/profile/download");
+  const downloads = page.locator("[data-route='/profile/download']");
+  const handbook = downloads
+    .getByTestId("download-item")
+    .filter({ hasText: "Sourdough Starter Handbook" })
+    .filter({ hasText: "Handbook (PDF)" });
+  const saved = page.waitForEvent("download");
+  await handbook.getByRole("button", { name: "Download", exact: true }).click();
+  expect((await saved).suggestedFilename()).toBe("sourdough-starter-handbook.pdf");
+  await expect(handbook.getByRole("button", { name: "Open download" })).toBeVisible();
+
+  await page.goto("/order_list");
+  const list = page.locator("[data-route='/order_list']");
+  const first = list.locator("[data-card='OrderReturnItem']").first();
+  await expect(first.getByText(/^ID: #\d+$/)).toBeVisible();
+  await first.click();
+  // The row hands over its very record (checked beside the row); the detail opens on it.
+  await expect(page.locator("[data-route='/order_detail']").getByTestId("placeholder-arguments")).toContainText(
+    "orderDetail",
+  );
+});
+
+test("the phone field picks a country from its list and from a typed code", async ({ page }) => {
+  await presetFirstStartDone(page);
+  await page.goto("/login_mobile");
+  const screen = page.locator("[data-route='/login_mobile']");
+  await screen.getByRole("button", { name: "Country code" }).click();
+  await page.getByRole("textbox", { name: "Search country" }).fill("germany");
+  await page.getByRole("option", { name: /Germany/ }).click();
+  const number = screen.getByRole("textbox", { name: "Phone number" });
+  await expect(number).toHaveAttribute("placeholder", "+49");
+  await number.fill("+98");
+  await expect(screen.getByTestId("phone-flag")).toHaveText("🇮🇷");
+});

@@ -1,0 +1,91 @@
+import { useTheme } from "@mui/material/styles";
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+
+import { themeCustom } from "../../../mixins/theme_mixin";
+import { Brand } from "../../../models/brand";
+import { useProvided } from "../../../platform/provision";
+import { BrandStore } from "../../../store/brand/brand_store";
+import { SettingStore } from "../../../store/setting/setting_store";
+import { StringGenerate } from "../../../utils/string_generate";
+import { LoadErrorLine } from "../../load_error_line";
+import { PelgoraBrandItem } from "../../pelgora_brand_item";
+import { textRoleColor } from "../../text_role";
+import { BlockFrame, type BlockSettings, transparent, useBlockSettings } from "../block_settings";
+import { itemShadow } from "../item_shadow";
+import { boxHeightFor, listBlockHeight, listLayoutValues } from "../layout/list_layout_values";
+import { useListBlockStore } from "../list_block_store";
+import { themeColor } from "../theme_color";
+import type { BlockViewProps } from "../widgets/block_view";
+import { FirstItem } from "./layout/first_item";
+import { layoutFor } from "./layout/layouts";
+
+/** No page holds more brands than this, so no block draws more placeholders. */
+const MAX_PLACEHOLDERS = 100;
+
+/** `limit` brands without id, which the cards draw as placeholders. */
+export function placeholderBrands(limit: number): Brand[] {
+  return Array.from({ length: Math.min(Math.max(limit, 0), MAX_PLACEHOLDERS) }, () => new Brand());
+}
+
+/** The block's brand store, shared by every brand block of the same id and limit. */
+function useBrandStore(settings: BlockSettings): BrandStore | null {
+  const settingStore = useProvided(SettingStore);
+  const limit = settings.limit;
+  return useListBlockStore({
+    key: StringGenerate.getBrandKeyStore(settings.config?.id ?? "", limit),
+    create: (key) => new BrandStore(settingStore.requestHelper, { key, perPage: limit }),
+    // A failed first page shows in the block, which offers the retry.
+    firstLoad: (store) => void store.getBrands(),
+  });
+}
+
+/** The "brand" block: the shop's brands as cards in the layout its name picks. */
+export const BrandWidget = observer(function BrandWidget({ widgetConfig }: BlockViewProps): ReactNode {
+  const theme = useTheme();
+  const settings = useBlockSettings(widgetConfig);
+  const store = useBrandStore(settings);
+  const { styles } = settings;
+  const layout = settings.layout();
+  const height = listBlockHeight("brand", styles);
+  if (!store) {
+    return <BlockFrame settings={settings} height={boxHeightFor(layout, height)} />;
+  }
+  if (store.firstPageFailed) {
+    return (
+      <BlockFrame settings={settings}>
+        <LoadErrorLine
+          error={store.fetchBrandsFuture.error}
+          busy={store.loading}
+          onRetry={() => void store.getBrands()}
+        />
+      </BlockFrame>
+    );
+  }
+  const brands = store.brands.length === 0 && store.loading ? placeholderBrands(settings.limit) : store.brands.slice();
+  const template = settings.template();
+  const card = {
+    template: template.template,
+    templateData: template.data,
+    background: styles.color("backgroundItem", themeColor(themeCustom(theme).colorScheme.surface)),
+    textColor: styles.color("textItem", themeColor(textRoleColor(theme, "titleLarge"))),
+    padding: styles.space("paddingContent", "paddingContent"),
+    radius: styles.double("radius", 0),
+    shadows: [itemShadow(styles, transparent)],
+  };
+  const Layout = layoutFor(layout);
+  return (
+    <BlockFrame settings={settings} height={boxHeightFor(layout, height)}>
+      <Layout
+        count={brands.length}
+        buildItem={(index, size) => (
+          <PelgoraBrandItem {...card} brand={brands[index]!} width={size.width ?? 0} height={size.height} />
+        )}
+        buildHead={(index, head) => <FirstItem brand={brands[index]!} head={head} />}
+        values={listLayoutValues("brand", styles, theme)}
+        padding={settings.padding}
+        height={height}
+      />
+    </BlockFrame>
+  );
+});

@@ -1,0 +1,198 @@
+import { type CSSObject, styled } from "@mui/material/styles";
+import DOMPurify from "dompurify";
+import parse, { type DOMNode, type HTMLReactParserOptions, Element as ParsedElement } from "html-react-parser";
+import { type MouseEvent, type ReactElement, type ReactNode, useMemo } from "react";
+
+import type { TappedLink } from "./html_link_tap";
+import { presentationalStyle } from "./html_style_filter";
+import { PelgoraAudio } from "./pelgora_audio/pelgora_audio";
+import type { ElementRenders, HtmlTagStyles, LinkTapHandler } from "./pelgora_html";
+import { touchTarget } from "./touch_target";
+
+// Scripts, plug-ins, frames and page-wide styles never reach the page; DOMPurify already drops event handlers and
+// javascript:/vbscript: addresses, and keeps audio, source, class and data-* for the renderers below.
+const SANITIZE = {
+  FORBID_TAGS: ["script", "iframe", "object", "embed", "style", "form", "base", "link", "meta", "dialog"],
+};
+
+// An instance of its own, so the style hook reaches only site HTML.
+const purifier = DOMPurify(window);
+purifier.addHook("uponSanitizeAttribute", (_node, attribute) => {
+  if (attribute.attrName === "style") {
+    attribute.attrValue = presentationalStyle(attribute.attrValue);
+    attribute.keepAttr = attribute.attrValue !== "";
+  }
+});
+
+/** Site HTML made safe to draw: no scripts, plug-ins or frames, and inline styles that only change the look. */
+export function sanitizeHtml(html: string): string {
+  return purifier.sanitize(html, SANITIZE);
+}
+
+/** Class and id names of site HTML live apart from the app's own, which they could otherwise style or clobber. */
+const SITE_NAME_PREFIX = "pelgora-site-";
+
+function prefixNames(element: ParsedElement): void {
+  const { attribs } = element;
+  if (attribs.class !== undefined) {
+    attribs.class = attribs.class
+      .split(/\s+/)
+      .filter((name) => name !== "")
+      .map((name) => SITE_NAME_PREFIX + name)
+      .join(" ");
+  }
+  if (attribs.id !== undefined) {
+    attribs.id = SITE_NAME_PREFIX + attribs.id;
+  }
+}
+
+/** An attribute as the site wrote it, before its names were prefixed. */
+function siteAttribute(name: string, value: string): string {
+  if (name !== "class" && name !== "id") {
+    return value;
+  }
+  return value
+    .split(" ")
+    .map((part) => (part.startsWith(SITE_NAME_PREFIX) ? part.slice(SITE_NAME_PREFIX.length) : part))
+    .join(" ");
+}
+
+export function firstDescendant(
+  node: ParsedElement,
+  matches: (element: ParsedElement) => boolean,
+): ParsedElement | null {
+  for (const child of node.children) {
+    if (child instanceof ParsedElement) {
+      if (matches(child)) {
+        return child;
+      }
+      const inner = firstDescendant(child, matches);
+      if (inner) {
+        return inner;
+      }
+    }
+  }
+  return null;
+}
+
+function hasClass(element: ParsedElement, name: string): boolean {
+  return (element.attribs.class ?? "").split(/\s+/).includes(name);
+}
+
+/** The site's audio players become the app's: the first source's address, or nothing without one. */
+function audioSource(node: ParsedElement): string | null {
+  if (node.name === "audio") {
+    return firstDescendant(node, (element) => element.name === "source")?.attribs.src ?? "";
+  }
+  // The whole attribute, not one class among several: a block with more classes stays plain HTML.
+  if (node.attribs.class === "wavesurfer-block wavesurfer-audio") {
+    return firstDescendant(node, (element) => hasClass(element, "wavesurfer-player"))?.attribs["data-url"] ?? "";
+  }
+  return null;
+}
+
+function parseOptions(renders: ElementRenders, audio: boolean): HTMLReactParserOptions {
+  return {
+    replace(node: DOMNode) {
+      if (!(node instanceof ParsedElement)) {
+        return undefined;
+      }
+      const render = Object.hasOwn(renders, node.name) ? renders[node.name] : undefined;
+      if (render) {
+        return <>{render(node)}</>;
+      }
+      // The audio matchers read the site's own class names, so they run before the names are prefixed.
+      const player = audio ? siteAudio(node) : undefined;
+      if (player === undefined) {
+        prefixNames(node);
+      }
+      return player;
+    },
+  };
+}
+
+/** The site's audio players become the app's; any other element stays as it is (undefined). */
+function siteAudio(node: ParsedElement): ReactElement | undefined {
+  const source = audioSource(node);
+  if (source === null) {
+    return undefined;
+  }
+  if (source) {
+    return <PelgoraAudio url={source} />;
+  }
+  // biome-ignore lint/complexity/noUselessFragments: the parser drops an element replaced by an empty fragment.
+  return <></>;
+}
+
+/** The box site HTML is drawn in: nothing inside can be painted, stacked or positioned outside it. */
+const CONTAINED: CSSObject = {
+  position: "relative",
+  isolation: "isolate",
+  contain: "paint",
+  overflow: "hidden",
+};
+
+/** The fragment's CSS: links in the theme's primary colour (never the browser's blue) with full-size tap areas. */
+function tagCss(styles: HtmlTagStyles, linkColor: string): CSSObject {
+  const nested: Record<string, CSSObject> = {};
+  let own: CSSObject = {};
+  for (const [tag, style] of Object.entries(styles)) {
+    if (tag === "html" || tag === "body") {
+      own = { ...own, ...(style as CSSObject) };
+    } else {
+      nested[`& ${tag}`] = style as CSSObject;
+    }
+  }
+  return {
+    overflowWrap: "anywhere",
+    ...own,
+    ...CONTAINED,
+    "& img": { maxWidth: "100%", height: "auto" },
+    "& a": { color: linkColor, ...touchTarget },
+    ...nested,
+  };
+}
+
+// Plain CSS, not the toolkit's `sx`: a padding of 8 is 8 pixels, never 8 spacing units.
+const HtmlBox = styled("div", { shouldForwardProp: (prop) => prop !== "tagStyles" })<{ tagStyles: HtmlTagStyles }>(
+  ({ tagStyles, theme }) => tagCss(tagStyles, theme.palette.primary.main),
+);
+
+function tappedLink(element: Element): TappedLink {
+  return {
+    href: element.getAttribute("href") ?? element.getAttribute("xlink:href"),
+    attributes: [...element.attributes].map(
+      (attribute) => [attribute.name, siteAttribute(attribute.name, attribute.value)] as const,
+    ),
+    text: element.textContent ?? "",
+  };
+}
+
+export interface HtmlViewProps {
+  readonly html: string;
+  readonly tagStyles: HtmlTagStyles;
+  readonly onLinkTap: LinkTapHandler;
+  readonly renders: ElementRenders;
+  readonly audio: boolean;
+}
+
+/** Site HTML sanitised, parsed and drawn in its box; every tapped link goes to `onLinkTap`. */
+export function HtmlView({ html, tagStyles, onLinkTap, renders, audio }: HtmlViewProps): ReactNode {
+  const content = useMemo(() => parse(sanitizeHtml(html), parseOptions(renders, audio)), [html, renders, audio]);
+  // Every link is the app's to follow: the browser never navigates away on its own.
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const anchor = (event.target as Element).closest("a, area");
+    if (!anchor || !event.currentTarget.contains(anchor)) {
+      return;
+    }
+    event.preventDefault();
+    if (event.type === "click") {
+      onLinkTap(tappedLink(anchor));
+    }
+  };
+  return (
+    <HtmlBox tagStyles={tagStyles} onClick={onClick} onAuxClick={onClick}>
+      {content}
+    </HtmlBox>
+  );
+}

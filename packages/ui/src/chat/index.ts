@@ -1,0 +1,1 @@
+export { ChatItemContainer, type ChatItemContainerProps } from "./chat_item_container";

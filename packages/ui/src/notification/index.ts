@@ -1,0 +1,1 @@
+export { NotificationItem, type NotificationItemProps } from "./notification_item";

@@ -1,0 +1,1 @@
+export { OrderReturnItem, type OrderReturnItemProps } from "./order_return_item";

@@ -1,0 +1,4 @@
+export {
+  TransactionWalletContainedItem,
+  type TransactionWalletContainedItemProps,
+} from "./transaction_wallet_contained_item";
