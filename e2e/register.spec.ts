@@ -7,7 +7,7 @@ test("the sign-in screen's link registers a new account, which lands on the home
   await form.getByLabel("First name *").fill("Nika");
   await form.getByLabel("Last name *").fill("Farahani");
   await form.getByLabel("Username *").fill("nika");
-  await form.getByLabel("E-mail").fill("nika@pelgora.test");
+  await form.getByLabel("Email").fill("nika@pelgora.test");
   await form.getByLabel("Password *").fill("Qwert9#x");
   await form.getByLabel("Phone number", { exact: true }).fill("9351234567");
   await form.getByRole("button", { name: "Register", exact: true }).click();
