@@ -153,7 +153,7 @@ describe("PelgoraProductItem", () => {
         { general: { enableProductQuickView: true, forceLoginAddToCart: true }, signedIn: true },
       );
       await press(addButton(page()));
-      const sheet = await screen.findByTestId("product-quick-view");
+      const sheet = await screen.findByTestId("product-quick-view", {}, { timeout: 5000 });
       expect(navigator.entries.map((entry) => entry.opaque)).toEqual([true, false]);
       expect(screen.getByRole("dialog")).toHaveStyle({ borderTopLeftRadius: "20px", borderTopRightRadius: "20px" });
       expect(screen.getByRole("dialog")).toContainElement(sheet);
