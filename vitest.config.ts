@@ -1,6 +1,11 @@
 import { defineConfig } from "vitest/config";
 
-const browserLike = { environment: "jsdom" as const, setupFiles: ["packages/app/src/test/setup.ts"] };
+// Screen tests drive whole pages; on a busy machine five seconds is too little for some of them.
+const browserLike = {
+  environment: "jsdom" as const,
+  setupFiles: ["packages/app/src/test/setup.ts"],
+  testTimeout: 15_000,
+};
 
 export default defineConfig({
   test: {

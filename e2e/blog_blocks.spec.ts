@@ -4,26 +4,30 @@ import { expect, restRequests, test } from "./fixtures";
 test("the blog's tags, recent comments and months lead into the post list and the post", async ({ page, site }) => {
   await openBlog(page);
   const blog = page.locator("[data-route='/custom']");
+  await expect(blog.getByText("Farhad on")).toBeVisible();
+  await expect(blog.getByRole("button", { name: "#balcony" }).first()).toBeVisible();
+  // Each block asks once; the post lists opened below ask for their own refine terms.
+  expect(restRequests(site, /^\/wp\/v2\/comments$/)).toHaveLength(1);
+  expect(restRequests(site, /^\/wp\/v2\/tags$/)).toHaveLength(2);
 
   await blog.getByRole("button", { name: "#balcony" }).first().click();
   const list = page.locator("[data-route^='/post_list']");
-  await expect(list.getByTestId("placeholder-screen")).toContainText("PostListScreen");
-  await expect(list.getByTestId("placeholder-arguments")).toContainText('"tag"');
+  await expect(list.getByTestId("filter-chips")).toBeVisible();
   await page.goBack();
 
   await expect(blog.getByText("Farhad on")).toBeVisible();
   await blog.getByRole("button", { name: "How to Season Cast Iron So It Lasts a Lifetime" }).first().click();
-  const post = page.locator("[data-route^='/post']");
-  await expect(post.getByTestId("placeholder-arguments")).toContainText('"id": 41');
+  await expect(page).toHaveURL(/\/post\/41$/);
+  await expect(
+    page.getByRole("heading", { level: 1, name: "How to Season Cast Iron So It Lasts a Lifetime" }),
+  ).toBeVisible();
   await page.goBack();
 
   await blog
     .getByText(/^[A-Z][a-z]+ \d{4}$/)
     .first()
     .click();
-  await expect(page.locator("[data-route^='/post_list'] [data-testid='placeholder-arguments']")).toContainText("null");
-  expect(restRequests(site, /^\/wp\/v2\/comments$/)).toHaveLength(1);
-  expect(restRequests(site, /^\/wp\/v2\/tags$/)).toHaveLength(2);
+  await expect(page.locator("[data-route^='/post_list']").getByRole("heading", { name: "Journal" })).toBeVisible();
 });
 
 test("a hostile comment runs nothing", async ({ page }) => {
@@ -46,4 +50,36 @@ test("a failed tag load offers a retry that shows the tags", async ({ page, site
   await expect(blog.getByTestId("load-error-line")).toHaveCount(2);
   await blog.getByRole("button", { name: "Try again" }).first().click();
   await expect(blog.getByRole("button", { name: "#balcony" }).first()).toBeVisible();
+});
+
+test("the blog's post blocks show cards in every layout, page the carousel once and open a post", async ({
+  page,
+  site,
+}) => {
+  await openBlog(page);
+  const blog = page.locator("[data-route='/custom']");
+  await expect(blog.getByTestId("post-widget")).toHaveCount(5);
+  for (const widget of await blog.getByTestId("post-widget").all()) {
+    await widget.scrollIntoViewIfNeeded();
+    await expect(widget.locator("img").first()).toBeVisible();
+  }
+
+  const carousel = blog.getByTestId("carousel");
+  const before = restRequests(site, /^\/wp\/v2\/posts$/).filter((entry) => entry.query.page === "2").length;
+  await carousel.evaluate((element) => element.scrollTo({ left: element.scrollWidth }));
+  await expect
+    .poll(() => restRequests(site, /^\/wp\/v2\/posts$/).filter((entry) => entry.query.page === "2").length)
+    .toBe(before + 1);
+  await page.waitForTimeout(300);
+  expect(restRequests(site, /^\/wp\/v2\/posts$/).filter((entry) => entry.query.page === "2")).toHaveLength(before + 1);
+
+  await blog.getByTestId("post-embed").scrollIntoViewIfNeeded();
+  await expect(blog.getByTestId("post-embed")).toContainText("A few passes on a steel push it straight again.");
+  await expect(blog.getByTestId("page-embed")).not.toBeEmpty();
+
+  await blog.getByTestId("post-widget").first().scrollIntoViewIfNeeded();
+  const title = blog.getByTestId("post-widget").first().locator("[data-slot='name']").first();
+  const name = (await title.textContent()) ?? "";
+  await title.click();
+  await expect(page.getByRole("heading", { level: 1, name })).toBeVisible();
 });

@@ -53,7 +53,11 @@ export function auditControls(page: Page): Promise<ControlProblem[]> {
         (element.getAttribute("aria-labelledby")
           ? document.getElementById(element.getAttribute("aria-labelledby")!)?.textContent
           : null) ??
-        (element.textContent || element.getAttribute("title") || element.getAttribute("placeholder") || "");
+        (element.textContent ||
+          element.getAttribute("title") ||
+          element.getAttribute("placeholder") ||
+          [...((element as HTMLInputElement).labels ?? [])].map((label) => label.textContent).join(" ") ||
+          "");
       const control = `${element.tagName.toLowerCase()}${element.getAttribute("data-testid") ? `#${element.getAttribute("data-testid")}` : ""} "${(label ?? "").trim().slice(0, 30)}" at ${Math.round(rect.left)},${Math.round(rect.top)}`;
       if ((label ?? "").trim() === "") {
         found.push({ problem: "unnamed", control, width: rect.width, height: rect.height });

@@ -16,6 +16,5 @@ test("the explore screen's icon boxes open a product list and the category tab",
   await page.goBack();
 
   await all.click();
-  await expect(page.locator('[data-tab-key="screens_category"]')).toHaveAttribute("aria-selected", "true");
-  await expect(page.locator("[data-route='/custom']")).toHaveCount(0);
+  await expect(page.getByTestId("product-category-screen")).toBeVisible();
 });

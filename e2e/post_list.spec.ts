@@ -37,3 +37,15 @@ test("a failed first page offers a retry that lists the posts", async ({ page, s
   await expect(list.getByTestId("load-error-line")).toHaveCount(0);
   await expect(list.getByTestId("post-list-empty")).toHaveCount(0);
 });
+
+test("scrolling to the end asks for the next page once", async ({ page, site }) => {
+  await page.goto("/post_list");
+  const scroller = page.locator("[data-route='/post_list']").getByTestId("post-list-scroll");
+  await expect(scroller.getByRole("button", { name: /New Arrivals: Warm Stoneware/ })).toBeVisible();
+  const secondPages = () => restRequests(site, /^\/wp\/v2\/posts$/).filter((entry) => entry.query.page === "2");
+  for (let step = 0; step < 3; step++) {
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await page.waitForTimeout(300);
+  }
+  await expect.poll(() => secondPages().length).toBe(1);
+});

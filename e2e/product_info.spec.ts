@@ -38,3 +38,15 @@ test("the description tile opens its page, which closes, and a category opens it
   await product.getByRole("button", { name: "MUGS & CUPS" }).click();
   await expect(page.locator("[data-route='/product_list']")).toHaveCount(1);
 });
+
+test("a brand button opens the product list of that brand", async ({ page }) => {
+  await page.goto(`/product/${MUG}`);
+  const product = page.locator("[data-route^='/product']").getByTestId("product-page");
+  const brand = product.getByTestId("brand-button").first();
+  // The button answers once the brand's record is in.
+  await expect(brand.locator("img, span").first()).toBeVisible();
+  await expect(async () => {
+    await brand.click();
+    await expect(page.locator("[data-route='/product_list']")).toHaveCount(1, { timeout: 500 });
+  }).toPass();
+});

@@ -16,17 +16,24 @@ test("all reviews page through, and a guest's review with a photo waits for appr
   await page.goto(`/product/${WOK}`);
   await page.getByRole("button", { name: "All reviews" }).click();
   const list = page.getByTestId("product-review-list");
-  await expect(list.getByTestId("review-row")).toHaveCount(10);
+  await expect(list.getByTestId("review-item")).toHaveCount(10);
   await list.getByTestId("review-scroll").evaluate((element) => element.scrollTo(0, element.scrollHeight));
-  await expect(list.getByTestId("review-row")).toHaveCount(13);
+  await expect(list.getByTestId("review-item")).toHaveCount(13);
   const pages = restRequests(site, /^\/wc\/v3\/products\/reviews$/).map((entry) => entry.query.page);
   expect(pages).toEqual(["1", "2"]);
+
+  // The newest review carries six photos: the last tile stands for the rest and opens the gallery.
+  await list.getByTestId("review-images-more").first().click();
+  const gallery = page.getByTestId("photo-gallery");
+  await expect(gallery).toBeVisible();
+  await gallery.getByRole("button", { name: "Close" }).click();
+  await expect(gallery).toHaveCount(0);
 
   await list.getByRole("button", { name: "Write a review" }).click();
   const form = page.getByTestId("product-review-form");
   await form.getByLabel("Your review").fill("Heats evenly.");
   await form.getByLabel("Name").fill("Ana");
-  await form.getByLabel("E-mail").fill("ana@my-shop.ir");
+  await form.getByLabel("Email").fill("ana@my-shop.ir");
   await form.getByText("Add Image").click();
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "Photo Library" }).click();

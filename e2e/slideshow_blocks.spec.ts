@@ -10,6 +10,7 @@ async function openHome(page: Page): Promise<void> {
 
 /** Drags a swiper's area sideways by most of its width, towards the start (the next page). */
 async function swipeToNext(page: Page, area: Locator): Promise<void> {
+  await area.scrollIntoViewIfNeeded();
   const box = (await area.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.85, y);
@@ -21,7 +22,7 @@ async function swipeToNext(page: Page, area: Locator): Promise<void> {
 test("the offers slideshow plays by itself and its button opens the category's products", async ({ page }) => {
   await openHome(page);
   await page.locator("[data-tab-key='extraScreens_promo']").click();
-  const slideshow = page.getByTestId("slideshow").first();
+  const slideshow = page.locator("[data-testid='slideshow'][data-arrangement]").first();
   await expect(slideshow).toHaveAttribute("data-arrangement", "row");
   const dots = slideshow.getByRole("slider");
   await expect(dots).toHaveAttribute("aria-valuenow", "1");
@@ -43,8 +44,9 @@ test("the explore screen rotates its cards and swipes its tab pages", async ({ p
     .getByRole("button", { name: /Explore/ })
     .click();
   const screen = page.locator("[data-route='/custom']");
-  await expect(screen.getByTestId("slideshow")).toHaveAttribute("data-arrangement", "rotate");
-  await expect(screen.getByTestId("slideshow").getByRole("slider")).toHaveCount(0);
+  const slideshow = screen.locator("[data-testid='slideshow'][data-arrangement]");
+  await expect(slideshow).toHaveAttribute("data-arrangement", "rotate");
+  await expect(slideshow.getByRole("slider")).toHaveCount(0);
   const tabs = screen.getByRole("tab");
   await expect(tabs).toHaveText(["Delivery", "Returns", "Care"]);
   await expect(screen.getByRole("tab", { name: "Delivery" })).toHaveAttribute("aria-selected", "true");

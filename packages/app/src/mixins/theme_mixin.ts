@@ -355,6 +355,9 @@ export function buildTheme(settingStore: ThemeSource): Theme {
       MuiButton: {
         styleOverrides: { outlined: { borderRadius: buttonRadius }, contained: { borderRadius: buttonRadius } },
       },
+      // A 24-px box in a 44-px tap area.
+      MuiCheckbox: { styleOverrides: { root: { padding: 10 } } },
+      MuiRadio: { styleOverrides: { root: { padding: 10 } } },
       MuiDrawer: {
         styleOverrides: {
           paper: {

@@ -1,7 +1,9 @@
 import { disabledAnalytics, MemoryAnalytics, selectAnalytics } from "./analytics";
 import { loadConfiguration } from "./config_asset";
 import { MemoryFirebaseCore, selectFirebaseCore } from "./firebase_core";
+import { FirebasePhoneAuth } from "./firebase_phone_auth";
 import { FirebasePushService, FirebaseWebAnalytics, type FirebaseWebConfig, FirebaseWebCore } from "./firebase_web";
+import { demoPhoneAuth, noPhoneAuth, selectPhoneAuth } from "./phone_auth";
 import { DisabledPushService, demoPushService, selectPushService } from "./push";
 
 /** Which push and analytics services this build runs on, as its configuration asset says. */
@@ -41,11 +43,13 @@ function apply(choice: PlatformChoice): void {
     selectFirebaseCore(core);
     selectPushService(new FirebasePushService(core, choice.vapidKey));
     selectAnalytics(new FirebaseWebAnalytics(core));
+    selectPhoneAuth(new FirebasePhoneAuth(core));
     return;
   }
   selectFirebaseCore(new MemoryFirebaseCore());
   selectPushService(choice.kind === "demo" ? demoPushService() : new DisabledPushService());
   selectAnalytics(choice.kind === "demo" ? new MemoryAnalytics() : disabledAnalytics);
+  selectPhoneAuth(choice.kind === "demo" ? demoPhoneAuth() : noPhoneAuth);
 }
 
 /** Reads the configuration asset and selects the services; an unreadable asset leaves them off. */

@@ -1,9 +1,12 @@
 import "@testing-library/jest-dom/vitest";
 
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
 
 import { htmlViewModule } from "../widgets/pelgora_html";
+
+// Lazy screens and sheets load their code on first show; a busy machine needs longer than a second for that.
+configure({ asyncUtilTimeout: 4000 });
 
 // Views that load a part of the app on demand find it loaded, so tests see them drawn at once.
 await htmlViewModule.preload();

@@ -153,6 +153,7 @@ describe("PelgoraProductItem", () => {
         { general: { enableProductQuickView: true, forceLoginAddToCart: true }, signedIn: true },
       );
       await press(addButton(page()));
+      // The quick view's code loads on its first opening.
       const sheet = await screen.findByTestId("product-quick-view", {}, { timeout: 5000 });
       expect(navigator.entries.map((entry) => entry.opaque)).toEqual([true, false]);
       expect(screen.getByRole("dialog")).toHaveStyle({ borderTopLeftRadius: "20px", borderTopRightRadius: "20px" });

@@ -149,7 +149,7 @@ function common(origin: string, content: Content, collection: string): Record<st
     ping_status: "closed",
     template: "",
     meta: [],
-    blocks: content.blocks,
+    ...(content.blocks === undefined ? {} : { blocks: content.blocks }),
     _links: {
       self: [{ href: `${origin}/wp-json/wp/v2/${collection}/${content.id}` }],
       collection: [{ href: `${origin}/wp-json/wp/v2/${collection}` }],

@@ -28,7 +28,8 @@ export interface Content {
   readonly commentsOpen: boolean;
   readonly parent: number;
   readonly menuOrder: number;
-  readonly blocks: readonly unknown[];
+  /** None for content written in the classic editor. */
+  readonly blocks: readonly unknown[] | undefined;
   /** The HTML WordPress renders from the markup. */
   readonly rendered: string;
 }
@@ -140,6 +141,7 @@ function fromPageSeed(seed: PageSeed): Content {
     parent: seed.parent,
     menuOrder: seed.menuOrder,
     ...parsedContent(seed.content),
+    ...(seed.classic ? { blocks: undefined } : {}),
   };
 }
 

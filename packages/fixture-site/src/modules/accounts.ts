@@ -200,8 +200,31 @@ function uniqueLogin(state: AccountsState, wanted: string): string {
   return login;
 }
 
+/** The user and a fresh token, as every sign-in answers them. */
+export function session(request: SiteRequest, user: Account): { user: Record<string, unknown>; token: string } {
+  return { user: userJson(request.origin, user), token: issueToken(user) };
+}
+
 function signedIn(request: SiteRequest, user: Account): SiteResponse {
-  return json({ user: userJson(request.origin, user), token: issueToken(user) });
+  return json(session(request, user));
+}
+
+/** A new customer known only by a phone number, as phone sign-in makes them. */
+export function createPhoneAccount(state: AccountsState, phone: string, displayName: string): Account {
+  return createAccount(
+    state,
+    {
+      login: uniqueLogin(state, phone.replace(/\D/g, "")),
+      email: "",
+      firstName: "",
+      lastName: "",
+      displayName,
+      phone,
+      loginType: "phone",
+      socialAvatar: "",
+    },
+    randomPassword(),
+  );
 }
 
 function passwordLogin(request: SiteRequest, state: AccountsState): SiteResponse {
@@ -261,22 +284,7 @@ function phoneLogin(request: SiteRequest, state: AccountsState): SiteResponse {
   if (!phone) {
     return restError("invalid_phone_token", "The phone sign-in could not be verified. Please try again.", 403);
   }
-  const user =
-    state.users.find((account) => account.phone === phone) ??
-    createAccount(
-      state,
-      {
-        login: uniqueLogin(state, phone.replace(/\D/g, "")),
-        email: "",
-        firstName: "",
-        lastName: "",
-        displayName: phone,
-        phone,
-        loginType: "phone",
-        socialAvatar: "",
-      },
-      randomPassword(),
-    );
+  const user = state.users.find((account) => account.phone === phone) ?? createPhoneAccount(state, phone, phone);
   user.loginType = "phone";
   return signedIn(request, user);
 }

@@ -69,7 +69,7 @@ describe("posts and pages", () => {
     ["the Persian ones", "/wp/v2/posts?lang=fa", 4],
     ["every language", "/wp/v2/posts?lang=all&per_page=100", 30],
     ["the recipes", "/wp/v2/recipes?per_page=100", 8],
-    ["the pages", "/wp/v2/pages?per_page=100", 6],
+    ["the pages", "/wp/v2/pages?per_page=100", 7],
   ])("lists %s", async (_case, path, total) => {
     const answer = await get(path);
     expect(answer.headers["X-WP-Total"]).toBe(String(total));
@@ -108,6 +108,12 @@ describe("posts and pages", () => {
   it("answers a page with its blocks", async () => {
     const page = (await get("/wp/v2/pages/6")).body as { blocks: Json[] };
     expect(page.blocks.map((block) => block.blockName).filter(Boolean)).toEqual(["rehub/heading", "rehub/accordion"]);
+  });
+
+  it("answers a page of the classic editor without blocks", async () => {
+    const page = (await get("/wp/v2/pages/10")).body as Json;
+    expect(page).not.toHaveProperty("blocks");
+    expect(page).toMatchObject({ content: { rendered: expect.stringContaining("handwritten card") } });
   });
 });
 

@@ -39,3 +39,50 @@ describe("one-time codes", () => {
     expect(stored?.body).toMatchObject({ code: expect.stringMatching(/^\d{4}$/), type: "login" });
   });
 });
+
+describe("verification and resend", () => {
+  const post = (path: string, form: Record<string, string>) => call(site, "POST", `/digits/v1/${path}`, { form });
+  const codeOf = (phone: string) => {
+    const body = digitsModule.hooks?.otp?.("POST", { phone }, site.context)?.body as { code?: string } | undefined;
+    return body?.code ?? "";
+  };
+
+  it("signs a known number in with the last code sent, once", async () => {
+    await post("send_otp", { countrycode: "+98", mobileNo: "9121234567", type: "login" });
+    const code = codeOf("+989121234567");
+    const wrong = await post("login_user", {
+      user: "9121234567",
+      countrycode: "+98",
+      otp: code === "0000" ? "1111" : "0000",
+    });
+    expect(wrong.body).toEqual({ success: false, data: { message: "Invalid OTP!" } });
+    const right = await post("login_user", { user: "9121234567", countrycode: "+98", otp: code });
+    expect(right.body).toMatchObject({ success: true, data: { user: { ID: "9" }, token: expect.any(String) } });
+    expect((await post("login_user", { user: "9121234567", countrycode: "+98", otp: code })).body).toMatchObject({
+      success: false,
+    });
+  });
+
+  it("creates a phone account with a registration code and refuses a known number", async () => {
+    await post("send_otp", { countrycode: "+98", mobileNo: "9350000000", type: "register" });
+    const fields = {
+      digits_reg_mobile: "9350000000",
+      digits_reg_countrycode: "+98",
+      digits_reg_displayname: "9350000000",
+    };
+    const made = await post("create_user", { ...fields, otp: codeOf("+989350000000") });
+    expect(made.body).toMatchObject({
+      success: true,
+      data: { user: { loginType: "phone" }, token: expect.any(String) },
+    });
+    const again = await post("create_user", { ...fields, otp: "1234" });
+    expect(again.body).toEqual({ success: false, data: { message: "This mobile number is already registered." } });
+  });
+
+  it("sends a new code on a resend", async () => {
+    await post("send_otp", { countrycode: "+98", mobileNo: "9121234567", type: "login" });
+    const resent = await post("resend_otp", { mobileNo: "9121234567", countrycode: "+98", type: "login" });
+    expect(resent.body).toMatchObject({ code: 1 });
+    expect(codeOf("+989121234567")).toMatch(/^\d{4}$/);
+  });
+});

@@ -18,7 +18,7 @@ const rows: readonly (readonly [number, string, string, boolean])[] = [
   [207, "Verdant", "Plants and seeds, grown locally.", true],
   [208, "Pico Home", "Small things that make a home.", true],
   [209, "Blue Harbor", "Coastal clothing since 1998.", true],
-  [210, "Tavan", "Persian craft, modern shapes.", true],
+  [210, "3 Sisters Tavan", "Persian craft, modern shapes.", true],
   [211, "Noor Ceramics", "Hand-thrown stoneware.", true],
   [212, "Urban Loom", "Rugs woven in small batches.", false],
 ];
@@ -44,7 +44,7 @@ const MAKER_NAMES = [
   "Rowan",
   "Saffron",
   "Thistle",
-  "Umber",
+  "Ölfabrik",
   "Violet",
   "Willow",
   "Yarrow",

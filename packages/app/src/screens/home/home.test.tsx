@@ -85,13 +85,13 @@ describe("HomeScreen content", () => {
       arrange: (request) => request.answer("getSettings", settingsAnswer({ forceLogin: true })),
     });
     await passSplash();
-    expect(await loadedStep("LoginMobileScreen")).toBeInTheDocument();
-    expect(JSON.parse(screen.getByTestId("placeholder-given").textContent ?? "{}")).toMatchObject({ forced: true });
+    vi.useRealTimers();
+    expect(await screen.findByTestId("login-mobile-card")).toBeInTheDocument();
     const stack = home.navigator.entries;
 
     await act(() => home.authStore.loginSuccess(SIGNED_IN));
     expect(screen.getByTestId("home-frame")).toBeInTheDocument();
-    expect(screen.queryByRole("heading", { name: "LoginMobileScreen" })).toBeNull();
+    expect(screen.queryByTestId("login-mobile-card")).toBeNull();
     expect(home.navigator.entries).toBe(stack);
   });
 });

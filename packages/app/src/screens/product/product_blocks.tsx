@@ -13,6 +13,7 @@ import { ProductAction } from "./widgets/product_action";
 import { ProductAddOns } from "./widgets/product_add_ons";
 import { ProductAddToCart } from "./widgets/product_add_to_cart";
 import { ProductAdditionInformation } from "./widgets/product_addition_information";
+import { ProductBrandWidget } from "./widgets/product_brand_widget";
 import { ProductCategoryList } from "./widgets/product_category_list";
 import { ProductCustom } from "./widgets/product_custom";
 import { ProductDescription, ProductSortDescription } from "./widgets/product_description";
@@ -71,11 +72,6 @@ function AddToCartBlock({ product }: { product: Product }): ReactNode {
   return <ProductAddToCart product={product} onAddToCart={() => void cart.handleAddToCart()} busy={cart.busy} />;
 }
 
-/** The place of a block whose own view is not part of the page yet: an empty box tagged with its type. */
-function Pending({ type }: { type: string }): ReactNode {
-  return <div data-product-block={type} />;
-}
-
 function AddOnsBlock({ product }: { product: Product }): ReactNode {
   const cart = usePageCart();
   return <ProductAddOns product={product} values={cart.addOnValues} onChanged={cart.updateCartData} />;
@@ -103,7 +99,7 @@ const SHARED_BLOCKS: BlockRegistry = {
 
 export const PAGE_BLOCKS: BlockRegistry = {
   ...SHARED_BLOCKS,
-  Brand: () => <Pending type="Brand" />,
+  Brand: ({ product, cell }) => <ProductBrandWidget product={product} layout={cell.layout} />,
   Html: ({ cell }) => <PelgoraHtml html={cell.textHtml} />,
   AddOns: ({ product }) => <AddOnsBlock product={product} />,
   UpsellProduct: ({ product, cell }) => (

@@ -150,7 +150,7 @@ describe("ProductRow", () => {
 
   it.each([
     ["a grouped product's quantity as an empty cell", "Quantity", product("grouped"), 0],
-    ["a block still to come as its tag", "Brand", SIMPLE, 1],
+    ["the brands of a product without any as an empty cell", "Brand", SIMPLE, 0],
   ])("draws %s", (_label, type, of, tagged) => {
     renderRow(cells([{ type }], of), of);
     const cell = document.querySelector(`[data-cell-type='${type}']`)!;

@@ -120,7 +120,7 @@ function row(name: string): HTMLElement {
   return within(sheet()).getByText(name).closest("[aria-pressed]") as HTMLElement;
 }
 
-describe("Refine on the product list", () => {
+describe("Refine on the product list", { timeout: 15_000 }, () => {
   beforeEach(measureFrame);
   afterEach(() => vi.restoreAllMocks());
 

@@ -11,6 +11,8 @@ export interface PageSeed {
   readonly daysAgo: number;
   readonly modifiedDaysAgo: number;
   readonly content: readonly string[];
+  /** Written in the classic editor: the site's answer carries no "blocks" entry. */
+  readonly classic?: boolean;
 }
 
 const SOCIAL: readonly (readonly [string, string])[] = [
@@ -167,6 +169,19 @@ export const PAGE_SEEDS: readonly PageSeed[] = [
       paragraph('<svg onload="alert(4)"><circle r="4"></circle></svg> Vector.'),
       '<iframe srcdoc="<script>alert(5)</script>"></iframe><p>After the frame.</p>',
     ],
+  },
+  {
+    id: 10,
+    lang: "en",
+    title: "Gift Wrapping",
+    slug: "gift-wrapping",
+    author: 2,
+    parent: 0,
+    menuOrder: 10,
+    daysAgo: 40,
+    modifiedDaysAgo: 40,
+    classic: true,
+    content: ["<p>Every order can be wrapped in recycled paper with a handwritten card.</p>"],
   },
   {
     id: 8,

@@ -208,6 +208,8 @@ const ARTICLES: readonly PostSeed[] = [
       paragraph(
         "A knife feels dull long before its edge is gone: the thin edge simply rolls over. A few passes on a steel push it straight again.",
       ),
+      // Pasted from elsewhere with a handler attached: the app must never run it.
+      paragraph('Ten minutes is all it takes.<img src="x" alt="" onerror="alert(1)">'),
       youtube("2zIW3J5ZkHs"),
       theme("howto", {
         title: "Honing in five steps",

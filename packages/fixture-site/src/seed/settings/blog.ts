@@ -2,7 +2,54 @@ import { spacing, themedColor, translated } from "./colors";
 
 const FRAME = { padding: spacing("padding", 16, 8, 16, 8) };
 
+const DIVIDER = themedColor([224, 224, 224], [66, 66, 66]);
+
+interface PostBlockOptions {
+  readonly fields?: Record<string, unknown>;
+  readonly data?: Record<string, unknown>;
+  readonly styles?: Record<string, unknown>;
+}
+
+/** A "post" block of the demo: its layout, card template and template size. */
+function postBlock(
+  id: string,
+  layout: string,
+  template: string,
+  [width, height]: readonly [number, number],
+  { fields = {}, data = {}, styles = {} }: PostBlockOptions = {},
+) {
+  return {
+    id,
+    type: "post",
+    layout,
+    fields: { limit: "4", template: { template, data: { size: { width, height }, ...data } }, ...fields },
+    styles: { ...FRAME, pad: "12", dividerWidth: "1", dividerColor: DIVIDER, ...styles },
+  };
+}
+
+const postBlocks = [
+  postBlock("blog_posts_list", "list", "horizontal", [100, 100], {
+    fields: { limit: "3", enableLoadMore: true },
+    data: { alignment: "zigzag" },
+  }),
+  postBlock("blog_posts_carousel", "carousel", "vertical", [240, 170], {
+    fields: { enableLoadMore: true },
+    styles: { height: "350" },
+  }),
+  postBlock("blog_posts_masonry", "masonry", "overlay", [100, 140], { data: { enableExcerpt: false } }),
+  postBlock("blog_posts_big_first", "big-first", "number", [100, 100], { fields: { limit: "3" } }),
+  postBlock("blog_posts_slideshow", "slideshow", "gradient", [100, 100], {
+    styles: { height: "320", maxHeightImage: "300" },
+  }),
+];
+
+const embeds = [
+  { id: "blog_embedded_post", type: "post-block", fields: { post: { key: "14" } }, styles: FRAME },
+  { id: "blog_embedded_page", type: "page-block", fields: { page: { key: "5" } }, styles: FRAME },
+];
+
 const blocks = [
+  ...postBlocks,
   {
     id: "blog_recent_comments",
     type: "post-comment",
@@ -34,6 +81,7 @@ const blocks = [
     fields: { enableIconArchives: true, enableCount: true },
     styles: FRAME,
   },
+  ...embeds,
 ];
 
 /** The extra screen "blog", opened from the drawer: the blog's blocks. */

@@ -1,4 +1,5 @@
 import { loginScreen, registerScreen } from "./auth";
+import { brandsScreen } from "./brands";
 import { cartScreen } from "./cart";
 import { categoryScreen } from "./category";
 import { extraScreens } from "./extra_screens";
@@ -26,6 +27,7 @@ export function demoSettings(): Record<string, unknown> {
         onBoarding: onBoardingScreen(),
         product: productScreen(),
         category: categoryScreen(),
+        brands: brandsScreen(),
         productQuickView: productQuickViewScreen(),
         login: loginScreen(),
         register: registerScreen(),

@@ -25,6 +25,7 @@ const rows = [
   row([cell("Price", { padding: { paddingLeft: 20, paddingRight: 20, paddingBottom: 4 } })]),
   row([cell("Rating"), cell("Status", { align: "right" })], { divider: true }),
   row([cell("Category", { padding: { paddingLeft: 20, paddingRight: 20, paddingTop: 12, paddingBottom: 12 } })]),
+  row([cell("Brand", { padding: { paddingLeft: 20, paddingRight: 20, paddingBottom: 12 } })]),
   row([cell("Type", { padding: { paddingLeft: 20, paddingRight: 20, paddingBottom: 16 } })]),
   row([cell("AddOns", { padding: { paddingLeft: 20, paddingRight: 20, paddingBottom: 16 } })]),
   row([cell("Quantity"), cell("AddToCart", { flex: "2" })]),

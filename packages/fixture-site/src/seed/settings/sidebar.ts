@@ -41,6 +41,7 @@ export function sidebar(): Record<string, unknown> {
               route: "/",
               args: { key: "screens_cart" },
             }),
+            link(translated("All brands", "همه برندها"), "tag", { type: "route", route: "/brand_list", args: {} }),
             link(translated("Contact us", "تماس با ما"), "mail", { type: "route", route: "/contact", args: {} }),
             link(translated("About us", "درباره‌ی ما"), "info", {
               type: "route",

@@ -92,6 +92,8 @@ function Controls({ addOn, value, onChange }: FieldProps): ReactNode {
           // biome-ignore lint/suspicious/noArrayIndexKey: every input of the add-on writes the one value.
           key={position}
           label={option.label || undefined}
+          // Without a label of its own the field is named after its add-on.
+          slotProps={{ htmlInput: { "aria-label": option.label || addOn.name } }}
           multiline={addOn.type === "custom_textarea"}
           rows={addOn.type === "custom_textarea" ? 8 : undefined}
           fullWidth

@@ -72,7 +72,7 @@ async function show(arrange: (request: FakeRequestHelper) => void, options: { ex
 }
 
 const reviewPages = (request: FakeRequestHelper) => request.callsOf("getReviews").map(([query]) => query.page);
-const rows = () => screen.queryAllByTestId("review-row");
+const rows = () => screen.queryAllByTestId("review-item");
 
 async function openList() {
   fireEvent.click(screen.getByRole("button", { name: "product_all_reviews" }));

@@ -11,9 +11,9 @@ import { ProductReview } from "../../../models/product_review";
 import type { ProductReviewStore } from "../../../store/product/product_review_store";
 import { AppLocalizations } from "../../../utils/app_localization";
 import { LoadErrorLine } from "../../../widgets/load_error_line";
+import { PelgoraReviewProductItem } from "../../../widgets/pelgora_review_product_item";
 import { SubPageFrame, useOpenPage } from "./product_info_page";
 import { ProductReviewForm } from "./product_review_form";
-import { ProductReviewRow } from "./product_review_row";
 import { BasicInfoReview, BasicProductReview } from "./review_summary";
 
 const PLACEHOLDERS = Array.from({ length: 10 }, () => new ProductReview({}));
@@ -66,7 +66,9 @@ export const ProductReviewList = observer(function ProductReviewList({ product, 
         {firstPageFailed(store) ? (
           <LoadErrorLine error={store.fetchReviewsFuture.error} onRetry={loadMore} />
         ) : (
-          reviews.map((review, index) => <ProductReviewRow key={review.id ?? `placeholder-${index}`} review={review} />)
+          reviews.map((review, index) => (
+            <PelgoraReviewProductItem key={review.id ?? `placeholder-${index}`} review={review} />
+          ))
         )}
         {store.loading ? LoadingMixin.buildLoading(store.canLoadMore) : null}
       </div>

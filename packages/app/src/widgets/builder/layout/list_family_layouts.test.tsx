@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { measureEveryElementAs } from "../../../test/product_block_harness";
-import { localeFromCode } from "../../../utils/app_locale";
+import { Locale } from "../../../utils/app_locale";
 import { AppLocalizations, ProvideLocalizations } from "../../../utils/app_localization";
 import { EdgeInsetsDirectional } from "../../../utils/style_values";
 import type { ItemSize } from "./layout_geometry";
@@ -39,7 +39,8 @@ function show(c: Case) {
   const heads: [number, HeadValues][] = [];
   const Layout = familyLayoutViews(c.family).layoutFor(c.layout);
   const view = render(
-    <ProvideLocalizations value={AppLocalizations.empty(localeFromCode("en"))}>
+    // The slideshow's page dots name themselves from the translation table.
+    <ProvideLocalizations value={AppLocalizations.empty(new Locale("en"))}>
       <Layout
         count={c.count ?? 3}
         buildItem={(index, size) => {

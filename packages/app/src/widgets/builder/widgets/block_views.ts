@@ -10,7 +10,13 @@ export interface BlockEntry {
 // A built family adds `view: lazyBlock(() => import("../<family>/…").then((module) => module.<View>))`.
 const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
   ["post-category", { name: "PostCategoryWidget" }],
-  ["post", { name: "PostWidget" }],
+  [
+    "post",
+    {
+      name: "PostWidget",
+      view: lazyBlock(() => import("../post/post_widget").then((module) => module.PostWidget)),
+    },
+  ],
   ["text", { name: "TextWidget" }],
   ["button", { name: "ButtonWidget" }],
   ["banner", { name: "BannerWidget" }],
@@ -155,8 +161,20 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
   ["video", { name: "VideoWidget" }],
   ["video-youtube", { name: "YoutubeWidget" }],
   ["webview", { name: "WebviewWidget" }],
-  ["page-block", { name: "PageBlockWidget" }],
-  ["post-block", { name: "PostBlockWidget" }],
+  [
+    "page-block",
+    {
+      name: "PageBlockWidget",
+      view: lazyBlock(() => import("../post_block/post_block_widget").then((module) => module.PageBlockWidget)),
+    },
+  ],
+  [
+    "post-block",
+    {
+      name: "PostBlockWidget",
+      view: lazyBlock(() => import("../post_block/post_block_widget").then((module) => module.PostBlockWidget)),
+    },
+  ],
   [
     "brand",
     {

@@ -1,7 +1,8 @@
-import { Fragment, type ReactNode } from "react";
+import type { ReactNode } from "react";
 
 import { PelgoraDivider } from "../../../pelgora_divider";
 import { hasDividerAfter, innerWidth, listEntryCount, ratioHeight } from "../../layout/layout_geometry";
+import { LongListRows } from "../../layout/long_list";
 import { PagedColumn } from "../../layout/paged_column";
 import type { ProductLayoutProps } from "./product_layout_props";
 
@@ -12,15 +13,18 @@ export function LayoutList({ products, buildItem, values, padding, maxWidth, pag
   const count = listEntryCount(products.length, paging);
   return (
     <PagedColumn padding={padding} paging={paging}>
-      {products.map((product, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: pages only ever append, so a place keeps its product.
-        <Fragment key={index}>
-          {buildItem(product, width, height)}
-          {hasDividerAfter(index, count) ? (
-            <PelgoraDivider color={values.dividerColor} margin={values.pad} thickness={values.dividerWidth} />
-          ) : null}
-        </Fragment>
-      ))}
+      <LongListRows
+        count={products.length}
+        estimate={height + values.pad * 2 + values.dividerWidth}
+        row={(index) => (
+          <>
+            {buildItem(products[index]!, width, height)}
+            {hasDividerAfter(index, count) ? (
+              <PelgoraDivider color={values.dividerColor} margin={values.pad} thickness={values.dividerWidth} />
+            ) : null}
+          </>
+        )}
+      />
     </PagedColumn>
   );
 }

@@ -1,0 +1,61 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+
+import { WidgetConfig } from "../../../models/data_screen";
+import { catalogue, productBlockHarness } from "../../../test/product_block_harness";
+import { settle } from "../../../test/settle";
+import { ProductNewestWidget } from "./product_blocks";
+
+vi.mock("../../pelgora_product_item", () => ({
+  PelgoraProductItem: ({ product }: { product: { id?: number } }) => <div data-testid="card">{product.id}</div>,
+}));
+
+const VIEWPORT = 800;
+const ROW = 100;
+
+/** Every element is 360 wide and a row high; the scroller shows `VIEWPORT` pixels of it. */
+function measureRows(): void {
+  vi.spyOn(Element.prototype, "getBoundingClientRect").mockReturnValue(new DOMRect(0, 0, 360, ROW));
+  vi.spyOn(Element.prototype, "clientHeight", "get").mockImplementation(function (this: Element) {
+    return this.getAttribute("data-testid") === "scroller" ? VIEWPORT : ROW;
+  });
+  vi.spyOn(Element.prototype, "clientWidth", "get").mockReturnValue(360);
+  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(ROW);
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+const cardIds = () => screen.queryAllByTestId("card").map((card) => Number(card.textContent));
+
+describe("a long product list block", () => {
+  it.each(["list", "grid"])(
+    "in the %s layout keeps only the cards near the viewport mounted once 2,000 products have loaded",
+    async (layout) => {
+      measureRows();
+      const harness = await productBlockHarness();
+      harness.request.respond("getProducts", catalogue(2000));
+      const block = new WidgetConfig({
+        id: "n",
+        type: "product-newest",
+        layout,
+        fields: { limit: "1000", enableLoadMore: true },
+        styles: { col: "2" },
+      });
+      await harness.show(
+        <div data-testid="scroller" style={{ overflowY: "auto", height: VIEWPORT }}>
+          <ProductNewestWidget widgetConfig={block} />
+        </div>,
+      );
+      await act(async () => {
+        fireEvent.click(screen.getByRole("button", { name: /load/i }));
+        await settle();
+      });
+      expect(harness.request.callsOf("getProducts")).toHaveLength(2);
+
+      const mounted = cardIds();
+      expect(mounted[0]).toBe(1);
+      expect(mounted.length).toBeLessThanOrEqual(60);
+      expect(harness.request.callsOf("getProducts")).toHaveLength(2);
+    },
+  );
+});
