@@ -11,7 +11,7 @@ test("the explore screen's brand blocks load once per block and open a brand's p
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(100);
   }
-  const carousel = page.getByTestId("carousel").last();
+  const carousel = page.getByTestId("carousel").filter({ has: page.locator('[data-frame="brand"]') });
   await carousel.scrollIntoViewIfNeeded();
   await expect(carousel.locator('[data-frame="brand"]')).toHaveCount(12);
   const brandPaths = restRequests(site, /\/wc\/v2\/products\/brands$/).map((entry) => entry.query?.per_page);

@@ -13,3 +13,4 @@ export * from "./product_category";
 export * from "./search";
 export * from "./subscribe";
 export * from "./testimonial";
+export * from "./vendor";

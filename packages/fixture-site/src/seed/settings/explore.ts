@@ -8,6 +8,7 @@ const BAR_STYLES = {
   iconColorInput: themedColor([97, 97, 97], [189, 189, 189]),
 };
 
+const SOFT_SHADOW = { value: { r: 0, g: 0, b: 0, a: 0.08 }, dark: { r: 0, g: 0, b: 0, a: 0.4 } };
 const TEAL = themedColor([0, 121, 107], [77, 182, 172]);
 const CATEGORY_TAB = { type: "tab", route: "/", args: { key: "screens_category" } };
 const KITCHEN = { type: "route", route: "/product_list", args: { id: 10, name: "Kitchen" } };
@@ -179,6 +180,34 @@ const blocks = [
   }),
   exploreSlideshow(),
   exploreTabs(),
+  {
+    id: "explore_vendor_carousel",
+    type: "vendor-best-selling",
+    layout: "carousel",
+    fields: { limit: "6", template: { template: "contained", data: {} } },
+    styles: {
+      margin: spacing("margin", 0, 8, 0, 8),
+      padding: spacing("padding", 16, 8, 16, 16),
+      widthItem: "200",
+      height: "250",
+      radius: "12",
+      shadowColor: SOFT_SHADOW,
+      blurRadius: "16",
+      offsetY: "4",
+    },
+  },
+  {
+    id: "explore_vendor_list",
+    type: "vendor-top-rated",
+    layout: "list",
+    fields: { limit: "3", template: { template: "emerge", data: {} } },
+    styles: {
+      margin: spacing("margin", 0, 8, 0, 8),
+      padding: spacing("padding", 16, 0, 16, 0),
+      pad: "16",
+      radius: "12",
+    },
+  },
 ];
 
 /** The extra screen "explore", opened from the drawer: a showcase of the content blocks. */

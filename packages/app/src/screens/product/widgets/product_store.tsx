@@ -1,9 +1,11 @@
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 
-import { VendorMixin } from "../../../mixins/vendor_mixin";
+import { themeCustom } from "../../../mixins/theme_mixin";
 import type { Product } from "../../../models/product";
 import { Vendor } from "../../../models/vendor";
+import { themeColor } from "../../../widgets/builder/theme_color";
+import { PelgoraVendorItem } from "../../../widgets/pelgora_vendor_item";
 
 /** The vendor of the product's "store" map; none when the map is empty, unreadable or has no id. */
 export function productVendor(product: Product): Vendor | undefined {
@@ -19,7 +21,7 @@ export function productVendor(product: Product): Vendor | undefined {
   }
 }
 
-/** The card of the vendor selling the product: picture and name in a padded row. */
+/** The card of the vendor selling the product, in the theme's surface colour; a tap opens the store's page. */
 export function ProductStore({ product }: { product: Product }): ReactNode {
   const theme = useTheme();
   const vendor = productVendor(product);
@@ -27,19 +29,8 @@ export function ProductStore({ product }: { product: Product }): ReactNode {
     return null;
   }
   return (
-    <div
-      data-testid="product-store"
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: 16,
-        padding: 16,
-        borderRadius: 8,
-        backgroundColor: theme.palette.background.paper,
-      }}
-    >
-      {VendorMixin.buildImage(vendor, { radius: 30, width: 60, height: 60 })}
-      <div style={{ flex: 1, minWidth: 0 }}>{VendorMixin.buildName(vendor)}</div>
+    <div data-testid="product-store">
+      <PelgoraVendorItem color={themeColor(themeCustom(theme).colorScheme.surface)} vendor={vendor} />
     </div>
   );
 }

@@ -144,8 +144,20 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
       view: lazyBlock(() => import("../icon_box/icon_box_widget").then((module) => module.IconBoxWidget)),
     },
   ],
-  ["vendor-best-selling", { name: "VendorBestSellingWidget" }],
-  ["vendor-top-rated", { name: "VendorTopRatedWidget" }],
+  [
+    "vendor-best-selling",
+    {
+      name: "VendorBestSellingWidget",
+      view: lazyBlock(() => import("../vendor/vendor_blocks").then((module) => module.VendorBestSellingWidget)),
+    },
+  ],
+  [
+    "vendor-top-rated",
+    {
+      name: "VendorTopRatedWidget",
+      view: lazyBlock(() => import("../vendor/vendor_blocks").then((module) => module.VendorTopRatedWidget)),
+    },
+  ],
   ["video", { name: "VideoWidget" }],
   ["video-youtube", { name: "YoutubeWidget" }],
   ["webview", { name: "WebviewWidget" }],
