@@ -39,7 +39,8 @@ interface OptionRowProps {
 const OptionRow = observer(function OptionRow({ label, price, checked, multiple, onTap }: OptionRowProps): ReactNode {
   const theme = useTheme();
   const settingStore = useProvided(SettingStore);
-  const control = multiple ? <Checkbox checked={checked} /> : <Radio checked={checked} />;
+  const named = { slotProps: { input: { "aria-label": label } }, sx: { padding: "11px" } };
+  const control = multiple ? <Checkbox checked={checked} {...named} /> : <Radio checked={checked} {...named} />;
   return (
     <div style={{ display: "flex", alignItems: "center" }}>
       <FormControlLabel
@@ -92,6 +93,7 @@ function Controls({ addOn, value, onChange }: FieldProps): ReactNode {
           // biome-ignore lint/suspicious/noArrayIndexKey: every input of the add-on writes the one value.
           key={position}
           label={option.label || undefined}
+          slotProps={{ htmlInput: { "aria-label": option.label || addOn.name } }}
           multiline={addOn.type === "custom_textarea"}
           rows={addOn.type === "custom_textarea" ? 8 : undefined}
           fullWidth
