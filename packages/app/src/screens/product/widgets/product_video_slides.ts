@@ -13,7 +13,8 @@ export interface VideoHosts {
 }
 
 function host(configured: string | undefined): string {
-  const base = configured || new URL(import.meta.env.BASE_URL, window.location.href).origin;
+  // By default the app's own root, also when the app is served below a path.
+  const base = configured || new URL(import.meta.env.BASE_URL, window.location.href).href;
   return base.replace(/\/+$/, "");
 }
 
