@@ -7,4 +7,10 @@ interface ImportMetaEnv {
   readonly VITE_GOOGLE_CLIENT_ID?: string;
   /** Address of the shop-locations service of the area picker. */
   readonly VITE_SHOP_LOCATIONS_URL?: string;
+  /** Host of the YouTube stills ("/vi/<id>/…"); the app's origin by default. */
+  readonly VITE_YOUTUBE_IMAGE_URL?: string;
+  /** Host of the YouTube embed pages ("/embed/<id>"); the app's origin by default. */
+  readonly VITE_YOUTUBE_EMBED_URL?: string;
+  /** Host of the Vimeo player configuration ("/video/<id>/config"); the app's origin by default. */
+  readonly VITE_VIMEO_PLAYER_URL?: string;
 }

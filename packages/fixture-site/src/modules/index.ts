@@ -21,6 +21,7 @@ import { settingsModule } from "./settings";
 import { shopLocationsModule } from "./shop_locations";
 import { sitePagesModule } from "./site_pages";
 import { vendorsModule } from "./vendors";
+import { videoHostsModule } from "./video_hosts";
 import { walletModule } from "./wallet";
 
 /** Every area of the demo site; the order is the order routes are matched in. */
@@ -34,6 +35,7 @@ export const siteModules: readonly SiteModule<unknown>[] = [
   checkoutModule,
   ordersModule,
   mediaModule,
+  videoHostsModule,
   placesModule,
   shopLocationsModule,
   blogModule,

@@ -105,7 +105,7 @@ function hue(text: string): number {
   return hash % 360;
 }
 
-function drawPicture(group: string, slug: string, width: number, height: number): string {
+export function drawPicture(group: string, slug: string, width: number, height: number): string {
   const words = slug.split("-").filter((word) => !/^\d+$/.test(word));
   const base = hue(slug);
   if (group === "avatars") {

@@ -304,6 +304,17 @@ const DIGITAL: readonly (readonly [number, string, number, string, boolean])[] =
   [195, "Natural Cleaning Recipes", 61, "6.5", true],
 ];
 
+/** Video links in a product's meta data, in the keys the gallery reads. */
+export const VIDEO_META: Readonly<Record<number, readonly { readonly key: string; readonly value: string }[]>> = {
+  104: [{ key: "_video_url", value: "https://www.youtube.com/watch?v=aqz-KE-bpKQ" }],
+  107: [{ key: "rh_product_video", value: "https://youtu.be/ScMzIvxBSi4\r\nhttps://vimeo.com/76979871\nnot a link" }],
+  110: [
+    { key: "afpv_featured_video_type", value: "vimeo" },
+    { key: "afpv_vm_featured_video_id", value: "22439234" },
+    { key: "afpv_enable_featured_video_product_page", value: "yes" },
+  ],
+};
+
 /** Products the shop suggests instead of the one shown ("upsell_ids"). */
 export const UPSELLS: Readonly<Record<number, readonly number[]>> = {
   101: [110, 111, 112, 113, 149],

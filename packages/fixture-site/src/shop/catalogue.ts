@@ -3,7 +3,7 @@ import { BRAND_SEEDS } from "../seed/brands";
 import { CATEGORY_SEEDS, categoryWithDescendants } from "../seed/categories";
 import { addListDepth } from "../seed/list_depth";
 import { imageObject, slugify } from "../seed/media";
-import { PRODUCT_TAGS, type ProductRecord, seedProducts, UPSELLS } from "../seed/products";
+import { PRODUCT_TAGS, type ProductRecord, seedProducts, UPSELLS, VIDEO_META } from "../seed/products";
 import { siteDate } from "../seed/random";
 import { type ReviewRecord, seedReviews } from "../seed/reviews";
 import { vendorById, vendorJson } from "../seed/vendors";
@@ -121,6 +121,10 @@ function attributesJson(product: ProductRecord): Record<string, unknown>[] {
     variation: attribute.variation,
     options: attribute.options.map((option) => (attribute.id > 0 ? termName(attribute.taxonomy, option) : option)),
   }));
+}
+
+function videoMeta(product: ProductRecord): Record<string, unknown>[] {
+  return (VIDEO_META[product.id] ?? []).map((entry, index) => ({ id: 8000 + product.id * 4 + index, ...entry }));
 }
 
 function addonsMeta(product: ProductRecord): Record<string, unknown>[] {
@@ -305,7 +309,7 @@ export function productJson(
     variations: [...product.variationIds],
     grouped_products: [...product.grouped],
     menu_order: product.menuOrder,
-    meta_data: addonsMeta(product),
+    meta_data: [...addonsMeta(product), ...videoMeta(product)],
     ...(vendor ? { store: vendorJson(vendor) } : {}),
     _links: {
       self: [{ href: `/wp-json/wc/v3/products/${product.id}` }],

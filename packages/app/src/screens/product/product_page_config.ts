@@ -21,6 +21,10 @@ export interface ProductPageConfig {
   readonly galleryWidth: number;
   readonly galleryHeight: number;
   readonly galleryFit: BoxFit;
+  /** 1 pages the gallery up and down; anything else sideways. */
+  readonly galleryScrollDirection: number;
+  /** The block's styles, holding the gallery indicator's settings. */
+  readonly galleryStyles: unknown;
   /** The block grid's rows; none when the block has no list of them. */
   readonly rows: readonly unknown[] | undefined;
   /** The page background as CSS. */
@@ -73,6 +77,8 @@ export function productPageConfig(
     galleryWidth: sized ? ConvertData.stringToDouble(get(size, ["width"])) : GALLERY_WIDTH,
     galleryHeight: sized ? ConvertData.stringToDouble(get(size, ["height"])) : GALLERY_HEIGHT,
     galleryFit: ConvertData.toBoxFit(text(fields, "productGalleryFit", "cover")),
+    galleryScrollDirection: ConvertData.stringToInt(get(fields, ["productGalleryScrollDirection"], 0)),
+    galleryStyles: block?.styles ?? {},
     rows: Array.isArray(rows) ? rows : undefined,
     background: themedCss(get(block?.styles, ["background", themeModeKey], null), pageBackground),
     configs,

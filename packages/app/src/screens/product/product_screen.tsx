@@ -114,6 +114,9 @@ const ProductPage = observer(function ProductPage({ product, store, variationSto
       width={config.galleryWidth}
       height={config.galleryHeight}
       fit={config.galleryFit}
+      scrollDirection={config.galleryScrollDirection}
+      styles={config.galleryStyles}
+      themeModeKey={store.themeModeKey}
     />
   );
   const parts: ProductLayoutProps = {

@@ -20,6 +20,8 @@ import { ZoomPanView } from "./zoom_pan_view";
 export interface GalleryPhoto {
   readonly src: string;
   readonly tag: string;
+  /** A page of its own (a video) in place of the zoomable picture of `src`. */
+  readonly page?: ((view: Extent) => ReactNode) | undefined;
 }
 
 const CLOSE_DRAG = 80;
@@ -36,8 +38,23 @@ function GalleryPage({
   view: Extent;
   onZoomedChange: (zoomed: boolean) => void;
 }): ReactNode {
-  const load = usePictureBytes(photo.src);
+  const load = usePictureBytes(photo.page ? "" : photo.src);
   const [shown, setShown] = useState(false);
+  if (photo.page) {
+    return (
+      <div
+        style={{
+          width: view.width,
+          height: view.height,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        {photo.page(view)}
+      </div>
+    );
+  }
   return (
     <div style={{ position: "relative", width: view.width, height: view.height }}>
       {load.src ? (
@@ -70,13 +87,15 @@ function GalleryPage({
 export interface PhotoGalleryProps {
   readonly photos: readonly GalleryPhoto[];
   readonly initialIndex: number;
+  /** Told every page the gallery moves to, so the view it was opened from can follow. */
+  readonly onIndexChange?: ((index: number) => void) | undefined;
 }
 
 /**
  * All pictures full screen on black, one a page, swiped sideways and zoomed each within its own bounds. A vertical
  * drag or the close button ends it; the bar tells the page.
  */
-export function PhotoGallery({ photos, initialIndex }: PhotoGalleryProps): ReactNode {
+export function PhotoGallery({ photos, initialIndex, onIndexChange }: PhotoGalleryProps): ReactNode {
   const navigator = useNavigator();
   const localizations = AppLocalizations.of();
   const [index, setIndex] = useState(initialIndex);
@@ -131,7 +150,10 @@ export function PhotoGallery({ photos, initialIndex }: PhotoGalleryProps): React
         onSwiper={(instance) => {
           swiper.current = instance;
         }}
-        onSlideChange={(instance) => setIndex(instance.activeIndex)}
+        onSlideChange={(instance) => {
+          setIndex(instance.activeIndex);
+          onIndexChange?.(instance.activeIndex);
+        }}
         width={view.width}
         slidesPerView={1}
         style={{ width: view.width, height: view.height }}
@@ -182,9 +204,10 @@ export function openPhotoGallery(
   photos: readonly GalleryPhoto[],
   index: number,
   from?: HTMLElement | null,
+  onIndexChange?: (index: number) => void,
 ): void {
   const push = () => {
-    void navigator.push(() => <PhotoGallery photos={photos} initialIndex={index} />, {
+    void navigator.push(() => <PhotoGallery photos={photos} initialIndex={index} onIndexChange={onIndexChange} />, {
       name: navigator.current?.settings.name ?? "/",
     });
   };

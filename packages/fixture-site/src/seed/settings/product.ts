@@ -81,7 +81,7 @@ export function productScreen(): Record<string, unknown> {
           productGalleryFit: "cover",
           rows,
         },
-        styles: { background: { value: WHITE, dark: NIGHT } },
+        styles: { background: { value: WHITE, dark: NIGHT }, productGalleryIndicator: "number" },
       },
     },
     widgetIds: ["productDetailPage"],

@@ -85,24 +85,29 @@ function HorizontalItem({ name, state }: ItemProps): ReactNode {
   const theme = useTheme();
   const go = useGoBrand(state);
   const shown = picture(state, 57, 37);
+  // The 37-high button sits in a tap area of 44.
   return (
     <Button
       data-testid="brand-button"
       aria-label={name}
       onClick={go}
-      sx={{
-        ...textRole(theme, "titleSmall"),
-        minWidth: 0,
-        height: 37,
-        padding: 0,
-        overflow: "hidden",
-        textTransform: "none",
-        borderRadius: "8px",
-        border: `1px solid ${theme.palette.divider}`,
-        backgroundColor: theme.palette.background.paper,
-      }}
+      sx={{ minWidth: 0, minHeight: 44, padding: 0, textTransform: "none" }}
     >
-      {shown ?? <span style={{ paddingInline: 12 }}>{name}</span>}
+      <span
+        style={{
+          ...textRole(theme, "titleSmall"),
+          display: "flex",
+          alignItems: "center",
+          height: 37,
+          boxSizing: "border-box",
+          overflow: "hidden",
+          borderRadius: 8,
+          border: `1px solid ${theme.palette.divider}`,
+          backgroundColor: theme.palette.background.paper,
+        }}
+      >
+        {shown ?? <span style={{ paddingInline: 12 }}>{name}</span>}
+      </span>
     </Button>
   );
 }
