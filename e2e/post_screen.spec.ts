@@ -1,3 +1,4 @@
+import { openBlog } from "./blog_screen";
 import { expect, test } from "./fixtures";
 
 test("a typed post opens in the layer layout with its pieces, and each piece leads on", async ({ page, context }) => {
@@ -35,4 +36,17 @@ test("a post that does not exist shows the site's message and a retry", async ({
   const line = page.locator("[data-route='/post/999999']").getByTestId("load-error-line");
   await expect(line).toBeVisible();
   await expect(line.getByRole("button", { name: "Try again" })).toBeVisible();
+});
+
+test("an event card on the blog opens the site's event page in the app's style", async ({ page }) => {
+  await openBlog(page);
+  const blog = page.locator("[data-route='/custom']");
+  const card = blog.getByRole("button", { name: /Knife Skills Evening at the Workshop/ }).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const frame = page.locator("[data-route='/post'] iframe");
+  await expect(frame).toHaveAttribute(
+    "src",
+    /\/site\/events\/\?event=knife-skills-evening&quarnel-checkout-body-class=quarnel-event-screens$/,
+  );
 });

@@ -125,7 +125,15 @@ export function authorJson(origin: string, state: BlogState, user: Account): Rec
 }
 
 export function contentLink(origin: string, content: Content): string {
-  return content.type === "recipe" ? `${origin}/recipe/${content.slug}/` : `${origin}/${content.slug}/`;
+  switch (content.type) {
+    case "recipe":
+      return `${origin}/recipe/${content.slug}/`;
+    case "tribe_events":
+      // The events calendar's pages carry their event in the query.
+      return `${origin}/site/events/?event=${content.slug}`;
+    default:
+      return `${origin}/${content.slug}/`;
+  }
 }
 
 function common(origin: string, content: Content, collection: string): Record<string, unknown> {

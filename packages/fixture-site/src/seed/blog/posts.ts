@@ -25,7 +25,7 @@ export type PostFormat = "standard" | "gallery" | "video";
 export interface PostSeed {
   readonly id: number;
   /** WordPress post type; its REST collection is in `POST_TYPES`. */
-  readonly type: "post" | "recipe";
+  readonly type: "post" | "recipe" | "tribe_events";
   readonly lang: "en" | "fa";
   /** Stored as WordPress keeps it, with "&" escaped. */
   readonly title: string;
@@ -45,7 +45,11 @@ export interface PostSeed {
 }
 
 /** REST collection of each post type, as "rest_base" names it. */
-export const POST_TYPES: Readonly<Record<PostSeed["type"], string>> = { post: "posts", recipe: "recipes" };
+export const POST_TYPES: Readonly<Record<PostSeed["type"], string>> = {
+  post: "posts",
+  recipe: "recipes",
+  tribe_events: "tribe_events",
+};
 
 const product = (id: number) => `${SITE}/product/${id}`;
 
@@ -1162,4 +1166,22 @@ const PERSIAN: readonly PostSeed[] = [
   },
 ];
 
-export const POST_SEEDS: readonly PostSeed[] = [...ARTICLES, ...RECIPES, ...PERSIAN];
+/** An event of the events calendar; the app opens its page on the site. */
+const EVENTS: readonly PostSeed[] = [
+  {
+    id: 70,
+    type: "tribe_events",
+    lang: "en",
+    slug: "knife-skills-evening",
+    title: "Knife Skills Evening at the Workshop",
+    excerpt: "Two hours of honing, slicing and dicing with our test kitchen. Bring your own knife.",
+    author: 3,
+    daysAgo: 3,
+    categories: ["knives"],
+    tags: ["knife-skills"],
+    picture: "honing-steel",
+    content: [paragraph("Join us for an evening of knife skills in the test kitchen.")],
+  },
+];
+
+export const POST_SEEDS: readonly PostSeed[] = [...ARTICLES, ...RECIPES, ...PERSIAN, ...EVENTS];

@@ -41,6 +41,7 @@ const postBlocks = [
   postBlock("blog_posts_slideshow", "slideshow", "gradient", [100, 100], {
     styles: { height: "320", maxHeightImage: "300" },
   }),
+  postBlock("blog_events", "list", "horizontal", [100, 100], { fields: { limit: "2", postType: "tribe_events" } }),
 ];
 
 const embeds = [
