@@ -1,69 +1,17 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import type { ReactNode } from "react";
 
 import { StandardAppBar } from "../../mixins/app_bar_mixin";
 import { LoadingMixin } from "../../mixins/loading_mixin";
-import { useSnack } from "../../mixins/snack_mixin";
 import { isJsonMap } from "../../models/json_reader";
-import type { PageData } from "../../models/page_data";
+import { PageData } from "../../models/page_data";
 import { useProvided } from "../../platform/provision";
 import { WebViewHost, webViewUrl } from "../../platform/web_view_host";
 import { RequestHelper } from "../../service/request_helper";
 import { AppLocalizations } from "../../utils/app_localization";
 import { LoadErrorLine } from "../../widgets/load_error_line";
 import { PostBlock } from "../post/blocks/blocks";
+import { recordSource, useRecordLoad } from "../record_load";
 import type { RouteArguments } from "../route_arguments";
-import { type PageSource, pageSource } from "./page_source";
-
-type PageLoad =
-  | { readonly kind: "loading" }
-  | { readonly kind: "shown"; readonly page: PageData }
-  | { readonly kind: "failed"; readonly error: unknown }
-  | { readonly kind: "missing" };
-
-function initialLoad(source: PageSource): PageLoad {
-  switch (source.kind) {
-    case "given":
-      return { kind: "shown", page: source.page };
-    case "id":
-      return { kind: "loading" };
-    case "none":
-      return { kind: "missing" };
-  }
-}
-
-/** Takes or loads the page; a failure is reported once and can be tried again. */
-function usePageLoad(args: RouteArguments | undefined): readonly [PageLoad, () => void] {
-  const requestHelper = useProvided(RequestHelper);
-  const snack = useSnack();
-  const snackRef = useRef(snack);
-  useEffect(() => {
-    snackRef.current = snack;
-  });
-  // Each attempt is a fresh object, so a retry runs the load again.
-  const [attempt, setAttempt] = useState(() => ({ source: pageSource(args) }));
-  const [load, setLoad] = useState<PageLoad>(() => initialLoad(attempt.source));
-  useEffect(() => {
-    const { source } = attempt;
-    if (source.kind !== "id") {
-      return;
-    }
-    let live = true;
-    setLoad({ kind: "loading" });
-    requestHelper.getPageDetail(source.id).then(
-      (page) => live && setLoad({ kind: "shown", page }),
-      (error: unknown) => {
-        if (live) {
-          snackRef.current.showError(error);
-          setLoad({ kind: "failed", error });
-        }
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [attempt, requestHelper]);
-  return [load, () => setAttempt(({ source }) => ({ source }))];
-}
 
 function Centred({ children }: { children: ReactNode }): ReactNode {
   return (
@@ -97,7 +45,11 @@ function PageBlocks({ page }: { page: PageData }): ReactNode {
 /** The page behind "/page": a site page by record or id, block by block, or the address its caller names. */
 export function PageScreen({ args }: { args?: RouteArguments | undefined }): ReactNode {
   const localizations = AppLocalizations.of();
-  const [load, retry] = usePageLoad(args);
+  const requestHelper = useProvided(RequestHelper);
+  const [load, retry] = useRecordLoad(
+    () => recordSource(args, PageData),
+    (id) => requestHelper.getPageDetail(id),
+  );
   const title = typeof args?.name === "string" ? args.name : "";
   const url = args?.url === undefined || args.url === null ? null : webViewUrl(args.url);
   const hasUrl = args?.url !== undefined && args.url !== null;
@@ -114,7 +66,7 @@ export function PageScreen({ args }: { args?: RouteArguments | undefined }): Rea
       body = <Centred>{localizations.translate("page_not_found")}</Centred>;
       break;
     case "shown":
-      body = hasUrl ? url === null ? null : <WebViewHost url={url} title={title} /> : <PageBlocks page={load.page} />;
+      body = hasUrl ? url === null ? null : <WebViewHost url={url} title={title} /> : <PageBlocks page={load.record} />;
       break;
   }
   return (
