@@ -66,7 +66,7 @@ describe("WebViewScreen", () => {
 
   it("shows the busy indicator until the page's first load", async () => {
     const { frame } = await opened({ url: PAGE, name: "My account" });
-    const body = screen.getByTestId("web-view-body");
+    const body = screen.getByTestId("web-view-host");
     expect(body.children).toHaveLength(2);
     fireEvent.load(frame()!);
     expect(body.children).toHaveLength(1);

@@ -1,10 +1,10 @@
 import Snackbar from "@mui/material/Snackbar";
-import { type ReactNode, type SyntheticEvent, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 
 import { StandardAppBar } from "../../mixins/app_bar_mixin";
-import { LoadingMixin } from "../../mixins/loading_mixin";
 import { deviceGeolocation, GeolocationService } from "../../platform/geolocation";
 import { useMaybeProvided, useProvided } from "../../platform/provision";
+import { WebViewHost } from "../../platform/web_view_host";
 import { AuthStore } from "../../store/auth/auth_store";
 import { SettingStore } from "../../store/setting/setting_store";
 import type { RouteArguments } from "../route_arguments";
@@ -58,7 +58,6 @@ function watchDownloads(frame: HTMLIFrameElement, onDownload: () => void): void 
 export function WebViewScreen({ args }: { args?: RouteArguments | undefined }): ReactNode {
   const address = useFirstAddress(args);
   const geolocation = useMaybeProvided(GeolocationService) ?? deviceGeolocation;
-  const [loading, setLoading] = useState(true);
   const [notice, setNotice] = useState(false);
   const title = typeof args?.name === "string" ? args.name : "";
 
@@ -67,39 +66,16 @@ export function WebViewScreen({ args }: { args?: RouteArguments | undefined }): 
     geolocation.requestPermission().catch(() => undefined);
   }, [geolocation]);
 
-  const loaded = (event: SyntheticEvent<HTMLIFrameElement>) => {
-    setLoading(false);
-    watchDownloads(event.currentTarget, () => setNotice(true));
-  };
-
   return (
     <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <StandardAppBar title={title} />
       <div data-testid="web-view-body" style={{ position: "relative", flex: 1, minHeight: 0 }}>
         {address === null ? null : (
-          <>
-            <iframe
-              src={address}
-              title={title}
-              allow="autoplay; fullscreen; geolocation"
-              onLoad={loaded}
-              style={{ border: 0, width: "100%", height: "100%", display: "block" }}
-            />
-            {loading ? (
-              <div
-                style={{
-                  position: "absolute",
-                  inset: 0,
-                  display: "flex",
-                  alignItems: "center",
-                  justifyContent: "center",
-                  pointerEvents: "none",
-                }}
-              >
-                {LoadingMixin.buildLoading(true)}
-              </div>
-            ) : null}
-          </>
+          <WebViewHost
+            url={address}
+            title={title}
+            onLoad={(event) => watchDownloads(event.currentTarget, () => setNotice(true))}
+          />
         )}
       </div>
       <Snackbar

@@ -100,11 +100,15 @@ function ImageHeader({ geometry, post, bar, decoration, background }: HeaderProp
   );
 }
 
-function PinnedBack(): ReactNode {
+/** The bar of the image layouts: the round back button in a 58-wide slot after 20, and the actions. */
+function PinnedBar({ post, configs, color, gap }: { post: Post; configs: unknown; color?: string; gap: boolean }) {
   return (
-    <div style={{ width: 58, paddingInlineStart: 20, display: "flex", alignItems: "center", flexShrink: 0 }}>
-      <LeadingPined />
-    </div>
+    <>
+      <div style={{ width: 58, paddingInlineStart: 20, display: "flex", alignItems: "center", flexShrink: 0 }}>
+        <LeadingPined />
+      </div>
+      <Actions post={post} configs={configs} color={color} gap={gap} />
+    </>
   );
 }
 
@@ -172,12 +176,7 @@ function DecoratedLayout({
       <ImageHeader
         geometry={geometry}
         post={post}
-        bar={
-          <>
-            <PinnedBack />
-            <Actions post={post} configs={configs} gap />
-          </>
-        }
+        bar={<PinnedBar post={post} configs={configs} gap />}
         decoration={decoration(layout, scaffold)}
       />
       <PostBlock post={post} rows={rows} styles={styles} enableBlock={enableBlock} />
@@ -208,12 +207,7 @@ export function LayoutOverlay({ post, styles, configs, rows }: PostLayoutProps):
       <ImageHeader
         geometry={geometry}
         post={post}
-        bar={
-          <>
-            <PinnedBack />
-            <Actions post={post} configs={configs} color={WHITE} gap />
-          </>
-        }
+        bar={<PinnedBar post={post} configs={configs} color={WHITE} gap />}
         decoration={
           <div
             data-testid="post-decoration"
@@ -245,12 +239,7 @@ export function LayoutLayer({ post, styles, configs, rows, enableBlock }: PostLa
       <ImageHeader
         geometry={geometry}
         post={post}
-        bar={
-          <>
-            <PinnedBack />
-            <Actions post={post} configs={configs} gap={false} />
-          </>
-        }
+        bar={<PinnedBar post={post} configs={configs} gap={false} />}
         decoration={
           <div
             data-testid="post-decoration"
