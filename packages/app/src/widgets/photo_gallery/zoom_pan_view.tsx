@@ -1,6 +1,14 @@
 import { type CSSProperties, type PointerEvent, type ReactNode, useRef, useState, type WheelEvent } from "react";
 
-import { clampZoom, containedSize, type Extent, panLimit, type ZoomBounds, zoomBounds } from "./zoom_bounds";
+import {
+  clampZoom,
+  containedSize,
+  type Extent,
+  openingZoom,
+  panLimit,
+  type ZoomBounds,
+  zoomBounds,
+} from "./zoom_bounds";
 
 export interface ZoomPanViewProps {
   /** The page's place in the gallery: it sets how far the page zooms out. */
@@ -38,11 +46,12 @@ function bounded(transform: Transform, drawn: Extent, view: Extent): Transform {
 }
 
 /**
- * One gallery page, first shown whole; two fingers or the wheel zoom it within the page's bounds, one finger pans
+ * One gallery page, first shown whole (or at its page's smallest zoom when larger); two fingers or the wheel zoom it within the page's bounds, one finger pans
  * it while zoomed in, a double tap goes back and forth between the whole content and twice its size.
  */
 export function ZoomPanView({ index, view, content, onZoomedChange, children }: ZoomPanViewProps): ReactNode {
-  const [transform, setTransform] = useState<Transform>(REST);
+  const opening: Transform = { ...REST, scale: openingZoom(index) };
+  const [transform, setTransform] = useState<Transform>(opening);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const gesture = useRef<{ transform: Transform; span: number; from: { x: number; y: number } } | null>(null);
   const drawn = containedSize(content, view);
@@ -52,7 +61,7 @@ export function ZoomPanView({ index, view, content, onZoomedChange, children }: 
     const scale = clampZoom(next.scale, bounds);
     const result = bounded({ ...next, scale }, drawn, view);
     setTransform(result);
-    onZoomedChange?.(result.scale > 1);
+    onZoomedChange?.(result.scale > opening.scale);
   };
 
   const start = () => {
@@ -73,7 +82,7 @@ export function ZoomPanView({ index, view, content, onZoomedChange, children }: 
     const { transform: before, span, from } = gesture.current;
     if (points.length >= 2 && span > 0) {
       apply({ ...before, scale: before.scale * (distance(points) / span) });
-    } else if (points.length === 1 && before.scale > 1) {
+    } else if (points.length === 1 && before.scale > opening.scale) {
       const [point] = points;
       apply({ ...before, x: before.x + (point?.x ?? 0) - from.x, y: before.y + (point?.y ?? 0) - from.y });
     }
@@ -91,13 +100,13 @@ export function ZoomPanView({ index, view, content, onZoomedChange, children }: 
       data-testid="zoom-pan-view"
       data-zoom-min={bounds.min}
       data-zoom-max={bounds.max}
-      className={transform.scale > 1 ? "swiper-no-swiping" : undefined}
+      className={transform.scale > opening.scale ? "swiper-no-swiping" : undefined}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
       onWheel={onWheel}
-      onDoubleClick={() => apply(transform.scale > 1 ? REST : { ...REST, scale: 2 })}
+      onDoubleClick={() => apply(transform.scale > opening.scale ? opening : { ...REST, scale: 2 * opening.scale })}
       style={{
         width: view.width,
         height: view.height,
