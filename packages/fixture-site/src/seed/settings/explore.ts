@@ -1,3 +1,4 @@
+import { exploreCategoryBlocks } from "./category_blocks";
 import { spacing, themedColor, translated } from "./colors";
 import { exploreMediaBlocks } from "./media_blocks";
 import { exploreSlideshow, exploreTabs } from "./slideshows";
@@ -210,6 +211,7 @@ const blocks = [
     },
   },
   ...exploreMediaBlocks(),
+  ...exploreCategoryBlocks(),
 ];
 
 /** The extra screen "explore", opened from the drawer: a showcase of the content blocks. */
