@@ -35,6 +35,8 @@ export default defineConfig(({ mode }) => ({
           configuration,
           placesBaseUrl: env.VITE_PLACES_BASE_URL,
           googleClientId: env.VITE_GOOGLE_CLIENT_ID,
+          googleMapsKey: env.VITE_GOOGLE_MAPS_KEY,
+          mapTileUrl: env.VITE_MAP_TILE_URL,
         }),
       };
     }),
@@ -49,6 +51,8 @@ export default defineConfig(({ mode }) => ({
       "/assets/cfg": site,
       "/media": site,
       "/maps/api/place": site,
+      "/maps/api/geocode": site,
+      "/map-tiles": site,
       "/shop-locations": site,
     },
   },

@@ -9,6 +9,8 @@ export interface PolicyOrigins {
   readonly services: readonly string[];
   /** Hosts whose scripts and style sheets an enabled service loads (Google sign-in, Firebase Analytics). */
   readonly scripts?: readonly string[];
+  /** Picture hosts beyond any https one (a plain-HTTP map tile host). */
+  readonly images?: readonly string[];
 }
 
 const GOOGLE_SIGN_IN = "https://accounts.google.com";
@@ -21,20 +23,37 @@ const FIREBASE_SERVICES = [
   "https://region1.google-analytics.com",
 ];
 const FIREBASE_SCRIPTS = ["https://www.googletagmanager.com"];
+const GOOGLE_MAPS_SCRIPTS = ["https://maps.googleapis.com", "https://maps.gstatic.com"];
+const GOOGLE_MAPS_SERVICES = ["https://maps.googleapis.com"];
 
 export interface ServiceSettings {
   /** The configuration asset's content. */
   readonly configuration: unknown;
   readonly placesBaseUrl?: string | undefined;
   readonly googleClientId?: string | undefined;
+  readonly googleMapsKey?: string | undefined;
+  /** The tile address template of the Leaflet maps. */
+  readonly mapTileUrl?: string | undefined;
 }
 
-/** The services the build turns on: Places always, Google sign-in with a client id, Firebase with a web config. */
-export function serviceOrigins({ configuration, placesBaseUrl, googleClientId }: ServiceSettings): {
+/**
+ * The services the build turns on: Places always, Google sign-in with a client id, Firebase with a web config,
+ * Google Maps with a maps key; a map tile host for pictures.
+ */
+export function serviceOrigins({
+  configuration,
+  placesBaseUrl,
+  googleClientId,
+  googleMapsKey,
+  mapTileUrl,
+}: ServiceSettings): {
   services: string[];
   scripts: string[];
+  images: string[];
 } {
   const places = originOf(placesBaseUrl);
+  const tiles = originOf(mapTileUrl?.replace(/[{}]/g, ""));
+  const maps = Boolean(googleMapsKey);
   const firebase =
     typeof configuration === "object" && configuration !== null && "FIREBASE_WEB_CONFIG" in configuration;
   const google = Boolean(googleClientId);
@@ -43,8 +62,14 @@ export function serviceOrigins({ configuration, placesBaseUrl, googleClientId }:
       ...(places === null ? [] : [places]),
       ...(google ? [GOOGLE_SIGN_IN] : []),
       ...(firebase ? FIREBASE_SERVICES : []),
+      ...(maps ? GOOGLE_MAPS_SERVICES : []),
     ],
-    scripts: [...(google ? [GOOGLE_SIGN_IN] : []), ...(firebase ? FIREBASE_SCRIPTS : [])],
+    scripts: [
+      ...(google ? [GOOGLE_SIGN_IN] : []),
+      ...(firebase ? FIREBASE_SCRIPTS : []),
+      ...(maps ? GOOGLE_MAPS_SCRIPTS : []),
+    ],
+    images: tiles === null ? [] : [tiles],
   };
 }
 
@@ -54,13 +79,13 @@ export function serviceOrigins({ configuration, placesBaseUrl, googleClientId }:
  * any https page (the in-app web view, web-page blocks and payment pages); requests to the app, the shop and the
  * services; forms only to the shop; no plug-ins and no other base address.
  */
-export function contentSecurityPolicy({ site, services, scripts = [] }: PolicyOrigins): string {
+export function contentSecurityPolicy({ site, services, scripts = [], images = [] }: PolicyOrigins): string {
   const shop = site === null ? [] : [site];
   const directives: [string, ...string[]][] = [
     ["default-src", "'self'"],
-    ["script-src", "'self'", ...scripts],
-    ["style-src", "'self'", "'unsafe-inline'", ...scripts],
-    ["img-src", "'self'", "https:", "data:", "blob:"],
+    ["script-src", "'self'", ...new Set(scripts)],
+    ["style-src", "'self'", "'unsafe-inline'", ...new Set(scripts)],
+    ["img-src", "'self'", "https:", "data:", "blob:", ...new Set(images)],
     ["media-src", "'self'", "https:", "blob:"],
     ["font-src", "'self'", "data:"],
     ["frame-src", "'self'", "https:"],
