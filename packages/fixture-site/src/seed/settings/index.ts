@@ -2,6 +2,7 @@ import { loginScreen, registerScreen } from "./auth";
 import { brandsScreen } from "./brands";
 import { cartScreen } from "./cart";
 import { categoryScreen } from "./category";
+import { contactScreen } from "./contact";
 import { extraScreens } from "./extra_screens";
 import { general } from "./general";
 import { homeScreen } from "./home";
@@ -35,6 +36,7 @@ export function demoSettings(): Record<string, unknown> {
         cart: cartScreen(),
         postDetail: postDetailScreen(),
         postList: postListScreen(),
+        contact: contactScreen(),
       },
       settings: { general: general(), theme: theme(), tabs: tabs(), sidebar: sidebar() },
       extraScreens: extraScreens(),
