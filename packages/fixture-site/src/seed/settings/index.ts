@@ -14,6 +14,7 @@ import { productsScreen } from "./products";
 import { sidebar } from "./sidebar";
 import { tabs } from "./tabs";
 import { theme } from "./theme";
+import { vendorDetailScreen } from "./vendors";
 
 /**
  * The demo settings document, composed from one fragment per area so that each area grows on its own.
@@ -35,6 +36,7 @@ export function demoSettings(): Record<string, unknown> {
         cart: cartScreen(),
         postDetail: postDetailScreen(),
         postList: postListScreen(),
+        vendorDetail: vendorDetailScreen(),
       },
       settings: { general: general(), theme: theme(), tabs: tabs(), sidebar: sidebar() },
       extraScreens: extraScreens(),
