@@ -15,6 +15,7 @@ import { productsScreen } from "./products";
 import { sidebar } from "./sidebar";
 import { tabs } from "./tabs";
 import { theme } from "./theme";
+import { vendorDetailScreen } from "./vendors";
 
 /**
  * The demo settings document, composed from one fragment per area so that each area grows on its own.
@@ -37,6 +38,7 @@ export function demoSettings(): Record<string, unknown> {
         postDetail: postDetailScreen(),
         postList: postListScreen(),
         contact: contactScreen(),
+        vendorDetail: vendorDetailScreen(),
       },
       settings: { general: general(), theme: theme(), tabs: tabs(), sidebar: sidebar() },
       extraScreens: extraScreens(),
