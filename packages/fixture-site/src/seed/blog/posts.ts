@@ -1,3 +1,4 @@
+import { BLOCK_POSTS } from "./block_posts";
 import {
   block,
   columns,
@@ -1184,4 +1185,4 @@ const EVENTS: readonly PostSeed[] = [
   },
 ];
 
-export const POST_SEEDS: readonly PostSeed[] = [...ARTICLES, ...RECIPES, ...PERSIAN, ...EVENTS];
+export const POST_SEEDS: readonly PostSeed[] = [...ARTICLES, ...RECIPES, ...PERSIAN, ...EVENTS, ...BLOCK_POSTS];

@@ -42,6 +42,15 @@ const BUILT_FIXTURES: Readonly<Record<string, string>> = {
   "core/heading": '<!-- wp:heading --><h2 class="wp-block-heading">Title</h2><!-- /wp:heading -->',
   "core/quote": '<!-- wp:quote --><blockquote class="wp-block-quote"><p>Said</p></blockquote><!-- /wp:quote -->',
   "core/list": "<!-- wp:list --><ul><li>One</li></ul><!-- /wp:list -->",
+  "core/image": '<!-- wp:image --><figure class="wp-block-image"><img src="a.jpg"/></figure><!-- /wp:image -->',
+  "core/gallery": '<!-- wp:gallery --><figure class="wp-block-gallery"></figure><!-- /wp:gallery -->',
+  "core/embed": '<!-- wp:embed {"url":"https://www.youtube.com/watch?v=2zIW3J5ZkHs"} /-->',
+  "core/video":
+    '<!-- wp:video --><figure class="wp-block-video"><video src="a.webm"></video></figure><!-- /wp:video -->',
+  "core/cover": '<!-- wp:cover {"url":"a.jpg"} --><div class="wp-block-cover"></div><!-- /wp:cover -->',
+  "core/media-text": '<!-- wp:media-text --><div class="wp-block-media-text"></div><!-- /wp:media-text -->',
+  "core/columns": '<!-- wp:columns --><div class="wp-block-columns"></div><!-- /wp:columns -->',
+  "core/social-links": '<!-- wp:social-links --><ul class="wp-block-social-links"></ul><!-- /wp:social-links -->',
 };
 
 describe("PostBlock dispatch", () => {

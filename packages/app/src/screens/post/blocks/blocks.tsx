@@ -22,11 +22,20 @@ const paragraph = lazyView(() => import("./core_paragraph").then((module) => mod
 // A built view adds `view: lazyView(() => import("./<file>").then((module) => module.<View>))`.
 const entries: readonly (readonly [blockName: string, entry: PostBlockEntry])[] = [
   ["core/paragraph", { name: "Paragraph", view: paragraph }],
-  ["core/image", { name: "BlockImage" }],
-  ["core/gallery", { name: "BlockGallery" }],
-  ["core/embed", { name: "Embed" }],
-  ["core/video", { name: "Video" }],
-  ["core/columns", { name: "Columns" }],
+  [
+    "core/image",
+    { name: "BlockImage", view: lazyView(() => import("./core_image").then((module) => module.BlockImage)) },
+  ],
+  [
+    "core/gallery",
+    { name: "BlockGallery", view: lazyView(() => import("./core_gallery").then((module) => module.BlockGallery)) },
+  ],
+  ["core/embed", { name: "Embed", view: lazyView(() => import("./core_embed").then((module) => module.Embed)) }],
+  ["core/video", { name: "Video", view: lazyView(() => import("./core_video").then((module) => module.Video)) }],
+  [
+    "core/columns",
+    { name: "Columns", view: lazyView(() => import("./core_columns").then((module) => module.Columns)) },
+  ],
   ["rehub/offerbox", { name: "RehubOfferbox" }],
   ["rehub/reviewbox", { name: "RehubReviewbox" }],
   [
@@ -35,8 +44,11 @@ const entries: readonly (readonly [blockName: string, entry: PostBlockEntry])[] 
   ],
   ["core/quote", { name: "Quote", view: lazyView(() => import("./core_quote").then((module) => module.Quote)) }],
   ["core/list", { name: "ListBlock", view: lazyView(() => import("./core_list").then((module) => module.ListBlock)) }],
-  ["core/cover", { name: "Cover" }],
-  ["core/social-links", { name: "Social" }],
+  ["core/cover", { name: "Cover", view: lazyView(() => import("./core_cover").then((module) => module.Cover)) }],
+  [
+    "core/social-links",
+    { name: "Social", view: lazyView(() => import("./core_social_icon").then((module) => module.Social)) },
+  ],
   ["rehub/comparison-table", { name: "RehubComparisonTable" }],
   ["rehub/post-offer-listing", { name: "PostOfferListing" }],
   ["rehub/box", { name: "Box" }],
@@ -49,7 +61,10 @@ const entries: readonly (readonly [blockName: string, entry: PostBlockEntry])[] 
   ["rehub/itinerary", { name: "Itinerary" }],
   ["rehub/slider", { name: "SliderBlock" }],
   ["core/audio", { name: "Audio" }],
-  ["core/media-text", { name: "MediaText" }],
+  [
+    "core/media-text",
+    { name: "MediaText", view: lazyView(() => import("./core_media_text").then((module) => module.MediaText)) },
+  ],
   ["rehub/color-heading", { name: "RehubColorHeading" }],
   ["rehub/promo-box", { name: "RehubPromoBox" }],
   ["rehub/pretty-list", { name: "PrettyList" }],
