@@ -51,6 +51,8 @@ const BUILT_FIXTURES: Readonly<Record<string, string>> = {
   "core/media-text": '<!-- wp:media-text --><div class="wp-block-media-text"></div><!-- /wp:media-text -->',
   "core/columns": '<!-- wp:columns --><div class="wp-block-columns"></div><!-- /wp:columns -->',
   "core/social-links": '<!-- wp:social-links --><ul class="wp-block-social-links"></ul><!-- /wp:social-links -->',
+  "rehub/wc-box": '<!-- wp:rehub/wc-box {"productId":23} /-->',
+  "rehub/woocommerce-list": '<!-- wp:rehub/woocommerce-list {"selectedPosts":[23]} /-->',
 };
 
 describe("PostBlock dispatch", () => {
