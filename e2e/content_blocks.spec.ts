@@ -45,3 +45,42 @@ test("the About Us page shows its columns and social links", async ({ page }) =>
   await expect(about.getByText("We stock spare parts and publish repair guides.")).toBeVisible();
   await expect(about.getByTestId("post-social").getByTestId("post-social-chip")).toHaveCount(4);
 });
+
+test("an accordion row opens to its text", async ({ page }) => {
+  await page.goto("/post/18");
+  const accordion = page.locator("[data-route='/post/18']").getByTestId("accordion");
+  const row = accordion.getByRole("button", { name: "Weigh, don't scoop" });
+  await row.scrollIntoViewIfNeeded();
+  await expect(accordion.getByText("Start with 60 g of coffee per litre of water.")).toHaveCount(0);
+  await row.click();
+  await expect(row).toHaveAttribute("aria-expanded", "true");
+  await expect(accordion.getByText("Start with 60 g of coffee per litre of water.")).toBeVisible();
+});
+
+test("the promo box's button opens its link outside the app", async ({ page, context }) => {
+  await page.goto("/post/15");
+  const button = page
+    .locator("[data-route='/post/15']")
+    .getByTestId("promo-box")
+    .getByRole("button", { name: "Shop gifts" });
+  await button.scrollIntoViewIfNeeded();
+  const opened = context.waitForEvent("page");
+  await button.click();
+  expect((await opened).url()).toMatch(/\/shop$/);
+});
+
+test("swiping the slider darkens the next thumbnail", async ({ page }) => {
+  await page.goto("/post/27");
+  const slider = page.locator("[data-route='/post/27']").getByTestId("slider");
+  await slider.scrollIntoViewIfNeeded();
+  const thumbnails = slider.getByTestId("slider-thumbnails").locator(":scope > div");
+  await expect(thumbnails.nth(0)).toHaveAttribute("data-current", "");
+  const box = (await slider.locator(".swiper").boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
+  await page.mouse.up();
+  await expect(thumbnails.nth(1)).toHaveAttribute("data-current", "");
+  await expect(thumbnails.nth(0)).not.toHaveAttribute("data-current", "");
+});

@@ -51,25 +51,61 @@ const entries: readonly (readonly [blockName: string, entry: PostBlockEntry])[] 
   ],
   ["rehub/comparison-table", { name: "RehubComparisonTable" }],
   ["rehub/post-offer-listing", { name: "PostOfferListing" }],
-  ["rehub/box", { name: "Box" }],
-  ["rehub/titlebox", { name: "RehubTitleBox" }],
-  ["rehub/heading", { name: "RehubDoubleHeading" }],
-  ["rehub/accordion", { name: "RehubAccordion" }],
+  ["rehub/box", { name: "Box", view: lazyView(() => import("./rehub_box").then((module) => module.Box)) }],
+  [
+    "rehub/titlebox",
+    { name: "RehubTitleBox", view: lazyView(() => import("./rehub_title_box").then((module) => module.RehubTitleBox)) },
+  ],
+  [
+    "rehub/heading",
+    {
+      name: "RehubDoubleHeading",
+      view: lazyView(() => import("./rehub_heading").then((module) => module.RehubDoubleHeading)),
+    },
+  ],
+  [
+    "rehub/accordion",
+    {
+      name: "RehubAccordion",
+      view: lazyView(() => import("./rehub_accordion").then((module) => module.RehubAccordion)),
+    },
+  ],
   ["rehub/conspros", { name: "ConsPros" }],
   ["rehub/post-offerbox", { name: "RehubPostOfferbox" }],
   ["rehub/review-heading", { name: "RehubReviewHeading" }],
-  ["rehub/itinerary", { name: "Itinerary" }],
-  ["rehub/slider", { name: "SliderBlock" }],
+  [
+    "rehub/itinerary",
+    { name: "Itinerary", view: lazyView(() => import("./rehub_itinerary").then((module) => module.Itinerary)) },
+  ],
+  [
+    "rehub/slider",
+    { name: "SliderBlock", view: lazyView(() => import("./rehub_slider").then((module) => module.SliderBlock)) },
+  ],
   ["core/audio", { name: "Audio" }],
   [
     "core/media-text",
     { name: "MediaText", view: lazyView(() => import("./core_media_text").then((module) => module.MediaText)) },
   ],
-  ["rehub/color-heading", { name: "RehubColorHeading" }],
-  ["rehub/promo-box", { name: "RehubPromoBox" }],
-  ["rehub/pretty-list", { name: "PrettyList" }],
+  [
+    "rehub/color-heading",
+    {
+      name: "RehubColorHeading",
+      view: lazyView(() => import("./rehub_color_heading").then((module) => module.RehubColorHeading)),
+    },
+  ],
+  [
+    "rehub/promo-box",
+    { name: "RehubPromoBox", view: lazyView(() => import("./rehub_promo_box").then((module) => module.RehubPromoBox)) },
+  ],
+  [
+    "rehub/pretty-list",
+    { name: "PrettyList", view: lazyView(() => import("./rehub_pretty_list").then((module) => module.PrettyList)) },
+  ],
   ["rehub/versus-table", { name: "RehubVersusTable" }],
-  ["rehub/howto", { name: "RehubHowTo" }],
+  [
+    "rehub/howto",
+    { name: "RehubHowTo", view: lazyView(() => import("./rehub_how_to").then((module) => module.RehubHowTo)) },
+  ],
   [
     "rehub/wc-box",
     { name: "RehubWcBox", view: lazyView(() => import("./rehub_wc_box").then((module) => module.RehubWcBox)) },
