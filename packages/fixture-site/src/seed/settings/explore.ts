@@ -1,4 +1,5 @@
 import { spacing, themedColor, translated } from "./colors";
+import { exploreMediaBlocks } from "./media_blocks";
 import { exploreSlideshow, exploreTabs } from "./slideshows";
 
 const BAR_STYLES = {
@@ -208,6 +209,7 @@ const blocks = [
       radius: "12",
     },
   },
+  ...exploreMediaBlocks(),
 ];
 
 /** The extra screen "explore", opened from the drawer: a showcase of the content blocks. */

@@ -135,7 +135,13 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
       view: lazyBlock(() => import("../product/product_blocks").then((module) => module.ProductByCategoryWidget)),
     },
   ],
-  ["countdown", { name: "CountdownWidget" }],
+  [
+    "countdown",
+    {
+      name: "CountdownWidget",
+      view: lazyBlock(() => import("../countdown/countdown_widget").then((module) => module.CountdownWidget)),
+    },
+  ],
   ["spacer", { name: "SpacerWidget" }],
   [
     "icon-box",
@@ -158,9 +164,27 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
       view: lazyBlock(() => import("../vendor/vendor_blocks").then((module) => module.VendorTopRatedWidget)),
     },
   ],
-  ["video", { name: "VideoWidget" }],
-  ["video-youtube", { name: "YoutubeWidget" }],
-  ["webview", { name: "WebviewWidget" }],
+  [
+    "video",
+    {
+      name: "VideoWidget",
+      view: lazyBlock(() => import("../video/video_widget").then((module) => module.VideoWidget)),
+    },
+  ],
+  [
+    "video-youtube",
+    {
+      name: "YoutubeWidget",
+      view: lazyBlock(() => import("../video/youtube_widget").then((module) => module.YoutubeWidget)),
+    },
+  ],
+  [
+    "webview",
+    {
+      name: "WebviewWidget",
+      view: lazyBlock(() => import("../webview/webview_widget").then((module) => module.WebviewWidget)),
+    },
+  ],
   [
     "page-block",
     {
