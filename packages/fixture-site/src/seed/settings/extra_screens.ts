@@ -1,3 +1,4 @@
+import { offersBanners } from "./banners";
 import { blogScreen } from "./blog";
 import { themedColor, translated } from "./colors";
 import { exploreScreen } from "./explore";
@@ -13,6 +14,7 @@ const BLOCK_STYLES = {
 export function extraScreens(): Record<string, unknown> {
   const blocks = [
     offersSlideshow(),
+    ...offersBanners(),
     { id: "promo_sale", type: "product-sale", layout: "grid", fields: { limit: "4" }, styles: BLOCK_STYLES },
     {
       id: "promo_featured",

@@ -19,7 +19,13 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
   ],
   ["text", { name: "TextWidget" }],
   ["button", { name: "ButtonWidget" }],
-  ["banner", { name: "BannerWidget" }],
+  [
+    "banner",
+    {
+      name: "BannerWidget",
+      view: lazyBlock(() => import("../banner/banner_widget").then((module) => module.BannerWidget)),
+    },
+  ],
   ["divider", { name: "DividerWidget" }],
   [
     "product-search",
