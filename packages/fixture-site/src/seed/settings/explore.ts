@@ -1,4 +1,5 @@
 import { spacing, themedColor, translated } from "./colors";
+import { exploreContentBlocks } from "./content_blocks";
 import { exploreSlideshow, exploreTabs } from "./slideshows";
 
 const BAR_STYLES = {
@@ -50,6 +51,7 @@ function brandBlock(id: string, layout: string, limit: string, template: string,
 }
 
 const blocks = [
+  ...exploreContentBlocks(),
   {
     id: "explore_product_search",
     type: "product-search",

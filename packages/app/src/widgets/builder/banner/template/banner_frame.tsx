@@ -1,12 +1,13 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
-import type { CSSProperties, KeyboardEvent, ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 
 import { get } from "../../../../mixins/utility_mixin";
 import type { JsonMap } from "../../../../models/json_reader";
 import { AppLocalizations } from "../../../../utils/app_localization";
 import { ConvertData } from "../../../../utils/convert_data";
 import { type PartialTextStyle, type TextAlign, textStyleCss } from "../../../../utils/style_values";
+import { pressOnKey } from "../../../button_keys";
 import { PelgoraCacheImage } from "../../../pelgora_cache_image";
 import { type TextRole, textRole } from "../../../text_role";
 import type { SettingsMap } from "../../block_settings";
@@ -100,13 +101,6 @@ export interface BannerFrameProps {
   readonly children?: ReactNode;
 }
 
-function pressed(event: KeyboardEvent<HTMLElement>, run: () => void): void {
-  if (event.key === "Enter" || event.key === " ") {
-    event.preventDefault();
-    run();
-  }
-}
-
 /**
  * The box of every banner: the cell's width, the item colour and four rounded corners that clip the content.
  * A tappable banner is one button, named by its texts or, without any, as a banner.
@@ -145,7 +139,7 @@ export function BannerFrame({ template, size, background, radius, tap, named = f
       tabIndex={0}
       aria-label={label}
       onClick={tap.run}
-      onKeyDown={(event) => pressed(event, tap.run)}
+      onKeyDown={(event) => pressOnKey(event, tap.run)}
       style={{ ...box, cursor: "pointer" }}
     >
       {children}
