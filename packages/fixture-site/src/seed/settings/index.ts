@@ -2,6 +2,7 @@ import { loginScreen, registerScreen } from "./auth";
 import { brandsScreen } from "./brands";
 import { cartScreen } from "./cart";
 import { categoryScreen } from "./category";
+import { contactScreen } from "./contact";
 import { extraScreens } from "./extra_screens";
 import { general } from "./general";
 import { homeScreen } from "./home";
@@ -14,6 +15,7 @@ import { productsScreen } from "./products";
 import { sidebar } from "./sidebar";
 import { tabs } from "./tabs";
 import { theme } from "./theme";
+import { vendorDetailScreen } from "./vendors";
 
 /**
  * The demo settings document, composed from one fragment per area so that each area grows on its own.
@@ -35,6 +37,8 @@ export function demoSettings(): Record<string, unknown> {
         cart: cartScreen(),
         postDetail: postDetailScreen(),
         postList: postListScreen(),
+        contact: contactScreen(),
+        vendorDetail: vendorDetailScreen(),
       },
       settings: { general: general(), theme: theme(), tabs: tabs(), sidebar: sidebar() },
       extraScreens: extraScreens(),
