@@ -11,6 +11,7 @@ import { postDetailScreen } from "./post_detail";
 import { postListScreen } from "./post_list";
 import { productQuickViewScreen, productScreen } from "./product";
 import { productsScreen } from "./products";
+import { profileScreen } from "./profile";
 import { sidebar } from "./sidebar";
 import { tabs } from "./tabs";
 import { theme } from "./theme";
@@ -35,6 +36,7 @@ export function demoSettings(): Record<string, unknown> {
         cart: cartScreen(),
         postDetail: postDetailScreen(),
         postList: postListScreen(),
+        profile: profileScreen(),
       },
       settings: { general: general(), theme: theme(), tabs: tabs(), sidebar: sidebar() },
       extraScreens: extraScreens(),
