@@ -9,6 +9,7 @@ import {
   contentSecurityPolicyPlugin,
   readConfiguration,
   serviceOrigins,
+  videoOrigins,
 } from "./build/content_security_policy.ts";
 
 const site = process.env.PELGORA_SITE ?? "http://127.0.0.1:8080";
@@ -35,6 +36,11 @@ export default defineConfig(({ mode }) => ({
           configuration,
           placesBaseUrl: env.VITE_PLACES_BASE_URL,
           googleClientId: env.VITE_GOOGLE_CLIENT_ID,
+        }),
+        video: videoOrigins({
+          youtubeImageUrl: env.VITE_YOUTUBE_IMAGE_URL,
+          youtubeEmbedUrl: env.VITE_YOUTUBE_EMBED_URL,
+          vimeoPlayerUrl: env.VITE_VIMEO_PLAYER_URL,
         }),
       };
     }),
