@@ -27,12 +27,6 @@ interface ContainerProps {
   readonly type: SocialType;
 }
 
-/** A small button taps on at least 44 × 44 around its box, without taking more room in the layout. */
-function tapArea(size: number) {
-  const grow = Math.max(0, MIN_TOUCH_TARGET - size) / 2;
-  return { padding: `${grow}px`, margin: `-${grow}px` };
-}
-
 /** The drawing every form shares; without an action the button takes no taps and shows no ripple. */
 function SocialContainer({ fill, label, glyph, onPressed, outlined, size, type }: ContainerProps): ReactNode {
   const theme = useTheme();
