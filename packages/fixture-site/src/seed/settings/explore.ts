@@ -1,5 +1,6 @@
 import { exploreCategoryBlocks } from "./category_blocks";
 import { spacing, themedColor, translated } from "./colors";
+import { exploreContentBlocks } from "./content_blocks";
 import { exploreMediaBlocks } from "./media_blocks";
 import { exploreSlideshow, exploreTabs } from "./slideshows";
 
@@ -52,6 +53,7 @@ function brandBlock(id: string, layout: string, limit: string, template: string,
 }
 
 const blocks = [
+  ...exploreContentBlocks(),
   {
     id: "explore_product_search",
     type: "product-search",

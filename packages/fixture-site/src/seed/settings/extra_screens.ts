@@ -1,3 +1,4 @@
+import { offersBanners } from "./banners";
 import { blogScreen } from "./blog";
 import { themedColor, translated } from "./colors";
 import { exploreScreen } from "./explore";
@@ -15,6 +16,7 @@ export function extraScreens(): Record<string, unknown> {
   const blocks = [
     offersSlideshow(),
     offersCountdown(),
+    ...offersBanners(),
     { id: "promo_sale", type: "product-sale", layout: "grid", fields: { limit: "4" }, styles: BLOCK_STYLES },
     {
       id: "promo_featured",

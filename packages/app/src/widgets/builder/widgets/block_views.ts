@@ -25,10 +25,28 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
       view: lazyBlock(() => import("../post/post_widget").then((module) => module.PostWidget)),
     },
   ],
-  ["text", { name: "TextWidget" }],
+  [
+    "text",
+    {
+      name: "TextWidget",
+      view: lazyBlock(() => import("../text/text").then((module) => module.TextWidget)),
+    },
+  ],
   ["button", { name: "ButtonWidget" }],
-  ["banner", { name: "BannerWidget" }],
-  ["divider", { name: "DividerWidget" }],
+  [
+    "banner",
+    {
+      name: "BannerWidget",
+      view: lazyBlock(() => import("../banner/banner_widget").then((module) => module.BannerWidget)),
+    },
+  ],
+  [
+    "divider",
+    {
+      name: "DividerWidget",
+      view: lazyBlock(() => import("../divider/divider").then((module) => module.DividerWidget)),
+    },
+  ],
   [
     "product-search",
     {
@@ -43,7 +61,13 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
       view: lazyBlock(() => import("../search/search_widget").then((module) => module.PostSearchWidget)),
     },
   ],
-  ["testimonial", { name: "TestimonialWidget" }],
+  [
+    "testimonial",
+    {
+      name: "TestimonialWidget",
+      view: lazyBlock(() => import("../testimonial/testimonial").then((module) => module.TestimonialWidget)),
+    },
+  ],
   [
     "slideshow",
     {
@@ -51,7 +75,13 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
       view: lazyBlock(() => import("../slideshow/slideshow").then((module) => module.SlideshowWidget)),
     },
   ],
-  ["html", { name: "HtmlWidget" }],
+  [
+    "html",
+    {
+      name: "HtmlWidget",
+      view: lazyBlock(() => import("../html/html").then((module) => module.HtmlWidget)),
+    },
+  ],
   [
     "post-archive",
     {
@@ -81,7 +111,13 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
     },
   ],
   ["post-tab", { name: "PostTabWidget" }],
-  ["heading", { name: "HeadingWidget" }],
+  [
+    "heading",
+    {
+      name: "HeadingWidget",
+      view: lazyBlock(() => import("../heading/heading").then((module) => module.HeadingWidget)),
+    },
+  ],
   ["subscribe", { name: "SubscribeWidget" }],
   ["social", { name: "SocialWidget" }],
   [
@@ -164,7 +200,13 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
       view: lazyBlock(() => import("../countdown/countdown_widget").then((module) => module.CountdownWidget)),
     },
   ],
-  ["spacer", { name: "SpacerWidget" }],
+  [
+    "spacer",
+    {
+      name: "SpacerWidget",
+      view: lazyBlock(() => import("../spacer/spacer").then((module) => module.SpacerWidget)),
+    },
+  ],
   [
     "icon-box",
     {
