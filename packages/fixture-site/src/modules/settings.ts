@@ -1,7 +1,7 @@
 import { json } from "../http";
 import { defineModule, type SiteModule } from "../module";
 import { demoSettings } from "../seed/settings";
-import { absoluteActionUrls, appAssetPaths } from "../site_links";
+import { absolute, absoluteActionUrls, appAssetPaths } from "../site_links";
 
 interface SettingsState {
   document: Record<string, unknown>;
@@ -12,9 +12,12 @@ export const settingsModule: SiteModule<SettingsState> = defineModule<SettingsSt
   name: "settings",
   createState: () => ({ document: demoSettings() }),
   register(router, context) {
-    router.get("/quarnel/v1/settings", (request) =>
-      json(appAssetPaths(absoluteActionUrls(context.state(settingsModule).document, request.origin), context.appBase)),
-    );
+    router.get("/quarnel/v1/settings", (request) => {
+      const document = context.state(settingsModule).document;
+      const checkout = typeof document.checkout_url === "string" ? absolute(request.origin, document.checkout_url) : "";
+      const absoluteDocument = { ...absoluteActionUrls(document, request.origin), checkout_url: checkout };
+      return json(appAssetPaths(absoluteDocument, context.appBase));
+    });
   },
   hooks: {
     settings(method, body, context) {
