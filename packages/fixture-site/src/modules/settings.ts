@@ -1,6 +1,7 @@
 import { json } from "../http";
 import { defineModule, type SiteModule } from "../module";
 import { demoSettings } from "../seed/settings";
+import { servedBlocks } from "../served_blocks";
 import { absolute, absoluteActionUrls, appAssetPaths } from "../site_links";
 
 interface SettingsState {
@@ -15,8 +16,8 @@ export const settingsModule: SiteModule<SettingsState> = defineModule<SettingsSt
     router.get("/quarnel/v1/settings", (request) => {
       const document = context.state(settingsModule).document;
       const checkout = typeof document.checkout_url === "string" ? absolute(request.origin, document.checkout_url) : "";
-      const absoluteDocument = { ...absoluteActionUrls(document, request.origin), checkout_url: checkout };
-      return json(appAssetPaths(absoluteDocument, context.appBase));
+      const served = servedBlocks(absoluteActionUrls(document, request.origin), request.origin, new Date());
+      return json(appAssetPaths({ ...served, checkout_url: checkout }, context.appBase));
     });
   },
   hooks: {
