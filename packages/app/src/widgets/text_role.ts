@@ -3,6 +3,7 @@ import type { CSSProperties } from "react";
 
 /** Roles of the Material type scale that the shared views draw their texts in. */
 export type TextRole =
+  | "headlineMedium"
   | "headlineSmall"
   | "titleLarge"
   | "titleSmall"
@@ -14,6 +15,7 @@ export type TextRole =
 
 // The nearest variant of the toolkit's base scale, for a theme without the role variants.
 const BASE_VARIANT: Readonly<Record<TextRole, string>> = {
+  headlineMedium: "h4",
   headlineSmall: "h5",
   titleLarge: "h6",
   titleSmall: "subtitle2",
