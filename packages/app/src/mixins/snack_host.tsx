@@ -1,3 +1,4 @@
+import Button from "@mui/material/Button";
 import Snackbar, { type SnackbarCloseReason } from "@mui/material/Snackbar";
 import SnackbarContent from "@mui/material/SnackbarContent";
 import type { SxProps, Theme } from "@mui/material/styles";
@@ -88,6 +89,20 @@ function ShownBar({ bar, onGone }: { bar: SnackBar; onGone: () => void }): React
       <SnackbarContent
         message={<PelgoraHtml html={bar.html} tagStyles={MESSAGE_TAG_STYLES} onLinkTap={onLinkTap} />}
         sx={bar.floating ? floatingLook(bar.backgroundColor) : barLook(bar.backgroundColor)}
+        action={
+          bar.action ? (
+            <Button
+              color="inherit"
+              onClick={() => {
+                bar.action?.onPress();
+                setOpen(false);
+              }}
+              sx={{ minHeight: 44, fontWeight: 700 }}
+            >
+              {bar.action.label}
+            </Button>
+          ) : undefined
+        }
       />
     </Snackbar>
   );
