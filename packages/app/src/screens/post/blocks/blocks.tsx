@@ -48,7 +48,7 @@ const entries: readonly (readonly [blockName: string, entry: PostBlockEntry])[] 
   ["rehub/review-heading", { name: "RehubReviewHeading" }],
   ["rehub/itinerary", { name: "Itinerary" }],
   ["rehub/slider", { name: "SliderBlock" }],
-  ["core/audio", { name: "Audio" }],
+  ["core/audio", { name: "Audio", view: lazyView(() => import("./core_audio").then((module) => module.Audio)) }],
   ["core/media-text", { name: "MediaText" }],
   ["rehub/color-heading", { name: "RehubColorHeading" }],
   ["rehub/promo-box", { name: "RehubPromoBox" }],
