@@ -9,6 +9,7 @@ import {
   contentSecurityPolicyPlugin,
   readConfiguration,
   serviceOrigins,
+  videoOrigins,
 } from "./build/content_security_policy.ts";
 
 const site = process.env.PELGORA_SITE ?? "http://127.0.0.1:8080";
@@ -35,6 +36,13 @@ export default defineConfig(({ mode }) => ({
           configuration,
           placesBaseUrl: env.VITE_PLACES_BASE_URL,
           googleClientId: env.VITE_GOOGLE_CLIENT_ID,
+          googleMapsKey: env.VITE_GOOGLE_MAPS_KEY,
+          mapTileUrl: env.VITE_MAP_TILE_URL,
+        }),
+        video: videoOrigins({
+          youtubeImageUrl: env.VITE_YOUTUBE_IMAGE_URL,
+          youtubeEmbedUrl: env.VITE_YOUTUBE_EMBED_URL,
+          vimeoPlayerUrl: env.VITE_VIMEO_PLAYER_URL,
         }),
       };
     }),
@@ -49,6 +57,8 @@ export default defineConfig(({ mode }) => ({
       "/assets/cfg": site,
       "/media": site,
       "/maps/api/place": site,
+      "/maps/api/geocode": site,
+      "/map-tiles": site,
       "/shop-locations": site,
     },
   },

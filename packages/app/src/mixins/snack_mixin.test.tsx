@@ -161,4 +161,14 @@ describe("SnackHost", () => {
     elapse(300);
     expect(bar()).toHaveTextContent("Saved");
   });
+
+  it("runs a notice's action once when pressed and closes the bar", () => {
+    const snack = renderHost();
+    const undo = vi.fn();
+    act(() => snack.showWithAction("Removed", { label: "Undo", onPressed: undo }));
+    fireEvent.click(screen.getByRole("button", { name: "Undo" }));
+    elapse(400);
+    expect(undo).toHaveBeenCalledTimes(1);
+    expect(bar()).not.toBeInTheDocument();
+  });
 });

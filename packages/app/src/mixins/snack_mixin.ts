@@ -11,6 +11,15 @@ export const SUCCESS_DURATION_MS = 700;
 /** Material green 500. */
 export const SUCCESS_COLOR = "#4CAF50";
 
+/** A button on a bar that does one thing, such as undoing what the bar reports. */
+export interface SnackAction {
+  readonly label: string;
+  readonly onPressed: () => void;
+}
+
+/** Material's dark grey of a plain notice. */
+export const NOTICE_COLOR = "#323232";
+
 export interface SnackBar {
   readonly id: number;
   /** HTML, sanitised when it is drawn. */
@@ -18,6 +27,9 @@ export interface SnackBar {
   readonly backgroundColor: string;
   readonly durationMs: number;
   readonly onLinkTap?: ((url: string) => void) | undefined;
+  /** A rounded notice floating above the bottom edge instead of a bar across it. */
+  readonly floating?: boolean | undefined;
+  readonly action?: SnackAction | undefined;
 }
 
 /** The bars waiting to be seen: the first one shows, the others wait their turn. */
@@ -80,6 +92,19 @@ function wrap(text: string): string {
   return `<div>${text}</div>`;
 }
 
+const HTML_SPECIALS: Readonly<Record<string, string>> = {
+  "&": "&amp;",
+  "<": "&lt;",
+  ">": "&gt;",
+  '"': "&quot;",
+  "'": "&#39;",
+};
+
+/** `text` as HTML that shows it literally. */
+export function htmlText(text: string): string {
+  return text.replace(/[&<>"']/g, (special) => HTML_SPECIALS[special] ?? special);
+}
+
 /** The one way a screen reports a failure or a success: a bar at the bottom of the screen. */
 export class SnackMixin {
   constructor(
@@ -99,9 +124,29 @@ export class SnackMixin {
     });
   }
 
+  /** A plain bar with a button; `message` may hold HTML markup. Pressing `action` runs it and closes the bar. */
+  showWithAction(message: string, action: SnackAction): void {
+    this.queue.show({
+      html: wrap(message),
+      backgroundColor: NOTICE_COLOR,
+      durationMs: SNACK_BAR_DEFAULT_DURATION_MS,
+      action,
+    });
+  }
+
   /** `message` may hold HTML markup. */
   showSuccess(message: string): void {
     this.queue.show({ html: wrap(message), backgroundColor: SUCCESS_COLOR, durationMs: SUCCESS_DURATION_MS });
+  }
+
+  /** A plain text on a green notice, centred; nothing in it is read as markup. */
+  showNotice(message = ""): void {
+    this.queue.show({
+      html: wrap(htmlText(message)),
+      backgroundColor: SUCCESS_COLOR,
+      durationMs: SNACK_BAR_DEFAULT_DURATION_MS,
+      floating: true,
+    });
   }
 }
 

@@ -1,4 +1,5 @@
 import { CLIP_PATHS } from "../../clips";
+import { BLOCK_POSTS } from "./block_posts";
 import {
   audio,
   block,
@@ -235,6 +236,8 @@ const ARTICLES: readonly PostSeed[] = [
       theme("box", {
         type: "warning",
         content: "Never hone a serrated knife on a round steel: you will flatten its teeth.",
+        takeDate: true,
+        date: "12 March 2026",
       }),
     ],
   },
@@ -277,8 +280,16 @@ const ARTICLES: readonly PostSeed[] = [
         priceLabel: "Sale",
         addToCartText: "Add to cart",
         brandList: "Pelgora Linen",
-        productAttributes: "<ul><li>100% European linen</li><li>Adjustable straps</li></ul>",
-        galleryImages: [picture("linen-apron-2", 600, 600), picture("linen-apron-3", 600, 600)],
+        productAttributes:
+          "<table><tbody><tr><th>Material</th><td>100% European linen</td></tr>" +
+          "<tr><th>Straps</th><td>Adjustable, cross-back</td></tr><tr><th>Care</th><td>Machine wash at 40°</td></tr>" +
+          "</tbody></table>",
+        galleryImages: [
+          picture("linen-apron", 600, 600),
+          picture("linen-apron-2", 600, 600),
+          picture("linen-apron-3", 600, 600),
+          picture("linen-apron-4", 600, 600),
+        ],
       }),
       theme("offer-listing", {
         offers: [
@@ -343,6 +354,24 @@ const ARTICLES: readonly PostSeed[] = [
         title: "Dishwasher rule of thumb",
         text: "If the maker does not say it is dishwasher-safe, assume it is not. Hand-painted rims fade first.",
         style: "main",
+      }),
+      theme("titlebox", {
+        title: "Oven to table",
+        text: "Stoneware and porcelain go from a hot oven to the table; earthenware cracks if it meets a cold counter.",
+        style: "6",
+      }),
+      theme("promo-box", {
+        title: "Plates for every day",
+        content: "Our stoneware set of four survives the dishwasher and a toddler.",
+        showButton: true,
+        buttonText: "See the set",
+        buttonLink: product(104),
+        showBorder: true,
+        borderSize: "2",
+        borderColor: "#dddddd",
+        showHighlightBorder: true,
+        highlightColor: "#fb7203",
+        highlightPosition: "Right",
       }),
     ],
   },
@@ -1223,4 +1252,4 @@ const EVENTS: readonly PostSeed[] = [
   },
 ];
 
-export const POST_SEEDS: readonly PostSeed[] = [...ARTICLES, ...RECIPES, ...PERSIAN, ...EVENTS];
+export const POST_SEEDS: readonly PostSeed[] = [...ARTICLES, ...RECIPES, ...PERSIAN, ...EVENTS, ...BLOCK_POSTS];

@@ -44,6 +44,27 @@ const BUILT_FIXTURES: Readonly<Record<string, string>> = {
   "core/list": "<!-- wp:list --><ul><li>One</li></ul><!-- /wp:list -->",
   "core/audio":
     '<!-- wp:audio --><figure class="wp-block-audio"><audio controls src="a.wav"></audio></figure><!-- /wp:audio -->',
+  "core/image": '<!-- wp:image --><figure class="wp-block-image"><img src="a.jpg"/></figure><!-- /wp:image -->',
+  "core/gallery": '<!-- wp:gallery --><figure class="wp-block-gallery"></figure><!-- /wp:gallery -->',
+  "core/embed": '<!-- wp:embed {"url":"https://www.youtube.com/watch?v=2zIW3J5ZkHs"} /-->',
+  "core/video":
+    '<!-- wp:video --><figure class="wp-block-video"><video src="a.webm"></video></figure><!-- /wp:video -->',
+  "core/cover": '<!-- wp:cover {"url":"a.jpg"} --><div class="wp-block-cover"></div><!-- /wp:cover -->',
+  "core/media-text": '<!-- wp:media-text --><div class="wp-block-media-text"></div><!-- /wp:media-text -->',
+  "core/columns": '<!-- wp:columns --><div class="wp-block-columns"></div><!-- /wp:columns -->',
+  "core/social-links": '<!-- wp:social-links --><ul class="wp-block-social-links"></ul><!-- /wp:social-links -->',
+  "rehub/accordion": "<!-- wp:rehub/accordion /-->",
+  "rehub/box": "<!-- wp:rehub/box /-->",
+  "rehub/color-heading": "<!-- wp:rehub/color-heading /-->",
+  "rehub/heading": "<!-- wp:rehub/heading /-->",
+  "rehub/titlebox": "<!-- wp:rehub/titlebox /-->",
+  "rehub/howto": "<!-- wp:rehub/howto /-->",
+  "rehub/itinerary": "<!-- wp:rehub/itinerary /-->",
+  "rehub/pretty-list": "<!-- wp:rehub/pretty-list /-->",
+  "rehub/promo-box": "<!-- wp:rehub/promo-box /-->",
+  "rehub/slider": "<!-- wp:rehub/slider /-->",
+  "rehub/wc-box": '<!-- wp:rehub/wc-box {"productId":23} /-->',
+  "rehub/woocommerce-list": '<!-- wp:rehub/woocommerce-list {"selectedPosts":[23]} /-->',
 };
 
 describe("PostBlock dispatch", () => {

@@ -12,41 +12,16 @@ import { useFrameSize } from "../../../platform/app_frame";
 import { useNavigator } from "../../../platform/navigator_view";
 import { ConvertData } from "../../../utils/convert_data";
 import type { BoxFit } from "../../../utils/style_values";
+import { videoHosts } from "../../../utils/video_hosts";
 import { VideoParserUrl } from "../../../utils/video_parser_url";
 import { PelgoraCacheImage } from "../../../widgets/pelgora_cache_image";
-import { GlyphView } from "../../../widgets/pelgora_icon_builder/glyph_view";
-import { solidGlyph } from "../../../widgets/pelgora_icon_builder/icon_glyph";
 import { PelgoraPaginationSwiper } from "../../../widgets/pelgora_pagination_swiper";
 import { PelgoraVideo } from "../../../widgets/pelgora_video";
-import { openPhotoGallery } from "../../../widgets/photo_gallery/photo_gallery";
-import type { Extent } from "../../../widgets/photo_gallery/zoom_bounds";
+import { type CustomPage, openPhotoGallery } from "../../../widgets/photo_gallery/photo_gallery";
+import { PlayOverlay } from "../../../widgets/play_overlay";
 import { galleryHeight } from "../layout/product_layout_geometry";
 import { galleryIndicator, indicatorLook } from "./gallery_indicator";
-import { gallerySlides, plainVimeoConfig, videoHosts } from "./product_video_slides";
-
-const PLAY = solidGlyph(0xf04b);
-
-/** The play mark over a video slide; the YouTube block draws the same. */
-export function PlayOverlay(): ReactNode {
-  return (
-    <div
-      data-testid="play-overlay"
-      style={{
-        width: 60,
-        height: 60,
-        boxSizing: "border-box",
-        borderRadius: 30,
-        border: "1px solid #FFFFFF",
-        backgroundColor: "rgba(0, 0, 0, 0.5)",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <GlyphView glyph={PLAY} size={18} color="#FFFFFF" />
-    </div>
-  );
-}
+import { gallerySlides, plainVimeoConfig } from "./product_video_slides";
 
 const text = (slide: JsonMap, key: string): string => {
   const value = slide[key];
@@ -77,28 +52,36 @@ function useSlides(product: Product): { slides: readonly JsonMap[]; loading: boo
   return state;
 }
 
+const VIDEO_RATIO = 315 / 560;
+
 /** The viewer's page of a video slide: the embed frame of a checked YouTube id, or the player of a Vimeo file. */
-function videoPage(slide: JsonMap): ((view: Extent) => ReactNode) | undefined {
+function videoPage(slide: JsonMap): CustomPage | undefined {
   const video = text(slide, "video");
   if (slide.type === "youtube" && VideoParserUrl.isValidYoutubeId(video)) {
     const src = `${videoHosts().youtubeEmbed}/embed/${video}`;
-    return (view) => (
-      <iframe
-        title={video}
-        src={src}
-        width={view.width}
-        height={(view.width * 315) / 560}
-        style={{ border: 0 }}
-        allow="autoplay; encrypted-media; picture-in-picture"
-      />
-    );
+    return {
+      heightRatio: VIDEO_RATIO,
+      build: (size) => (
+        <iframe
+          title={video}
+          src={src}
+          width={size.width}
+          height={size.height}
+          style={{ display: "block", border: 0 }}
+          allow="autoplay; encrypted-media; picture-in-picture"
+        />
+      ),
+    };
   }
   if (slide.type === "vimeo" && video !== "") {
-    return (view) => (
-      <div style={{ width: view.width, height: (view.width * 315) / 560 }}>
-        <PelgoraVideo url={video} />
-      </div>
-    );
+    return {
+      heightRatio: VIDEO_RATIO,
+      build: (size) => (
+        <div style={size}>
+          <PelgoraVideo url={video} />
+        </div>
+      ),
+    };
   }
   return undefined;
 }
