@@ -2,6 +2,7 @@ import { loginScreen, registerScreen } from "./auth";
 import { brandsScreen } from "./brands";
 import { cartScreen } from "./cart";
 import { categoryScreen } from "./category";
+import { contactScreen } from "./contact";
 import { extraScreens } from "./extra_screens";
 import { general } from "./general";
 import { homeScreen } from "./home";
@@ -11,9 +12,11 @@ import { postDetailScreen } from "./post_detail";
 import { postListScreen } from "./post_list";
 import { productQuickViewScreen, productScreen } from "./product";
 import { productsScreen } from "./products";
+import { profileScreen } from "./profile";
 import { sidebar } from "./sidebar";
 import { tabs } from "./tabs";
 import { theme } from "./theme";
+import { vendorDetailScreen } from "./vendors";
 
 /**
  * The demo settings document, composed from one fragment per area so that each area grows on its own.
@@ -35,6 +38,9 @@ export function demoSettings(): Record<string, unknown> {
         cart: cartScreen(),
         postDetail: postDetailScreen(),
         postList: postListScreen(),
+        contact: contactScreen(),
+        vendorDetail: vendorDetailScreen(),
+        profile: profileScreen(),
       },
       settings: { general: general(), theme: theme(), tabs: tabs(), sidebar: sidebar() },
       extraScreens: extraScreens(),
