@@ -63,6 +63,11 @@ const BUILT_FIXTURES: Readonly<Record<string, string>> = {
   "rehub/pretty-list": "<!-- wp:rehub/pretty-list /-->",
   "rehub/promo-box": "<!-- wp:rehub/promo-box /-->",
   "rehub/slider": "<!-- wp:rehub/slider /-->",
+  "rehub/reviewbox": "<!-- wp:rehub/reviewbox /-->",
+  "rehub/review-heading": "<!-- wp:rehub/review-heading /-->",
+  "rehub/conspros": "<!-- wp:rehub/conspros /-->",
+  "rehub/comparison-table": "<!-- wp:rehub/comparison-table /-->",
+  "rehub/versus-table": "<!-- wp:rehub/versus-table /-->",
   "rehub/wc-box": '<!-- wp:rehub/wc-box {"productId":23} /-->',
   "rehub/woocommerce-list": '<!-- wp:rehub/woocommerce-list {"selectedPosts":[23]} /-->',
 };
