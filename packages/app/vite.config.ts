@@ -9,6 +9,7 @@ import {
   contentSecurityPolicyPlugin,
   readConfiguration,
   serviceOrigins,
+  videoOrigins,
 } from "./build/content_security_policy.ts";
 
 const site = process.env.PELGORA_SITE ?? "http://127.0.0.1:8080";
@@ -37,6 +38,11 @@ export default defineConfig(({ mode }) => ({
           googleClientId: env.VITE_GOOGLE_CLIENT_ID,
           googleMapsKey: env.VITE_GOOGLE_MAPS_KEY,
           mapTileUrl: env.VITE_MAP_TILE_URL,
+        }),
+        video: videoOrigins({
+          youtubeImageUrl: env.VITE_YOUTUBE_IMAGE_URL,
+          youtubeEmbedUrl: env.VITE_YOUTUBE_EMBED_URL,
+          vimeoPlayerUrl: env.VITE_VIMEO_PLAYER_URL,
         }),
       };
     }),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 
-import { contentSecurityPolicy, serviceOrigins } from "./content_security_policy";
+import { contentSecurityPolicy, serviceOrigins, videoOrigins } from "./content_security_policy";
 
 function directive(policy: string, name: string): string[] {
   const found = policy.split("; ").find((entry) => entry.startsWith(`${name} `));
@@ -61,5 +61,35 @@ describe("the app's security policy", () => {
     const policy = policyFor({}, undefined, { tiles: "http://tiles.example:8081/{z}/{x}/{y}.png" });
     expect(directive(policy, "img-src")).toContain("http://tiles.example:8081");
     expect(directive(policy, "connect-src")).not.toContain("http://tiles.example:8081");
+  });
+
+  it.each([
+    [
+      "public https hosts",
+      {
+        youtubeImageUrl: "https://i.ytimg.example/",
+        youtubeEmbedUrl: "https://www.youtube.example",
+        vimeoPlayerUrl: "https://player.vimeo.example/",
+      },
+      { img: [], frame: [], connect: ["https://player.vimeo.example"] },
+    ],
+    [
+      "plain-http stand-ins",
+      {
+        youtubeImageUrl: "http://stills.local:9000/yt",
+        youtubeEmbedUrl: "http://embed.local",
+        vimeoPlayerUrl: "http://player.local",
+      },
+      { img: ["http://stills.local:9000"], frame: ["http://embed.local"], connect: ["http://player.local"] },
+    ],
+    ["unset hosts (the app's own origin)", {}, { img: [], frame: [], connect: [] }],
+    ["an unreadable address", { vimeoPlayerUrl: "not a url" }, { img: [], frame: [], connect: [] }],
+  ])("admits the video stills, embed frames and player configuration of %s", (_case, settings, added) => {
+    const base = contentSecurityPolicy({ site: "https://shop.example", services: [] });
+    const policy = contentSecurityPolicy({ site: "https://shop.example", services: [], video: videoOrigins(settings) });
+    expect(directive(policy, "img-src")).toEqual([...directive(base, "img-src"), ...added.img]);
+    expect(directive(policy, "frame-src")).toEqual([...directive(base, "frame-src"), ...added.frame]);
+    expect(directive(policy, "connect-src")).toEqual([...directive(base, "connect-src"), ...added.connect]);
+    expect(directive(policy, "script-src")).toEqual(["'self'"]);
   });
 });

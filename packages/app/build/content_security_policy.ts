@@ -11,6 +11,30 @@ export interface PolicyOrigins {
   readonly scripts?: readonly string[];
   /** Picture hosts beyond any https one (a plain-HTTP map tile host). */
   readonly images?: readonly string[];
+  /** Hosts of pictures, framed pages and player configurations of the video services. */
+  readonly video?: VideoOrigins;
+}
+
+export interface VideoOrigins {
+  readonly images: readonly string[];
+  readonly frames: readonly string[];
+  readonly services: readonly string[];
+}
+
+/** The video hosts the build names: YouTube stills and embed pages, the Vimeo player configuration. */
+export interface VideoSettings {
+  readonly youtubeImageUrl?: string | undefined;
+  readonly youtubeEmbedUrl?: string | undefined;
+  readonly vimeoPlayerUrl?: string | undefined;
+}
+
+/** The origins of the configured video hosts; an unset one is the app's own origin, which the policy holds. */
+export function videoOrigins({ youtubeImageUrl, youtubeEmbedUrl, vimeoPlayerUrl }: VideoSettings): VideoOrigins {
+  const listed = (address: string | undefined) => {
+    const origin = originOf(address);
+    return origin === null ? [] : [origin];
+  };
+  return { images: listed(youtubeImageUrl), frames: listed(youtubeEmbedUrl), services: listed(vimeoPlayerUrl) };
 }
 
 const GOOGLE_SIGN_IN = "https://accounts.google.com";
@@ -25,6 +49,7 @@ const FIREBASE_SERVICES = [
 const FIREBASE_SCRIPTS = ["https://www.googletagmanager.com"];
 const GOOGLE_MAPS_SCRIPTS = ["https://maps.googleapis.com", "https://maps.gstatic.com"];
 const GOOGLE_MAPS_SERVICES = ["https://maps.googleapis.com"];
+const NO_VIDEO: VideoOrigins = { images: [], frames: [], services: [] };
 
 export interface ServiceSettings {
   /** The configuration asset's content. */
@@ -76,20 +101,28 @@ export function serviceOrigins({
 /**
  * The policy of the built app. Scripts only from the app's origin and never inline; styles may be injected (the
  * UI toolkit writes its own); pictures and media from any https host, pictures also inline (`data:`); frames from
- * any https page (the in-app web view, web-page blocks and payment pages); requests to the app, the shop and the
- * services; forms only to the shop; no plug-ins and no other base address.
+ * any https page (the in-app web view, web-page blocks and payment pages), both also from the configured video
+ * hosts; requests to the app, the shop, the services and the video player host; forms only to the shop; no plug-ins and no other base address.
  */
-export function contentSecurityPolicy({ site, services, scripts = [], images = [] }: PolicyOrigins): string {
+export function contentSecurityPolicy({
+  site,
+  services,
+  scripts = [],
+  images = [],
+  video = NO_VIDEO,
+}: PolicyOrigins): string {
   const shop = site === null ? [] : [site];
+  // Pictures and frames come from any https host already; a plain-http video host must be named.
+  const plain = (hosts: readonly string[]) => [...new Set(hosts)].filter((host) => !host.startsWith("https://"));
   const directives: [string, ...string[]][] = [
     ["default-src", "'self'"],
     ["script-src", "'self'", ...new Set(scripts)],
     ["style-src", "'self'", "'unsafe-inline'", ...new Set(scripts)],
-    ["img-src", "'self'", "https:", "data:", "blob:", ...new Set(images)],
+    ["img-src", "'self'", "https:", "data:", "blob:", ...plain([...video.images, ...images])],
     ["media-src", "'self'", "https:", "blob:"],
     ["font-src", "'self'", "data:"],
-    ["frame-src", "'self'", "https:"],
-    ["connect-src", "'self'", ...new Set([...shop, ...services])],
+    ["frame-src", "'self'", "https:", ...plain(video.frames)],
+    ["connect-src", "'self'", ...new Set([...shop, ...services, ...video.services])],
     ["manifest-src", "'self'"],
     ["worker-src", "'self'"],
     ["object-src", "'none'"],

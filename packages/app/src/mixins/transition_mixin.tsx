@@ -1,6 +1,8 @@
 import "./transition_mixin.css";
 
-import type { ReactNode } from "react";
+import { type ReactNode, useCallback } from "react";
+
+import { useNavigator } from "../platform/navigator_view";
 
 /** The toolkit's "ease" curve. */
 export const EASE = "cubic-bezier(0.25, 0.1, 0.25, 1)";
@@ -26,4 +28,16 @@ export function SlideUpTransition({ children }: { children: ReactNode }): ReactN
 
 export function slideTransition(child: ReactNode): ReactNode {
   return <SlideUpTransition>{child}</SlideUpTransition>;
+}
+
+/** Opens a page built by `page` over the current one, sliding up; back closes it. */
+export function useOpenPage(): (page: () => ReactNode) => void {
+  const navigator = useNavigator();
+  return useCallback(
+    (page) => {
+      const name = navigator.current?.settings.name ?? "/";
+      void navigator.push(() => slideTransition(page()), { name });
+    },
+    [navigator],
+  );
 }

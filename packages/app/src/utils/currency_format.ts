@@ -39,13 +39,21 @@ function numberFormat(locale: string, decimals: number): Intl.NumberFormat {
   return format;
 }
 
+const formatLocales = new Map<string, string>();
+
+/** The locale itself when Intl knows it, else "en"; the lookup is slow, so each answer is kept. */
 function formatLocale(locale: string): string {
-  try {
-    return Intl.NumberFormat.supportedLocalesOf(locale).length > 0 ? locale : "en";
-  } catch {
-    // Not a well-formed language tag.
-    return "en";
+  let known = formatLocales.get(locale);
+  if (known === undefined) {
+    try {
+      known = Intl.NumberFormat.supportedLocalesOf(locale).length > 0 ? locale : "en";
+    } catch {
+      // Not a well-formed language tag.
+      known = "en";
+    }
+    formatLocales.set(locale, known);
   }
+  return known;
 }
 
 function currencyRow(settings: CurrencySettings, code: string | null | undefined): unknown {

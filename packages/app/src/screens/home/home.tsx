@@ -159,7 +159,11 @@ export const HomeScreen = observer(function HomeScreen({ store }: { store: Setti
           <Empty />
         )}
       </div>
-      <SplashScreen color={ConvertData.fromHex(localizations.translate("splashcolor"))} loading={store.loading} />
+      <SplashScreen
+        color={ConvertData.fromHex(localizations.translate("splashcolor"))}
+        loading={store.loading}
+        loadedAt={store.loadedAt}
+      />
     </div>
   );
 });

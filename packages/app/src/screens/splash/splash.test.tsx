@@ -35,10 +35,10 @@ function picture(): { color: string | null; hole: boolean; logoOpacity: string }
 
 const STILL = { color: COLOR.css, hole: false, logoOpacity: "1.00" };
 
-function renderSplash(loading: boolean) {
+function renderSplash(loading: boolean, loadedAt: number | null = null) {
   const tree = (flag: boolean) => (
     <AppFrame direction="ltr">
-      <SplashScreen color={COLOR} loading={flag} />
+      <SplashScreen color={COLOR} loading={flag} loadedAt={loadedAt} />
     </AppFrame>
   );
   const view = render(tree(loading));
@@ -104,6 +104,16 @@ describe("SplashScreen", () => {
     splash.update(true);
     await advance(3000);
     splash.update(false);
+    await advance(100);
+    expect(picture()).toBeNull();
+  });
+
+  it("times its run from when loading ended, not from when it is first drawn after a slow home", async () => {
+    const endedAt = performance.now();
+    await advance(1500);
+    renderSplash(false, endedAt);
+    await advance(900);
+    expect(picture()).not.toBeNull();
     await advance(100);
     expect(picture()).toBeNull();
   });

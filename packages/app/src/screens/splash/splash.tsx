@@ -10,10 +10,11 @@ export const SPLASH_DURATION_MS = 2500;
 const LOGO_URL = `${import.meta.env.BASE_URL}assets/images/logo.png`;
 
 /**
- * Progress of the one opening run, 0 to 1. The run starts the first time `loading` is false and then goes on to its
- * end whatever `loading` does; it never starts again.
+ * Progress of the one opening run, 0 to 1. The run starts the first time `loading` is false (at `endedAt` when
+ * known, so a slow first draw of the home does not hold it back) and then goes on to its end whatever `loading`
+ * does; it never starts again.
  */
-function useOpeningRun(loading: boolean): number {
+function useOpeningRun(loading: boolean, endedAt: number | null): number {
   const [progress, setProgress] = useState(0);
   const startedAt = useRef<number | null>(null);
   useEffect(() => {
@@ -21,7 +22,7 @@ function useOpeningRun(loading: boolean): number {
       if (loading) {
         return;
       }
-      startedAt.current = performance.now();
+      startedAt.current = endedAt ?? performance.now();
     }
     const start = startedAt.current;
     let frame = 0;
@@ -39,7 +40,7 @@ function useOpeningRun(loading: boolean): number {
       cancelAnimationFrame(frame);
       clearTimeout(end);
     };
-  }, [loading]);
+  }, [loading, endedAt]);
   return progress;
 }
 
@@ -47,12 +48,14 @@ export interface SplashScreenProps {
   readonly color: Color;
   /** While true the splash stands still over the home. */
   readonly loading: boolean;
+  /** When loading ended (`performance.now()`), if known. */
+  readonly loadedAt?: number | null;
 }
 
 /** Covers the home in the splash colour with the logo, then opens like an iris onto it once loading has ended. */
-export function SplashScreen({ color, loading }: SplashScreenProps): ReactNode {
+export function SplashScreen({ color, loading, loadedAt = null }: SplashScreenProps): ReactNode {
   const { width } = useFrameSize();
-  const progress = useOpeningRun(loading);
+  const progress = useOpeningRun(loading, loadedAt);
   if (progress >= 1) {
     return null;
   }

@@ -53,6 +53,7 @@ export class SettingStore {
   private _locale = "en";
   private _darkMode = false;
   private _loading = true;
+  private _loadedAt: number | null = null;
   private _loadError: unknown = undefined;
   /** History of selected home tabs; the last entry is the tab on show. */
   tabs: (string | null)[] = ["screens_home"];
@@ -146,6 +147,11 @@ export class SettingStore {
     return this._loading;
   }
 
+  /** When the start-up load ended (`performance.now()`), null before; the splash's run is timed from it. */
+  get loadedAt(): number | null {
+    return this._loadedAt;
+  }
+
   /** Why the latest settings request brought no document: a failed request or an answer that is no document. */
   get loadError(): unknown {
     return this._loadError;
@@ -201,6 +207,7 @@ export class SettingStore {
       await this.restore();
       await this.getSetting();
     } finally {
+      this._loadedAt ??= performance.now();
       runInAction(() => {
         this._loading = false;
       });

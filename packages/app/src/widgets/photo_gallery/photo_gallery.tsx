@@ -20,8 +20,19 @@ import { ZoomPanView } from "./zoom_pan_view";
 export interface GalleryPhoto {
   readonly src: string;
   readonly tag: string;
-  /** A page of its own (a video) in place of the zoomable picture of `src`. */
-  readonly page?: ((view: Extent) => ReactNode) | undefined;
+  /** A page of its own (a video) in place of the picture of `src`, zoomed like a picture. */
+  readonly page?: CustomPage | undefined;
+}
+
+/** Content drawn at the view's width and `heightRatio` times that high. */
+export interface CustomPage {
+  readonly heightRatio: number;
+  readonly build: (size: Extent) => ReactNode;
+}
+
+/** The size of a custom page's content in a view: the view's width at the page's ratio. */
+export function customPageSize(page: CustomPage, view: Extent): Extent {
+  return { width: view.width, height: view.width * page.heightRatio };
 }
 
 const CLOSE_DRAG = 80;
@@ -40,32 +51,39 @@ function GalleryPage({
 }): ReactNode {
   const load = usePictureBytes(photo.page ? "" : photo.src);
   const [shown, setShown] = useState(false);
-  if (photo.page) {
+  const [picture, setPicture] = useState<Extent>({ width: 0, height: 0 });
+  const { page } = photo;
+  if (page) {
+    const size = customPageSize(page, view);
     return (
-      <div
-        style={{
-          width: view.width,
-          height: view.height,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        {photo.page(view)}
-      </div>
+      <ZoomPanView index={index} view={view} content={size} onZoomedChange={onZoomedChange}>
+        {(style) => (
+          <div data-hero-tag={photo.tag} style={{ ...style, viewTransitionName: photo.tag }}>
+            {page.build(size)}
+          </div>
+        )}
+      </ZoomPanView>
     );
   }
+  const source = load.src;
   return (
     <div style={{ position: "relative", width: view.width, height: view.height }}>
-      {load.src ? (
-        <ZoomPanView
-          index={index}
-          src={load.src}
-          view={view}
-          tag={photo.tag}
-          onZoomedChange={onZoomedChange}
-          onLoad={() => setShown(true)}
-        />
+      {source ? (
+        <ZoomPanView index={index} view={view} content={picture} onZoomedChange={onZoomedChange}>
+          {(style) => (
+            <img
+              src={source}
+              alt=""
+              data-hero-tag={photo.tag}
+              draggable={false}
+              onLoad={(event) => {
+                setPicture({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight });
+                setShown(true);
+              }}
+              style={{ ...style, viewTransitionName: photo.tag, objectFit: "contain", userSelect: "none" }}
+            />
+          )}
+        </ZoomPanView>
       ) : null}
       {shown ? null : (
         <div

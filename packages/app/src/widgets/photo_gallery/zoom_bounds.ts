@@ -32,6 +32,11 @@ export function zoomBounds(index: number, picture: Extent, view: Extent): ZoomBo
   return { min, max: Math.max(min, (cover / contain) * 4.1) };
 }
 
+/** The zoom a page opens at: its contained size, unless the page's smallest zoom is larger. */
+export function openingZoom(index: number): number {
+  return Math.max(1, 0.5 + index / 10);
+}
+
 export function clampZoom(scale: number, bounds: ZoomBounds): number {
   return Math.min(Math.max(scale, bounds.min), bounds.max);
 }

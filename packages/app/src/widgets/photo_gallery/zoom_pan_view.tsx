@@ -1,18 +1,26 @@
-import { type PointerEvent, type ReactNode, useRef, useState, type WheelEvent } from "react";
+import { type CSSProperties, type PointerEvent, type ReactNode, useRef, useState, type WheelEvent } from "react";
 
-import { clampZoom, containedSize, type Extent, panLimit, type ZoomBounds, zoomBounds } from "./zoom_bounds";
+import {
+  clampZoom,
+  containedSize,
+  type Extent,
+  openingZoom,
+  panLimit,
+  type ZoomBounds,
+  zoomBounds,
+} from "./zoom_bounds";
 
 export interface ZoomPanViewProps {
   /** The page's place in the gallery: it sets how far the page zooms out. */
   readonly index: number;
-  readonly src: string;
   /** The size of the view the page fills. */
   readonly view: Extent;
-  /** The shared-element tag of the picture. */
-  readonly tag: string;
-  /** Told whenever the picture is zoomed past its contained size or back. */
+  /** The content's own size (a picture's natural size); zero while it is not known. */
+  readonly content: Extent;
+  /** Told whenever the content is zoomed past its contained size or back. */
   readonly onZoomedChange?: ((zoomed: boolean) => void) | undefined;
-  readonly onLoad?: (() => void) | undefined;
+  /** Draws the content with the given style: its contained size and the current zoom and pan. */
+  readonly children: (style: CSSProperties) => ReactNode;
 }
 
 interface Transform {
@@ -38,22 +46,22 @@ function bounded(transform: Transform, drawn: Extent, view: Extent): Transform {
 }
 
 /**
- * One gallery picture, first shown whole; two fingers or the wheel zoom it within the page's bounds, one finger pans
- * it while zoomed in, a double tap goes back and forth between the whole picture and twice its size.
+ * One gallery page, first shown whole (or at its page's smallest zoom when larger); two fingers or the wheel zoom it within the page's bounds, one finger pans
+ * it while zoomed in, a double tap goes back and forth between the whole content and twice its size.
  */
-export function ZoomPanView({ index, src, view, tag, onZoomedChange, onLoad }: ZoomPanViewProps): ReactNode {
-  const [picture, setPicture] = useState<Extent>({ width: 0, height: 0 });
-  const [transform, setTransform] = useState<Transform>(REST);
+export function ZoomPanView({ index, view, content, onZoomedChange, children }: ZoomPanViewProps): ReactNode {
+  const opening: Transform = { ...REST, scale: openingZoom(index) };
+  const [transform, setTransform] = useState<Transform>(opening);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const gesture = useRef<{ transform: Transform; span: number; from: { x: number; y: number } } | null>(null);
-  const drawn = containedSize(picture, view);
-  const bounds: ZoomBounds = zoomBounds(index, picture, view);
+  const drawn = containedSize(content, view);
+  const bounds: ZoomBounds = zoomBounds(index, content, view);
 
   const apply = (next: Transform) => {
     const scale = clampZoom(next.scale, bounds);
     const result = bounded({ ...next, scale }, drawn, view);
     setTransform(result);
-    onZoomedChange?.(result.scale > 1);
+    onZoomedChange?.(result.scale > opening.scale);
   };
 
   const start = () => {
@@ -74,7 +82,7 @@ export function ZoomPanView({ index, src, view, tag, onZoomedChange, onLoad }: Z
     const { transform: before, span, from } = gesture.current;
     if (points.length >= 2 && span > 0) {
       apply({ ...before, scale: before.scale * (distance(points) / span) });
-    } else if (points.length === 1 && before.scale > 1) {
+    } else if (points.length === 1 && before.scale > opening.scale) {
       const [point] = points;
       apply({ ...before, x: before.x + (point?.x ?? 0) - from.x, y: before.y + (point?.y ?? 0) - from.y });
     }
@@ -92,13 +100,13 @@ export function ZoomPanView({ index, src, view, tag, onZoomedChange, onLoad }: Z
       data-testid="zoom-pan-view"
       data-zoom-min={bounds.min}
       data-zoom-max={bounds.max}
-      className={transform.scale > 1 ? "swiper-no-swiping" : undefined}
+      className={transform.scale > opening.scale ? "swiper-no-swiping" : undefined}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
       onWheel={onWheel}
-      onDoubleClick={() => apply(transform.scale > 1 ? REST : { ...REST, scale: 2 })}
+      onDoubleClick={() => apply(transform.scale > opening.scale ? opening : { ...REST, scale: 2 * opening.scale })}
       style={{
         width: view.width,
         height: view.height,
@@ -109,25 +117,12 @@ export function ZoomPanView({ index, src, view, tag, onZoomedChange, onLoad }: Z
         touchAction: "none",
       }}
     >
-      <img
-        src={src}
-        alt=""
-        data-hero-tag={tag}
-        draggable={false}
-        onLoad={(event) => {
-          setPicture({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight });
-          onLoad?.();
-        }}
-        style={{
-          viewTransitionName: tag,
-          width: drawn.width,
-          height: drawn.height,
-          objectFit: "contain",
-          transform: `translate(${transform.x}px, ${transform.y}px) scale(${transform.scale})`,
-          transformOrigin: "center",
-          userSelect: "none",
-        }}
-      />
+      {children({
+        width: drawn.width,
+        height: drawn.height,
+        transform: `translate(${transform.x}px, ${transform.y}px) scale(${transform.scale})`,
+        transformOrigin: "center",
+      })}
     </div>
   );
 }

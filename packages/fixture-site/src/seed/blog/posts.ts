@@ -274,8 +274,16 @@ const ARTICLES: readonly PostSeed[] = [
         priceLabel: "Sale",
         addToCartText: "Add to cart",
         brandList: "Pelgora Linen",
-        productAttributes: "<ul><li>100% European linen</li><li>Adjustable straps</li></ul>",
-        galleryImages: [picture("linen-apron-2", 600, 600), picture("linen-apron-3", 600, 600)],
+        productAttributes:
+          "<table><tbody><tr><th>Material</th><td>100% European linen</td></tr>" +
+          "<tr><th>Straps</th><td>Adjustable, cross-back</td></tr><tr><th>Care</th><td>Machine wash at 40°</td></tr>" +
+          "</tbody></table>",
+        galleryImages: [
+          picture("linen-apron", 600, 600),
+          picture("linen-apron-2", 600, 600),
+          picture("linen-apron-3", 600, 600),
+          picture("linen-apron-4", 600, 600),
+        ],
       }),
       theme("offer-listing", {
         offers: [

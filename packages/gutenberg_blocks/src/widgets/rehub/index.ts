@@ -1,2 +1,2 @@
-// Layout views of the theme's blocks: each arranges the pieces its block view hands it.
-export {};
+export { WoocommerceBoxProductItem, type WoocommerceBoxProductItemProps } from "./woocommerce_box";
+export { WoocommerceListItem, type WoocommerceListItemProps } from "./woocommerce_list";

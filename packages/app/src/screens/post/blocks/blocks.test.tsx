@@ -42,6 +42,8 @@ const BUILT_FIXTURES: Readonly<Record<string, string>> = {
   "core/heading": '<!-- wp:heading --><h2 class="wp-block-heading">Title</h2><!-- /wp:heading -->',
   "core/quote": '<!-- wp:quote --><blockquote class="wp-block-quote"><p>Said</p></blockquote><!-- /wp:quote -->',
   "core/list": "<!-- wp:list --><ul><li>One</li></ul><!-- /wp:list -->",
+  "rehub/wc-box": '<!-- wp:rehub/wc-box {"productId":23} /-->',
+  "rehub/woocommerce-list": '<!-- wp:rehub/woocommerce-list {"selectedPosts":[23]} /-->',
 };
 
 describe("PostBlock dispatch", () => {

@@ -55,8 +55,17 @@ const entries: readonly (readonly [blockName: string, entry: PostBlockEntry])[] 
   ["rehub/pretty-list", { name: "PrettyList" }],
   ["rehub/versus-table", { name: "RehubVersusTable" }],
   ["rehub/howto", { name: "RehubHowTo" }],
-  ["rehub/wc-box", { name: "RehubWcBox" }],
-  ["rehub/woocommerce-list", { name: "WoocommerceList" }],
+  [
+    "rehub/wc-box",
+    { name: "RehubWcBox", view: lazyView(() => import("./rehub_wc_box").then((module) => module.RehubWcBox)) },
+  ],
+  [
+    "rehub/woocommerce-list",
+    {
+      name: "WoocommerceList",
+      view: lazyView(() => import("./rehub_woocommerce_list").then((module) => module.WoocommerceList)),
+    },
+  ],
   ["rehub/offer-listing", { name: "OfferListing" }],
   ["rehub/offerlistingfull", { name: "OfferListingFull" }],
 ];

@@ -1,9 +1,9 @@
 import { useTheme } from "@mui/material/styles";
 import { Fragment, type ReactNode } from "react";
-
+import { useOpenPage } from "../../../mixins/transition_mixin";
 import type { Product } from "../../../models/product";
 import { textRole } from "../../../widgets/text_role";
-import { ProductInfoPage, useOpenPage } from "./product_info_page";
+import { ProductInfoPage } from "./product_info_page";
 import { ProductInfoTile } from "./product_info_tile";
 
 export interface AttributeRow {

@@ -1,12 +1,12 @@
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-
+import { useOpenPage } from "../../../mixins/transition_mixin";
 import type { Product } from "../../../models/product";
 import { AppLocalizations } from "../../../utils/app_localization";
 import { PelgoraHtml } from "../../../widgets/pelgora_html";
 import { textRole } from "../../../widgets/text_role";
 import type { CellAlign } from "../product_grid";
-import { ProductInfoPage, useOpenPage } from "./product_info_page";
+import { ProductInfoPage } from "./product_info_page";
 import { ProductInfoTile } from "./product_info_tile";
 
 export function ProductSortDescription({ product }: { product: Product }): ReactNode {

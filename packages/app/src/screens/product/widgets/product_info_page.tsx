@@ -1,9 +1,8 @@
 import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
-import { type ReactNode, useCallback } from "react";
+import type { ReactNode } from "react";
 
 import { StandardAppBar } from "../../../mixins/app_bar_mixin";
-import { slideTransition } from "../../../mixins/transition_mixin";
 import { useNavigator } from "../../../platform/navigator_view";
 import { AppLocalizations } from "../../../utils/app_localization";
 import { GlyphView } from "../../../widgets/pelgora_icon_builder/glyph_view";
@@ -71,17 +70,5 @@ export function ProductInfoPage({ titleKey, bottomInset, children }: ProductInfo
         {children}
       </div>
     </SubPageFrame>
-  );
-}
-
-/** Opens a page built by `page` over the current one, sliding up; back closes it. */
-export function useOpenPage(): (page: () => ReactNode) => void {
-  const navigator = useNavigator();
-  return useCallback(
-    (page) => {
-      const name = navigator.current?.settings.name ?? "/";
-      void navigator.push(() => slideTransition(page()), { name });
-    },
-    [navigator],
   );
 }

@@ -1,7 +1,7 @@
 import Button from "@mui/material/Button";
 import { useTheme } from "@mui/material/styles";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-
+import { useOpenPage } from "../../../mixins/transition_mixin";
 import type { Product } from "../../../models/product";
 import { useProvided } from "../../../platform/provision";
 import { RequestHelper } from "../../../service/request_helper";
@@ -10,7 +10,6 @@ import { SettingStore } from "../../../store/setting/setting_store";
 import { AppLocalizations } from "../../../utils/app_localization";
 import { textRole } from "../../../widgets/text_role";
 import type { CellAlign } from "../product_grid";
-import { useOpenPage } from "./product_info_page";
 import { ProductInfoTile } from "./product_info_tile";
 import { ProductReviewList } from "./product_review_list";
 import { BasicInfoReview } from "./review_summary";

@@ -6,13 +6,14 @@ import { useEffect } from "react";
 import { StandardAppBar } from "../../../mixins/app_bar_mixin";
 import { LoadingMixin } from "../../../mixins/loading_mixin";
 import { useSnack } from "../../../mixins/snack_mixin";
+import { useOpenPage } from "../../../mixins/transition_mixin";
 import type { Product } from "../../../models/product";
 import { ProductReview } from "../../../models/product_review";
 import type { ProductReviewStore } from "../../../store/product/product_review_store";
 import { AppLocalizations } from "../../../utils/app_localization";
 import { LoadErrorLine } from "../../../widgets/load_error_line";
 import { PelgoraReviewProductItem } from "../../../widgets/pelgora_review_product_item";
-import { SubPageFrame, useOpenPage } from "./product_info_page";
+import { SubPageFrame } from "./product_info_page";
 import { ProductReviewForm } from "./product_review_form";
 import { BasicInfoReview, BasicProductReview } from "./review_summary";
 

@@ -18,8 +18,7 @@ import { GlyphView } from "../../../widgets/pelgora_icon_builder/glyph_view";
 import { solidGlyph } from "../../../widgets/pelgora_icon_builder/icon_glyph";
 import { PelgoraPaginationSwiper } from "../../../widgets/pelgora_pagination_swiper";
 import { PelgoraVideo } from "../../../widgets/pelgora_video";
-import { openPhotoGallery } from "../../../widgets/photo_gallery/photo_gallery";
-import type { Extent } from "../../../widgets/photo_gallery/zoom_bounds";
+import { type CustomPage, openPhotoGallery } from "../../../widgets/photo_gallery/photo_gallery";
 import { galleryHeight } from "../layout/product_layout_geometry";
 import { galleryIndicator, indicatorLook } from "./gallery_indicator";
 import { gallerySlides, plainVimeoConfig, videoHosts } from "./product_video_slides";
@@ -77,28 +76,36 @@ function useSlides(product: Product): { slides: readonly JsonMap[]; loading: boo
   return state;
 }
 
+const VIDEO_RATIO = 315 / 560;
+
 /** The viewer's page of a video slide: the embed frame of a checked YouTube id, or the player of a Vimeo file. */
-function videoPage(slide: JsonMap): ((view: Extent) => ReactNode) | undefined {
+function videoPage(slide: JsonMap): CustomPage | undefined {
   const video = text(slide, "video");
   if (slide.type === "youtube" && VideoParserUrl.isValidYoutubeId(video)) {
     const src = `${videoHosts().youtubeEmbed}/embed/${video}`;
-    return (view) => (
-      <iframe
-        title={video}
-        src={src}
-        width={view.width}
-        height={(view.width * 315) / 560}
-        style={{ border: 0 }}
-        allow="autoplay; encrypted-media; picture-in-picture"
-      />
-    );
+    return {
+      heightRatio: VIDEO_RATIO,
+      build: (size) => (
+        <iframe
+          title={video}
+          src={src}
+          width={size.width}
+          height={size.height}
+          style={{ display: "block", border: 0 }}
+          allow="autoplay; encrypted-media; picture-in-picture"
+        />
+      ),
+    };
   }
   if (slide.type === "vimeo" && video !== "") {
-    return (view) => (
-      <div style={{ width: view.width, height: (view.width * 315) / 560 }}>
-        <PelgoraVideo url={video} />
-      </div>
-    );
+    return {
+      heightRatio: VIDEO_RATIO,
+      build: (size) => (
+        <div style={size}>
+          <PelgoraVideo url={video} />
+        </div>
+      ),
+    };
   }
   return undefined;
 }
