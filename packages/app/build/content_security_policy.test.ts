@@ -46,23 +46,6 @@ describe("the app's security policy", () => {
     },
   );
 
-  it("lets Google Maps load and be reached only with a maps key", () => {
-    expect(directive(policyFor({}), "script-src")).not.toContain("https://maps.googleapis.com");
-    const policy = policyFor({}, undefined, { key: "maps-key" });
-    expect(directive(policy, "script-src")).toEqual([
-      "'self'",
-      "https://maps.googleapis.com",
-      "https://maps.gstatic.com",
-    ]);
-    expect(directive(policy, "connect-src")).toContain("https://maps.googleapis.com");
-  });
-
-  it("allows a plain-HTTP tile host for pictures only", () => {
-    const policy = policyFor({}, undefined, { tiles: "http://tiles.example:8081/{z}/{x}/{y}.png" });
-    expect(directive(policy, "img-src")).toContain("http://tiles.example:8081");
-    expect(directive(policy, "connect-src")).not.toContain("http://tiles.example:8081");
-  });
-
   it.each([
     [
       "public https hosts",
@@ -91,5 +74,22 @@ describe("the app's security policy", () => {
     expect(directive(policy, "frame-src")).toEqual([...directive(base, "frame-src"), ...added.frame]);
     expect(directive(policy, "connect-src")).toEqual([...directive(base, "connect-src"), ...added.connect]);
     expect(directive(policy, "script-src")).toEqual(["'self'"]);
+  });
+
+  it("lets Google Maps load and be reached only with a maps key", () => {
+    expect(directive(policyFor({}), "script-src")).not.toContain("https://maps.googleapis.com");
+    const policy = policyFor({}, undefined, { key: "maps-key" });
+    expect(directive(policy, "script-src")).toEqual([
+      "'self'",
+      "https://maps.googleapis.com",
+      "https://maps.gstatic.com",
+    ]);
+    expect(directive(policy, "connect-src")).toContain("https://maps.googleapis.com");
+  });
+
+  it("allows a plain-HTTP tile host for pictures only", () => {
+    const policy = policyFor({}, undefined, { tiles: "http://tiles.example:8081/{z}/{x}/{y}.png" });
+    expect(directive(policy, "img-src")).toContain("http://tiles.example:8081");
+    expect(directive(policy, "connect-src")).not.toContain("http://tiles.example:8081");
   });
 });

@@ -47,9 +47,9 @@ const FIREBASE_SERVICES = [
   "https://region1.google-analytics.com",
 ];
 const FIREBASE_SCRIPTS = ["https://www.googletagmanager.com"];
+const NO_VIDEO: VideoOrigins = { images: [], frames: [], services: [] };
 const GOOGLE_MAPS_SCRIPTS = ["https://maps.googleapis.com", "https://maps.gstatic.com"];
 const GOOGLE_MAPS_SERVICES = ["https://maps.googleapis.com"];
-const NO_VIDEO: VideoOrigins = { images: [], frames: [], services: [] };
 
 export interface ServiceSettings {
   /** The configuration asset's content. */
@@ -102,7 +102,8 @@ export function serviceOrigins({
  * The policy of the built app. Scripts only from the app's origin and never inline; styles may be injected (the
  * UI toolkit writes its own); pictures and media from any https host, pictures also inline (`data:`); frames from
  * any https page (the in-app web view, web-page blocks and payment pages), both also from the configured video
- * hosts; requests to the app, the shop, the services and the video player host; forms only to the shop; no plug-ins and no other base address.
+ * hosts and pictures from a plain-HTTP map tile host; requests to the app, the shop, the services and the video
+ * player host; forms only to the shop; no plug-ins and no other base address.
  */
 export function contentSecurityPolicy({
   site,
@@ -118,7 +119,7 @@ export function contentSecurityPolicy({
     ["default-src", "'self'"],
     ["script-src", "'self'", ...new Set(scripts)],
     ["style-src", "'self'", "'unsafe-inline'", ...new Set(scripts)],
-    ["img-src", "'self'", "https:", "data:", "blob:", ...plain([...video.images, ...images])],
+    ["img-src", "'self'", "https:", "data:", "blob:", ...plain([...images, ...video.images])],
     ["media-src", "'self'", "https:", "blob:"],
     ["font-src", "'self'", "data:"],
     ["frame-src", "'self'", "https:", ...plain(video.frames)],

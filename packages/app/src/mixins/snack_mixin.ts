@@ -18,6 +18,8 @@ export interface SnackBar {
   readonly backgroundColor: string;
   readonly durationMs: number;
   readonly onLinkTap?: ((url: string) => void) | undefined;
+  /** A rounded notice floating above the bottom edge instead of a bar across it. */
+  readonly floating?: boolean | undefined;
 }
 
 /** The bars waiting to be seen: the first one shows, the others wait their turn. */
@@ -80,6 +82,19 @@ function wrap(text: string): string {
   return `<div>${text}</div>`;
 }
 
+const HTML_SPECIALS: Readonly<Record<string, string>> = {
+  "&": "&amp;",
+  "<": "&lt;",
+  ">": "&gt;",
+  '"': "&quot;",
+  "'": "&#39;",
+};
+
+/** `text` as HTML that shows it literally. */
+export function htmlText(text: string): string {
+  return text.replace(/[&<>"']/g, (special) => HTML_SPECIALS[special] ?? special);
+}
+
 /** The one way a screen reports a failure or a success: a bar at the bottom of the screen. */
 export class SnackMixin {
   constructor(
@@ -102,6 +117,16 @@ export class SnackMixin {
   /** `message` may hold HTML markup. */
   showSuccess(message: string): void {
     this.queue.show({ html: wrap(message), backgroundColor: SUCCESS_COLOR, durationMs: SUCCESS_DURATION_MS });
+  }
+
+  /** A plain text on a green notice, centred; nothing in it is read as markup. */
+  showNotice(message = ""): void {
+    this.queue.show({
+      html: wrap(htmlText(message)),
+      backgroundColor: SUCCESS_COLOR,
+      durationMs: SNACK_BAR_DEFAULT_DURATION_MS,
+      floating: true,
+    });
   }
 }
 

@@ -4,6 +4,7 @@ import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { GlyphView } from "./pelgora_icon_builder/glyph_view";
 import type { IconGlyph } from "./pelgora_icon_builder/icon_glyph";
+import { touchTarget } from "./touch_target";
 
 export type SocialType = "circle" | "square";
 export type SocialBoxFit = "fill" | "outline";
@@ -51,14 +52,15 @@ function SocialContainer({ fill, label, glyph, onPressed, outlined, size, type }
     return <Box sx={{ display: "inline-flex", borderRadius: radius }}>{box}</Box>;
   }
   return (
-    <ButtonBase onClick={onPressed} aria-label={label} sx={{ borderRadius: radius }}>
+    <ButtonBase onClick={onPressed} aria-label={label} sx={{ ...touchTarget, borderRadius: radius }}>
       {box}
     </ButtonBase>
   );
 }
 
 export interface PelgoraButtonSocialProps {
-  readonly icon: IconGlyph;
+  /** Nothing while the glyph is looked up; the button keeps its size. */
+  readonly icon: IconGlyph | null | undefined;
   readonly size?: number | undefined;
   readonly iconSize?: number | undefined;
   readonly iconColor?: string | undefined;

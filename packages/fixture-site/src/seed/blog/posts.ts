@@ -1,3 +1,4 @@
+import { BLOCK_POSTS } from "./block_posts";
 import {
   block,
   columns,
@@ -232,6 +233,8 @@ const ARTICLES: readonly PostSeed[] = [
       theme("box", {
         type: "warning",
         content: "Never hone a serrated knife on a round steel: you will flatten its teeth.",
+        takeDate: true,
+        date: "12 March 2026",
       }),
     ],
   },
@@ -348,6 +351,24 @@ const ARTICLES: readonly PostSeed[] = [
         title: "Dishwasher rule of thumb",
         text: "If the maker does not say it is dishwasher-safe, assume it is not. Hand-painted rims fade first.",
         style: "main",
+      }),
+      theme("titlebox", {
+        title: "Oven to table",
+        text: "Stoneware and porcelain go from a hot oven to the table; earthenware cracks if it meets a cold counter.",
+        style: "6",
+      }),
+      theme("promo-box", {
+        title: "Plates for every day",
+        content: "Our stoneware set of four survives the dishwasher and a toddler.",
+        showButton: true,
+        buttonText: "See the set",
+        buttonLink: product(104),
+        showBorder: true,
+        borderSize: "2",
+        borderColor: "#dddddd",
+        showHighlightBorder: true,
+        highlightColor: "#fb7203",
+        highlightPosition: "Right",
       }),
     ],
   },
@@ -1192,4 +1213,4 @@ const EVENTS: readonly PostSeed[] = [
   },
 ];
 
-export const POST_SEEDS: readonly PostSeed[] = [...ARTICLES, ...RECIPES, ...PERSIAN, ...EVENTS];
+export const POST_SEEDS: readonly PostSeed[] = [...ARTICLES, ...RECIPES, ...PERSIAN, ...EVENTS, ...BLOCK_POSTS];

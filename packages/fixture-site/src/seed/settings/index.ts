@@ -12,9 +12,11 @@ import { postDetailScreen } from "./post_detail";
 import { postListScreen } from "./post_list";
 import { productQuickViewScreen, productScreen } from "./product";
 import { productsScreen } from "./products";
+import { profileScreen } from "./profile";
 import { sidebar } from "./sidebar";
 import { tabs } from "./tabs";
 import { theme } from "./theme";
+import { vendorDetailScreen } from "./vendors";
 
 /**
  * The demo settings document, composed from one fragment per area so that each area grows on its own.
@@ -37,6 +39,8 @@ export function demoSettings(): Record<string, unknown> {
         postDetail: postDetailScreen(),
         postList: postListScreen(),
         contact: contactScreen(),
+        vendorDetail: vendorDetailScreen(),
+        profile: profileScreen(),
       },
       settings: { general: general(), theme: theme(), tabs: tabs(), sidebar: sidebar() },
       extraScreens: extraScreens(),

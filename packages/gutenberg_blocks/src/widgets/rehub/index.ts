@@ -1,2 +1,18 @@
+export { Accordion, type AccordionProps } from "./accordion";
+export { ColorHeading, type ColorHeadingProps } from "./color_heading";
+export { DoubleHeading, type DoubleHeadingProps } from "./double_heading";
+export { HowTo, type HowToGeometry, type HowToProps, howToDescriptionGap, howToGeometry, StepItem } from "./how_to";
+export { InfoBox, type InfoBoxAlign, type InfoBoxOutline, type InfoBoxProps } from "./info_box";
+export { ITINERARY_CIRCLE, ItineraryItem, type ItineraryItemProps } from "./itinerary";
+export { PrettyListItem, type PrettyListItemProps } from "./pretty_list";
+export { type HighlightPosition, PromoBox, type PromoBoxProps } from "./promo_box";
+export {
+  TITLE_ROW_HEIGHT,
+  TitleBox,
+  type TitleBoxGeometry,
+  type TitleBoxProps,
+  titleBoxGeometry,
+  titleBoxTitleWidth,
+} from "./title_box";
 export { WoocommerceBoxProductItem, type WoocommerceBoxProductItemProps } from "./woocommerce_box";
 export { WoocommerceListItem, type WoocommerceListItemProps } from "./woocommerce_list";
