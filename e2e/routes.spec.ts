@@ -15,10 +15,10 @@ async function openAccountFromPush(page: Page, origin: string): Promise<void> {
 test("a typed deep link opens its screen with the id, survives a reload and goes back home", async ({ page }) => {
   await page.goto("/vendor/7");
   const vendor = page.locator("[data-route='/vendor/7']");
-  await expect(vendor.getByRole("heading", { name: "VendorScreen" })).toBeVisible();
-  await expect(vendor.getByTestId("placeholder-arguments")).toHaveText('{\n  "id": "7"\n}');
+  // The site has no request for one vendor: an id alone shows the empty state, also after a reload.
+  await expect(vendor.getByTestId("vendor-empty")).toBeVisible();
   await page.reload();
-  await expect(vendor.getByTestId("placeholder-arguments")).toHaveText('{\n  "id": "7"\n}');
+  await expect(vendor.getByTestId("vendor-empty")).toBeVisible();
   await page.goBack();
   await expect(page.locator("[data-route='/']")).toBeVisible();
   await expect(vendor).toHaveCount(0);

@@ -22,6 +22,5 @@ test("the explore screen's vendor carousel shows the stores near the chosen plac
   const name = (await first.locator('[data-slot="name"]').textContent()) ?? "";
   await first.getByText(name).click();
   const vendor = page.locator("[data-route='/vendor']");
-  await expect(vendor).toBeVisible();
-  await expect(vendor).toContainText('"vendor"');
+  await expect(vendor.getByTestId("vendor-header")).toContainText(name);
 });

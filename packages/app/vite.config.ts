@@ -36,6 +36,8 @@ export default defineConfig(({ mode }) => ({
           configuration,
           placesBaseUrl: env.VITE_PLACES_BASE_URL,
           googleClientId: env.VITE_GOOGLE_CLIENT_ID,
+          googleMapsKey: env.VITE_GOOGLE_MAPS_KEY,
+          mapTileUrl: env.VITE_MAP_TILE_URL,
         }),
         video: videoOrigins({
           youtubeImageUrl: env.VITE_YOUTUBE_IMAGE_URL,
@@ -55,6 +57,8 @@ export default defineConfig(({ mode }) => ({
       "/assets/cfg": site,
       "/media": site,
       "/maps/api/place": site,
+      "/maps/api/geocode": site,
+      "/map-tiles": site,
       "/shop-locations": site,
     },
   },

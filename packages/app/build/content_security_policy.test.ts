@@ -8,10 +8,16 @@ function directive(policy: string, name: string): string[] {
 }
 
 describe("the app's security policy", () => {
-  const policyFor = (configuration: unknown, googleClientId?: string) =>
+  const policyFor = (configuration: unknown, googleClientId?: string, maps: { key?: string; tiles?: string } = {}) =>
     contentSecurityPolicy({
       site: "https://shop.example",
-      ...serviceOrigins({ configuration, placesBaseUrl: "https://places.example/maps/", googleClientId }),
+      ...serviceOrigins({
+        configuration,
+        placesBaseUrl: "https://places.example/maps/",
+        googleClientId,
+        googleMapsKey: maps.key,
+        mapTileUrl: maps.tiles,
+      }),
     });
 
   it("keeps scripts to the app's own origin when no outside service is on", () => {
@@ -68,5 +74,22 @@ describe("the app's security policy", () => {
     expect(directive(policy, "frame-src")).toEqual([...directive(base, "frame-src"), ...added.frame]);
     expect(directive(policy, "connect-src")).toEqual([...directive(base, "connect-src"), ...added.connect]);
     expect(directive(policy, "script-src")).toEqual(["'self'"]);
+  });
+
+  it("lets Google Maps load and be reached only with a maps key", () => {
+    expect(directive(policyFor({}), "script-src")).not.toContain("https://maps.googleapis.com");
+    const policy = policyFor({}, undefined, { key: "maps-key" });
+    expect(directive(policy, "script-src")).toEqual([
+      "'self'",
+      "https://maps.googleapis.com",
+      "https://maps.gstatic.com",
+    ]);
+    expect(directive(policy, "connect-src")).toContain("https://maps.googleapis.com");
+  });
+
+  it("allows a plain-HTTP tile host for pictures only", () => {
+    const policy = policyFor({}, undefined, { tiles: "http://tiles.example:8081/{z}/{x}/{y}.png" });
+    expect(directive(policy, "img-src")).toContain("http://tiles.example:8081");
+    expect(directive(policy, "connect-src")).not.toContain("http://tiles.example:8081");
   });
 });

@@ -9,6 +9,8 @@ export interface PolicyOrigins {
   readonly services: readonly string[];
   /** Hosts whose scripts and style sheets an enabled service loads (Google sign-in, Firebase Analytics). */
   readonly scripts?: readonly string[];
+  /** Picture hosts beyond any https one (a plain-HTTP map tile host). */
+  readonly images?: readonly string[];
   /** Hosts of pictures, framed pages and player configurations of the video services. */
   readonly video?: VideoOrigins;
 }
@@ -46,20 +48,37 @@ const FIREBASE_SERVICES = [
 ];
 const FIREBASE_SCRIPTS = ["https://www.googletagmanager.com"];
 const NO_VIDEO: VideoOrigins = { images: [], frames: [], services: [] };
+const GOOGLE_MAPS_SCRIPTS = ["https://maps.googleapis.com", "https://maps.gstatic.com"];
+const GOOGLE_MAPS_SERVICES = ["https://maps.googleapis.com"];
 
 export interface ServiceSettings {
   /** The configuration asset's content. */
   readonly configuration: unknown;
   readonly placesBaseUrl?: string | undefined;
   readonly googleClientId?: string | undefined;
+  readonly googleMapsKey?: string | undefined;
+  /** The tile address template of the Leaflet maps. */
+  readonly mapTileUrl?: string | undefined;
 }
 
-/** The services the build turns on: Places always, Google sign-in with a client id, Firebase with a web config. */
-export function serviceOrigins({ configuration, placesBaseUrl, googleClientId }: ServiceSettings): {
+/**
+ * The services the build turns on: Places always, Google sign-in with a client id, Firebase with a web config,
+ * Google Maps with a maps key; a map tile host for pictures.
+ */
+export function serviceOrigins({
+  configuration,
+  placesBaseUrl,
+  googleClientId,
+  googleMapsKey,
+  mapTileUrl,
+}: ServiceSettings): {
   services: string[];
   scripts: string[];
+  images: string[];
 } {
   const places = originOf(placesBaseUrl);
+  const tiles = originOf(mapTileUrl?.replace(/[{}]/g, ""));
+  const maps = Boolean(googleMapsKey);
   const firebase =
     typeof configuration === "object" && configuration !== null && "FIREBASE_WEB_CONFIG" in configuration;
   const google = Boolean(googleClientId);
@@ -68,8 +87,14 @@ export function serviceOrigins({ configuration, placesBaseUrl, googleClientId }:
       ...(places === null ? [] : [places]),
       ...(google ? [GOOGLE_SIGN_IN] : []),
       ...(firebase ? FIREBASE_SERVICES : []),
+      ...(maps ? GOOGLE_MAPS_SERVICES : []),
     ],
-    scripts: [...(google ? [GOOGLE_SIGN_IN] : []), ...(firebase ? FIREBASE_SCRIPTS : [])],
+    scripts: [
+      ...(google ? [GOOGLE_SIGN_IN] : []),
+      ...(firebase ? FIREBASE_SCRIPTS : []),
+      ...(maps ? GOOGLE_MAPS_SCRIPTS : []),
+    ],
+    images: tiles === null ? [] : [tiles],
   };
 }
 
@@ -77,17 +102,24 @@ export function serviceOrigins({ configuration, placesBaseUrl, googleClientId }:
  * The policy of the built app. Scripts only from the app's origin and never inline; styles may be injected (the
  * UI toolkit writes its own); pictures and media from any https host, pictures also inline (`data:`); frames from
  * any https page (the in-app web view, web-page blocks and payment pages), both also from the configured video
- * hosts; requests to the app, the shop, the services and the video player host; forms only to the shop; no plug-ins and no other base address.
+ * hosts and pictures from a plain-HTTP map tile host; requests to the app, the shop, the services and the video
+ * player host; forms only to the shop; no plug-ins and no other base address.
  */
-export function contentSecurityPolicy({ site, services, scripts = [], video = NO_VIDEO }: PolicyOrigins): string {
+export function contentSecurityPolicy({
+  site,
+  services,
+  scripts = [],
+  images = [],
+  video = NO_VIDEO,
+}: PolicyOrigins): string {
   const shop = site === null ? [] : [site];
   // Pictures and frames come from any https host already; a plain-http video host must be named.
   const plain = (hosts: readonly string[]) => [...new Set(hosts)].filter((host) => !host.startsWith("https://"));
   const directives: [string, ...string[]][] = [
     ["default-src", "'self'"],
-    ["script-src", "'self'", ...scripts],
-    ["style-src", "'self'", "'unsafe-inline'", ...scripts],
-    ["img-src", "'self'", "https:", "data:", "blob:", ...plain(video.images)],
+    ["script-src", "'self'", ...new Set(scripts)],
+    ["style-src", "'self'", "'unsafe-inline'", ...new Set(scripts)],
+    ["img-src", "'self'", "https:", "data:", "blob:", ...plain([...images, ...video.images])],
     ["media-src", "'self'", "https:", "blob:"],
     ["font-src", "'self'", "data:"],
     ["frame-src", "'self'", "https:", ...plain(video.frames)],

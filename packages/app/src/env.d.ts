@@ -5,6 +5,12 @@ interface ImportMetaEnv {
   readonly VITE_PLACES_KEY?: string;
   /** The Google OAuth client id of the web app; without it Google sign-in uses no Google service. */
   readonly VITE_GOOGLE_CLIENT_ID?: string;
+  /** Google Maps JavaScript API key; with it maps are drawn by Google, else by Leaflet. */
+  readonly VITE_GOOGLE_MAPS_KEY?: string;
+  /** The id of a vector Google map (tilt is drawn only on one). */
+  readonly VITE_GOOGLE_MAP_ID?: string;
+  /** Tile address template ("…/{z}/{x}/{y}.png") of the Leaflet maps; the demo site's own tiles on the demo. */
+  readonly VITE_MAP_TILE_URL?: string;
   /** Address of the shop-locations service of the area picker. */
   readonly VITE_SHOP_LOCATIONS_URL?: string;
   /** Host of the YouTube stills ("/vi/<id>/…"); the app's origin by default. */

@@ -189,12 +189,4 @@ describe("routes on the navigator", () => {
     expect(navigator.entries.map((entry) => entry.settings.name)).toEqual(stack);
     navigator.dispose();
   });
-
-  it("shows the typed vendor link with its id", async () => {
-    window.history.replaceState(null, "", "/vendor/7");
-    const navigator = navigatorOn(window);
-    expect(await screen.findByText("VendorScreen")).toBeInTheDocument();
-    expect(screen.getByTestId("placeholder-arguments")).toHaveTextContent('{ "id": "7" }');
-    navigator.dispose();
-  });
 });

@@ -88,21 +88,20 @@ function ShownBar({ bar, onGone }: { bar: SnackBar; onGone: () => void }): React
     >
       <SnackbarContent
         message={<PelgoraHtml html={bar.html} tagStyles={MESSAGE_TAG_STYLES} onLinkTap={onLinkTap} />}
-        sx={bar.floating ? floatingLook(bar.backgroundColor) : barLook(bar.backgroundColor)}
         action={
           bar.action ? (
             <Button
-              color="inherit"
               onClick={() => {
-                bar.action?.onPress();
+                bar.action?.onPressed();
                 setOpen(false);
               }}
-              sx={{ minHeight: 44, fontWeight: 700 }}
+              sx={{ color: "#FFFFFF", fontWeight: 700, minHeight: 44 }}
             >
               {bar.action.label}
             </Button>
           ) : undefined
         }
+        sx={bar.floating ? floatingLook(bar.backgroundColor) : barLook(bar.backgroundColor)}
       />
     </Snackbar>
   );

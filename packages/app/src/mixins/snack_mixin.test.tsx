@@ -167,7 +167,7 @@ describe("SnackHost", () => {
   it("runs a message's action once and closes the bar", () => {
     const snack = renderHost();
     const undo = vi.fn();
-    act(() => snack.showInfo("Removed", { label: "Undo", onPress: undo }));
+    act(() => snack.showInfo("Removed", { label: "Undo", onPressed: undo }));
     fireEvent.click(screen.getByRole("button", { name: "Undo" }));
     elapse(500);
     expect(undo).toHaveBeenCalledTimes(1);
@@ -181,4 +181,5 @@ describe("SnackHost", () => {
     elapse(300);
     expect(bar()).toHaveTextContent("Saved");
   });
+
 });

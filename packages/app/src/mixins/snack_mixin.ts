@@ -11,6 +11,15 @@ export const SUCCESS_DURATION_MS = 700;
 /** Material green 500. */
 export const SUCCESS_COLOR = "#4CAF50";
 
+/** A button on a bar that does one thing, such as undoing what the bar reports. */
+export interface SnackAction {
+  readonly label: string;
+  readonly onPressed: () => void;
+}
+
+/** Material's dark grey of a plain notice. */
+export const NOTICE_COLOR = "#323232";
+
 export interface SnackBar {
   readonly id: number;
   /** HTML, sanitised when it is drawn. */
@@ -23,14 +32,6 @@ export interface SnackBar {
   /** A button at the bar's end; a press runs it and closes the bar. */
   readonly action?: SnackAction | undefined;
 }
-
-export interface SnackAction {
-  readonly label: string;
-  readonly onPress: () => void;
-}
-
-/** The bar of a plain message. */
-export const INFO_COLOR = "#323232";
 
 /** The bars waiting to be seen: the first one shows, the others wait their turn. */
 export class SnackQueue {
@@ -133,7 +134,7 @@ export class SnackMixin {
   showInfo(message: string, action?: SnackAction): void {
     this.queue.show({
       html: wrap(htmlText(message)),
-      backgroundColor: INFO_COLOR,
+      backgroundColor: NOTICE_COLOR,
       durationMs: SNACK_BAR_DEFAULT_DURATION_MS,
       action,
     });

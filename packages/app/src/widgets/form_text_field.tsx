@@ -24,6 +24,8 @@ export interface FormTextFieldProps {
   readonly placeholder?: string | undefined;
   /** An outlined box with corners of 8 and 16 of start padding, whatever the theme's fields look like. */
   readonly outlined?: boolean | undefined;
+  /** A text of several lines: it starts `lines.min` high and grows up to `lines.max`. */
+  readonly lines?: { readonly min: number; readonly max: number } | undefined;
 }
 
 /** The outlined look of the address forms. */
@@ -47,6 +49,7 @@ export function FormTextField({
   name,
   placeholder,
   outlined = false,
+  lines,
 }: FormTextFieldProps): ReactNode {
   const localizations = AppLocalizations.of();
   const [obscured, setObscured] = useState(true);
@@ -68,6 +71,9 @@ export function FormTextField({
       name={name}
       placeholder={placeholder || undefined}
       variant={outlined ? "outlined" : undefined}
+      multiline={lines !== undefined}
+      minRows={lines?.min}
+      maxRows={lines?.max}
       sx={outlined ? OUTLINED_FIELD_SX : undefined}
       label={label}
       value={value}

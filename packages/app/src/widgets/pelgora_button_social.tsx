@@ -4,7 +4,7 @@ import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { GlyphView } from "./pelgora_icon_builder/glyph_view";
 import type { IconGlyph } from "./pelgora_icon_builder/icon_glyph";
-import { MIN_TOUCH_TARGET } from "./touch_target";
+import { touchTarget } from "./touch_target";
 
 export type SocialType = "circle" | "square";
 export type SocialBoxFit = "fill" | "outline";
@@ -25,12 +25,6 @@ interface ContainerProps {
   readonly outlined: boolean;
   readonly size: number;
   readonly type: SocialType;
-}
-
-/** A small button taps on at least 44 × 44 around its box, without taking more room in the layout. */
-function tapArea(size: number) {
-  const grow = Math.max(0, MIN_TOUCH_TARGET - size) / 2;
-  return { padding: `${grow}px`, margin: `-${grow}px` };
 }
 
 /** The drawing every form shares; without an action the button takes no taps and shows no ripple. */
@@ -58,7 +52,7 @@ function SocialContainer({ fill, label, glyph, onPressed, outlined, size, type }
     return <Box sx={{ display: "inline-flex", borderRadius: radius }}>{box}</Box>;
   }
   return (
-    <ButtonBase onClick={onPressed} aria-label={label} sx={{ ...tapArea(size), borderRadius: radius }}>
+    <ButtonBase onClick={onPressed} aria-label={label} sx={{ ...touchTarget, borderRadius: radius }}>
       {box}
     </ButtonBase>
   );

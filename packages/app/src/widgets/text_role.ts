@@ -3,6 +3,8 @@ import type { CSSProperties } from "react";
 
 /** Roles of the Material type scale that the shared views draw their texts in. */
 export type TextRole =
+  | "displayMedium"
+  | "displaySmall"
   | "headlineMedium"
   | "headlineSmall"
   | "titleLarge"
@@ -15,6 +17,8 @@ export type TextRole =
 
 // The nearest variant of the toolkit's base scale, for a theme without the role variants.
 const BASE_VARIANT: Readonly<Record<TextRole, string>> = {
+  displayMedium: "h2",
+  displaySmall: "h3",
   headlineMedium: "h4",
   headlineSmall: "h5",
   titleLarge: "h6",

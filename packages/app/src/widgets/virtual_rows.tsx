@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { memo, type ReactNode, type RefObject, useCallback, useLayoutEffect, useRef, useState } from "react";
 
 /** Rows beyond the viewport kept mounted on each side. */
 const OVERSCAN = 3;
@@ -28,34 +28,60 @@ export interface VirtualRowsProps {
 }
 
 /**
+ * The scrolling ancestor of the list and where the list starts in it. The start is read when the list mounts and
+ * again only when something between the two changes size (what stands above the list grew or shrank), never on a
+ * scroll, so scrolling forces no layout.
+ */
+interface ScrollPlace {
+  readonly scroller: HTMLElement | null;
+  readonly margin: number;
+}
+
+function useScrollPlace(list: RefObject<HTMLDivElement | null>): ScrollPlace {
+  const [place, setPlace] = useState<ScrollPlace>({ scroller: null, margin: 0 });
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element) {
+      return;
+    }
+    const scroller = scrollParent(element);
+    const measure = () => {
+      const margin = offsetIn(element, scroller);
+      setPlace((previous) =>
+        previous.scroller === scroller && previous.margin === margin ? previous : { scroller, margin },
+      );
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    for (let node = element.parentElement; node && node !== scroller; node = node.parentElement) {
+      observer.observe(node);
+    }
+    return () => observer.disconnect();
+  }, [list]);
+  return place;
+}
+
+/** A row drawn again only when its place or the drawing function changes, not on every scroll step. */
+const VirtualRow = memo(function VirtualRow({ index, row }: { index: number; row: (index: number) => ReactNode }) {
+  return row(index);
+});
+
+/**
  * Rows inside the nearest scrolling ancestor, of which only those near the viewport are mounted. Each mounted row
  * is measured, so rows may differ in height; the space of the others is kept, so the scroll length is the whole
  * list's.
  */
 export function VirtualRows({ count, estimate, row }: VirtualRowsProps): ReactNode {
   const list = useRef<HTMLDivElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => {
-    const element = list.current;
-    if (!element) {
-      return;
-    }
-    const parent = scroller ?? scrollParent(element);
-    if (parent !== scroller) {
-      setScroller(parent);
-    }
-    const offset = offsetIn(element, parent);
-    if (offset !== margin) {
-      setMargin(offset);
-    }
-  });
+  const { scroller, margin } = useScrollPlace(list);
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count,
     estimateSize: useCallback(() => estimate, [estimate]),
     getScrollElement: () => scroller,
     overscan: OVERSCAN,
     scrollMargin: margin,
+    // Scroll steps are drawn in the next frame with React's own batching, not synchronously inside the event.
+    useFlushSync: false,
   });
   return (
     <div ref={list} data-testid="virtual-rows" style={{ position: "relative", height: virtualizer.getTotalSize() }}>
@@ -71,7 +97,7 @@ export function VirtualRows({ count, estimate, row }: VirtualRowsProps): ReactNo
             transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)`,
           }}
         >
-          {row(item.index)}
+          <VirtualRow index={item.index} row={row} />
         </div>
       ))}
     </div>

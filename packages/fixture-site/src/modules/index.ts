@@ -11,6 +11,7 @@ import { contactModule } from "./contact";
 import { customersModule } from "./customers";
 import { digitsModule } from "./digits";
 import { downloadsModule } from "./downloads";
+import { mapTilesModule } from "./map_tiles";
 import { mediaModule } from "./media";
 import { notificationsModule } from "./notifications";
 import { ordersModule } from "./orders";
@@ -35,6 +36,7 @@ export const siteModules: readonly SiteModule<unknown>[] = [
   checkoutModule,
   ordersModule,
   mediaModule,
+  mapTilesModule,
   videoHostsModule,
   placesModule,
   shopLocationsModule,

@@ -655,6 +655,9 @@ const CREATED_TODAY: readonly SimpleRow[] = [
   [149, "Hand-thrown Teapot", 15, 210, 307, "54", "", 9, "ceramic", "blue", [401]],
 ];
 
+/** Products the shop keeps out of its catalogue pages: one sold only through its bundle, one found only by search. */
+export const CATALOG_VISIBILITY: Readonly<Record<number, "hidden" | "search">> = { 108: "hidden", 171: "search" };
+
 /** The products above with their variations' parent; the seeded orders never drew from them. */
 export const DISPLAY_CASE_IDS: ReadonlySet<number> = new Set([
   ...[...SAME_PRICE_SALE, ...CREATED_TODAY].map(([id]) => id),

@@ -378,6 +378,24 @@ function phone(vendor: VendorSeed): string {
   return `+98 21 ${String(vendor.id * 7919).slice(-4)} ${String(vendor.id * 104_729).slice(-4)}`;
 }
 
+/**
+ * Social values as stores fill them in: bare profile names, full addresses, a bare domain, a non-web scheme, an
+ * empty entry and a value of another type.
+ */
+const SOCIAL: Readonly<Record<number, Record<string, unknown>>> = {
+  301: {
+    fb: "tehran.home",
+    gplus: "tehranhome",
+    twitter: "https://twitter.com/tehranhome",
+    instagram: "https://instagram.com",
+    telegram: "tehranhome",
+    youtube: "",
+    linkedin: "ftp:/tehran-home",
+    pinterest: 7,
+  },
+  302: { telegram: "tajrishgarden", instagram: "https://instagram.com/tajrishgarden", gplus: "https://plus.example/g" },
+};
+
 /** A store as the vendor endpoint answers it (and as a product embeds it under "store"). */
 export function vendorJson(vendor: VendorSeed): Record<string, unknown> {
   const address = {
@@ -413,7 +431,12 @@ export function vendorJson(vendor: VendorSeed): Record<string, unknown> {
     vendor_address: `${vendor.street}, ${vendor.city}, ${vendor.zip}, Iran`,
     address,
     customer_support: support,
-    social: { fb: "", twitter: "", instagram: `https://instagram.com/${slug.replace(/-/g, "")}`, youtube: "" },
+    social: SOCIAL[vendor.id] ?? {
+      fb: "",
+      twitter: "",
+      instagram: `https://instagram.com/${slug.replace(/-/g, "")}`,
+      youtube: "",
+    },
     banner: mediaUrl("banners", slug, 1200, 400),
     gravatar: mediaUrl("avatars", slug, 150, 150),
     shop_url: `/store/${slug}/`,

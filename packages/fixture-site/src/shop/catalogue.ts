@@ -3,7 +3,14 @@ import { BRAND_SEEDS } from "../seed/brands";
 import { CATEGORY_SEEDS, categoryWithDescendants } from "../seed/categories";
 import { addListDepth } from "../seed/list_depth";
 import { imageObject, slugify } from "../seed/media";
-import { PRODUCT_TAGS, type ProductRecord, seedProducts, UPSELLS, VIDEO_META } from "../seed/products";
+import {
+  CATALOG_VISIBILITY,
+  PRODUCT_TAGS,
+  type ProductRecord,
+  seedProducts,
+  UPSELLS,
+  VIDEO_META,
+} from "../seed/products";
 import { siteDate } from "../seed/random";
 import { type ReviewRecord, seedReviews } from "../seed/reviews";
 import { vendorById, vendorJson } from "../seed/vendors";
@@ -261,7 +268,7 @@ export function productJson(
     type: product.type,
     status: "publish",
     featured: product.featured,
-    catalog_visibility: "visible",
+    catalog_visibility: CATALOG_VISIBILITY[product.id] ?? "visible",
     description: product.description,
     short_description: product.shortDescription,
     sku: `PG-${product.id}`,

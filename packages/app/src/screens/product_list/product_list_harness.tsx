@@ -138,8 +138,8 @@ export function loadOrder(request: FakeRequestHelper): string[] {
 }
 
 /** Scrolls the list so that `remaining` pixels are left below the viewport. */
-export async function scrollToRemaining(remaining: number): Promise<void> {
-  const scroller = screen.getByTestId("product-list-scroll");
+export async function scrollToRemaining(remaining: number, scrollTestId = "product-list-scroll"): Promise<void> {
+  const scroller = screen.getByTestId(scrollTestId);
   Object.defineProperty(scroller, "scrollHeight", { configurable: true, value: 3000 });
   Object.defineProperty(scroller, "clientHeight", { configurable: true, value: 800 });
   scroller.scrollTop = 3000 - 800 - remaining;

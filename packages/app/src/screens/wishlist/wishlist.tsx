@@ -126,7 +126,7 @@ export const WishListScreen = observer(function WishListScreen(): ReactNode {
     toggle(id);
     snack.showInfo(translate("wishlist_notification_deleted", { name: product.name ?? "" }), {
       label: translate("undo"),
-      onPress: () => toggle(id, index),
+      onPressed: () => toggle(id, index),
     });
   };
   const store = shown?.store;

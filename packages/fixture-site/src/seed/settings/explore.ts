@@ -1,4 +1,7 @@
+import { exploreCategoryBlocks } from "./category_blocks";
 import { spacing, themedColor, translated } from "./colors";
+import { exploreContentBlocks } from "./content_blocks";
+import { exploreMediaBlocks } from "./media_blocks";
 import { exploreSlideshow, exploreTabs } from "./slideshows";
 
 const BAR_STYLES = {
@@ -50,6 +53,7 @@ function brandBlock(id: string, layout: string, limit: string, template: string,
 }
 
 const blocks = [
+  ...exploreContentBlocks(),
   {
     id: "explore_product_search",
     type: "product-search",
@@ -208,6 +212,8 @@ const blocks = [
       radius: "12",
     },
   },
+  ...exploreMediaBlocks(),
+  ...exploreCategoryBlocks(),
 ];
 
 /** The extra screen "explore", opened from the drawer: a showcase of the content blocks. */

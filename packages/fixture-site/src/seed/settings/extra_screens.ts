@@ -1,6 +1,8 @@
+import { offersBanners } from "./banners";
 import { blogScreen } from "./blog";
 import { themedColor, translated } from "./colors";
 import { exploreScreen } from "./explore";
+import { offersCountdown } from "./media_blocks";
 import { offersSlideshow } from "./slideshows";
 
 const BLOCK_STYLES = {
@@ -13,6 +15,8 @@ const BLOCK_STYLES = {
 export function extraScreens(): Record<string, unknown> {
   const blocks = [
     offersSlideshow(),
+    offersCountdown(),
+    ...offersBanners(),
     { id: "promo_sale", type: "product-sale", layout: "grid", fields: { limit: "4" }, styles: BLOCK_STYLES },
     {
       id: "promo_featured",

@@ -2,6 +2,7 @@ import { loginScreen, registerScreen } from "./auth";
 import { brandsScreen } from "./brands";
 import { cartScreen } from "./cart";
 import { categoryScreen } from "./category";
+import { contactScreen } from "./contact";
 import { extraScreens } from "./extra_screens";
 import { general } from "./general";
 import { homeScreen } from "./home";
@@ -15,6 +16,7 @@ import { profileScreen } from "./profile";
 import { sidebar } from "./sidebar";
 import { tabs } from "./tabs";
 import { theme } from "./theme";
+import { vendorDetailScreen } from "./vendors";
 
 /**
  * The demo settings document, composed from one fragment per area so that each area grows on its own.
@@ -36,6 +38,8 @@ export function demoSettings(): Record<string, unknown> {
         cart: cartScreen(),
         postDetail: postDetailScreen(),
         postList: postListScreen(),
+        contact: contactScreen(),
+        vendorDetail: vendorDetailScreen(),
         profile: profileScreen(),
       },
       settings: { general: general(), theme: theme(), tabs: tabs(), sidebar: sidebar() },

@@ -22,39 +22,117 @@ const paragraph = lazyView(() => import("./core_paragraph").then((module) => mod
 // A built view adds `view: lazyView(() => import("./<file>").then((module) => module.<View>))`.
 const entries: readonly (readonly [blockName: string, entry: PostBlockEntry])[] = [
   ["core/paragraph", { name: "Paragraph", view: paragraph }],
-  ["core/image", { name: "BlockImage" }],
-  ["core/gallery", { name: "BlockGallery" }],
-  ["core/embed", { name: "Embed" }],
-  ["core/video", { name: "Video" }],
-  ["core/columns", { name: "Columns" }],
+  [
+    "core/image",
+    { name: "BlockImage", view: lazyView(() => import("./core_image").then((module) => module.BlockImage)) },
+  ],
+  [
+    "core/gallery",
+    { name: "BlockGallery", view: lazyView(() => import("./core_gallery").then((module) => module.BlockGallery)) },
+  ],
+  ["core/embed", { name: "Embed", view: lazyView(() => import("./core_embed").then((module) => module.Embed)) }],
+  ["core/video", { name: "Video", view: lazyView(() => import("./core_video").then((module) => module.Video)) }],
+  [
+    "core/columns",
+    { name: "Columns", view: lazyView(() => import("./core_columns").then((module) => module.Columns)) },
+  ],
   ["rehub/offerbox", { name: "RehubOfferbox" }],
-  ["rehub/reviewbox", { name: "RehubReviewbox" }],
+  [
+    "rehub/reviewbox",
+    {
+      name: "RehubReviewbox",
+      view: lazyView(() => import("./rehub_reviewbox").then((module) => module.RehubReviewbox)),
+    },
+  ],
   [
     "core/heading",
     { name: "Heading", view: lazyView(() => import("./core_heading").then((module) => module.Heading)) },
   ],
   ["core/quote", { name: "Quote", view: lazyView(() => import("./core_quote").then((module) => module.Quote)) }],
   ["core/list", { name: "ListBlock", view: lazyView(() => import("./core_list").then((module) => module.ListBlock)) }],
-  ["core/cover", { name: "Cover" }],
-  ["core/social-links", { name: "Social" }],
-  ["rehub/comparison-table", { name: "RehubComparisonTable" }],
+  ["core/cover", { name: "Cover", view: lazyView(() => import("./core_cover").then((module) => module.Cover)) }],
+  [
+    "core/social-links",
+    { name: "Social", view: lazyView(() => import("./core_social_icon").then((module) => module.Social)) },
+  ],
+  [
+    "rehub/comparison-table",
+    {
+      name: "RehubComparisonTable",
+      view: lazyView(() => import("./rehub_comparison_table").then((module) => module.RehubComparisonTable)),
+    },
+  ],
   ["rehub/post-offer-listing", { name: "PostOfferListing" }],
-  ["rehub/box", { name: "Box" }],
-  ["rehub/titlebox", { name: "RehubTitleBox" }],
-  ["rehub/heading", { name: "RehubDoubleHeading" }],
-  ["rehub/accordion", { name: "RehubAccordion" }],
-  ["rehub/conspros", { name: "ConsPros" }],
+  ["rehub/box", { name: "Box", view: lazyView(() => import("./rehub_box").then((module) => module.Box)) }],
+  [
+    "rehub/titlebox",
+    { name: "RehubTitleBox", view: lazyView(() => import("./rehub_title_box").then((module) => module.RehubTitleBox)) },
+  ],
+  [
+    "rehub/heading",
+    {
+      name: "RehubDoubleHeading",
+      view: lazyView(() => import("./rehub_heading").then((module) => module.RehubDoubleHeading)),
+    },
+  ],
+  [
+    "rehub/accordion",
+    {
+      name: "RehubAccordion",
+      view: lazyView(() => import("./rehub_accordion").then((module) => module.RehubAccordion)),
+    },
+  ],
+  [
+    "rehub/conspros",
+    { name: "ConsPros", view: lazyView(() => import("./rehub_conspros").then((module) => module.ConsPros)) },
+  ],
   ["rehub/post-offerbox", { name: "RehubPostOfferbox" }],
-  ["rehub/review-heading", { name: "RehubReviewHeading" }],
-  ["rehub/itinerary", { name: "Itinerary" }],
-  ["rehub/slider", { name: "SliderBlock" }],
-  ["core/audio", { name: "Audio" }],
-  ["core/media-text", { name: "MediaText" }],
-  ["rehub/color-heading", { name: "RehubColorHeading" }],
-  ["rehub/promo-box", { name: "RehubPromoBox" }],
-  ["rehub/pretty-list", { name: "PrettyList" }],
-  ["rehub/versus-table", { name: "RehubVersusTable" }],
-  ["rehub/howto", { name: "RehubHowTo" }],
+  [
+    "rehub/review-heading",
+    {
+      name: "RehubReviewHeading",
+      view: lazyView(() => import("./rehub_review_heading").then((module) => module.RehubReviewHeading)),
+    },
+  ],
+  [
+    "rehub/itinerary",
+    { name: "Itinerary", view: lazyView(() => import("./rehub_itinerary").then((module) => module.Itinerary)) },
+  ],
+  [
+    "rehub/slider",
+    { name: "SliderBlock", view: lazyView(() => import("./rehub_slider").then((module) => module.SliderBlock)) },
+  ],
+  ["core/audio", { name: "Audio", view: lazyView(() => import("./core_audio").then((module) => module.Audio)) }],
+  [
+    "core/media-text",
+    { name: "MediaText", view: lazyView(() => import("./core_media_text").then((module) => module.MediaText)) },
+  ],
+  [
+    "rehub/color-heading",
+    {
+      name: "RehubColorHeading",
+      view: lazyView(() => import("./rehub_color_heading").then((module) => module.RehubColorHeading)),
+    },
+  ],
+  [
+    "rehub/promo-box",
+    { name: "RehubPromoBox", view: lazyView(() => import("./rehub_promo_box").then((module) => module.RehubPromoBox)) },
+  ],
+  [
+    "rehub/pretty-list",
+    { name: "PrettyList", view: lazyView(() => import("./rehub_pretty_list").then((module) => module.PrettyList)) },
+  ],
+  [
+    "rehub/versus-table",
+    {
+      name: "RehubVersusTable",
+      view: lazyView(() => import("./rehub_versus_table").then((module) => module.RehubVersusTable)),
+    },
+  ],
+  [
+    "rehub/howto",
+    { name: "RehubHowTo", view: lazyView(() => import("./rehub_how_to").then((module) => module.RehubHowTo)) },
+  ],
   [
     "rehub/wc-box",
     { name: "RehubWcBox", view: lazyView(() => import("./rehub_wc_box").then((module) => module.RehubWcBox)) },

@@ -55,6 +55,21 @@ describe("a long product list block", () => {
       const mounted = cardIds();
       expect(mounted[0]).toBe(1);
       expect(mounted.length).toBeLessThanOrEqual(60);
+
+      const scroller = screen.getByTestId("scroller");
+      const scrollTo = async (top: number) => {
+        await act(async () => {
+          scroller.scrollTop = top;
+          fireEvent.scroll(scroller);
+          await settle();
+        });
+      };
+      await scrollTo(500 * ROW);
+      const deeper = cardIds();
+      expect(deeper.length).toBeLessThanOrEqual(60);
+      expect(Math.min(...deeper)).toBeGreaterThan(Math.max(...mounted));
+      await scrollTo(0);
+      expect(cardIds()).toEqual(mounted);
       expect(harness.request.callsOf("getProducts")).toHaveLength(2);
     },
   );

@@ -9,7 +9,15 @@ export interface BlockEntry {
 
 // A built family adds `view: lazyBlock(() => import("../<family>/…").then((module) => module.<View>))`.
 const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
-  ["post-category", { name: "PostCategoryWidget" }],
+  [
+    "post-category",
+    {
+      name: "PostCategoryWidget",
+      view: lazyBlock(() =>
+        import("../post_category/post_category_widget").then((module) => module.PostCategoryWidget),
+      ),
+    },
+  ],
   [
     "post",
     {
@@ -17,10 +25,28 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
       view: lazyBlock(() => import("../post/post_widget").then((module) => module.PostWidget)),
     },
   ],
-  ["text", { name: "TextWidget" }],
+  [
+    "text",
+    {
+      name: "TextWidget",
+      view: lazyBlock(() => import("../text/text").then((module) => module.TextWidget)),
+    },
+  ],
   ["button", { name: "ButtonWidget" }],
-  ["banner", { name: "BannerWidget" }],
-  ["divider", { name: "DividerWidget" }],
+  [
+    "banner",
+    {
+      name: "BannerWidget",
+      view: lazyBlock(() => import("../banner/banner_widget").then((module) => module.BannerWidget)),
+    },
+  ],
+  [
+    "divider",
+    {
+      name: "DividerWidget",
+      view: lazyBlock(() => import("../divider/divider").then((module) => module.DividerWidget)),
+    },
+  ],
   [
     "product-search",
     {
@@ -35,7 +61,13 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
       view: lazyBlock(() => import("../search/search_widget").then((module) => module.PostSearchWidget)),
     },
   ],
-  ["testimonial", { name: "TestimonialWidget" }],
+  [
+    "testimonial",
+    {
+      name: "TestimonialWidget",
+      view: lazyBlock(() => import("../testimonial/testimonial").then((module) => module.TestimonialWidget)),
+    },
+  ],
   [
     "slideshow",
     {
@@ -43,7 +75,13 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
       view: lazyBlock(() => import("../slideshow/slideshow").then((module) => module.SlideshowWidget)),
     },
   ],
-  ["html", { name: "HtmlWidget" }],
+  [
+    "html",
+    {
+      name: "HtmlWidget",
+      view: lazyBlock(() => import("../html/html").then((module) => module.HtmlWidget)),
+    },
+  ],
   [
     "post-archive",
     {
@@ -65,9 +103,21 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
       view: lazyBlock(() => import("../post_tag/post_tag_widget").then((module) => module.PostTagWidget)),
     },
   ],
-  ["post-author", { name: "PostAuthorWidget" }],
+  [
+    "post-author",
+    {
+      name: "PostAuthorWidget",
+      view: lazyBlock(() => import("../post_author/post_author_widget").then((module) => module.PostAuthorWidget)),
+    },
+  ],
   ["post-tab", { name: "PostTabWidget" }],
-  ["heading", { name: "HeadingWidget" }],
+  [
+    "heading",
+    {
+      name: "HeadingWidget",
+      view: lazyBlock(() => import("../heading/heading").then((module) => module.HeadingWidget)),
+    },
+  ],
   ["subscribe", { name: "SubscribeWidget" }],
   ["social", { name: "SocialWidget" }],
   [
@@ -78,7 +128,15 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
     },
   ],
   ["product-tab", { name: "ProductTabWidget" }],
-  ["product-category", { name: "ProductCategoryWidget" }],
+  [
+    "product-category",
+    {
+      name: "ProductCategoryWidget",
+      view: lazyBlock(() =>
+        import("../product_category/product_category_widget").then((module) => module.ProductCategoryWidget),
+      ),
+    },
+  ],
   [
     "product-best-seller",
     {
@@ -135,8 +193,20 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
       view: lazyBlock(() => import("../product/product_blocks").then((module) => module.ProductByCategoryWidget)),
     },
   ],
-  ["countdown", { name: "CountdownWidget" }],
-  ["spacer", { name: "SpacerWidget" }],
+  [
+    "countdown",
+    {
+      name: "CountdownWidget",
+      view: lazyBlock(() => import("../countdown/countdown_widget").then((module) => module.CountdownWidget)),
+    },
+  ],
+  [
+    "spacer",
+    {
+      name: "SpacerWidget",
+      view: lazyBlock(() => import("../spacer/spacer").then((module) => module.SpacerWidget)),
+    },
+  ],
   [
     "icon-box",
     {
@@ -158,9 +228,27 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
       view: lazyBlock(() => import("../vendor/vendor_blocks").then((module) => module.VendorTopRatedWidget)),
     },
   ],
-  ["video", { name: "VideoWidget" }],
-  ["video-youtube", { name: "YoutubeWidget" }],
-  ["webview", { name: "WebviewWidget" }],
+  [
+    "video",
+    {
+      name: "VideoWidget",
+      view: lazyBlock(() => import("../video/video_widget").then((module) => module.VideoWidget)),
+    },
+  ],
+  [
+    "video-youtube",
+    {
+      name: "YoutubeWidget",
+      view: lazyBlock(() => import("../video/youtube_widget").then((module) => module.YoutubeWidget)),
+    },
+  ],
+  [
+    "webview",
+    {
+      name: "WebviewWidget",
+      view: lazyBlock(() => import("../webview/webview_widget").then((module) => module.WebviewWidget)),
+    },
+  ],
   [
     "page-block",
     {
