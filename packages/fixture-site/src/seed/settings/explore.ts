@@ -1,5 +1,5 @@
 import { spacing, themedColor, translated } from "./colors";
-import { exploreContentBlocks } from "./content_blocks";
+import { exploreActionBlocks, exploreContentBlocks } from "./content_blocks";
 import { exploreSlideshow, exploreTabs } from "./slideshows";
 
 const BAR_STYLES = {
@@ -52,6 +52,7 @@ function brandBlock(id: string, layout: string, limit: string, template: string,
 
 const blocks = [
   ...exploreContentBlocks(),
+  ...exploreActionBlocks(),
   {
     id: "explore_product_search",
     type: "product-search",
