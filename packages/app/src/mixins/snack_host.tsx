@@ -1,5 +1,7 @@
+import Button from "@mui/material/Button";
 import Snackbar, { type SnackbarCloseReason } from "@mui/material/Snackbar";
 import SnackbarContent from "@mui/material/SnackbarContent";
+import type { SxProps, Theme } from "@mui/material/styles";
 import { type ReactNode, useState, useSyncExternalStore } from "react";
 
 import type { TappedLink } from "../widgets/html_link_tap";
@@ -37,6 +39,30 @@ export function SnackHost({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
+function barLook(backgroundColor: string): SxProps<Theme> {
+  return { backgroundColor, color: "#FFFFFF", borderRadius: 0, minWidth: 0, flexGrow: 1 };
+}
+
+/** A 40-high rounded notice with its text centred, inset from the edges. */
+function floatingLook(backgroundColor: string): SxProps<Theme> {
+  return {
+    backgroundColor,
+    color: "#FFFFFF",
+    boxSizing: "border-box",
+    height: 40,
+    margin: "10px",
+    padding: "10px",
+    borderRadius: "6px",
+    boxShadow: "none",
+    minWidth: 0,
+    flexGrow: 1,
+    flexWrap: "nowrap",
+    justifyContent: "center",
+    textAlign: "center",
+    "& .MuiSnackbarContent-message": { padding: 0 },
+  };
+}
+
 function ShownBar({ bar, onGone }: { bar: SnackBar; onGone: () => void }): ReactNode {
   const [open, setOpen] = useState(true);
   const close = (_event: unknown, reason: SnackbarCloseReason) => {
@@ -62,7 +88,20 @@ function ShownBar({ bar, onGone }: { bar: SnackBar; onGone: () => void }): React
     >
       <SnackbarContent
         message={<PelgoraHtml html={bar.html} tagStyles={MESSAGE_TAG_STYLES} onLinkTap={onLinkTap} />}
-        sx={{ backgroundColor: bar.backgroundColor, color: "#FFFFFF", borderRadius: 0, minWidth: 0, flexGrow: 1 }}
+        action={
+          bar.action ? (
+            <Button
+              onClick={() => {
+                bar.action?.onPressed();
+                setOpen(false);
+              }}
+              sx={{ color: "#FFFFFF", fontWeight: 700, minHeight: 44 }}
+            >
+              {bar.action.label}
+            </Button>
+          ) : undefined
+        }
+        sx={bar.floating ? floatingLook(bar.backgroundColor) : barLook(bar.backgroundColor)}
       />
     </Snackbar>
   );

@@ -11,6 +11,15 @@ export const SUCCESS_DURATION_MS = 700;
 /** Material green 500. */
 export const SUCCESS_COLOR = "#4CAF50";
 
+/** A button on a bar that does one thing, such as undoing what the bar reports. */
+export interface SnackAction {
+  readonly label: string;
+  readonly onPressed: () => void;
+}
+
+/** Material's dark grey of a plain notice. */
+export const NOTICE_COLOR = "#323232";
+
 export interface SnackBar {
   readonly id: number;
   /** HTML, sanitised when it is drawn. */
@@ -18,6 +27,10 @@ export interface SnackBar {
   readonly backgroundColor: string;
   readonly durationMs: number;
   readonly onLinkTap?: ((url: string) => void) | undefined;
+  /** A rounded notice floating above the bottom edge instead of a bar across it. */
+  readonly floating?: boolean | undefined;
+  /** A button at the bar's end; a press runs it and closes the bar. */
+  readonly action?: SnackAction | undefined;
 }
 
 /** The bars waiting to be seen: the first one shows, the others wait their turn. */
@@ -80,6 +93,19 @@ function wrap(text: string): string {
   return `<div>${text}</div>`;
 }
 
+const HTML_SPECIALS: Readonly<Record<string, string>> = {
+  "&": "&amp;",
+  "<": "&lt;",
+  ">": "&gt;",
+  '"': "&quot;",
+  "'": "&#39;",
+};
+
+/** `text` as HTML that shows it literally. */
+function htmlText(text: string): string {
+  return text.replace(/[&<>"']/g, (special) => HTML_SPECIALS[special] ?? special);
+}
+
 /** The one way a screen reports a failure or a success: a bar at the bottom of the screen. */
 export class SnackMixin {
   constructor(
@@ -100,8 +126,28 @@ export class SnackMixin {
   }
 
   /** `message` may hold HTML markup. */
-  showSuccess(message: string): void {
-    this.queue.show({ html: wrap(message), backgroundColor: SUCCESS_COLOR, durationMs: SUCCESS_DURATION_MS });
+  showSuccess(message: string, backgroundColor: string = SUCCESS_COLOR): void {
+    this.queue.show({ html: wrap(message), backgroundColor, durationMs: SUCCESS_DURATION_MS });
+  }
+
+  /** A plain text on the plain bar, optionally with a button; nothing in it is read as markup. */
+  showInfo(message: string, action?: SnackAction): void {
+    this.queue.show({
+      html: wrap(htmlText(message)),
+      backgroundColor: NOTICE_COLOR,
+      durationMs: SNACK_BAR_DEFAULT_DURATION_MS,
+      action,
+    });
+  }
+
+  /** A plain text on a green notice, centred; nothing in it is read as markup. */
+  showNotice(message = ""): void {
+    this.queue.show({
+      html: wrap(htmlText(message)),
+      backgroundColor: SUCCESS_COLOR,
+      durationMs: SNACK_BAR_DEFAULT_DURATION_MS,
+      floating: true,
+    });
   }
 }
 

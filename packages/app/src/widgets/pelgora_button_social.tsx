@@ -59,7 +59,8 @@ function SocialContainer({ fill, label, glyph, onPressed, outlined, size, type }
 }
 
 export interface PelgoraButtonSocialProps {
-  readonly icon: IconGlyph;
+  /** Nothing while the glyph is looked up; the button keeps its size. */
+  readonly icon: IconGlyph | null | undefined;
   readonly size?: number | undefined;
   readonly iconSize?: number | undefined;
   readonly iconColor?: string | undefined;

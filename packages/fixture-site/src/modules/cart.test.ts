@@ -67,9 +67,11 @@ describe("Store API cart", () => {
       [101, 2, "1200"],
       [102, 1, "2450"],
     ]);
+    // A new customer is placed in the shop's base country, whose flat rate is chosen first.
     expect(totals(second)).toMatchObject({
       total_items: "4850",
-      total_price: "4850",
+      total_shipping: "500",
+      total_price: "5350",
       currency_code: "USD",
       currency_minor_unit: 2,
     });
@@ -145,7 +147,10 @@ describe("Store API cart", () => {
     await add("K1", { id: "102" });
     const answer = await cart("/apply-coupon", "K1", { code, wpml_language: "fa" });
     if (typeof expected === "number") {
-      expect(totals(answer)).toMatchObject({ total_discount: String(expected), total_price: String(4850 - expected) });
+      expect(totals(answer)).toMatchObject({
+        total_discount: String(expected),
+        total_price: String(4850 - expected + 500),
+      });
       expect(body(answer).coupons).toMatchObject([{ code: code.toLowerCase() }]);
     } else {
       expect(answer.status).toBe(400);
@@ -166,9 +171,12 @@ describe("Store API cart", () => {
     expect(totals(smaller).total_discount).toBe("0");
   });
 
-  it("offers shipping packages once an address is known and keeps the chosen rate", async () => {
+  it("prices a new cart for the base country, none without a country, and keeps the chosen rate", async () => {
     const before = await add("K1", { id: "104" });
-    expect(body(before)).toMatchObject({ needs_shipping: true, has_calculated_shipping: false, shipping_rates: [] });
+    expect(body(before)).toMatchObject({ needs_shipping: true, has_calculated_shipping: true });
+    expect((body(before).shipping_rates as Json[])[0]?.destination).toMatchObject({ country: "IR", city: "" });
+    const nowhere = await cart("/update-customer", "K1", {}, { shipping_address: { country: "" } });
+    expect(body(nowhere)).toMatchObject({ has_calculated_shipping: false, shipping_rates: [] });
     const priced = await cart(
       "/update-customer",
       "K1",

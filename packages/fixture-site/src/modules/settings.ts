@@ -1,6 +1,7 @@
 import { json } from "../http";
 import { defineModule, type SiteModule } from "../module";
 import { demoSettings } from "../seed/settings";
+import { servedBlocks } from "../served_blocks";
 import { absoluteActionUrls, appAssetPaths } from "../site_links";
 
 interface SettingsState {
@@ -13,7 +14,16 @@ export const settingsModule: SiteModule<SettingsState> = defineModule<SettingsSt
   createState: () => ({ document: demoSettings() }),
   register(router, context) {
     router.get("/quarnel/v1/settings", (request) =>
-      json(appAssetPaths(absoluteActionUrls(context.state(settingsModule).document, request.origin), context.appBase)),
+      json(
+        appAssetPaths(
+          servedBlocks(
+            absoluteActionUrls(context.state(settingsModule).document, request.origin),
+            request.origin,
+            new Date(),
+          ),
+          context.appBase,
+        ),
+      ),
     );
   },
   hooks: {

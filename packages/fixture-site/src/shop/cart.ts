@@ -4,7 +4,7 @@ import { COUPON_SEEDS, type CouponSeed } from "../seed/coupons";
 import type { AddonSeed, ProductRecord } from "../seed/products";
 import { type CatalogueState, choiceLabel, inStock, productImages, unitPrice, variationsOf } from "./catalogue";
 import { CURRENCY, decimalText, toMinor } from "./money";
-import { type RateOption, rateOptions } from "./shipping";
+import { HOME_COUNTRY, type RateOption, rateOptions } from "./shipping";
 
 /** A refusal of the Store API: its error code, message and status. */
 export class CartProblem extends Error {
@@ -70,13 +70,14 @@ export function emptyAddress(withEmail: boolean): Record<string, string> {
   return withEmail ? { ...address, email: "" } : address;
 }
 
+/** A new cart's customer stands in the shop's base country, as the store's default customer location does. */
 export function emptyCart(key: string): Cart {
   return {
     key,
     lines: [],
     coupons: [],
-    shippingAddress: emptyAddress(false),
-    billingAddress: emptyAddress(true),
+    shippingAddress: { ...emptyAddress(false), country: HOME_COUNTRY },
+    billingAddress: { ...emptyAddress(true), country: HOME_COUNTRY },
     selectedRates: new Map(),
   };
 }

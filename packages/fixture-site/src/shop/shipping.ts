@@ -11,7 +11,8 @@ export interface RateOption {
 /** Orders from this amount on (after discounts) ship free at home. */
 export const FREE_SHIPPING_FROM = 10_000;
 
-const HOME_COUNTRY = "IR";
+/** The shop's base country: home rates, and where a new customer is placed until they say otherwise. */
+export const HOME_COUNTRY = "IR";
 
 /** The methods the shop offers for a destination country; free shipping when earned or couponed. */
 export function rateOptions(country: string, itemsAfterDiscount: number, freeShippingCoupon: boolean): RateOption[] {

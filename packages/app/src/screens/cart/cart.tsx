@@ -27,6 +27,8 @@ import { featherGlyph } from "../../widgets/pelgora_icon_builder/icon_glyph";
 import { textRole } from "../../widgets/text_role";
 import { EmptyState } from "../empty_state";
 import { cartPageFields, cartTitle, checkoutSteps } from "./cart_rules";
+import { CartCoupon } from "./widgets/cart_coupon";
+import { CartShipping } from "./widgets/cart_shipping";
 import { CartTotal } from "./widgets/cart_total";
 import { Item } from "./widgets/item";
 
@@ -189,8 +191,13 @@ export const CartScreen = observer(function CartScreen(): ReactNode {
           );
         })}
         <div data-testid="cart-bill" style={{ padding: "24px 20px 150px", display: "flex", flexDirection: "column" }}>
+          <CartCoupon cartStore={cartStore} enableCoupon={page.enableCoupon} />
           {page.enableShipping ? (
-            <div style={{ ...textRole(theme, "titleSmall"), marginBottom: 8 }}>{translate("cart_shipping")}</div>
+            <>
+              <div style={{ ...textRole(theme, "titleSmall"), marginBottom: 8 }}>{translate("cart_shipping")}</div>
+              <CartShipping cartData={cart} cartStore={cartStore} enableChangeAddress />
+              <div style={{ height: 24 }} />
+            </>
           ) : null}
           <CartTotal cartData={cart} />
           <Button variant="contained" fullWidth onClick={() => void checkout()} sx={{ height: 48, marginTop: "24px" }}>

@@ -38,7 +38,10 @@ export const widgetOptions: ReadonlyMap<string, ComponentType> = new Map([
   ],
   ["screens_wishlist", placeholderTab("WishListScreen")],
   ["screens_cart", lazyTab("CartScreen", () => import("../cart/cart").then((module) => module.CartScreen))],
-  ["screens_profile", placeholderTab("ProfileScreen")],
+  [
+    "screens_profile",
+    lazyTab("ProfileScreen", () => import("../profile/profile").then((module) => module.ProfileScreen)),
+  ],
   ["screens_postCategory", placeholderTab("PostCategoryScreen")],
   ["screens_postWishlist", placeholderTab("PostWishlistScreen")],
   ["screens_vendorList", placeholderTab("VendorListScreen")],

@@ -9,6 +9,8 @@ import {
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { MemoryPushService } from "../../platform/push";
+import { customerAddresses } from "../../screens/cart/widgets/cart_change_address";
+import { addressOf } from "../../screens/profile/widgets/address_screen";
 import { DioClient } from "../../service/dio_client";
 import { DioError } from "../../service/dio_error";
 import { NetworkModule } from "../../service/network_module";
@@ -124,6 +126,21 @@ describe("CartStore against the demo site", () => {
     ]);
     await store.getCart();
     expect(store.count).toBe(0);
+  });
+
+  it("prices a guest's cart for the base country, then for the destination the change-address sheet saves", async () => {
+    const { store } = await startedCart(preferences());
+    await store.addToCart({ id: 101, quantity: 1 });
+    const pack = store.cartData?.shippingRates?.[0];
+    expect(pack?.shippingRates?.map((rate) => rate.rateId)).toEqual(["flat_rate:1", "local_pickup:3"]);
+    const edited = { ...addressOf(pack?.destination), country: "DE", city: "Berlin", postcode: "10115" };
+    await store.updateCustomerCart(customerAddresses(edited));
+    const [sent] = logged(/^\/wc\/store\/cart\/update-customer$/);
+    const body = sent!.body as Record<string, unknown>;
+    expect(body.shipping_address).toEqual(body.billing_address);
+    expect(Object.keys(body.shipping_address as object)).toEqual(expect.arrayContaining(["address_1", "country"]));
+    expect(store.cartData?.shippingRates?.[0]?.shippingRates?.map((rate) => rate.rateId)).toEqual(["flat_rate:4"]);
+    expect(store.cartData?.billingAddress).toMatchObject({ country: "DE", city: "Berlin" });
   });
 
   it("keeps the signed-in user's cart under the user's id, apart from guest carts", async () => {

@@ -1,5 +1,7 @@
+import { exploreCategoryBlocks } from "./category_blocks";
 import { spacing, themedColor, translated } from "./colors";
 import { exploreActionBlocks, exploreContentBlocks } from "./content_blocks";
+import { exploreMediaBlocks } from "./media_blocks";
 import { exploreSlideshow, exploreTabs } from "./slideshows";
 
 const BAR_STYLES = {
@@ -211,6 +213,8 @@ const blocks = [
       radius: "12",
     },
   },
+  ...exploreMediaBlocks(),
+  ...exploreCategoryBlocks(),
 ];
 
 /** The extra screen "explore", opened from the drawer: a showcase of the content blocks. */

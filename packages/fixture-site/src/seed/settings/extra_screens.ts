@@ -2,6 +2,7 @@ import { offersBanners } from "./banners";
 import { blogScreen } from "./blog";
 import { themedColor, translated } from "./colors";
 import { exploreScreen } from "./explore";
+import { offersCountdown } from "./media_blocks";
 import { offersSlideshow } from "./slideshows";
 
 const BLOCK_STYLES = {
@@ -14,6 +15,7 @@ const BLOCK_STYLES = {
 export function extraScreens(): Record<string, unknown> {
   const blocks = [
     offersSlideshow(),
+    offersCountdown(),
     ...offersBanners(),
     { id: "promo_sale", type: "product-sale", layout: "grid", fields: { limit: "4" }, styles: BLOCK_STYLES },
     {

@@ -12,6 +12,7 @@ import { postDetailScreen } from "./post_detail";
 import { postListScreen } from "./post_list";
 import { productQuickViewScreen, productScreen } from "./product";
 import { productsScreen } from "./products";
+import { profileScreen } from "./profile";
 import { sidebar } from "./sidebar";
 import { tabs } from "./tabs";
 import { theme } from "./theme";
@@ -39,6 +40,7 @@ export function demoSettings(): Record<string, unknown> {
         postList: postListScreen(),
         contact: contactScreen(),
         vendorDetail: vendorDetailScreen(),
+        profile: profileScreen(),
       },
       settings: { general: general(), theme: theme(), tabs: tabs(), sidebar: sidebar() },
       extraScreens: extraScreens(),

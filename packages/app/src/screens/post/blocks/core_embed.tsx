@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 
-import { videoHosts } from "../../product/widgets/product_video_slides";
+import { videoHosts } from "../../../utils/video_hosts";
 import { blockAttr } from "./block_map";
 import type { PostBlockProps } from "./block_props";
 

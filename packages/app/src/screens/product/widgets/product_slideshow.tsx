@@ -12,40 +12,16 @@ import { useFrameSize } from "../../../platform/app_frame";
 import { useNavigator } from "../../../platform/navigator_view";
 import { ConvertData } from "../../../utils/convert_data";
 import type { BoxFit } from "../../../utils/style_values";
+import { videoHosts } from "../../../utils/video_hosts";
 import { VideoParserUrl } from "../../../utils/video_parser_url";
 import { PelgoraCacheImage } from "../../../widgets/pelgora_cache_image";
-import { GlyphView } from "../../../widgets/pelgora_icon_builder/glyph_view";
-import { solidGlyph } from "../../../widgets/pelgora_icon_builder/icon_glyph";
 import { PelgoraPaginationSwiper } from "../../../widgets/pelgora_pagination_swiper";
 import { PelgoraVideo } from "../../../widgets/pelgora_video";
 import { type CustomPage, openPhotoGallery } from "../../../widgets/photo_gallery/photo_gallery";
+import { PlayOverlay } from "../../../widgets/play_overlay";
 import { galleryHeight } from "../layout/product_layout_geometry";
 import { galleryIndicator, indicatorLook } from "./gallery_indicator";
-import { gallerySlides, plainVimeoConfig, videoHosts } from "./product_video_slides";
-
-const PLAY = solidGlyph(0xf04b);
-
-/** The play mark over a video slide; the YouTube block draws the same. */
-export function PlayOverlay(): ReactNode {
-  return (
-    <div
-      data-testid="play-overlay"
-      style={{
-        width: 60,
-        height: 60,
-        boxSizing: "border-box",
-        borderRadius: 30,
-        border: "1px solid #FFFFFF",
-        backgroundColor: "rgba(0, 0, 0, 0.5)",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <GlyphView glyph={PLAY} size={18} color="#FFFFFF" />
-    </div>
-  );
-}
+import { gallerySlides, plainVimeoConfig } from "./product_video_slides";
 
 const text = (slide: JsonMap, key: string): string => {
   const value = slide[key];

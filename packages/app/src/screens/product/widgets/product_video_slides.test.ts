@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 
 import { placeholderImageUrl } from "../../../constants/placeholder";
 import type { JsonMap } from "../../../models/json_reader";
-import { gallerySlides, type VideoHosts, vimeoSlide, youtubeSlide } from "./product_video_slides";
+import type { VideoHosts } from "../../../utils/video_hosts";
+import { gallerySlides, vimeoSlide, youtubeSlide } from "./product_video_slides";
 
 const HOSTS: VideoHosts = {
   youtubeImage: "https://img.test",

@@ -9,7 +9,15 @@ export interface BlockEntry {
 
 // A built family adds `view: lazyBlock(() => import("../<family>/…").then((module) => module.<View>))`.
 const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
-  ["post-category", { name: "PostCategoryWidget" }],
+  [
+    "post-category",
+    {
+      name: "PostCategoryWidget",
+      view: lazyBlock(() =>
+        import("../post_category/post_category_widget").then((module) => module.PostCategoryWidget),
+      ),
+    },
+  ],
   [
     "post",
     {
@@ -101,7 +109,13 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
       view: lazyBlock(() => import("../post_tag/post_tag_widget").then((module) => module.PostTagWidget)),
     },
   ],
-  ["post-author", { name: "PostAuthorWidget" }],
+  [
+    "post-author",
+    {
+      name: "PostAuthorWidget",
+      view: lazyBlock(() => import("../post_author/post_author_widget").then((module) => module.PostAuthorWidget)),
+    },
+  ],
   ["post-tab", { name: "PostTabWidget" }],
   [
     "heading",
@@ -132,7 +146,15 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
     },
   ],
   ["product-tab", { name: "ProductTabWidget" }],
-  ["product-category", { name: "ProductCategoryWidget" }],
+  [
+    "product-category",
+    {
+      name: "ProductCategoryWidget",
+      view: lazyBlock(() =>
+        import("../product_category/product_category_widget").then((module) => module.ProductCategoryWidget),
+      ),
+    },
+  ],
   [
     "product-best-seller",
     {
@@ -189,7 +211,13 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
       view: lazyBlock(() => import("../product/product_blocks").then((module) => module.ProductByCategoryWidget)),
     },
   ],
-  ["countdown", { name: "CountdownWidget" }],
+  [
+    "countdown",
+    {
+      name: "CountdownWidget",
+      view: lazyBlock(() => import("../countdown/countdown_widget").then((module) => module.CountdownWidget)),
+    },
+  ],
   [
     "spacer",
     {
@@ -218,9 +246,27 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
       view: lazyBlock(() => import("../vendor/vendor_blocks").then((module) => module.VendorTopRatedWidget)),
     },
   ],
-  ["video", { name: "VideoWidget" }],
-  ["video-youtube", { name: "YoutubeWidget" }],
-  ["webview", { name: "WebviewWidget" }],
+  [
+    "video",
+    {
+      name: "VideoWidget",
+      view: lazyBlock(() => import("../video/video_widget").then((module) => module.VideoWidget)),
+    },
+  ],
+  [
+    "video-youtube",
+    {
+      name: "YoutubeWidget",
+      view: lazyBlock(() => import("../video/youtube_widget").then((module) => module.YoutubeWidget)),
+    },
+  ],
+  [
+    "webview",
+    {
+      name: "WebviewWidget",
+      view: lazyBlock(() => import("../webview/webview_widget").then((module) => module.WebviewWidget)),
+    },
+  ],
   [
     "page-block",
     {

@@ -1,0 +1,28 @@
+import { describe, expect, it } from "vitest";
+
+import { servedBlocks } from "./served_blocks";
+
+describe("servedBlocks", () => {
+  const now = new Date(2026, 11, 27, 9, 5, 7);
+  const document = {
+    screens: {
+      promo: {
+        widgets: {
+          c: { id: "c", type: "countdown", fields: { expireInDays: 3, title: { text: "Ends" } } },
+          v: { id: "v", type: "video", fields: { url: { text: "/media/clip.webm" } } },
+          w: { id: "w", type: "webview", fields: { url: { text: "/site/a/", fa: "https://other.test/b" } } },
+          b: { id: "b", type: "banner", fields: { url: { text: "/site/kept/" } } },
+        },
+      },
+    },
+  };
+
+  it("dates a countdown days ahead of now and makes clip and page addresses absolute, leaving the rest", () => {
+    const widgets = servedBlocks(document, "http://demo.test", now).screens.promo.widgets;
+    expect(widgets.c.fields).toEqual({ expireDate: "2026-12-30 09:05:07", title: { text: "Ends" } });
+    expect(widgets.v.fields.url).toEqual({ text: "http://demo.test/media/clip.webm" });
+    expect(widgets.w.fields.url).toEqual({ text: "http://demo.test/site/a/", fa: "https://other.test/b" });
+    expect(widgets.b.fields.url).toEqual({ text: "/site/kept/" });
+    expect(document.screens.promo.widgets.c.fields).toHaveProperty("expireInDays", 3);
+  });
+});

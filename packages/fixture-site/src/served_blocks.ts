@@ -1,0 +1,46 @@
+import { absolute } from "./site_links";
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+const pad = (value: number) => String(value).padStart(2, "0");
+
+/** A local date and time as the site's settings write it: "2026-12-30 14:05:09". */
+export function localDateText(date: Date): string {
+  const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return `${day} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
+const ADDRESS_BLOCKS = new Set(["video", "webview"]);
+
+function servedFields(type: unknown, fields: Record<string, unknown>, origin: string, now: Date) {
+  const { expireInDays, ...rest } = fields;
+  if (type === "countdown" && typeof expireInDays === "number") {
+    rest.expireDate = localDateText(new Date(now.getTime() + expireInDays * 86_400_000));
+  }
+  if (typeof type === "string" && ADDRESS_BLOCKS.has(type) && isRecord(rest.url)) {
+    rest.url = Object.fromEntries(
+      Object.entries(rest.url).map(([key, url]) => [key, typeof url === "string" ? absolute(origin, url) : url]),
+    );
+  }
+  return rest;
+}
+
+/**
+ * The block values the site fills in when it serves the settings: a countdown's end "expireInDays" after now, and
+ * absolute clip and page addresses, as a real site writes them. The document itself is left as it is.
+ */
+export function servedBlocks<T>(value: T, origin: string, now: Date): T {
+  if (Array.isArray(value)) {
+    return value.map((entry) => servedBlocks(entry, origin, now)) as T;
+  }
+  if (!isRecord(value)) {
+    return value;
+  }
+  const copy = Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, servedBlocks(entry, origin, now)]));
+  if (isRecord(copy.fields) && "type" in copy) {
+    copy.fields = servedFields(copy.type, copy.fields, origin, now);
+  }
+  return copy as T;
+}
