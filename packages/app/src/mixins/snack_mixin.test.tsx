@@ -181,5 +181,4 @@ describe("SnackHost", () => {
     elapse(300);
     expect(bar()).toHaveTextContent("Saved");
   });
-
 });
