@@ -1,5 +1,7 @@
+import { CLIP_PATHS } from "../../clips";
 import { BLOCK_POSTS } from "./block_posts";
 import {
+  audio,
   block,
   columns,
   comparisonTable,
@@ -21,7 +23,7 @@ import {
   youtube,
 } from "./markup";
 
-export type PostFormat = "standard" | "gallery" | "video";
+export type PostFormat = "standard" | "gallery" | "video" | "audio";
 
 export interface PostSeed {
   readonly id: number;
@@ -53,6 +55,7 @@ export const POST_TYPES: Readonly<Record<PostSeed["type"], string>> = {
 };
 
 const product = (id: number) => `${SITE}/product/${id}`;
+const TONE = `${SITE}${CLIP_PATHS.audio}`;
 
 const ARTICLES: readonly PostSeed[] = [
   {
@@ -947,6 +950,42 @@ const ARTICLES: readonly PostSeed[] = [
           { title: "Living room", content: "Wash cushion covers, dust light fittings, clean windows inside and out." },
         ],
       }),
+    ],
+  },
+  {
+    id: 49,
+    type: "post",
+    lang: "en",
+    title: "Kitchen Talk: Short Episodes on Cast Iron",
+    excerpt: "Listen while you scrub: seasoning and storing an old pan.",
+    author: 3,
+    daysAgo: 205,
+    categories: ["kitchen-tools"],
+    tags: [],
+    picture: "kitchen-talk-podcast",
+    format: "audio",
+    content: [
+      paragraph("Three short episodes for the sink: press play and keep your hands busy."),
+      audio(TONE, "Episode 1: Seasoning &amp; <em>patience</em>"),
+      audio(TONE),
+      audio("", "Episode 3: still in the studio"),
+    ],
+  },
+  {
+    id: 50,
+    type: "post",
+    lang: "en",
+    title: "What a Well-Seasoned Pan Sounds Like",
+    excerpt: "A sizzle tells you more than a thermometer. Have a listen.",
+    author: 3,
+    daysAgo: 210,
+    categories: ["kitchen-tools"],
+    tags: [],
+    picture: "sizzling-pan",
+    content: [
+      paragraph("Drop of water, hot pan: if it dances and hisses like this, the pan is ready for the eggs."),
+      audio(TONE, "The sound of a ready pan"),
+      paragraph("Hear a dull hiss instead? Give it another minute on the flame."),
     ],
   },
 ];

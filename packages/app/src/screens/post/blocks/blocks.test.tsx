@@ -42,6 +42,8 @@ const BUILT_FIXTURES: Readonly<Record<string, string>> = {
   "core/heading": '<!-- wp:heading --><h2 class="wp-block-heading">Title</h2><!-- /wp:heading -->',
   "core/quote": '<!-- wp:quote --><blockquote class="wp-block-quote"><p>Said</p></blockquote><!-- /wp:quote -->',
   "core/list": "<!-- wp:list --><ul><li>One</li></ul><!-- /wp:list -->",
+  "core/audio":
+    '<!-- wp:audio --><figure class="wp-block-audio"><audio controls src="a.wav"></audio></figure><!-- /wp:audio -->',
   "core/image": '<!-- wp:image --><figure class="wp-block-image"><img src="a.jpg"/></figure><!-- /wp:image -->',
   "core/gallery": '<!-- wp:gallery --><figure class="wp-block-gallery"></figure><!-- /wp:gallery -->',
   "core/embed": '<!-- wp:embed {"url":"https://www.youtube.com/watch?v=2zIW3J5ZkHs"} /-->',

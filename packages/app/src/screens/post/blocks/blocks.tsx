@@ -117,7 +117,7 @@ const entries: readonly (readonly [blockName: string, entry: PostBlockEntry])[] 
     "rehub/slider",
     { name: "SliderBlock", view: lazyView(() => import("./rehub_slider").then((module) => module.SliderBlock)) },
   ],
-  ["core/audio", { name: "Audio" }],
+  ["core/audio", { name: "Audio", view: lazyView(() => import("./core_audio").then((module) => module.Audio)) }],
   [
     "core/media-text",
     { name: "MediaText", view: lazyView(() => import("./core_media_text").then((module) => module.MediaText)) },
