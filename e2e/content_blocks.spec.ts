@@ -84,3 +84,28 @@ test("swiping the slider darkens the next thumbnail", async ({ page }) => {
   await expect(thumbnails.nth(1)).toHaveAttribute("data-current", "");
   await expect(thumbnails.nth(0)).not.toHaveAttribute("data-current", "");
 });
+
+test("the comparison table scrolls sideways on its own and its buttons open their links", async ({ page, context }) => {
+  await page.goto("/post/28");
+  const table = page.locator("[data-route='/post/28']").getByTestId("comparison-table");
+  await table.scrollIntoViewIfNeeded();
+  await expect(table.getByTestId("comparison-product")).toHaveCount(3);
+  const [scrollWidth, clientWidth] = await table.evaluate((box) => [box.scrollWidth, box.clientWidth]);
+  expect(scrollWidth).toBeGreaterThan(clientWidth);
+  const opened = context.waitForEvent("page");
+  await table.getByRole("button", { name: "See price" }).first().click();
+  expect((await opened).url()).toMatch(/\/product\/101$/);
+});
+
+test("a review post shows its expert score and both lists", async ({ page }) => {
+  await page.goto("/post/12");
+  const post = page.locator("[data-route='/post/12']");
+  const score = post.getByTestId("review-score");
+  await score.scrollIntoViewIfNeeded();
+  await expect(score).toHaveText("8.6");
+  const box = post.getByTestId("review-box");
+  await expect(box.getByText("What we liked")).toBeVisible();
+  await expect(box.getByText("Holds an edge for weeks")).toBeVisible();
+  await expect(box.getByText("What could be better")).toBeVisible();
+  await expect(box.getByText("Heavier than Japanese blades")).toBeVisible();
+});

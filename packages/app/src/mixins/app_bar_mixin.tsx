@@ -114,7 +114,7 @@ export function LeadingButton({ icon, label, onPress }: LeadingButtonProps): Rea
 }
 
 export interface StandardAppBarProps {
-  readonly title?: string | undefined;
+  readonly title?: ReactNode;
   readonly actions?: ReactNode;
   /** Off: the bar has no back button of its own. */
   readonly showBack?: boolean | undefined;

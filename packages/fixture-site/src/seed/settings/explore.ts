@@ -1,3 +1,4 @@
+import { exploreCategoryBlocks } from "./category_blocks";
 import { spacing, themedColor, translated } from "./colors";
 import { exploreContentBlocks } from "./content_blocks";
 import { exploreMediaBlocks } from "./media_blocks";
@@ -212,6 +213,7 @@ const blocks = [
     },
   },
   ...exploreMediaBlocks(),
+  ...exploreCategoryBlocks(),
 ];
 
 /** The extra screen "explore", opened from the drawer: a showcase of the content blocks. */

@@ -9,7 +9,15 @@ export interface BlockEntry {
 
 // A built family adds `view: lazyBlock(() => import("../<family>/…").then((module) => module.<View>))`.
 const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
-  ["post-category", { name: "PostCategoryWidget" }],
+  [
+    "post-category",
+    {
+      name: "PostCategoryWidget",
+      view: lazyBlock(() =>
+        import("../post_category/post_category_widget").then((module) => module.PostCategoryWidget),
+      ),
+    },
+  ],
   [
     "post",
     {
@@ -95,7 +103,13 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
       view: lazyBlock(() => import("../post_tag/post_tag_widget").then((module) => module.PostTagWidget)),
     },
   ],
-  ["post-author", { name: "PostAuthorWidget" }],
+  [
+    "post-author",
+    {
+      name: "PostAuthorWidget",
+      view: lazyBlock(() => import("../post_author/post_author_widget").then((module) => module.PostAuthorWidget)),
+    },
+  ],
   ["post-tab", { name: "PostTabWidget" }],
   [
     "heading",
@@ -114,7 +128,15 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
     },
   ],
   ["product-tab", { name: "ProductTabWidget" }],
-  ["product-category", { name: "ProductCategoryWidget" }],
+  [
+    "product-category",
+    {
+      name: "ProductCategoryWidget",
+      view: lazyBlock(() =>
+        import("../product_category/product_category_widget").then((module) => module.ProductCategoryWidget),
+      ),
+    },
+  ],
   [
     "product-best-seller",
     {
