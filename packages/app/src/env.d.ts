@@ -13,6 +13,10 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL?: string;
   /** Address of the shop-locations service of the area picker. */
   readonly VITE_SHOP_LOCATIONS_URL?: string;
+  /** Address of the IP-echo service the chat start asks ({"ip": the caller's address}); the demo's by default. */
+  readonly VITE_IP_ECHO_URL?: string;
+  /** Base address of the chat's avatar pictures (the MD5 of the e-mail and "?s=80" follow); Gravatar's by default. */
+  readonly VITE_AVATAR_BASE_URL?: string;
   /** Host of the YouTube stills ("/vi/<id>/…"); the app's origin by default. */
   readonly VITE_YOUTUBE_IMAGE_URL?: string;
   /** Host of the YouTube embed pages ("/embed/<id>"); the app's origin by default. */

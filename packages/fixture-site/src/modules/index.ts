@@ -12,6 +12,7 @@ import { contactModule } from "./contact";
 import { customersModule } from "./customers";
 import { digitsModule } from "./digits";
 import { downloadsModule } from "./downloads";
+import { ipEchoModule } from "./ip_echo";
 import { mapTilesModule } from "./map_tiles";
 import { mediaModule } from "./media";
 import { notificationsModule } from "./notifications";
@@ -41,6 +42,7 @@ export const siteModules: readonly SiteModule<unknown>[] = [
   videoHostsModule,
   placesModule,
   shopLocationsModule,
+  ipEchoModule,
   blogModule,
   blogTermsModule,
   commentsModule,
