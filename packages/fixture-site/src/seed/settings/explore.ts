@@ -1,6 +1,6 @@
 import { exploreCategoryBlocks } from "./category_blocks";
 import { spacing, themedColor, translated } from "./colors";
-import { exploreContentBlocks } from "./content_blocks";
+import { exploreActionBlocks, exploreContentBlocks } from "./content_blocks";
 import { exploreMediaBlocks } from "./media_blocks";
 import { exploreSlideshow, exploreTabs } from "./slideshows";
 import { exploreProductTab } from "./tab_blocks";
@@ -55,6 +55,7 @@ function brandBlock(id: string, layout: string, limit: string, template: string,
 
 const blocks = [
   ...exploreContentBlocks(),
+  ...exploreActionBlocks(),
   {
     id: "explore_product_search",
     type: "product-search",

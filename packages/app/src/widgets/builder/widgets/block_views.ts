@@ -32,7 +32,13 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
       view: lazyBlock(() => import("../text/text").then((module) => module.TextWidget)),
     },
   ],
-  ["button", { name: "ButtonWidget" }],
+  [
+    "button",
+    {
+      name: "ButtonWidget",
+      view: lazyBlock(() => import("../button/button").then((module) => module.ButtonWidget)),
+    },
+  ],
   [
     "banner",
     {
@@ -124,8 +130,20 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
       view: lazyBlock(() => import("../heading/heading").then((module) => module.HeadingWidget)),
     },
   ],
-  ["subscribe", { name: "SubscribeWidget" }],
-  ["social", { name: "SocialWidget" }],
+  [
+    "subscribe",
+    {
+      name: "SubscribeWidget",
+      view: lazyBlock(() => import("../subscribe/subscribe").then((module) => module.SubscribeWidget)),
+    },
+  ],
+  [
+    "social",
+    {
+      name: "SocialWidget",
+      view: lazyBlock(() => import("../social/social").then((module) => module.SocialWidget)),
+    },
+  ],
   [
     "product-newest",
     {
