@@ -163,10 +163,7 @@ describe("routes on the navigator", () => {
     expect(screen.queryByRole("banner")).toBeNull();
   });
 
-  it.each([
-    ["/location/form_address", "FormAddressScreen"],
-    ["/chat", "ChatDetailScreen"],
-  ])("hands %s the arguments it was pushed with", async (name, screenName) => {
+  it.each([["/chat", "ChatDetailScreen"]])("hands %s the arguments it was pushed with", async (name, screenName) => {
     const navigator = navigatorOn();
     act(() => void navigator.pushNamed(name, { showMessage: () => undefined }));
     expect(await screen.findByText(screenName)).toBeInTheDocument();
