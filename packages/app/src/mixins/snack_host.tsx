@@ -1,3 +1,4 @@
+import Button from "@mui/material/Button";
 import Snackbar, { type SnackbarCloseReason } from "@mui/material/Snackbar";
 import SnackbarContent from "@mui/material/SnackbarContent";
 import type { SxProps, Theme } from "@mui/material/styles";
@@ -87,6 +88,19 @@ function ShownBar({ bar, onGone }: { bar: SnackBar; onGone: () => void }): React
     >
       <SnackbarContent
         message={<PelgoraHtml html={bar.html} tagStyles={MESSAGE_TAG_STYLES} onLinkTap={onLinkTap} />}
+        action={
+          bar.action ? (
+            <Button
+              onClick={() => {
+                bar.action?.onPressed();
+                setOpen(false);
+              }}
+              sx={{ color: "#FFFFFF", fontWeight: 700, minHeight: 44 }}
+            >
+              {bar.action.label}
+            </Button>
+          ) : undefined
+        }
         sx={bar.floating ? floatingLook(bar.backgroundColor) : barLook(bar.backgroundColor)}
       />
     </Snackbar>

@@ -11,6 +11,15 @@ export const SUCCESS_DURATION_MS = 700;
 /** Material green 500. */
 export const SUCCESS_COLOR = "#4CAF50";
 
+/** A button on a bar that does one thing, such as undoing what the bar reports. */
+export interface SnackAction {
+  readonly label: string;
+  readonly onPressed: () => void;
+}
+
+/** Material's dark grey of a plain notice. */
+export const NOTICE_COLOR = "#323232";
+
 export interface SnackBar {
   readonly id: number;
   /** HTML, sanitised when it is drawn. */
@@ -20,6 +29,8 @@ export interface SnackBar {
   readonly onLinkTap?: ((url: string) => void) | undefined;
   /** A rounded notice floating above the bottom edge instead of a bar across it. */
   readonly floating?: boolean | undefined;
+  /** A button at the bar's end; a press runs it and closes the bar. */
+  readonly action?: SnackAction | undefined;
 }
 
 /** The bars waiting to be seen: the first one shows, the others wait their turn. */
@@ -91,7 +102,7 @@ const HTML_SPECIALS: Readonly<Record<string, string>> = {
 };
 
 /** `text` as HTML that shows it literally. */
-export function htmlText(text: string): string {
+function htmlText(text: string): string {
   return text.replace(/[&<>"']/g, (special) => HTML_SPECIALS[special] ?? special);
 }
 
@@ -115,8 +126,18 @@ export class SnackMixin {
   }
 
   /** `message` may hold HTML markup. */
-  showSuccess(message: string): void {
-    this.queue.show({ html: wrap(message), backgroundColor: SUCCESS_COLOR, durationMs: SUCCESS_DURATION_MS });
+  showSuccess(message: string, backgroundColor: string = SUCCESS_COLOR): void {
+    this.queue.show({ html: wrap(message), backgroundColor, durationMs: SUCCESS_DURATION_MS });
+  }
+
+  /** A plain text on the plain bar, optionally with a button; nothing in it is read as markup. */
+  showInfo(message: string, action?: SnackAction): void {
+    this.queue.show({
+      html: wrap(htmlText(message)),
+      backgroundColor: NOTICE_COLOR,
+      durationMs: SNACK_BAR_DEFAULT_DURATION_MS,
+      action,
+    });
   }
 
   /** A plain text on a green notice, centred; nothing in it is read as markup. */

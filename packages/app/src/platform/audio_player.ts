@@ -1,4 +1,17 @@
 import { playableAddress } from "./media_address";
+import {
+  emptySequence,
+  type LoopMode,
+  type PlaylistEntry,
+  type SequenceState,
+  sequenceAfterEnd,
+  sequenceMoved,
+  sequenceOf,
+  sequenceRemoved,
+  sequenceShuffled,
+  sequenceStepped,
+  sequenceWith,
+} from "./playlist_sequence";
 
 export type ProcessingState = "idle" | "loading" | "buffering" | "ready" | "completed";
 
@@ -68,7 +81,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private disposed = false;
   readonly effectiveIndices: readonly number[] = [0];
 
-  constructor() {
+  /** `onEnded` hears the end of the source after the player reported it completed. */
+  constructor(private readonly onEnded?: () => void) {
     this.element.preload = "metadata";
     for (const type of EVENTS) {
       this.element.addEventListener(type, this.onEvent);
@@ -130,6 +144,12 @@ export class HtmlAudioPlayer implements AudioPlayer {
     }
   }
 
+  /** The playback rate, kept for every later source. */
+  setSpeed(speed: number): void {
+    this.element.defaultPlaybackRate = speed;
+    this.element.playbackRate = speed;
+  }
+
   setVolume(volume: number): void {
     this.element.volume = Math.min(1, Math.max(0, volume));
     // The element takes the volume at once but announces it later; a slider moved quickly must not read stale.
@@ -174,6 +194,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
       }
       case "ended":
         this.state({ processingState: "completed" });
+        this.onEnded?.();
         return;
       case "volumechange":
         this.update({ volume: element.volume });
@@ -217,5 +238,179 @@ export const idlePlayer: AudioPlayer = {
 export class AudioPlayers {
   create(): AudioPlayer {
     return new HtmlAudioPlayer();
+  }
+
+  createPlaylist<T>(): PlaylistPlayer<T> {
+    return new HtmlPlaylistPlayer<T>();
+  }
+}
+
+/** A player of a list of tagged entries, one after the other, with loop, shuffle and speed. */
+export interface PlaylistPlayer<T> extends Omit<AudioPlayer, "setUrl"> {
+  readonly sequenceState: SequenceState<T>;
+  /** Replaces the list and stands at the start of its first entry; fails when that entry cannot be played. */
+  setPlaylist(entries: readonly PlaylistEntry<T>[]): Promise<void>;
+  seekToNext(): void;
+  seekToPrevious(): void;
+  setLoopMode(mode: LoopMode): void;
+  setShuffleModeEnabled(enabled: boolean): void;
+  /** Draws a new shuffle order, keeping the current entry first. */
+  shuffle(): void;
+  setSpeed(speed: number): void;
+  move(from: number, to: number): void;
+  removeAt(index: number): void;
+}
+
+/** A playlist on one media element: each entry's address is swapped in when it becomes current. */
+export class HtmlPlaylistPlayer<T> implements PlaylistPlayer<T> {
+  private readonly track = new HtmlAudioPlayer(() => this.advance());
+  private readonly listeners = new Set<() => void>();
+  private sequence: SequenceState<T> = emptySequence();
+  /** Counts source swaps, so a swap that a later one overtook does not resume playing. */
+  private loads = 0;
+
+  get status(): AudioStatus {
+    return this.track.status;
+  }
+
+  get sequenceState(): SequenceState<T> {
+    return this.sequence;
+  }
+
+  get effectiveIndices(): readonly number[] {
+    return this.sequence.effectiveIndices;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    const unsubscribe = this.track.subscribe(listener);
+    this.listeners.add(listener);
+    return () => {
+      unsubscribe();
+      this.listeners.delete(listener);
+    };
+  };
+
+  setPlaylist(entries: readonly PlaylistEntry<T>[]): Promise<void> {
+    this.track.pause();
+    this.change(sequenceOf(entries, this.sequence));
+    return this.load(0, false);
+  }
+
+  play(): void {
+    this.track.play();
+  }
+
+  pause(): void {
+    this.track.pause();
+  }
+
+  seek(position: number, index?: number): void {
+    if (index === undefined || index === this.sequence.currentIndex) {
+      this.track.seek(position);
+      return;
+    }
+    this.jump(index, position);
+  }
+
+  seekToNext(): void {
+    this.step(1);
+  }
+
+  seekToPrevious(): void {
+    this.step(-1);
+  }
+
+  setLoopMode(mode: LoopMode): void {
+    this.change(sequenceWith(this.sequence, { loopMode: mode }));
+  }
+
+  setShuffleModeEnabled(enabled: boolean): void {
+    this.change(sequenceWith(this.sequence, { shuffleModeEnabled: enabled }));
+  }
+
+  shuffle(): void {
+    this.change(sequenceShuffled(this.sequence, Math.random));
+  }
+
+  setSpeed(speed: number): void {
+    this.track.setSpeed(speed);
+    this.change(sequenceWith(this.sequence, { speed }));
+  }
+
+  setVolume(volume: number): void {
+    this.track.setVolume(volume);
+  }
+
+  move(from: number, to: number): void {
+    this.change(sequenceMoved(this.sequence, from, to));
+  }
+
+  removeAt(index: number): void {
+    const wasCurrent = index === this.sequence.currentIndex;
+    this.change(sequenceRemoved(this.sequence, index));
+    const current = this.sequence.currentIndex;
+    if (!wasCurrent) {
+      return;
+    }
+    if (current === undefined) {
+      this.track.pause();
+      return;
+    }
+    this.jump(current, 0);
+  }
+
+  dispose(): void {
+    this.listeners.clear();
+    this.track.dispose();
+  }
+
+  private step(offset: 1 | -1): void {
+    const index = sequenceStepped(this.sequence, offset);
+    if (index !== undefined) {
+      this.jump(index, 0);
+    }
+  }
+
+  /** At the end of an entry: the same again, the next one, or a stop. */
+  private advance(): void {
+    const index = sequenceAfterEnd(this.sequence);
+    if (index !== undefined) {
+      this.jump(index, 0, true);
+    }
+  }
+
+  private jump(index: number, position: number, resume = this.track.status.playerState?.playing ?? false): void {
+    this.change(sequenceWith(this.sequence, { currentIndex: index }));
+    // A source that fails leaves the player idle on that entry; the list still offers the others.
+    this.load(position, resume).catch(() => undefined);
+  }
+
+  private async load(position: number, resume: boolean): Promise<void> {
+    const load = ++this.loads;
+    const entry =
+      this.sequence.currentIndex === undefined ? undefined : this.sequence.sequence[this.sequence.currentIndex];
+    if (!entry) {
+      return;
+    }
+    await this.track.setUrl(entry.url);
+    if (load !== this.loads) {
+      return;
+    }
+    if (position > 0) {
+      this.track.seek(position);
+    }
+    if (resume) {
+      this.track.play();
+    }
+  }
+
+  private change(next: SequenceState<T>): void {
+    if (next === this.sequence) {
+      return;
+    }
+    this.sequence = next;
+    for (const listener of this.listeners) {
+      listener();
+    }
   }
 }

@@ -1,11 +1,28 @@
-import { type AudioPlayer, AudioPlayers, type AudioStatus, type PlayerState } from "../platform/audio_player";
+import {
+  type AudioPlayer,
+  AudioPlayers,
+  type AudioStatus,
+  type PlayerState,
+  type PlaylistPlayer,
+} from "../platform/audio_player";
+import {
+  emptySequence,
+  type LoopMode,
+  type PlaylistEntry,
+  type SequenceState,
+  sequenceMoved,
+  sequenceOf,
+  sequenceRemoved,
+  sequenceShuffled,
+  sequenceStepped,
+  sequenceWith,
+} from "../platform/playlist_sequence";
 import { type VideoController, VideoControllers } from "../platform/video_player";
 import { type Deferred, deferred } from "./deferred";
 
 /** A player the test drives: it records calls and reports whatever status the test emits. */
 export class FakeAudioPlayer implements AudioPlayer {
   readonly calls: string[] = [];
-  readonly effectiveIndices: readonly number[] = [3, 1];
   /** The source loads when the test settles it. */
   readonly source: Deferred<void> = deferred();
   disposed = false;
@@ -20,6 +37,10 @@ export class FakeAudioPlayer implements AudioPlayer {
 
   get status(): AudioStatus {
     return this.current;
+  }
+
+  get effectiveIndices(): readonly number[] {
+    return [3, 1];
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -66,8 +87,93 @@ export class FakeAudioPlayer implements AudioPlayer {
   }
 }
 
+/**
+ * A playlist player the test drives: the sequence follows the real rules (reversed shuffle order instead of a
+ * random one), the media status is what the test emits.
+ */
+export class FakePlaylistPlayer<T> extends FakeAudioPlayer implements PlaylistPlayer<T> {
+  sequenceState: SequenceState<T> = emptySequence();
+  readonly playlists: (readonly PlaylistEntry<T>[])[] = [];
+
+  override get effectiveIndices(): readonly number[] {
+    return this.sequenceState.effectiveIndices;
+  }
+
+  setPlaylist(entries: readonly PlaylistEntry<T>[]): Promise<void> {
+    this.playlists.push(entries);
+    this.sequence(sequenceOf(entries, this.sequenceState));
+    return this.source.promise;
+  }
+
+  override seek(position: number, index?: number): void {
+    super.seek(position, index);
+    if (index !== undefined) {
+      this.sequence(sequenceWith(this.sequenceState, { currentIndex: index }));
+    }
+  }
+
+  seekToNext(): void {
+    this.step(1);
+  }
+
+  seekToPrevious(): void {
+    this.step(-1);
+  }
+
+  setLoopMode(mode: LoopMode): void {
+    this.calls.push(`loop ${mode}`);
+    this.sequence(sequenceWith(this.sequenceState, { loopMode: mode }));
+  }
+
+  setShuffleModeEnabled(enabled: boolean): void {
+    this.calls.push(`shuffle ${enabled ? "on" : "off"}`);
+    this.sequence(sequenceWith(this.sequenceState, { shuffleModeEnabled: enabled }));
+  }
+
+  shuffle(): void {
+    this.calls.push("reshuffle");
+    // Always swapping with the first candidate reverses the order after the current entry.
+    this.sequence(sequenceShuffled(this.sequenceState, () => 0));
+  }
+
+  setSpeed(speed: number): void {
+    this.calls.push(`speed ${speed}`);
+    this.sequence(sequenceWith(this.sequenceState, { speed }));
+  }
+
+  move(from: number, to: number): void {
+    this.calls.push(`move ${from} to ${to}`);
+    this.sequence(sequenceMoved(this.sequenceState, from, to));
+  }
+
+  removeAt(index: number): void {
+    this.calls.push(`remove ${index}`);
+    this.sequence(sequenceRemoved(this.sequenceState, index));
+  }
+
+  private step(offset: 1 | -1): void {
+    this.calls.push(offset > 0 ? "next" : "previous");
+    const index = sequenceStepped(this.sequenceState, offset);
+    if (index !== undefined) {
+      this.sequence(sequenceWith(this.sequenceState, { currentIndex: index }));
+    }
+  }
+
+  private sequence(state: SequenceState<T>): void {
+    this.sequenceState = state;
+    this.emit({});
+  }
+}
+
 export class FakeAudioPlayers extends AudioPlayers {
   readonly created: FakeAudioPlayer[] = [];
+  readonly playlists: FakePlaylistPlayer<unknown>[] = [];
+
+  override createPlaylist<T>(): FakePlaylistPlayer<T> {
+    const player = new FakePlaylistPlayer<T>();
+    this.playlists.push(player as FakePlaylistPlayer<unknown>);
+    return player;
+  }
 
   override create(): FakeAudioPlayer {
     const player = new FakeAudioPlayer();

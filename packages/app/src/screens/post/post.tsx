@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useRef } from "react";
+import { lazy, type ReactNode, Suspense, useRef } from "react";
 
 import { StandardAppBar } from "../../mixins/app_bar_mixin";
 import { LoadingMixin } from "../../mixins/loading_mixin";
@@ -16,6 +16,9 @@ import { PostHtml } from "./post_html";
 import { postDetailSettings } from "./post_settings";
 import { PostCommentsAnchor } from "./widgets/post_action";
 
+// Audio posts are rare: their player loads with the first one.
+const PostAudio = lazy(() => import("./post_audio").then((module) => ({ default: module.PostAudio })));
+
 function Centred({ children }: { children: ReactNode }): ReactNode {
   return (
     <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", padding: 20 }}>
@@ -31,12 +34,20 @@ function Frame({ children }: { children: ReactNode }): ReactNode {
 /** The post as its kind and the settings say: the event's page, or the post page in its layout. */
 const PostPresentation = observer(function PostPresentation({ post, store }: { post: Post; store: SettingStore }) {
   const anchor = useRef<HTMLElement | null>(null);
+  const settings = postDetailSettings(store.data);
   if (post.type === "tribe_events") {
     return <PostEvent post={post} />;
   }
+  if (post.format === "audio") {
+    return (
+      <Suspense fallback={null}>
+        <PostAudio post={post} configs={settings.configs} />
+      </Suspense>
+    );
+  }
   return (
     <PostCommentsAnchor.Provider value={anchor}>
-      <PostHtml post={post} settings={postDetailSettings(store.data)} />
+      <PostHtml post={post} settings={settings} />
     </PostCommentsAnchor.Provider>
   );
 });

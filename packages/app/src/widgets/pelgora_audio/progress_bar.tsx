@@ -3,9 +3,8 @@ import Slider from "@mui/material/Slider";
 import { alpha } from "@mui/material/styles";
 import { type ReactNode, useReducer, useRef } from "react";
 
-import type { AudioPlayer } from "../../platform/audio_player";
 import { CustomTrackShape } from "./custom_track_shape";
-import { useTimeline } from "./position_data";
+import { type AudioSource, useTimeline } from "./position_data";
 
 /** Colours of one of the two stacked sliders; both share the track height and the invisible thumb. */
 export interface SliderLook {
@@ -41,7 +40,7 @@ function sliderSx(look: SliderLook, overlayColor: string) {
 }
 
 export interface ProgressBarProps {
-  readonly player: AudioPlayer;
+  readonly player: AudioSource;
   /** Called once per finished drag with the chosen position in whole milliseconds. */
   readonly onSeek: (position: number) => void;
   readonly lowerLook: SliderLook;

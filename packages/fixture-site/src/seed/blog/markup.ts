@@ -198,3 +198,13 @@ export function comparisonTable(attrs: Attrs, products: readonly Attrs[]): strin
   const inner = products.map((product) => block("rehub/comparison-item", product)).join("\n\n");
   return block("rehub/comparison-table", attrs, `<div class="rh-comparison-table">${inner}</div>`);
 }
+
+/** An audio block as the editor saves it: the address on the element itself, the caption after it. */
+export function audio(src: string, caption?: string): string {
+  const figcaption = caption ? `<figcaption class="wp-element-caption">${caption}</figcaption>` : "";
+  return block(
+    "core/audio",
+    { id: 900 },
+    `<figure class="wp-block-audio"><audio controls src="${src}"></audio>${figcaption}</figure>`,
+  );
+}

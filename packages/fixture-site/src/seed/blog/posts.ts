@@ -1,5 +1,7 @@
+import { CLIP_PATHS } from "../../clips";
 import { BLOCK_POSTS } from "./block_posts";
 import {
+  audio,
   block,
   columns,
   comparisonTable,
@@ -21,7 +23,7 @@ import {
   youtube,
 } from "./markup";
 
-export type PostFormat = "standard" | "gallery" | "video";
+export type PostFormat = "standard" | "gallery" | "video" | "audio";
 
 export interface PostSeed {
   readonly id: number;
@@ -53,6 +55,7 @@ export const POST_TYPES: Readonly<Record<PostSeed["type"], string>> = {
 };
 
 const product = (id: number) => `${SITE}/product/${id}`;
+const TONE = `${SITE}${CLIP_PATHS.audio}`;
 
 const ARTICLES: readonly PostSeed[] = [
   {
@@ -184,6 +187,14 @@ const ARTICLES: readonly PostSeed[] = [
         secondColumn: { type: "text", content: "Cotton: thirstier on spills, softer from the first wash" },
         bg: "#f7f5f0",
         color: "#333333",
+      }),
+      theme("versus-table", {
+        heading: "Which towel for which job?",
+        subheading: "Glass, hands and spills",
+        type: "three",
+        firstColumn: { type: "image", image: picture("linen-towel", 140, 140) },
+        secondColumn: { type: "text", content: "Polishing glass" },
+        thirdColumn: { type: "times", isGrey: true },
       }),
       table(
         ["", "Linen", "Cotton"],
@@ -704,6 +715,17 @@ const ARTICLES: readonly PostSeed[] = [
             buttonUrl: product(102),
             bottomText: "Roasts and cookies",
           },
+          {
+            numberValue: 3,
+            productImage: { url: picture("cooling-rack", 300, 300) },
+            productTitle: "Cooling rack",
+            productSubtitle: "Stackable, two tiers",
+            starRating: 3.5,
+            listItems: [{ key: "Folds flat" }, "Oven-safe"],
+            buttonText: "See price",
+            buttonUrl: product(105),
+            bottomText: "Nice to have",
+          },
         ],
       ),
     ],
@@ -928,6 +950,42 @@ const ARTICLES: readonly PostSeed[] = [
           { title: "Living room", content: "Wash cushion covers, dust light fittings, clean windows inside and out." },
         ],
       }),
+    ],
+  },
+  {
+    id: 49,
+    type: "post",
+    lang: "en",
+    title: "Kitchen Talk: Short Episodes on Cast Iron",
+    excerpt: "Listen while you scrub: seasoning and storing an old pan.",
+    author: 3,
+    daysAgo: 205,
+    categories: ["kitchen-tools"],
+    tags: [],
+    picture: "kitchen-talk-podcast",
+    format: "audio",
+    content: [
+      paragraph("Three short episodes for the sink: press play and keep your hands busy."),
+      audio(TONE, "Episode 1: Seasoning &amp; <em>patience</em>"),
+      audio(TONE),
+      audio("", "Episode 3: still in the studio"),
+    ],
+  },
+  {
+    id: 50,
+    type: "post",
+    lang: "en",
+    title: "What a Well-Seasoned Pan Sounds Like",
+    excerpt: "A sizzle tells you more than a thermometer. Have a listen.",
+    author: 3,
+    daysAgo: 210,
+    categories: ["kitchen-tools"],
+    tags: [],
+    picture: "sizzling-pan",
+    content: [
+      paragraph("Drop of water, hot pan: if it dances and hisses like this, the pan is ready for the eggs."),
+      audio(TONE, "The sound of a ready pan"),
+      paragraph("Hear a dull hiss instead? Give it another minute on the flame."),
     ],
   },
 ];

@@ -42,6 +42,8 @@ const BUILT_FIXTURES: Readonly<Record<string, string>> = {
   "core/heading": '<!-- wp:heading --><h2 class="wp-block-heading">Title</h2><!-- /wp:heading -->',
   "core/quote": '<!-- wp:quote --><blockquote class="wp-block-quote"><p>Said</p></blockquote><!-- /wp:quote -->',
   "core/list": "<!-- wp:list --><ul><li>One</li></ul><!-- /wp:list -->",
+  "core/audio":
+    '<!-- wp:audio --><figure class="wp-block-audio"><audio controls src="a.wav"></audio></figure><!-- /wp:audio -->',
   "core/image": '<!-- wp:image --><figure class="wp-block-image"><img src="a.jpg"/></figure><!-- /wp:image -->',
   "core/gallery": '<!-- wp:gallery --><figure class="wp-block-gallery"></figure><!-- /wp:gallery -->',
   "core/embed": '<!-- wp:embed {"url":"https://www.youtube.com/watch?v=2zIW3J5ZkHs"} /-->',
@@ -61,6 +63,16 @@ const BUILT_FIXTURES: Readonly<Record<string, string>> = {
   "rehub/pretty-list": "<!-- wp:rehub/pretty-list /-->",
   "rehub/promo-box": "<!-- wp:rehub/promo-box /-->",
   "rehub/slider": "<!-- wp:rehub/slider /-->",
+  "rehub/reviewbox": "<!-- wp:rehub/reviewbox /-->",
+  "rehub/review-heading": "<!-- wp:rehub/review-heading /-->",
+  "rehub/conspros": "<!-- wp:rehub/conspros /-->",
+  "rehub/comparison-table": "<!-- wp:rehub/comparison-table /-->",
+  "rehub/versus-table": "<!-- wp:rehub/versus-table /-->",
+  "rehub/offerbox": "<!-- wp:rehub/offerbox /-->",
+  "rehub/post-offerbox": "<!-- wp:rehub/post-offerbox /-->",
+  "rehub/offer-listing": "<!-- wp:rehub/offer-listing /-->",
+  "rehub/offerlistingfull": "<!-- wp:rehub/offerlistingfull /-->",
+  "rehub/post-offer-listing": "<!-- wp:rehub/post-offer-listing /-->",
   "rehub/wc-box": '<!-- wp:rehub/wc-box {"productId":23} /-->',
   "rehub/woocommerce-list": '<!-- wp:rehub/woocommerce-list {"selectedPosts":[23]} /-->',
 };
@@ -80,7 +92,6 @@ describe("PostBlock dispatch", () => {
     ["an unlisted core block", { blockName: "core/separator", innerHTML: "<hr/>" }],
     ["free HTML", { blockName: null, innerHTML: "<p>a</p>" }],
     ["a numeric name", { blockName: 5, innerHTML: "<p>a</p>" }],
-    ["a listed name whose view is not built", { blockName: "rehub/offer-listing", innerHTML: "" }],
   ])("draws %s as the paragraph fallback", (_case, block) => {
     expect(postBlockView(block)).toBe(postBlockView({ blockName: "core/separator" }));
     expect(postBlockView(block)).not.toBe(postBlockTypes.get("core/paragraph")?.view);

@@ -1,0 +1,34 @@
+import type { Post } from "../../../models/post";
+import type { PlaylistEntry } from "../../../platform/playlist_sequence";
+
+/** What an entry of an audio post shows: the post's title and picture, and the figure's caption. */
+export interface AudioMetadata {
+  readonly album: string;
+  /** The caption's inner HTML; empty for a figure without one. */
+  readonly title: string;
+  readonly artwork: string;
+}
+
+/** One entry per audio figure of the post's rendered content, in order; figures without a playable "src" drop out. */
+export function audioPlaylist(post: Post): PlaylistEntry<AudioMetadata>[] {
+  const html = post.content?.rendered ?? "";
+  if (html === "") {
+    return [];
+  }
+  const document = new DOMParser().parseFromString(html, "text/html");
+  const album = post.title?.rendered ?? "";
+  const artwork = post.image ?? "";
+  return [...document.getElementsByClassName("wp-block-audio")].flatMap((figure) => {
+    const url = figure.querySelector("audio")?.getAttribute("src") ?? "";
+    if (url === "") {
+      return [];
+    }
+    const title = figure.querySelector("figcaption")?.innerHTML ?? "";
+    return [{ url, tag: { album, title, artwork } }];
+  });
+}
+
+/** A caption's markup read as the text it shows. */
+export function captionText(html: string): string {
+  return new DOMParser().parseFromString(html, "text/html").body.textContent ?? "";
+}

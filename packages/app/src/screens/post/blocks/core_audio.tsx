@@ -1,0 +1,19 @@
+import type { ReactNode } from "react";
+
+import { PelgoraAudio } from "../../../widgets/pelgora_audio/pelgora_audio";
+import { innerHtml } from "./block_map";
+import type { PostBlockProps } from "./block_props";
+
+/** The address of the first "audio" element of the block's saved HTML; empty without one. */
+export function audioSource(html: string): string {
+  if (html === "") {
+    return "";
+  }
+  const document = new DOMParser().parseFromString(html, "text/html");
+  return document.querySelector("audio")?.getAttribute("src") ?? "";
+}
+
+/** "core/audio": the compact player row over the block's own file; idle when it has none that plays. */
+export function Audio({ block }: PostBlockProps): ReactNode {
+  return <PelgoraAudio url={audioSource(innerHtml(block))} />;
+}
