@@ -17,7 +17,9 @@ test("a signed-in customer downloads a purchase and opens an order from the list
   const saved = page.waitForEvent("download");
   await handbook.getByRole("button", { name: "Download", exact: true }).click();
   expect((await saved).suggestedFilename()).toBe("sourdough-starter-handbook.pdf");
-  await expect(handbook.getByRole("button", { name: "Open download" })).toBeVisible();
+  await expect(page.getByText("دانلود موفق آمیز بود")).toBeVisible();
+  // The list loads again from page 1 after a finished download.
+  await expect(downloads.getByTestId("download-item").filter({ hasText: "Sourdough Starter Handbook" })).toHaveCount(2);
 
   await page.goto("/order_list");
   const list = page.locator("[data-route='/order_list']");

@@ -65,7 +65,7 @@ test("the blog's post blocks show cards in every layout, page the carousel once 
     await expect(widget.locator("img").first()).toBeVisible();
   }
 
-  const carousel = blog.getByTestId("carousel");
+  const carousel = blog.getByTestId("post-widget").getByTestId("carousel");
   const before = restRequests(site, /^\/wp\/v2\/posts$/).filter((entry) => entry.query.page === "2").length;
   await carousel.evaluate((element) => element.scrollTo({ left: element.scrollWidth }));
   await expect

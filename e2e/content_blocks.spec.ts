@@ -84,3 +84,52 @@ test("swiping the slider darkens the next thumbnail", async ({ page }) => {
   await expect(thumbnails.nth(1)).toHaveAttribute("data-current", "");
   await expect(thumbnails.nth(0)).not.toHaveAttribute("data-current", "");
 });
+
+test("the comparison table scrolls sideways on its own and its buttons open their links", async ({ page, context }) => {
+  await page.goto("/post/28");
+  const table = page.locator("[data-route='/post/28']").getByTestId("comparison-table");
+  await table.scrollIntoViewIfNeeded();
+  await expect(table.getByTestId("comparison-product")).toHaveCount(3);
+  const [scrollWidth, clientWidth] = await table.evaluate((box) => [box.scrollWidth, box.clientWidth]);
+  expect(scrollWidth).toBeGreaterThan(clientWidth);
+  const opened = context.waitForEvent("page");
+  await table.getByRole("button", { name: "See price" }).first().click();
+  expect((await opened).url()).toMatch(/\/product\/101$/);
+});
+
+test("a review post shows its expert score and both lists", async ({ page }) => {
+  await page.goto("/post/12");
+  const post = page.locator("[data-route='/post/12']");
+  const score = post.getByTestId("review-score");
+  await score.scrollIntoViewIfNeeded();
+  await expect(score).toHaveText("8.6");
+  const box = post.getByTestId("review-box");
+  await expect(box.getByText("What we liked")).toBeVisible();
+  await expect(box.getByText("Holds an edge for weeks")).toBeVisible();
+  await expect(box.getByText("What could be better")).toBeVisible();
+  await expect(box.getByText("Heavier than Japanese blades")).toBeVisible();
+});
+
+test("the deals post copies a valid coupon, opens the longer text and leads to the listed posts", async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await page.goto("/post/91");
+  const listing = page.locator("[data-route='/post/91']").getByTestId("offer-listing-full");
+  const coupon = listing.getByText("WOK10");
+  await coupon.scrollIntoViewIfNeeded();
+  await coupon.click();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe("WOK10");
+
+  await listing.getByText("More info +").click();
+  const sheet = page.getByTestId("listing-sheet");
+  await expect(sheet).toContainText("Hand-hammered, 36 cm");
+  await sheet.getByRole("button", { name: "Close" }).click();
+  await expect(sheet).toHaveCount(0);
+
+  const card = page.locator("[data-route='/post/91']").getByRole("button", { name: "Ten Minutes to a Sharper Knife" });
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expect(page).toHaveURL(/\/post\/14$/);
+});

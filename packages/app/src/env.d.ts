@@ -13,10 +13,20 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL?: string;
   /** Address of the shop-locations service of the area picker. */
   readonly VITE_SHOP_LOCATIONS_URL?: string;
+  /** Address of the IP-echo service the chat start asks ({"ip": the caller's address}); the demo's by default. */
+  readonly VITE_IP_ECHO_URL?: string;
+  /** Base address of the chat's avatar pictures (the MD5 of the e-mail and "?s=80" follow); Gravatar's by default. */
+  readonly VITE_AVATAR_BASE_URL?: string;
   /** Host of the YouTube stills ("/vi/<id>/…"); the app's origin by default. */
   readonly VITE_YOUTUBE_IMAGE_URL?: string;
   /** Host of the YouTube embed pages ("/embed/<id>"); the app's origin by default. */
   readonly VITE_YOUTUBE_EMBED_URL?: string;
   /** Host of the Vimeo player configuration ("/video/<id>/config"); the app's origin by default. */
   readonly VITE_VIMEO_PLAYER_URL?: string;
+  /** Address of the hosted card form of card payments. */
+  readonly VITE_CARD_FORM_URL?: string;
+  /** The card-payment provider's publishable key, given to the card form as "pk". */
+  readonly VITE_CARD_PUBLISHABLE_KEY?: string;
+  /** The name of the channel the card form posts its token to. */
+  readonly VITE_CARD_CHANNEL?: string;
 }

@@ -13,4 +13,5 @@ export * from "./product_category";
 export * from "./search";
 export * from "./subscribe";
 export * from "./testimonial";
+export * from "./user";
 export * from "./vendor";

@@ -154,21 +154,31 @@ describe("SnackHost", () => {
     expect(bar()).not.toBeInTheDocument();
   });
 
+  it.each<[string, (snack: SnackMixin) => void]>([
+    ["a notice", (snack) => snack.showNotice("<b>5 < 6</b>")],
+    ["a plain message", (snack) => snack.showInfo("<b>5 < 6</b>")],
+  ])("shows %s as literal text, never as markup", (_case, show) => {
+    const snack = renderHost();
+    act(() => show(snack));
+    expect(bar()).toHaveTextContent("<b>5 < 6</b>");
+    expect(bar()?.querySelector("b")).toBeNull();
+  });
+
+  it("runs a message's action once and closes the bar", () => {
+    const snack = renderHost();
+    const undo = vi.fn();
+    act(() => snack.showInfo("Removed", { label: "Undo", onPressed: undo }));
+    fireEvent.click(screen.getByRole("button", { name: "Undo" }));
+    elapse(500);
+    expect(undo).toHaveBeenCalledTimes(1);
+    expect(bar()).not.toBeInTheDocument();
+  });
+
   it("leaves the bar on a tap elsewhere", () => {
     const snack = renderHost();
     act(() => snack.showSuccess("Saved"));
     fireEvent.click(document.body);
     elapse(300);
     expect(bar()).toHaveTextContent("Saved");
-  });
-
-  it("runs a notice's action once when pressed and closes the bar", () => {
-    const snack = renderHost();
-    const undo = vi.fn();
-    act(() => snack.showWithAction("Removed", { label: "Undo", onPressed: undo }));
-    fireEvent.click(screen.getByRole("button", { name: "Undo" }));
-    elapse(400);
-    expect(undo).toHaveBeenCalledTimes(1);
-    expect(bar()).not.toBeInTheDocument();
   });
 });

@@ -29,6 +29,7 @@ export interface SnackBar {
   readonly onLinkTap?: ((url: string) => void) | undefined;
   /** A rounded notice floating above the bottom edge instead of a bar across it. */
   readonly floating?: boolean | undefined;
+  /** A button at the bar's end; a press runs it and closes the bar. */
   readonly action?: SnackAction | undefined;
 }
 
@@ -101,7 +102,7 @@ const HTML_SPECIALS: Readonly<Record<string, string>> = {
 };
 
 /** `text` as HTML that shows it literally. */
-export function htmlText(text: string): string {
+function htmlText(text: string): string {
   return text.replace(/[&<>"']/g, (special) => HTML_SPECIALS[special] ?? special);
 }
 
@@ -124,19 +125,19 @@ export class SnackMixin {
     });
   }
 
-  /** A plain bar with a button; `message` may hold HTML markup. Pressing `action` runs it and closes the bar. */
-  showWithAction(message: string, action: SnackAction): void {
+  /** `message` may hold HTML markup. */
+  showSuccess(message: string, backgroundColor: string = SUCCESS_COLOR): void {
+    this.queue.show({ html: wrap(message), backgroundColor, durationMs: SUCCESS_DURATION_MS });
+  }
+
+  /** A plain text on the plain bar, optionally with a button; nothing in it is read as markup. */
+  showInfo(message: string, action?: SnackAction): void {
     this.queue.show({
-      html: wrap(message),
+      html: wrap(htmlText(message)),
       backgroundColor: NOTICE_COLOR,
       durationMs: SNACK_BAR_DEFAULT_DURATION_MS,
       action,
     });
-  }
-
-  /** `message` may hold HTML markup. */
-  showSuccess(message: string): void {
-    this.queue.show({ html: wrap(message), backgroundColor: SUCCESS_COLOR, durationMs: SUCCESS_DURATION_MS });
   }
 
   /** A plain text on a green notice, centred; nothing in it is read as markup. */

@@ -13,6 +13,16 @@ export interface PlainAnswer {
 export class PlainHttp {
   constructor(private readonly client: AxiosInstance = axios.create()) {}
 
+  /** Gets an address; the body comes as text. */
+  async get(url: string): Promise<PlainAnswer> {
+    const response = await this.client.get<string>(url, {
+      responseType: "text",
+      transformResponse: [(data: unknown) => data],
+      validateStatus: () => true,
+    });
+    return { status: response.status, body: typeof response.data === "string" ? response.data : "" };
+  }
+
   /** Posts text fields as multipart form data, in the given order. */
   async postMultipart(url: string, fields: readonly (readonly [string, string])[]): Promise<PlainAnswer> {
     const form = new FormData();

@@ -65,3 +65,8 @@ export class ObservableFuture<T> {
     return new ObservableFuture<T>(null, value);
   }
 }
+
+/** The error of a rejected future; nothing while it runs or after it succeeded. */
+export function rejection(future: ObservableFuture<unknown>): unknown {
+  return future.status === "rejected" ? future.error : undefined;
+}

@@ -1,3 +1,4 @@
+import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import { ChatItemContainer } from "@pelgora/ui/chat";
 import { type ReactNode, useRef } from "react";
@@ -8,12 +9,21 @@ import { useMeasuredSize } from "../platform/measure";
 /** Without a measurable width the row takes this one. */
 const UNBOUNDED_WIDTH = 300;
 
-/** A demo row of the chat list. It has no conversation to open, so its tap does nothing. */
-export function PelgoraChatItem({ padding, gap = 16 }: { padding?: string; gap?: number }): ReactNode {
+export interface PelgoraChatItemProps {
+  readonly padding?: string;
+  readonly gap?: number;
+  /** Without it the row takes no taps. */
+  readonly onTap?: (() => void) | undefined;
+  /** The row's accessible name when it takes taps. */
+  readonly label?: string | undefined;
+}
+
+/** A demo row of the chat list. */
+export function PelgoraChatItem({ padding, gap = 16, onTap, label }: PelgoraChatItemProps): ReactNode {
   const theme = useTheme();
   const ref = useRef<HTMLDivElement>(null);
   const { width } = useMeasuredSize(ref);
-  return (
+  const row = (
     <div ref={ref} style={{ width: "100%" }}>
       <ChatItemContainer
         image={ChatMixin.buildImage(`1px solid ${theme.palette.divider}`)}
@@ -26,5 +36,18 @@ export function PelgoraChatItem({ padding, gap = 16 }: { padding?: string; gap?:
         padding={padding}
       />
     </div>
+  );
+  if (!onTap) {
+    return row;
+  }
+  return (
+    <ButtonBase
+      component="div"
+      aria-label={label}
+      onClick={onTap}
+      sx={{ display: "block", width: "100%", textAlign: "inherit" }}
+    >
+      {row}
+    </ButtonBase>
   );
 }

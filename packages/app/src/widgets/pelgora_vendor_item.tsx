@@ -2,18 +2,17 @@ import { useTheme } from "@mui/material/styles";
 import type { KitBoxShadow } from "@pelgora/ui/common";
 import { VendorContainedItem, VendorEmergeItem, VendorGradientItem, VendorHorizontalItem } from "@pelgora/ui/vendor";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, type RefObject, useRef } from "react";
+import type { ReactNode } from "react";
 
 import { VendorMixin } from "../mixins/vendor_mixin";
 import type { Vendor } from "../models/vendor";
 import { useFrameSize } from "../platform/app_frame";
-import { useMeasuredSize } from "../platform/measure";
 import { useNavigator } from "../platform/navigator_view";
 import { useMaybeProvided } from "../platform/provision";
 import { SettingStore } from "../store/setting/setting_store";
 import type { Color } from "../utils/color";
 import { gradientCss, gradientData } from "./template_data";
-import { useUnboundedWidth } from "./unbounded_width";
+import { useMaxWidth } from "./unbounded_width";
 import { EMERGE_OVERLAP, vendorBannerHeight, vendorCardWidth, vendorTemplate } from "./vendor_item_look";
 
 export interface PelgoraVendorItemProps {
@@ -38,14 +37,6 @@ export interface PelgoraVendorItemProps {
 
 const WHITE = "#FFFFFF";
 const GRADIENT_SHADOW: KitBoxShadow = { color: "rgba(0, 0, 0, 0.08)", offsetX: 0, offsetY: 4, blurRadius: 24 };
-
-/** The width the parent offers: measured, or infinite inside a row that scrolls sideways. */
-function useMaxWidth(): { ref: RefObject<HTMLDivElement | null>; maxWidth: number } {
-  const ref = useRef<HTMLDivElement>(null);
-  const unbounded = useUnboundedWidth();
-  const { width } = useMeasuredSize(ref);
-  return { ref, maxWidth: unbounded ? Number.POSITIVE_INFINITY : width };
-}
 
 /** A marketplace store in the template its name picks, opening the store's page on tap. */
 export const PelgoraVendorItem = observer(function PelgoraVendorItem(props: PelgoraVendorItemProps): ReactNode {

@@ -5,6 +5,7 @@ import type { CSSProperties } from "react";
 export type TextRole =
   | "displayMedium"
   | "displaySmall"
+  | "headlineMedium"
   | "headlineSmall"
   | "titleLarge"
   | "titleSmall"
@@ -18,6 +19,7 @@ export type TextRole =
 const BASE_VARIANT: Readonly<Record<TextRole, string>> = {
   displayMedium: "h2",
   displaySmall: "h3",
+  headlineMedium: "h4",
   headlineSmall: "h5",
   titleLarge: "h6",
   titleSmall: "subtitle2",

@@ -5,12 +5,14 @@ import { blogTermsModule } from "./blog_terms";
 import { cartModule } from "./cart";
 import { catalogueModule } from "./catalogue";
 import { checkoutModule } from "./checkout";
+import { checkoutPagesModule } from "./checkout_pages";
 import { commentsModule } from "./comments";
 import { configAssetModule } from "./config_asset";
 import { contactModule } from "./contact";
 import { customersModule } from "./customers";
 import { digitsModule } from "./digits";
 import { downloadsModule } from "./downloads";
+import { ipEchoModule } from "./ip_echo";
 import { mapTilesModule } from "./map_tiles";
 import { mediaModule } from "./media";
 import { notificationsModule } from "./notifications";
@@ -40,6 +42,7 @@ export const siteModules: readonly SiteModule<unknown>[] = [
   videoHostsModule,
   placesModule,
   shopLocationsModule,
+  ipEchoModule,
   blogModule,
   blogTermsModule,
   commentsModule,
@@ -50,6 +53,7 @@ export const siteModules: readonly SiteModule<unknown>[] = [
   walletModule,
   notificationsModule,
   contactModule,
+  checkoutPagesModule,
   sitePagesModule,
   referenceModule,
 ] as SiteModule<unknown>[];

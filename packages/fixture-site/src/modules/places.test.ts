@@ -16,10 +16,10 @@ async function get(path: string): Promise<Record<string, unknown>> {
 }
 
 const place = (service: string, query: string, key = DEMO_PLACES_KEY) =>
-  get(`/maps/api/place/${service}/json?key=${key}&${query}`);
+  get(`/maps/api/${service === "geocode" ? "" : "place/"}${service}/json?key=${key}&${query}`);
 
 describe("the demo Places service", () => {
-  it.each(["details", "autocomplete", "nearbysearch"])("denies %s with a wrong key", async (service) => {
+  it.each(["details", "autocomplete", "nearbysearch", "geocode"])("denies %s with a wrong key", async (service) => {
     expect(await place(service, "input=a", "wrong")).toEqual({
       status: "REQUEST_DENIED",
       error_message: "The provided API key is invalid.",
@@ -59,6 +59,14 @@ describe("the demo Places service", () => {
       (body: Record<string, unknown>) => ids(body.results),
       [],
     ],
+    [
+      "geocode",
+      "latlng=35.7440,51.3760",
+      "OK",
+      (body: Record<string, unknown>) => ids(body.results),
+      ["demo-place-milad"],
+    ],
+    ["geocode", "latlng=north", "INVALID_REQUEST", (body: Record<string, unknown>) => ids(body.results), []],
   ])("answers %s with %s as %s", async (service, query, status, read, expected) => {
     const body = await place(service, query);
     expect(body.status).toBe(status);

@@ -3,11 +3,21 @@ import { defineModule, type SiteModule } from "../module";
 import { DEMO_PLACES_KEY } from "../seed/credentials";
 import { SEED_PLACES, type SeedPlace } from "../seed/places";
 
-const PREFIX = "/maps/api/place/";
+const PREFIX = "/maps/api/";
 const EARTH_RADIUS_M = 6_371_000;
 
 function formattedAddress(place: SeedPlace): string {
   return `${place.street}, ${place.city}, ${place.country}`;
+}
+
+function addressComponents(place: SeedPlace) {
+  return [
+    { long_name: place.name, short_name: place.name, types: ["point_of_interest", "establishment"] },
+    { long_name: place.street, short_name: place.street, types: ["route"] },
+    { long_name: place.city, short_name: place.city, types: ["locality", "political"] },
+    { long_name: place.city, short_name: place.city, types: ["administrative_area_level_1", "political"] },
+    { long_name: place.country, short_name: "IR", types: ["country", "political"] },
+  ];
 }
 
 function geometry(place: SeedPlace) {
@@ -29,11 +39,7 @@ function details(query: URLSearchParams): SiteResponse {
       place_id: place.placeId,
       name: place.name,
       formatted_address: formattedAddress(place),
-      address_components: [
-        { long_name: place.street, short_name: place.street, types: ["route"] },
-        { long_name: place.city, short_name: place.city, types: ["locality", "political"] },
-        { long_name: place.country, short_name: "IR", types: ["country", "political"] },
-      ],
+      address_components: addressComponents(place),
       geometry: geometry(place),
     },
     status: "OK",
@@ -93,13 +99,39 @@ function nearby(query: URLSearchParams): SiteResponse {
   return json({ html_attributions: [], results, status: results.length > 0 ? "OK" : "ZERO_RESULTS" });
 }
 
+/** The seeded place nearest to "latlng", as the geocoding service names what lies at a point. */
+function geocode(query: URLSearchParams): SiteResponse {
+  const [lat, lng] = (query.get("latlng") ?? "").split(",").map((part) => Number(part.trim()));
+  if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
+    return json({ results: [], status: "INVALID_REQUEST" });
+  }
+  const distance = (place: SeedPlace) => distanceMetres(lat!, lng!, place.lat, place.lng);
+  const nearest = [...SEED_PLACES].sort((left, right) => distance(left) - distance(right))[0]!;
+  return json({
+    results: [
+      {
+        place_id: nearest.placeId,
+        formatted_address: formattedAddress(nearest),
+        address_components: addressComponents(nearest),
+        geometry: { ...geometry(nearest), location_type: "APPROXIMATE" },
+        types: nearest.types,
+      },
+    ],
+    status: "OK",
+  });
+}
+
 const SERVICES: ReadonlyMap<string, (query: URLSearchParams) => SiteResponse> = new Map([
-  ["details/json", details],
-  ["autocomplete/json", autocomplete],
-  ["nearbysearch/json", nearby],
+  ["place/details/json", details],
+  ["place/autocomplete/json", autocomplete],
+  ["place/nearbysearch/json", nearby],
+  ["geocode/json", geocode],
 ]);
 
-/** The Places web service, enough for the location screens: details, autocomplete and nearby search. */
+/**
+ * The Places web service, enough for the location screens: details, autocomplete and nearby search, and the
+ * geocoding service's address of a point.
+ */
 export const placesModule: SiteModule<null> = defineModule<null>({
   name: "places",
   createState: () => null,

@@ -1,9 +1,129 @@
-import type { ReactNode } from "react";
+import { useTheme } from "@mui/material/styles";
+import { type ReactNode, useCallback, useEffect, useState } from "react";
 
-import { useRouteArguments } from "../../platform/navigator_view";
-import { PlaceholderScreen } from "../placeholder";
+import { Leading } from "../../mixins/app_bar_mixin";
+import { themeCustom } from "../../mixins/theme_mixin";
+import { Vendor } from "../../models/vendor";
+import { type ChatDatabase, chatDatabase } from "../../platform/chat_database";
+import { useNavigator, useRouteArguments } from "../../platform/navigator_view";
+import { ChatAppBar } from "../../themes/default/chat/chat_app_bar";
+import { CHAT_MESSAGES } from "../../themes/default/chat/chat_identity";
+import { LoadErrorLine } from "../../widgets/load_error_line";
+import { argumentMap } from "../route_arguments";
+import {
+  type ChatMessage,
+  type Conversation,
+  type LinkPreview,
+  messageRecord,
+  onTyping,
+  subscribeConversation,
+  typingMark,
+} from "./chat_service";
+import { ChatMessages } from "./widgets/chat_messages";
 
-/** Stands in for the vendor chat until it is built. */
+/** The conversation the route names, when it has all five arguments. */
+export function conversationOf(args: unknown): Conversation | null {
+  const map = argumentMap(args);
+  const { conversationId, vendor, name, email, userId } = map ?? {};
+  if (
+    typeof conversationId !== "string" ||
+    !(vendor instanceof Vendor) ||
+    typeof name !== "string" ||
+    typeof email !== "string" ||
+    typeof userId !== "string"
+  ) {
+    return null;
+  }
+  return { conversationId, vendor, name, email, userId };
+}
+
+/** The conversation's live messages and typing marks; the screen closes when the vendor ends the chat. */
+function useConversation(database: ChatDatabase, conversation: Conversation | null) {
+  const navigator = useNavigator();
+  const [messages, setMessages] = useState<ChatMessage[]>([]);
+  const [error, setError] = useState<unknown>(undefined);
+  const [attempt, setAttempt] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry subscribes again.
+  useEffect(() => {
+    if (!conversation) {
+      return;
+    }
+    const mark = typingMark(conversation.vendor);
+    setError(undefined);
+    return subscribeConversation(database, conversation.conversationId, {
+      onMessages: setMessages,
+      onError: setError,
+      onTyping: (event) => setMessages((list) => onTyping(list, event, mark)),
+      onEnd: () => navigator.pop(),
+    });
+  }, [database, conversation, navigator, attempt]);
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
+  return { messages, setMessages, error, retry };
+}
+
+/** The page of "/chat": the chat with one vendor, live. */
 export function ChatDetailScreen(): ReactNode {
-  return <PlaceholderScreen name="ChatDetailScreen" args={useRouteArguments()} />;
+  const args = useRouteArguments();
+  const [conversation] = useState(() => conversationOf(args));
+  const database = chatDatabase();
+  const { messages, setMessages, error, retry } = useConversation(database, conversation);
+
+  const send = (text: string) => {
+    if (conversation) {
+      // Shown once the query delivers it; a refused write shows nothing.
+      database.push(CHAT_MESSAGES, messageRecord(conversation, text, Date.now())).catch(() => undefined);
+    }
+  };
+  const onPreview = useCallback(
+    (message: ChatMessage, preview: LinkPreview) => {
+      requestAnimationFrame(() =>
+        setMessages((list) =>
+          list.map((entry) => (entry.id === message.id ? { ...entry, previewData: preview } : entry)),
+        ),
+      );
+    },
+    [setMessages],
+  );
+  return (
+    <ChatDetail
+      appBar={<ChatAppBar vendor={conversation?.vendor} />}
+      messages={
+        error === undefined ? (
+          <ChatMessages
+            messages={messages}
+            userId={conversation?.userId ?? ""}
+            onSend={send}
+            onPreview={onPreview}
+            enabled={conversation !== null}
+          />
+        ) : (
+          <div style={{ padding: 20 }}>
+            <LoadErrorLine error={error} onRetry={retry} />
+          </div>
+        )
+      }
+    />
+  );
+}
+
+/** The frame: a see-through 90-high bar over a body whose top corners are rounded. */
+export function ChatDetail({ appBar, messages }: { readonly appBar: ReactNode; readonly messages: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <div
+      data-testid="chat-detail"
+      style={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        backgroundColor: themeCustom(theme).colorScheme.surface,
+      }}
+    >
+      <div style={{ height: 90, display: "flex", alignItems: "center", gap: 4, paddingInline: 4, flexShrink: 0 }}>
+        <Leading />
+        {appBar}
+      </div>
+      <div style={{ flex: 1, minHeight: 0, borderRadius: "30px 30px 0 0", overflow: "hidden" }}>{messages}</div>
+    </div>
+  );
 }

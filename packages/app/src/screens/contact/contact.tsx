@@ -14,6 +14,7 @@ import { useNavigator } from "../../platform/navigator_view";
 import { useMaybeProvided } from "../../platform/provision";
 import type { SettingStore } from "../../store/setting/setting_store";
 import { AppLocalizations } from "../../utils/app_localization";
+import { completer } from "../../utils/completer";
 import { DraggableScrollableSheet } from "../../widgets/draggable_scrollable_sheet";
 import { showModalBottomSheet } from "../../widgets/modal_bottom_sheet";
 import { FeatherIcon } from "../../widgets/pelgora_icon_builder/feather_icon";
@@ -385,15 +386,6 @@ function FeedbackButton({ formId, size }: { readonly formId: string; readonly si
       <FeatherIcon name="mail" size={22} color={theme.palette.primary.contrastText} />
     </Fab>
   );
-}
-
-/** A promise settled from outside, once. */
-function completer<T>(): { readonly promise: Promise<T>; readonly complete: (value: T) => void } {
-  let complete!: (value: T) => void;
-  const promise = new Promise<T>((resolve) => {
-    complete = resolve;
-  });
-  return { promise, complete };
 }
 
 /** The screen of one contact block; its map, markers and camera live as long as it does. */

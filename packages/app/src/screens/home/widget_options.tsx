@@ -36,7 +36,10 @@ export const widgetOptions: ReadonlyMap<string, ComponentType> = new Map([
       async () => (await import("../product_category/product_category")).ProductCategoryScreen,
     ),
   ],
-  ["screens_wishlist", placeholderTab("WishListScreen")],
+  [
+    "screens_wishlist",
+    lazyTab("WishListScreen", () => import("../wishlist/wishlist").then((module) => module.WishListScreen)),
+  ],
   ["screens_cart", lazyTab("CartScreen", () => import("../cart/cart").then((module) => module.CartScreen))],
   [
     "screens_profile",

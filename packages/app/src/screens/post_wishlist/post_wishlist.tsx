@@ -3,7 +3,7 @@ import { DismissibleItem } from "@pelgora/ui/common";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
 
-import { htmlText, useSnack } from "../../mixins/snack_mixin";
+import { useSnack } from "../../mixins/snack_mixin";
 import { useTranslate } from "../../mixins/use_translate";
 import { Post } from "../../models/post";
 import { useProvided } from "../../platform/provision";
@@ -114,7 +114,7 @@ export const PostWishlistScreen = observer(function PostWishlistScreen(): ReactN
 
   const dismissItem = (index: number, id: string, post: Post) => {
     postWishListStore.addWishList(id).catch((error: unknown) => snack.showError(error));
-    snack.showWithAction(translate("post_wishlist_notification_deleted", { name: htmlText(post.postTitle ?? "") }), {
+    snack.showInfo(translate("post_wishlist_notification_deleted", { name: post.postTitle ?? "" }), {
       label: translate("wishlist_undo"),
       onPressed: () => {
         postWishListStore.addWishList(id, { position: index }).catch((error: unknown) => snack.showError(error));

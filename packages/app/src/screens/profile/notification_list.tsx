@@ -7,7 +7,7 @@ import { type ReactNode, useEffect, useState } from "react";
 
 import { StandardAppBar } from "../../mixins/app_bar_mixin";
 import { buildLoading } from "../../mixins/loading_mixin";
-import { htmlText, useSnack } from "../../mixins/snack_mixin";
+import { useSnack } from "../../mixins/snack_mixin";
 import { themeCustom } from "../../mixins/theme_mixin";
 import { useTranslate } from "../../mixins/use_translate";
 import { MessageData } from "../../models/message_data";
@@ -84,7 +84,7 @@ export const NotificationList = observer(function NotificationList(): ReactNode 
   };
   const remove = (message: MessageData): void => {
     void report(store.removeMessageById(message.id));
-    snack.showSuccess(htmlText(translate("notifications_list_delete")));
+    snack.showInfo(translate("notifications_list_delete"));
   };
   const closeDialog = (confirmed: boolean): void => {
     setAsking(false);

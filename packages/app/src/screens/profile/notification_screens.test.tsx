@@ -8,6 +8,7 @@ import { httpError } from "../../test/errors";
 import type { FakeRequestHelper } from "../../test/fake_request_helper";
 import { pushed, renderView } from "../../test/frame_harness";
 import { settle } from "../../test/settle";
+import { swipe } from "../../test/swipe";
 import { argumentMap } from "../route_arguments";
 import { NotificationDetail } from "./notification_detail";
 import { NotificationList } from "./notification_list";
@@ -61,13 +62,6 @@ function rows(): HTMLElement[] {
 
 function pageCalls(request: FakeRequestHelper): unknown[] {
   return request.callsOf("getListNotify").map(([query]) => query);
-}
-
-function swipe(row: HTMLElement): void {
-  const handle = row.firstElementChild as HTMLElement;
-  fireEvent.pointerDown(handle, { clientX: 300 });
-  fireEvent.pointerMove(handle, { clientX: 50 });
-  fireEvent.pointerUp(handle, { clientX: 50 });
 }
 
 beforeAll(() => {
@@ -168,9 +162,10 @@ describe("NotificationList deleting", () => {
     expect(rows()).toHaveLength(1);
     expect(view.request.callsOf("removeMessageById")).toEqual([["1", "9"]]);
     expect(await screen.findByText("notifications_list_delete")).toBeInTheDocument();
-    expect(await screen.findByText("Gone already")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "undo" })).toBeNull();
-  });
+    // The failure waits for the message before it to go.
+    expect(await screen.findByText("Gone already", {}, { timeout: 6000 })).toBeInTheDocument();
+  }, 10_000);
 
   it.each<[string, MessageData[], string, number]>([
     ["OK with messages deletes them all", page(2), "notifications_list_dialog_ok", 1],

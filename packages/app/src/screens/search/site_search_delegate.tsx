@@ -15,7 +15,7 @@ import { Suggestions } from "./widget/suggestions";
 const BACK = featherGlyph(0xe92f);
 
 /** The back glyph, pointing to the start side in both text directions. */
-function BackGlyph(): ReactNode {
+export function BackGlyph(): ReactNode {
   const theme = useTheme();
   return (
     <span style={{ display: "inline-flex", transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }}>
@@ -24,7 +24,7 @@ function BackGlyph(): ReactNode {
   );
 }
 
-function BarButton({ title, onClick, children }: { title: string; onClick: () => void; children: ReactNode }) {
+export function BarButton({ title, onClick, children }: { title: string; onClick: () => void; children: ReactNode }) {
   return (
     <Tooltip title={title}>
       <IconButton aria-label={title} onClick={onClick} sx={{ width: 44, height: 44 }}>

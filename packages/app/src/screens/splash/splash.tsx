@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 
 import { useFrameSize } from "../../platform/app_frame";
 import type { Color } from "../../utils/color";
-import { ZoomAnimation } from "./widgets/zoom_animation";
+import { STILL_UNTIL, ZoomAnimation } from "./widgets/zoom_animation";
 
 export const SPLASH_DURATION_MS = 2500;
 
@@ -28,7 +28,8 @@ function useOpeningRun(loading: boolean, endedAt: number | null): number {
     let frame = 0;
     const tick = () => {
       const reached = Math.min(1, (performance.now() - start) / SPLASH_DURATION_MS);
-      setProgress(reached);
+      // The same value while the picture stands still, so those frames draw nothing again.
+      setProgress(reached < STILL_UNTIL ? 0 : reached);
       if (reached < 1) {
         frame = requestAnimationFrame(tick);
       }
@@ -61,7 +62,8 @@ export function SplashScreen({ color, loading, loadedAt = null }: SplashScreenPr
   }
   const animation = new ZoomAnimation(progress);
   return (
-    <div data-testid="splash" style={{ position: "absolute", inset: 0 }}>
+    // A layer of its own: each frame of the opening repaints the splash, not the home beneath it.
+    <div data-testid="splash" style={{ position: "absolute", inset: 0, willChange: "transform" }}>
       <ZoomPainter color={color.css} diameter={animation.holeSize * width} />
       <img
         src={LOGO_URL}

@@ -17,6 +17,8 @@ const emptyPostResponse = ObservableFuture.value<Product[]>([]);
 const DEFAULT_SORT: SortEntry = { key: "product_list_default", query: { order: "asc", orderby: "menu_order" } };
 
 export interface ProductsStoreOptions {
+  /** Out-of-stock products too, for a fixed set the shopper picked (the wishlist). */
+  readonly anyStock?: boolean;
   readonly brand?: Brand;
   readonly category?: ProductCategory;
   readonly exclude?: readonly Product[];
@@ -76,6 +78,7 @@ export class ProductsStore extends PagedList<Product> {
   private _language = "";
   private _sort: SortEntry = DEFAULT_SORT;
   private _vendor: Vendor | undefined = undefined;
+  private readonly _anyStock: boolean;
 
   constructor(
     private readonly _requestHelper: RequestHelper,
@@ -83,9 +86,24 @@ export class ProductsStore extends PagedList<Product> {
     options: ProductsStoreOptions = {},
   ) {
     super("_ProductsStore", 20, emptyPostResponse);
-    const { brand, category, exclude, featured, include, key, language, onSale, perPage, search, sort, tag, vendor } =
-      options;
+    const {
+      anyStock,
+      brand,
+      category,
+      exclude,
+      featured,
+      include,
+      key,
+      language,
+      onSale,
+      perPage,
+      search,
+      sort,
+      tag,
+      vendor,
+    } = options;
     this.key = key ?? "";
+    this._anyStock = anyStock ?? false;
     this._filterStore = new FilterStore(_requestHelper, language, { category, onSale, featured, productsStore: this });
     if (perPage !== undefined) {
       this._perPage = perPage;
@@ -204,8 +222,8 @@ export class ProductsStore extends PagedList<Product> {
       max_price: range && range.end > 0 ? real(range.end) : undefined,
       currency: this._currency,
       lang: this._language,
-      // The in-stock flag adds nothing: every list shows only what is in stock.
-      stock_status: "instock",
+      // The in-stock flag adds nothing: every list but a picked set shows only what is in stock.
+      stock_status: this._anyStock ? undefined : "instock",
     };
     if (filter?.featured) {
       query.featured = true;

@@ -188,6 +188,14 @@ const ARTICLES: readonly PostSeed[] = [
         bg: "#f7f5f0",
         color: "#333333",
       }),
+      theme("versus-table", {
+        heading: "Which towel for which job?",
+        subheading: "Glass, hands and spills",
+        type: "three",
+        firstColumn: { type: "image", image: picture("linen-towel", 140, 140) },
+        secondColumn: { type: "text", content: "Polishing glass" },
+        thirdColumn: { type: "times", isGrey: true },
+      }),
       table(
         ["", "Linen", "Cotton"],
         [
@@ -706,6 +714,17 @@ const ARTICLES: readonly PostSeed[] = [
             buttonText: "See price",
             buttonUrl: product(102),
             bottomText: "Roasts and cookies",
+          },
+          {
+            numberValue: 3,
+            productImage: { url: picture("cooling-rack", 300, 300) },
+            productTitle: "Cooling rack",
+            productSubtitle: "Stackable, two tiers",
+            starRating: 3.5,
+            listItems: [{ key: "Folds flat" }, "Oven-safe"],
+            buttonText: "See price",
+            buttonUrl: product(105),
+            bottomText: "Nice to have",
           },
         ],
       ),

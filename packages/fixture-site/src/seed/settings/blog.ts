@@ -1,3 +1,4 @@
+import { blogTaxonomyBlocks } from "./category_blocks";
 import { spacing, themedColor, translated } from "./colors";
 
 const FRAME = { padding: spacing("padding", 16, 8, 16, 8) };
@@ -83,6 +84,7 @@ const blocks = [
     styles: FRAME,
   },
   ...embeds,
+  ...blogTaxonomyBlocks(),
 ];
 
 /** The extra screen "blog", opened from the drawer: the blog's blocks. */

@@ -1,5 +1,6 @@
+import { exploreCategoryBlocks } from "./category_blocks";
 import { spacing, themedColor, translated } from "./colors";
-import { exploreContentBlocks } from "./content_blocks";
+import { exploreActionBlocks, exploreContentBlocks } from "./content_blocks";
 import { exploreMediaBlocks } from "./media_blocks";
 import { exploreSlideshow, exploreTabs } from "./slideshows";
 
@@ -53,6 +54,7 @@ function brandBlock(id: string, layout: string, limit: string, template: string,
 
 const blocks = [
   ...exploreContentBlocks(),
+  ...exploreActionBlocks(),
   {
     id: "explore_product_search",
     type: "product-search",
@@ -212,6 +214,7 @@ const blocks = [
     },
   },
   ...exploreMediaBlocks(),
+  ...exploreCategoryBlocks(),
 ];
 
 /** The extra screen "explore", opened from the drawer: a showcase of the content blocks. */

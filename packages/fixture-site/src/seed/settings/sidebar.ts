@@ -67,6 +67,7 @@ export function sidebar(): Record<string, unknown> {
               args: { key: "explore" },
             }),
             link(translated("Blog", "وبلاگ"), "book-open", { type: "route", route: "/custom", args: { key: "blog" } }),
+            link(translated("Chats", "گفتگوها"), "message-square", { type: "route", route: "/chat-list", args: {} }),
           ],
         },
         styles: {

@@ -1,5 +1,6 @@
 import { get } from "../../../mixins/utility_mixin";
 import { isJsonMap, type JsonMap } from "../../../models/json_reader";
+import { Color } from "../../../utils/color";
 import { ConvertData } from "../../../utils/convert_data";
 import { type BlockMap, blockAttr } from "./block_map";
 
@@ -29,4 +30,12 @@ export function entriesAttr(block: BlockMap, key: string): readonly JsonMap[] {
 /** A colour text as CSS: white for anything that is no hex colour. */
 export function hexCss(value: unknown): string {
   return ConvertData.fromHex(value).css;
+}
+
+const NO_COLOR = new Color(0);
+
+/** A colour text as CSS, or `fallback` for anything that is no hex colour. */
+export function hexCssOr(value: unknown, fallback: string): string {
+  const color = ConvertData.fromHex(value, NO_COLOR);
+  return color === NO_COLOR ? fallback : color.css;
 }

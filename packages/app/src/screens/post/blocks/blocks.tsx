@@ -36,8 +36,17 @@ const entries: readonly (readonly [blockName: string, entry: PostBlockEntry])[] 
     "core/columns",
     { name: "Columns", view: lazyView(() => import("./core_columns").then((module) => module.Columns)) },
   ],
-  ["rehub/offerbox", { name: "RehubOfferbox" }],
-  ["rehub/reviewbox", { name: "RehubReviewbox" }],
+  [
+    "rehub/offerbox",
+    { name: "RehubOfferbox", view: lazyView(() => import("./rehub_offerbox").then((module) => module.RehubOfferbox)) },
+  ],
+  [
+    "rehub/reviewbox",
+    {
+      name: "RehubReviewbox",
+      view: lazyView(() => import("./rehub_reviewbox").then((module) => module.RehubReviewbox)),
+    },
+  ],
   [
     "core/heading",
     { name: "Heading", view: lazyView(() => import("./core_heading").then((module) => module.Heading)) },
@@ -49,8 +58,20 @@ const entries: readonly (readonly [blockName: string, entry: PostBlockEntry])[] 
     "core/social-links",
     { name: "Social", view: lazyView(() => import("./core_social_icon").then((module) => module.Social)) },
   ],
-  ["rehub/comparison-table", { name: "RehubComparisonTable" }],
-  ["rehub/post-offer-listing", { name: "PostOfferListing" }],
+  [
+    "rehub/comparison-table",
+    {
+      name: "RehubComparisonTable",
+      view: lazyView(() => import("./rehub_comparison_table").then((module) => module.RehubComparisonTable)),
+    },
+  ],
+  [
+    "rehub/post-offer-listing",
+    {
+      name: "PostOfferListing",
+      view: lazyView(() => import("./rehub_post_offer_listing").then((module) => module.PostOfferListing)),
+    },
+  ],
   ["rehub/box", { name: "Box", view: lazyView(() => import("./rehub_box").then((module) => module.Box)) }],
   [
     "rehub/titlebox",
@@ -70,9 +91,24 @@ const entries: readonly (readonly [blockName: string, entry: PostBlockEntry])[] 
       view: lazyView(() => import("./rehub_accordion").then((module) => module.RehubAccordion)),
     },
   ],
-  ["rehub/conspros", { name: "ConsPros" }],
-  ["rehub/post-offerbox", { name: "RehubPostOfferbox" }],
-  ["rehub/review-heading", { name: "RehubReviewHeading" }],
+  [
+    "rehub/conspros",
+    { name: "ConsPros", view: lazyView(() => import("./rehub_conspros").then((module) => module.ConsPros)) },
+  ],
+  [
+    "rehub/post-offerbox",
+    {
+      name: "RehubPostOfferbox",
+      view: lazyView(() => import("./rehub_post_offerbox").then((module) => module.RehubPostOfferbox)),
+    },
+  ],
+  [
+    "rehub/review-heading",
+    {
+      name: "RehubReviewHeading",
+      view: lazyView(() => import("./rehub_review_heading").then((module) => module.RehubReviewHeading)),
+    },
+  ],
   [
     "rehub/itinerary",
     { name: "Itinerary", view: lazyView(() => import("./rehub_itinerary").then((module) => module.Itinerary)) },
@@ -101,7 +137,13 @@ const entries: readonly (readonly [blockName: string, entry: PostBlockEntry])[] 
     "rehub/pretty-list",
     { name: "PrettyList", view: lazyView(() => import("./rehub_pretty_list").then((module) => module.PrettyList)) },
   ],
-  ["rehub/versus-table", { name: "RehubVersusTable" }],
+  [
+    "rehub/versus-table",
+    {
+      name: "RehubVersusTable",
+      view: lazyView(() => import("./rehub_versus_table").then((module) => module.RehubVersusTable)),
+    },
+  ],
   [
     "rehub/howto",
     { name: "RehubHowTo", view: lazyView(() => import("./rehub_how_to").then((module) => module.RehubHowTo)) },
@@ -117,8 +159,20 @@ const entries: readonly (readonly [blockName: string, entry: PostBlockEntry])[] 
       view: lazyView(() => import("./rehub_woocommerce_list").then((module) => module.WoocommerceList)),
     },
   ],
-  ["rehub/offer-listing", { name: "OfferListing" }],
-  ["rehub/offerlistingfull", { name: "OfferListingFull" }],
+  [
+    "rehub/offer-listing",
+    {
+      name: "OfferListing",
+      view: lazyView(() => import("./rehub_offer_listing").then((module) => module.OfferListing)),
+    },
+  ],
+  [
+    "rehub/offerlistingfull",
+    {
+      name: "OfferListingFull",
+      view: lazyView(() => import("./rehub_offer_listing_full").then((module) => module.OfferListingFull)),
+    },
+  ],
 ];
 
 /** Every block name the content renderer knows, by exact, case-sensitive name. */

@@ -15,7 +15,7 @@ export interface RoleTextProps {
 export function RoleText({ text, variant, color, style }: RoleTextProps): ReactNode {
   const theme = useTheme();
   return (
-    <span style={{ ...textRole(theme, variant), ...(color ? { color } : {}), overflowWrap: "anywhere", ...style }}>
+    <span style={{ ...textRole(theme, variant), ...(color ? { color } : {}), overflowWrap: "break-word", ...style }}>
       {text}
     </span>
   );

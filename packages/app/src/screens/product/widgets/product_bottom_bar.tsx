@@ -9,6 +9,7 @@ import { LoadingMixin } from "../../../mixins/loading_mixin";
 import { themeCustom } from "../../../mixins/theme_mixin";
 import { type Product, ProductType } from "../../../models/product";
 import { Vendor } from "../../../models/vendor";
+import { VendorChatButton } from "../../../themes/default/chat/vendor_chat_button";
 import { AppLocalizations } from "../../../utils/app_localization";
 import { GlyphView } from "../../../widgets/pelgora_icon_builder/glyph_view";
 import type { IconGlyph } from "../../../widgets/pelgora_icon_builder/icon_glyph";
@@ -24,7 +25,6 @@ import {
   useProductBarActions,
 } from "./product_bar_buttons";
 import { productBarSwitches } from "./product_bar_switches";
-import { VendorChatButton } from "./vendor_chat_button";
 
 const ADD_TO_CART = 1;
 const BUY_NOW = 2;

@@ -45,6 +45,9 @@ function tweenAt({ from, to, begin, end, curve }: Tween, t: number): number {
 const HOLE_SIZE: Tween = { from: 0, to: 10, begin: 0.5, end: 1, curve: easeIn };
 const LOGO_OPACITY: Tween = { from: 1, to: 0, begin: 0.5, end: 0.7, curve: easeOut };
 
+/** Up to this point of the run the picture stands still: nothing needs drawing again before it. */
+export const STILL_UNTIL = Math.min(HOLE_SIZE.begin, LOGO_OPACITY.begin);
+
 /** What the splash draws at one point of its run. */
 export class ZoomAnimation {
   /** `progress` runs from 0 to 1 over the splash's run. */

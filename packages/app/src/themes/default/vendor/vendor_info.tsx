@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 
 import type { Vendor } from "../../../models/vendor";
-import { VendorChatButton } from "../../../screens/product/widgets/vendor_chat_button";
+import { VendorChatButton } from "../chat/vendor_chat_button";
 import { VendorAppBar } from "./vendor_app_bar";
 
 export interface VendorInfoProps {

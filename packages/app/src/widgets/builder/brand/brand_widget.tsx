@@ -15,17 +15,15 @@ import { BlockFrame, type BlockSettings, transparent, useBlockSettings } from ".
 import { itemShadow } from "../item_shadow";
 import { boxHeightFor, listBlockHeight, listLayoutValues } from "../layout/list_layout_values";
 import { useListBlockStore } from "../list_block_store";
+import { placeholderRecords } from "../placeholder_records";
 import { themeColor } from "../theme_color";
 import type { BlockViewProps } from "../widgets/block_view";
 import { FirstItem } from "./layout/first_item";
 import { layoutFor } from "./layout/layouts";
 
-/** No page holds more brands than this, so no block draws more placeholders. */
-const MAX_PLACEHOLDERS = 100;
-
 /** `limit` brands without id, which the cards draw as placeholders. */
 export function placeholderBrands(limit: number): Brand[] {
-  return Array.from({ length: Math.min(Math.max(limit, 0), MAX_PLACEHOLDERS) }, () => new Brand());
+  return placeholderRecords(limit, () => new Brand());
 }
 
 /** The block's brand store, shared by every brand block of the same id and limit. */

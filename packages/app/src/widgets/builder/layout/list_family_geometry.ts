@@ -2,7 +2,7 @@ import { type LayoutFamily, listSeparator, type Separator } from "./family_geome
 import { gridCell, gridColumns, type ItemSize, positiveRatio, viewLength } from "./layout_geometry";
 
 /** The list block families whose items come from the block itself or from a store without paging. */
-export type ListFamily = "brand" | "product_category" | "icon_box" | "vendor";
+export type ListFamily = "brand" | "product_category" | "post_category" | "icon_box" | "vendor";
 
 /** The families that also have a masonry and a slideshow. */
 export type PagedViewFamily = Exclude<ListFamily, "vendor"> & LayoutFamily;
@@ -12,6 +12,7 @@ export type ListLayoutName = "list" | "grid" | "masonry" | "big-first" | "carous
 const LAYOUTS: Readonly<Record<ListFamily, readonly ListLayoutName[]>> = {
   brand: ["list", "grid", "masonry", "big-first", "carousel", "slideshow"],
   product_category: ["list", "grid", "masonry", "big-first", "carousel", "slideshow"],
+  post_category: ["list", "grid", "masonry", "big-first", "carousel", "slideshow"],
   icon_box: ["list", "grid", "masonry", "carousel", "slideshow"],
   vendor: ["list", "grid", "carousel"],
 };
@@ -34,6 +35,8 @@ export interface ListLayoutValues {
   readonly ratio: number;
   readonly indicatorColor: string;
   readonly indicatorActiveColor: string;
+  /** The picture height the carousel and slideshow give their items, where the family has one. */
+  readonly imageHeight?: number | undefined;
 }
 
 /** The defaults of each family's styles. */
@@ -46,11 +49,14 @@ export interface ListFamilyDefaults {
   readonly dividers: boolean;
   /** The slideshow dots: black, or the theme's divider and primary colours. */
   readonly dots: "black" | "theme";
+  /** The default of "heightImage", for the families that read it. */
+  readonly imageHeight?: number | undefined;
 }
 
 export const LIST_FAMILY_DEFAULTS: Readonly<Record<ListFamily, ListFamilyDefaults>> = {
   brand: { pad: 16, height: 200, itemWidth: { key: "width", value: 300 }, dividers: true, dots: "theme" },
   product_category: { pad: 16, height: 200, itemWidth: null, dividers: false, dots: "black" },
+  post_category: { pad: 16, height: 200, itemWidth: null, dividers: false, dots: "theme", imageHeight: 200 },
   icon_box: { pad: 12, height: 300, itemWidth: { key: "width", value: 300 }, dividers: false, dots: "black" },
   vendor: { pad: 12, height: 300, itemWidth: { key: "widthItem", value: 250 }, dividers: false, dots: "black" },
 };
@@ -92,7 +98,7 @@ export function familyGrid(family: ListFamily, inner: number, values: ListLayout
     const under = lineUnder ? pad + viewLength(values.dividerWidth) : 0;
     return { columns, cell: { width, height: height + under }, item: { width, height }, lineUnder };
   }
-  const item = family === "icon_box" ? { width, height } : { width };
+  const item = family === "icon_box" || family === "post_category" ? { width, height } : { width };
   return { columns, cell: { width, height }, item, lineUnder: false };
 }
 
@@ -112,6 +118,8 @@ export function familyCarousel(family: ListFamily, values: ListLayoutValues, blo
       return { item: { width, height: viewLength(blockHeight) }, column: true, separator };
     case "product_category":
       return { item: {}, column: true, separator };
+    case "post_category":
+      return { item: { height: viewLength(blockHeight), heightImage: values.imageHeight }, column: true, separator };
     case "icon_box":
       return { item: { width, height: viewLength(blockHeight) }, column: false, separator };
     case "vendor":
@@ -121,7 +129,7 @@ export function familyCarousel(family: ListFamily, values: ListLayoutValues, blo
 
 /** The template the head of a big-first layout is drawn with. */
 export interface HeadTemplate {
-  readonly template: "overlay";
+  readonly template: "overlay" | "gradient";
   readonly data: Readonly<Record<string, unknown>>;
 }
 
@@ -145,7 +153,10 @@ export interface BigFirstInput {
 }
 
 /** The head and separators of a family's big-first layout. */
-export function familyBigFirst(family: "brand" | "product_category", input: BigFirstInput): FamilyBigFirst {
+export function familyBigFirst(
+  family: "brand" | "product_category" | "post_category",
+  input: BigFirstInput,
+): FamilyBigFirst {
   const width = viewLength(input.inner);
   if (family === "brand") {
     const separator = familySeparator("brand", input.values);
@@ -158,14 +169,31 @@ export function familyBigFirst(family: "brand" | "product_category", input: BigF
   }
   const data = input.templateData;
   const gap = gapOf(input.values.pad);
+  if (family === "post_category") {
+    return {
+      head: { width },
+      headTemplate: { template: "gradient", data: templateMap(data) },
+      afterHead: { separator: gap, always: false },
+      between: gap,
+    };
+  }
   return {
     head: { width, height: width },
     headTemplate: {
       template: "overlay",
-      data: data !== null && typeof data === "object" && !Array.isArray(data) ? (data as Record<string, unknown>) : {},
+      data: templateMap(data),
     },
     headFontSize: input.fontSize,
     afterHead: { separator: gap, always: true },
     between: gap,
   };
+}
+
+function templateMap(data: unknown): Readonly<Record<string, unknown>> {
+  return data !== null && typeof data === "object" && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+}
+
+/** A masonry entry's size: the post-category cards take the entry height as their picture height. */
+export function familyMasonryItem(family: ListFamily, entry: ItemSize): ItemSize {
+  return family === "post_category" ? { width: entry.width, heightImage: entry.height } : entry;
 }

@@ -9,6 +9,7 @@ import {
   familyBigFirst,
   familyCarousel,
   familyGrid,
+  familyMasonryItem,
   familySeparator,
   type HeadTemplate,
   type ListFamily,
@@ -130,7 +131,7 @@ function MasonryView({ family, count, buildItem, values, padding, inner }: Measu
         separators={masonrySeparators(masonryFamily, values.pad, values.dividerWidth)}
         dividerColor={values.dividerColor}
         dividerThickness={values.dividerWidth}
-        renderEntry={buildItem}
+        renderEntry={(index, size) => buildItem(index, familyMasonryItem(family, size))}
       />
     </Padded>
   );
@@ -138,7 +139,7 @@ function MasonryView({ family, count, buildItem, values, padding, inner }: Measu
 
 function BigFirstView(props: MeasuredProps): ReactNode {
   const { family, count, buildItem, buildHead, values, padding, inner } = props;
-  if (count === 0 || (family !== "brand" && family !== "product_category")) {
+  if (count === 0 || (family !== "brand" && family !== "product_category" && family !== "post_category")) {
     return null;
   }
   const rule = familyBigFirst(family, {
@@ -181,6 +182,7 @@ function SlideshowView({
     available: slideFamily === "icon_box" ? inner : maxWidth,
     padding,
     blockHeight: height - padding.top - padding.bottom,
+    imageHeight: values.imageHeight,
   });
   return (
     <PageSlideshow

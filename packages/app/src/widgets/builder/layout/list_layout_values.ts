@@ -23,6 +23,8 @@ export function listLayoutValues(family: ListFamily, styles: SettingsMap, theme:
     indicatorColor: styles.color("indicatorColor", themed ? themeColor(theme.palette.divider) : BLACK).css,
     indicatorActiveColor: styles.color("indicatorActiveColor", themed ? themeColor(theme.palette.primary.main) : BLACK)
       .css,
+    imageHeight:
+      defaults.imageHeight === undefined ? undefined : viewLength(styles.double("heightImage", defaults.imageHeight)),
   };
 }
 

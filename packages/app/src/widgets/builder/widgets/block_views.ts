@@ -9,7 +9,15 @@ export interface BlockEntry {
 
 // A built family adds `view: lazyBlock(() => import("../<family>/…").then((module) => module.<View>))`.
 const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
-  ["post-category", { name: "PostCategoryWidget" }],
+  [
+    "post-category",
+    {
+      name: "PostCategoryWidget",
+      view: lazyBlock(() =>
+        import("../post_category/post_category_widget").then((module) => module.PostCategoryWidget),
+      ),
+    },
+  ],
   [
     "post",
     {
@@ -24,7 +32,13 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
       view: lazyBlock(() => import("../text/text").then((module) => module.TextWidget)),
     },
   ],
-  ["button", { name: "ButtonWidget" }],
+  [
+    "button",
+    {
+      name: "ButtonWidget",
+      view: lazyBlock(() => import("../button/button").then((module) => module.ButtonWidget)),
+    },
+  ],
   [
     "banner",
     {
@@ -95,7 +109,13 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
       view: lazyBlock(() => import("../post_tag/post_tag_widget").then((module) => module.PostTagWidget)),
     },
   ],
-  ["post-author", { name: "PostAuthorWidget" }],
+  [
+    "post-author",
+    {
+      name: "PostAuthorWidget",
+      view: lazyBlock(() => import("../post_author/post_author_widget").then((module) => module.PostAuthorWidget)),
+    },
+  ],
   ["post-tab", { name: "PostTabWidget" }],
   [
     "heading",
@@ -104,8 +124,20 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
       view: lazyBlock(() => import("../heading/heading").then((module) => module.HeadingWidget)),
     },
   ],
-  ["subscribe", { name: "SubscribeWidget" }],
-  ["social", { name: "SocialWidget" }],
+  [
+    "subscribe",
+    {
+      name: "SubscribeWidget",
+      view: lazyBlock(() => import("../subscribe/subscribe").then((module) => module.SubscribeWidget)),
+    },
+  ],
+  [
+    "social",
+    {
+      name: "SocialWidget",
+      view: lazyBlock(() => import("../social/social").then((module) => module.SocialWidget)),
+    },
+  ],
   [
     "product-newest",
     {
@@ -114,7 +146,15 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
     },
   ],
   ["product-tab", { name: "ProductTabWidget" }],
-  ["product-category", { name: "ProductCategoryWidget" }],
+  [
+    "product-category",
+    {
+      name: "ProductCategoryWidget",
+      view: lazyBlock(() =>
+        import("../product_category/product_category_widget").then((module) => module.ProductCategoryWidget),
+      ),
+    },
+  ],
   [
     "product-best-seller",
     {

@@ -1,0 +1,63 @@
+import type { ChatMessage } from "../chat_service";
+
+/** Messages further apart than this get a date header between them. */
+export const DATE_HEADER_GAP_MS = 900_000;
+/** One author's messages closer than this are drawn as one group. */
+export const GROUP_GAP_MS = 60_000;
+
+/** Whether a date header stands between a message and the one after it (older, newer). */
+export function needsDateHeader(older: ChatMessage | undefined, newer: ChatMessage): boolean {
+  return older === undefined || newer.createdAt - older.createdAt > DATE_HEADER_GAP_MS;
+}
+
+/** Whether the newer message continues the older one's group. */
+export function sameGroup(older: ChatMessage | undefined, newer: ChatMessage): boolean {
+  return (
+    older !== undefined &&
+    older.type === "text" &&
+    newer.type === "text" &&
+    older.author.id === newer.author.id &&
+    newer.createdAt - older.createdAt < GROUP_GAP_MS
+  );
+}
+
+export function isOwn(message: ChatMessage, userId: string): boolean {
+  return message.author.id === userId;
+}
+
+/** The first link of a text, when it points at this app's own origin (only those can be read for a preview). */
+export function sameOriginLink(text: string, origin: string): string | null {
+  for (const match of text.matchAll(/https?:\/\/[^\s<>"]+/g)) {
+    try {
+      const url = new URL(match[0]);
+      if (url.origin === origin) {
+        return url.href;
+      }
+    } catch {
+      // Not an address after all.
+    }
+  }
+  return null;
+}
+
+const AVATAR_NAME_COLORS = [
+  "#FF6767",
+  "#66E0DA",
+  "#F5A2D9",
+  "#F0C722",
+  "#6A85E5",
+  "#FD9A6F",
+  "#92DB6E",
+  "#73B8E5",
+  "#FD7590",
+  "#C78AE5",
+] as const;
+
+/** A user's name colour, the same one every time. */
+export function nameColor(userId: string): string {
+  let hash = 0;
+  for (const char of userId) {
+    hash = (hash * 31 + (char.codePointAt(0) ?? 0)) | 0;
+  }
+  return AVATAR_NAME_COLORS[Math.abs(hash) % AVATAR_NAME_COLORS.length]!;
+}

@@ -1,0 +1,226 @@
+import { useTheme } from "@mui/material/styles";
+import { NotificationScreen } from "@pelgora/ui/common";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+
+import type { Translate } from "../../../mixins/translate_function";
+import { useTranslate } from "../../../mixins/use_translate";
+import { Prediction, StructuredFormatting } from "../../../models/place";
+import type { Navigator } from "../../../platform/navigator";
+import { openSearchPage, type SearchDelegate, type SearchPageControl } from "../../../platform/search_page";
+import { GooglePlaceApiHelper } from "../../../service/helpers/google_place_helper";
+import { MaterialIcon } from "../../../widgets/material_icon";
+import { GlyphView } from "../../../widgets/pelgora_icon_builder/glyph_view";
+import { solidGlyph } from "../../../widgets/pelgora_icon_builder/icon_glyph";
+import { textRole } from "../../../widgets/text_role";
+import { BackGlyph, BarButton } from "../../search/site_search_delegate";
+import { ItemLocation } from "./item_location";
+
+const SEARCH_LOCATION = solidGlyph(0xf59f);
+
+/** What the leading button closes the page with: a prediction of no place. */
+export const EMPTY_PREDICTION = new Prediction({
+  description: "",
+  matchedSubstrings: [],
+  structuredFormatting: new StructuredFormatting({ mainText: "", mainTextMatchedSubstrings: [], secondaryText: "" }),
+  terms: [],
+  types: [],
+});
+
+/** Too short or blank to look up. */
+function unsearchable(query: string): boolean {
+  return query.length < 2 || query.trim() === "";
+}
+
+function EmptySearch(): ReactNode {
+  const theme = useTheme();
+  const translate = useTranslate();
+  return (
+    <div style={{ height: "100%", display: "grid", placeItems: "center" }}>
+      <NotificationScreen
+        icon={<GlyphView glyph={SEARCH_LOCATION} size={36} color={theme.palette.primary.main} />}
+        title={<div style={textRole(theme, "titleLarge")}>{translate("search_location")}</div>}
+        message={<div style={textRole(theme, "bodyMedium")}>{translate("search_enter_your_address")}</div>}
+        isButton={false}
+      />
+    </div>
+  );
+}
+
+function PredictionRows({
+  rows,
+  query,
+  loading,
+  onSelect,
+}: {
+  readonly rows: readonly Prediction[];
+  readonly query: string;
+  readonly loading: boolean;
+  readonly onSelect: (prediction: Prediction) => void;
+}): ReactNode {
+  return (
+    <div data-testid="prediction-rows">
+      {rows.map((prediction, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a place may come twice; rows are replaced, never moved.
+        <div key={index} style={{ padding: "0 20px" }}>
+          <ItemLocation
+            title={prediction.structuredFormatting.mainText}
+            subtitle={prediction.structuredFormatting.secondaryText}
+            search={query}
+            padding="16px 0"
+            divider
+            loading={loading}
+            onTap={() => onSelect(prediction)}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export interface SearchProps {
+  readonly query: string;
+  readonly helper: GooglePlaceApiHelper;
+  /** Hands the page every answer. */
+  readonly setDataSearch: (predictions: Prediction[]) => void;
+  /** The page's last answer. */
+  readonly lastPredictions: readonly Prediction[];
+  readonly onSelect: (prediction: Prediction) => void;
+}
+
+/**
+ * The suggestions while the shopper types. A query goes out when it is searchable and its length differs from
+ * the last answered one; each change cancels the request in flight. Failures keep the rows there are.
+ */
+export function Search({ query, helper, setDataSearch, lastPredictions, onSelect }: SearchProps): ReactNode {
+  const [predictions, setPredictions] = useState<readonly Prediction[]>([]);
+  const [answered, setAnswered] = useState("");
+  const [busy, setBusy] = useState(true);
+  const answeredRef = useRef(answered);
+  const handOver = useRef(setDataSearch);
+  useEffect(() => {
+    handOver.current = setDataSearch;
+  });
+
+  useEffect(() => {
+    const token = new AbortController();
+    setBusy(true);
+    if (!unsearchable(query) && query.length !== answeredRef.current.length) {
+      helper.getPlaceAutocomplete(token, { input: query }).then(
+        (found) => {
+          if (token.signal.aborted) {
+            return;
+          }
+          handOver.current(found);
+          answeredRef.current = query;
+          setAnswered(query);
+          setPredictions([...found]);
+          setBusy(false);
+        },
+        () => {
+          if (!token.signal.aborted) {
+            setBusy(false);
+          }
+        },
+      );
+    }
+    return () => token.abort();
+  }, [query, helper]);
+
+  if (unsearchable(query)) {
+    return <EmptySearch />;
+  }
+  const loading = busy && query.length !== answered.length && !(predictions.length === 0 && lastPredictions.length > 0);
+  return (
+    <PredictionRows
+      rows={predictions.length > 0 ? predictions : lastPredictions}
+      query={query}
+      loading={loading}
+      onSelect={onSelect}
+    />
+  );
+}
+
+export interface ResultsProps {
+  readonly query: string;
+  readonly lastPredictions: readonly Prediction[];
+  readonly onSelect: (prediction: Prediction) => void;
+}
+
+/** The results after a submit: the page's last answer as it is, without a request. */
+export function Results({ query, lastPredictions, onSelect }: ResultsProps): ReactNode {
+  if (unsearchable(query)) {
+    return <EmptySearch />;
+  }
+  return <PredictionRows rows={lastPredictions} query={query} loading={false} onSelect={onSelect} />;
+}
+
+/** The place search page: suggestions while typing, closing with the chosen prediction. */
+export class SearchLocationScreen implements SearchDelegate<Prediction> {
+  query = "";
+  readonly searchFieldLabel: string;
+  private lastPredictions: readonly Prediction[] = [];
+
+  constructor(
+    translate: Translate,
+    private readonly helper: GooglePlaceApiHelper = new GooglePlaceApiHelper(),
+  ) {
+    this.searchFieldLabel = translate("address_search");
+  }
+
+  readonly setDataSearch = (predictions: Prediction[]): void => {
+    this.lastPredictions = predictions;
+  };
+
+  buildLeading(page: SearchPageControl<Prediction>): ReactNode {
+    return (
+      <BarButton title="Back" onClick={() => page.close(EMPTY_PREDICTION)}>
+        <BackGlyph />
+      </BarButton>
+    );
+  }
+
+  buildActions(page: SearchPageControl<Prediction>): ReactNode {
+    return (
+      <BarButton
+        title="Clear"
+        onClick={() => {
+          page.setQuery("");
+          page.close(null);
+        }}
+      >
+        <MaterialIcon name="clear" size={22} />
+      </BarButton>
+    );
+  }
+
+  buildSuggestions(page: SearchPageControl<Prediction>): ReactNode {
+    return (
+      <Search
+        query={page.query}
+        helper={this.helper}
+        setDataSearch={this.setDataSearch}
+        lastPredictions={this.lastPredictions}
+        onSelect={(prediction) => page.close(prediction)}
+      />
+    );
+  }
+
+  buildResults(page: SearchPageControl<Prediction>): ReactNode {
+    return (
+      <Results
+        query={page.query}
+        lastPredictions={this.lastPredictions}
+        onSelect={(prediction) => page.close(prediction)}
+      />
+    );
+  }
+}
+
+/** Opens the place search; resolves with the chosen prediction, or null. */
+export function searchLocation(
+  navigator: Navigator,
+  translate: Translate,
+  helper?: GooglePlaceApiHelper,
+): Promise<Prediction | null> {
+  return openSearchPage(navigator, new SearchLocationScreen(translate, helper), "/location/search");
+}

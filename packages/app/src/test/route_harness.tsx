@@ -1,0 +1,93 @@
+import { ThemeProvider } from "@mui/material/styles";
+import { act, render } from "@testing-library/react";
+import type { ReactNode } from "react";
+
+import { SnackHost } from "../mixins/snack_host";
+import { baseTheme } from "../mixins/theme_mixin";
+import { Attribute, ProductPrices } from "../models/product_filter";
+import { AppFrame } from "../platform/app_frame";
+import { Launcher } from "../platform/launcher";
+import { Navigator } from "../platform/navigator";
+import { NavigatorView } from "../platform/navigator_view";
+import { Provide, provide } from "../platform/provision";
+import { argumentMap } from "../screens/route_arguments";
+import { RequestHelper } from "../service/request_helper";
+import { AppStore } from "../store/app_store";
+import { AuthStore } from "../store/auth/auth_store";
+import { CartStore } from "../store/cart/cart_store";
+import { ProductCategoryStore } from "../store/product_category/product_category_store";
+import { SettingStore } from "../store/setting/setting_store";
+import { Locale } from "../utils/app_locale";
+import { AppLocalizations, ProvideLocalizations } from "../utils/app_localization";
+import { FakeRequestHelper } from "./fake_request_helper";
+import { settingsAnswer } from "./home_harness";
+import { MemoryPersist } from "./memory_persist";
+import { FakeLauncher } from "./platform_fakes";
+import { settle } from "./settle";
+
+export interface RouteOptions {
+  /** Screens of the settings document besides the defaults. */
+  readonly screens?: Record<string, unknown>;
+  readonly arrange?: (request: FakeRequestHelper) => void;
+}
+
+/**
+ * A screen pushed over a blank first page with the app's shared stores, on a fake site whose product list is
+ * empty unless arranged; every other route opens a blank page.
+ */
+export async function renderRoute(
+  name: string,
+  screen: (args: ReturnType<typeof argumentMap>, store: SettingStore) => ReactNode,
+  args: unknown,
+  options: RouteOptions = {},
+) {
+  const request = new FakeRequestHelper()
+    .answer("getSettings", { ...settingsAnswer({}, options.screens ?? {}), currency: "USD" })
+    .answer("getProducts", [])
+    .answer("getAttributes", { attributes: [new Attribute({ id: 1, name: "Color" })] })
+    .answer("getMinMaxPrices", new ProductPrices({ minPrice: 5, maxPrice: 90 }))
+    .answer("getCategoryVendor", [14]);
+  options.arrange?.(request);
+  const persist = new MemoryPersist();
+  const settingStore = new SettingStore(persist.helper, request.helper);
+  const authStore = new AuthStore(persist.helper, request.helper);
+  const launcher = new FakeLauncher();
+  await act(() => settle());
+  const navigator = new Navigator(
+    {
+      routes: {
+        "/": () => <div data-testid="below" />,
+        [name]: (settings) => screen(argumentMap(settings.arguments), settingStore),
+      },
+      onGenerateRoute: (settings) => () => <div data-testid="pushed-page" data-name={settings.name} />,
+    },
+    { window: undefined },
+  );
+  navigator.start();
+  void navigator.pushNamed(name, args);
+  const view = render(
+    <ThemeProvider theme={baseTheme("light")}>
+      <AppFrame direction="ltr">
+        <ProvideLocalizations value={AppLocalizations.empty(new Locale("en"))}>
+          <Provide
+            values={[
+              provide(SettingStore, settingStore),
+              provide(AuthStore, authStore),
+              provide(AppStore, new AppStore()),
+              provide(ProductCategoryStore, new ProductCategoryStore(request.helper)),
+              provide(RequestHelper, request.helper),
+              provide(Launcher, launcher),
+              provide(CartStore, new CartStore(persist.helper, request.helper, authStore)),
+            ]}
+          >
+            <SnackHost>
+              <NavigatorView navigator={navigator} />
+            </SnackHost>
+          </Provide>
+        </ProvideLocalizations>
+      </AppFrame>
+    </ThemeProvider>,
+  );
+  await act(() => settle());
+  return { ...view, request, navigator, settingStore, authStore, launcher };
+}

@@ -1,0 +1,88 @@
+import { vendorName } from "../../../mixins/vendor_mixin";
+import type { Vendor } from "../../../models/vendor";
+import type { ChatDatabase, Unsubscribe } from "../../../platform/chat_database";
+import type { PlainHttp } from "../../../service/plain_http";
+import { avatarImage, CHAT_SESSIONS, CHAT_USERS, emailDigest, operatorId } from "./chat_identity";
+
+/** The IP-echo service, a build setting; the demo site's echo on the app's own origin by default. */
+export function ipEchoUrl(): string {
+  const configured = import.meta.env.VITE_IP_ECHO_URL;
+  return configured || new URL(`${import.meta.env.BASE_URL}ip-echo/`, window.location.href).href;
+}
+
+/** The caller's public address as the echo tells it; an answer that is no JSON object fails. */
+export async function publicIp(http: PlainHttp, url = ipEchoUrl()): Promise<string> {
+  const answer = await http.get(url);
+  if (answer.status < 200 || answer.status > 299) {
+    throw new Error(`The address service answered with status ${answer.status}.`);
+  }
+  let body: unknown;
+  try {
+    body = JSON.parse(answer.body);
+  } catch {
+    body = null;
+  }
+  if (typeof body !== "object" || body === null || Array.isArray(body)) {
+    throw new Error("The address service gave no address.");
+  }
+  const ip = (body as Record<string, unknown>).ip;
+  return typeof ip === "string" ? ip : "";
+}
+
+/** Calls `callback` with whether the vendor's operator is online, now and on every change. */
+export function subscribeVendorStatus(
+  database: ChatDatabase,
+  vendorId: number,
+  callback: (online: boolean) => void,
+): Unsubscribe {
+  return database.onValue({ path: `${CHAT_USERS}/${operatorId(vendorId)}/status` }, (value) =>
+    callback(value === "online"),
+  );
+}
+
+export interface ChatStart {
+  readonly vendor: Vendor;
+  readonly name: string;
+  readonly email: string;
+  readonly userId: string;
+  readonly conversationId: string;
+}
+
+export interface ChatStartServices {
+  readonly database: ChatDatabase;
+  readonly http: PlainHttp;
+  readonly now?: () => number;
+  readonly ipEcho?: string;
+}
+
+/**
+ * Starts a chat: the session record, then the caller's address, then the visitor record, each awaited; answers
+ * {"user_id", "conversation_id"} as JSON text. A failing step fails the start, leaving what was written.
+ */
+export async function initUserChat(services: ChatStartServices, start: ChatStart): Promise<string> {
+  const { database, http, now = Date.now } = services;
+  const { vendor, name, email, userId, conversationId } = start;
+  const digest = emailDigest(email);
+  await database.set(`${CHAT_SESSIONS}/${conversationId}`, { user_id: userId, user_type: "visitor" });
+  const ip = await publicIp(http, services.ipEcho);
+  const store = vendor.storeName ?? vendorName(vendor);
+  await database.set(`${CHAT_USERS}/${userId}`, {
+    user_name: name,
+    user_email: email,
+    vendor_id: vendor.id ?? 0,
+    user_type: "visitor",
+    status: "online",
+    is_mobile: true,
+    current_page: store,
+    conversation_id: conversationId,
+    last_online: now(),
+    chat_with: "free",
+    avatar_type: "image",
+    avatar_image: avatarImage(digest),
+    gravatar: digest,
+    vendor_name: store,
+    user_ip: ip,
+    user_id: userId,
+  });
+  return JSON.stringify({ user_id: userId, conversation_id: conversationId });
+}
