@@ -47,7 +47,10 @@ export const widgetOptions: ReadonlyMap<string, ComponentType> = new Map([
   ],
   ["screens_postCategory", placeholderTab("PostCategoryScreen")],
   ["screens_postWishlist", placeholderTab("PostWishlistScreen")],
-  ["screens_vendorList", placeholderTab("VendorListScreen")],
+  [
+    "screens_vendorList",
+    lazyTab("VendorListScreen", () => import("../vendor_list/vendor_list").then((module) => module.VendorListScreen)),
+  ],
 ]);
 
 /** What the body shows for a tab key: a screen class, and the extra screen's name for `CustomScreen`. */

@@ -16,7 +16,7 @@ import { profileScreen } from "./profile";
 import { sidebar } from "./sidebar";
 import { tabs } from "./tabs";
 import { theme } from "./theme";
-import { vendorDetailScreen } from "./vendors";
+import { vendorDetailScreen, vendorListScreen } from "./vendors";
 
 /**
  * The demo settings document, composed from one fragment per area so that each area grows on its own.
@@ -40,6 +40,7 @@ export function demoSettings(): Record<string, unknown> {
         postList: postListScreen(),
         contact: contactScreen(),
         vendorDetail: vendorDetailScreen(),
+        vendorList: vendorListScreen(),
         profile: profileScreen(),
       },
       settings: { general: general(), theme: theme(), tabs: tabs(), sidebar: sidebar() },
