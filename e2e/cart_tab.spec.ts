@@ -52,4 +52,6 @@ test("a guest edits the cart line, clears the cart and goes on to the web checko
   await expect(cart.getByTestId("cart-line")).toHaveCount(1);
   await cart.getByRole("button", { name: "Proceed to checkout" }).click();
   await expect(page.locator("[data-route='/checkout-webview']")).toBeVisible();
+  const checkout = page.frameLocator("[data-route='/checkout-webview'] iframe");
+  await expect(checkout.getByTestId("checkout-lines")).toContainText(SKILLET_NAME);
 });

@@ -109,3 +109,27 @@ test("a review post shows its expert score and both lists", async ({ page }) => 
   await expect(box.getByText("What could be better")).toBeVisible();
   await expect(box.getByText("Heavier than Japanese blades")).toBeVisible();
 });
+
+test("the deals post copies a valid coupon, opens the longer text and leads to the listed posts", async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await page.goto("/post/91");
+  const listing = page.locator("[data-route='/post/91']").getByTestId("offer-listing-full");
+  const coupon = listing.getByText("WOK10");
+  await coupon.scrollIntoViewIfNeeded();
+  await coupon.click();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe("WOK10");
+
+  await listing.getByText("More info +").click();
+  const sheet = page.getByTestId("listing-sheet");
+  await expect(sheet).toContainText("Hand-hammered, 36 cm");
+  await sheet.getByRole("button", { name: "Close" }).click();
+  await expect(sheet).toHaveCount(0);
+
+  const card = page.locator("[data-route='/post/91']").getByRole("button", { name: "Ten Minutes to a Sharper Knife" });
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expect(page).toHaveURL(/\/post\/14$/);
+});

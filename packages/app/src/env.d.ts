@@ -23,4 +23,10 @@ interface ImportMetaEnv {
   readonly VITE_YOUTUBE_EMBED_URL?: string;
   /** Host of the Vimeo player configuration ("/video/<id>/config"); the app's origin by default. */
   readonly VITE_VIMEO_PLAYER_URL?: string;
+  /** Address of the hosted card form of card payments. */
+  readonly VITE_CARD_FORM_URL?: string;
+  /** The card-payment provider's publishable key, given to the card form as "pk". */
+  readonly VITE_CARD_PUBLISHABLE_KEY?: string;
+  /** The name of the channel the card form posts its token to. */
+  readonly VITE_CARD_CHANNEL?: string;
 }

@@ -91,7 +91,8 @@ export class Site {
   readonly handle = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     const secure = "encrypted" in request.socket && Boolean(request.socket.encrypted);
     const origin = `${secure ? "https" : "http"}://${request.headers.host ?? "127.0.0.1"}`;
-    const url = new URL(request.url ?? "/", origin);
+    // Joined as text: a path starting with "//" is a path here, not another host.
+    const url = new URL(`${origin}${request.url ?? "/"}`);
     setCors(request, response);
     if (request.method === "OPTIONS") {
       response.writeHead(204).end();

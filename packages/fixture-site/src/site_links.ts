@@ -8,8 +8,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * A settings document whose action addresses ("args" → "url") are absolute, as the real site writes them; the
- * seeds keep site paths. The document itself is left as it is.
+ * A settings document whose action addresses ("args" → "url") and social links ("linkSocial", per language) are
+ * absolute, as the real site writes them; the seeds keep site paths. The document itself is left as it is.
  */
 export function absoluteActionUrls<T>(value: T, origin: string): T {
   if (Array.isArray(value)) {
@@ -24,6 +24,15 @@ export function absoluteActionUrls<T>(value: T, origin: string): T {
   const args = copy.args;
   if (isRecord(args) && typeof args.url === "string") {
     copy.args = { ...args, url: absolute(origin, args.url) };
+  }
+  const links = copy.linkSocial;
+  if (isRecord(links)) {
+    copy.linkSocial = Object.fromEntries(
+      Object.entries(links).map(([language, link]) => [
+        language,
+        typeof link === "string" ? absolute(origin, link) : link,
+      ]),
+    );
   }
   return copy as T;
 }

@@ -32,10 +32,12 @@ function useRouteCanPop(): boolean {
 export interface LeadingProps {
   /** The app bar's icon colour when absent. */
   readonly color?: string | undefined;
+  /** What the page closes with. */
+  readonly result?: unknown;
 }
 
 /** The back button of a bar; nothing at all on the first route, where there is nowhere to go back to. */
-export function Leading({ color }: LeadingProps): ReactNode {
+export function Leading({ color, result }: LeadingProps): ReactNode {
   const theme = useTheme();
   const navigator = useNavigator();
   const back = AppLocalizations.maybeOf()?.translate("app_bar_back") ?? "app_bar_back";
@@ -43,7 +45,7 @@ export function Leading({ color }: LeadingProps): ReactNode {
     return null;
   }
   return (
-    <IconButton aria-label={back} onClick={() => navigator.pop()} sx={{ width: 44, height: 44 }}>
+    <IconButton aria-label={back} onClick={() => navigator.pop(result)} sx={{ width: 44, height: 44 }}>
       <FeatherIcon
         name={backIcon(theme.direction)}
         size={BACK_ICON_SIZE}
@@ -122,6 +124,8 @@ export interface StandardAppBarProps {
   readonly backgroundColor?: string | undefined;
   /** "start": the title follows the back button instead of sitting in the middle. */
   readonly titleAlign?: "center" | "start" | undefined;
+  /** What the back button closes the page with. */
+  readonly backResult?: unknown;
 }
 
 /** The top bar of a screen: back button, centred title, the theme's app-bar colours and no shadow. */
@@ -131,6 +135,7 @@ export function StandardAppBar({
   showBack = true,
   backgroundColor,
   titleAlign = "center",
+  backResult,
 }: StandardAppBarProps): ReactNode {
   const theme = useTheme();
   const { backgroundColor: themeBackground, titleStyle } = themeCustom(theme).appBar;
@@ -146,7 +151,7 @@ export function StandardAppBar({
         sx={{ display: "grid", gridTemplateColumns: columns, alignItems: "center", minHeight: 56 }}
       >
         <div style={{ justifySelf: "start", display: "flex", paddingInlineStart: 4 }}>
-          {showBack ? <Leading /> : null}
+          {showBack ? <Leading result={backResult} /> : null}
         </div>
         <h1
           style={{

@@ -1,4 +1,4 @@
-import { loadConfiguration } from "./config_asset";
+import { isDemoConfiguration } from "./config_asset";
 import { GoogleIdentityServices } from "./google_identity_services";
 import { encodeIdentityToken } from "./identity_token";
 
@@ -146,21 +146,13 @@ declare global {
   }
 }
 
-/** Whether the configuration asset marks the demo site, which verifies the demo's identity tokens. */
-async function isDemoSite(): Promise<boolean> {
-  try {
-    return (await loadConfiguration("configuration")).get("DEMO") === true;
-  } catch {
-    return false;
-  }
-}
-
 async function chooseBackend(): Promise<GoogleIdentityBackend | null> {
   const clientId = import.meta.env.VITE_GOOGLE_CLIENT_ID;
   if (clientId) {
     return new GoogleIdentityServices(clientId);
   }
-  if (await isDemoSite()) {
+  // The demo site verifies the demo's identity tokens.
+  if (await isDemoConfiguration()) {
     const demo = new MemoryGoogleIdentity(DEMO_GOOGLE_ACCOUNT);
     window.pelgoraDemoGoogle = demo;
     return demo;

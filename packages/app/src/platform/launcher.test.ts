@@ -25,7 +25,7 @@ describe("Launcher", () => {
     if (opened === null) {
       expect(open).not.toHaveBeenCalled();
     } else {
-      expect(open).toHaveBeenCalledWith(opened, "_blank", "noopener");
+      expect(open).toHaveBeenCalledWith(opened, "_blank", "noopener,noreferrer");
     }
   });
 });

@@ -12,7 +12,7 @@ export function launchableUrl(url: string): string | null {
   return LAUNCHABLE_SCHEMES.has(parsed.protocol) ? parsed.href : null;
 }
 
-/** Opens addresses outside the app: a new browsing context without access back to it. */
+/** Opens addresses outside the app: a new browsing context without access back to it, told nothing of the app. */
 export class Launcher {
   /** True when the address was handed to the browser. */
   launch(url: string): boolean {
@@ -20,7 +20,7 @@ export class Launcher {
     if (target === null) {
       return false;
     }
-    window.open(target, "_blank", "noopener");
+    window.open(target, "_blank", "noopener,noreferrer");
     return true;
   }
 }

@@ -176,6 +176,20 @@ export class Navigator {
     return promise;
   }
 
+  /** Replaces the top route by a page that is not in the route table; the replaced route closes with `result`. */
+  pushReplacement<T = unknown>(
+    builder: RouteBuilder,
+    settings: RouteSettings,
+    result?: unknown,
+  ): Promise<T | undefined> {
+    const top = this.stack.pop();
+    const promise = this.place<T>(settings, builder, true);
+    if (top) {
+      this.finish(top, result);
+    }
+    return promise;
+  }
+
   pushNamedAndRemoveUntil<T = unknown>(
     name: string,
     predicate: RoutePredicate,

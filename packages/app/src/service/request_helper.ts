@@ -199,6 +199,14 @@ export class RequestHelper {
     return this.dioClient.post(path, { data: order });
   }
 
+  /**
+   * The site's web hand-off: sent with the stored token's bearer header it opens a session of the site's own pages
+   * for the query's checkout; sent without a token it ends that session. The page it answers is not read.
+   */
+  async loginToken(query: QueryMap): Promise<void> {
+    await this.dioClient.get("/quarnel/v1/login-token", { queryParameters: query });
+  }
+
   async cleanCart(cartKey: string | null | undefined): Promise<boolean> {
     return cleanCartAnswer(
       await this.dioClient.post(`/quarnel/v1/clean-cart?cart_key=${queryValue(cartKey, "cart key")}`),

@@ -115,7 +115,7 @@ describe("blog operations against the demo site", () => {
       ...(await helper.getPosts("posts", { per_page: 100, lang: "all" })),
       ...(await helper.getPosts("recipes", { per_page: 100 })),
     ];
-    expect(posts).toHaveLength(41);
+    expect(posts).toHaveLength(42);
     expect(posts.find((post) => post.id === 43)?.postTitle).toBe("New Arrivals: Warm Stoneware & Wool Table Linen");
     expect((await helper.getPost(12)).related).toEqual([14, 41, 20]);
     const pages = await helper.getPosts("pages", { per_page: 100, lang: "all" });

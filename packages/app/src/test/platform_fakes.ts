@@ -1,4 +1,5 @@
 import type { NavigationContext } from "../mixins/navigation_mixin";
+import { SystemClipboard } from "../platform/clipboard";
 import { DrawerController } from "../platform/drawer_controller";
 import { ImagePicker, type PhotoSource } from "../platform/image_picker";
 import { Launcher } from "../platform/launcher";
@@ -104,5 +105,15 @@ export class FakePush {
 
   async updateTokenToDatabase(_requestHelper: RequestHelper, token: string | null): Promise<void> {
     this.uploads.push(token);
+  }
+}
+
+/** Keeps every text written to it. */
+export class FakeClipboard extends SystemClipboard {
+  readonly written: string[] = [];
+
+  override async writeText(text: string): Promise<boolean> {
+    this.written.push(text);
+    return true;
   }
 }

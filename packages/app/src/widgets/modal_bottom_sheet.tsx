@@ -9,24 +9,32 @@ import { DraggableScrollableSheet } from "./draggable_scrollable_sheet";
 
 const BARRIER = "rgba(0, 0, 0, 0.54)";
 
-function Barrier(): ReactNode {
+function Barrier({ color }: { readonly color: string }): ReactNode {
   const navigator = useNavigator();
   return (
     <div
       data-testid="sheet-barrier"
       aria-hidden="true"
       onClick={() => navigator.pop()}
-      style={{ position: "absolute", inset: 0, backgroundColor: BARRIER }}
+      style={{ position: "absolute", inset: 0, backgroundColor: color }}
     />
   );
 }
 
+export interface ModalBottomSheetOptions {
+  /** No dimming behind the sheet and no sheet colour: the body draws all of it. */
+  readonly transparent?: boolean | undefined;
+}
+
 /** A sheet over the page below: up to the page's full height, scrolling inside; a tap beside it closes it. */
-function ModalBottomSheet({ children }: { readonly children: ReactNode }): ReactNode {
+function ModalBottomSheet({
+  children,
+  transparent = false,
+}: { readonly children: ReactNode } & ModalBottomSheetOptions): ReactNode {
   const theme = useTheme();
   return (
     <div style={{ position: "absolute", inset: 0 }}>
-      <Barrier />
+      <Barrier color={transparent ? "transparent" : BARRIER} />
       <div
         role="dialog"
         aria-modal="true"
@@ -37,7 +45,7 @@ function ModalBottomSheet({ children }: { readonly children: ReactNode }): React
           bottom: 0,
           maxHeight: "100%",
           overflowY: "auto",
-          backgroundColor: themeCustom(theme).bottomSheet.backgroundColor,
+          backgroundColor: transparent ? "transparent" : themeCustom(theme).bottomSheet.backgroundColor,
         }}
       >
         {children}
@@ -50,9 +58,17 @@ function ModalBottomSheet({ children }: { readonly children: ReactNode }): React
  * Opens `body` in a modal bottom sheet pushed as a route, so the back gesture closes it; the address stays the
  * page's own. Resolves with what the sheet is popped with.
  */
-export function showModalBottomSheet(navigator: Navigator, body: () => ReactNode): Promise<unknown> {
+export function showModalBottomSheet(
+  navigator: Navigator,
+  body: () => ReactNode,
+  options: ModalBottomSheetOptions = {},
+): Promise<unknown> {
   const name = navigator.current?.settings.name ?? "/";
-  return navigator.push(() => <ModalBottomSheet>{body()}</ModalBottomSheet>, { name }, { opaque: false });
+  return navigator.push(
+    () => <ModalBottomSheet transparent={options.transparent}>{body()}</ModalBottomSheet>,
+    { name },
+    { opaque: false },
+  );
 }
 
 /** Heights of a draggable sheet as shares of the page's height. */
@@ -72,7 +88,7 @@ function DraggableModalSheet({
   const theme = useTheme();
   return (
     <div style={{ position: "absolute", inset: 0 }}>
-      <Barrier />
+      <Barrier color={BARRIER} />
       <DraggableScrollableSheet initialChildSize={sizes.initial} minChildSize={sizes.min} maxChildSize={sizes.max}>
         {(scrollRef) => (
           <div

@@ -65,9 +65,9 @@ describe("posts and pages", () => {
   });
 
   it.each([
-    ["every English article", "/wp/v2/posts?per_page=100", 29],
+    ["every English article", "/wp/v2/posts?per_page=100", 30],
     ["the Persian ones", "/wp/v2/posts?lang=fa", 4],
-    ["every language", "/wp/v2/posts?lang=all&per_page=100", 33],
+    ["every language", "/wp/v2/posts?lang=all&per_page=100", 34],
     ["the recipes", "/wp/v2/recipes?per_page=100", 8],
     ["the pages", "/wp/v2/pages?per_page=100", 7],
   ])("lists %s", async (_case, path, total) => {
@@ -91,7 +91,7 @@ describe("posts and pages", () => {
     const first = await ids("/wp/v2/posts?page=1&per_page=10");
     const third = await ids("/wp/v2/posts?page=3&per_page=10");
     expect(first[0]).toBe(43);
-    expect(third).toHaveLength(9);
+    expect(third).toHaveLength(10);
     expect((await get("/wp/v2/posts?page=4&per_page=10")).status).toBe(400);
     expect((await get("/wp/v2/posts?per_page=101")).status).toBe(400);
   });
@@ -239,6 +239,6 @@ describe("search and archives", () => {
     const months = (await get("/quarnel/v1/archives")).body as Record<string, unknown>[];
     expect(months[0]).toEqual({ year: "2026", month: "11", posts: expect.any(String) });
     expect(months.every((month) => Object.values(month).every((value) => typeof value === "string"))).toBe(true);
-    expect(months.reduce((sum, month) => sum + Number(month.posts), 0)).toBe(33);
+    expect(months.reduce((sum, month) => sum + Number(month.posts), 0)).toBe(34);
   });
 });

@@ -311,6 +311,37 @@ describe("checkout and orders", () => {
     expect(body(placedOrder)).toMatchObject({ shipping_total: "10.00", total: "202.00" });
   });
 
+  it.each<[string, string, Json]>([
+    ["pays by card with a token", "tok_visa", { status: "processing", payment_result: { payment_status: "success" } }],
+    [
+      "keeps the cart and fails the order for a declined card",
+      "tok_decline",
+      {
+        status: "failed",
+        payment_result: {
+          payment_status: "failure",
+          payment_details: [{ key: "message", value: "Your card was declined." }],
+        },
+      },
+    ],
+  ])("%s", async (_name, token, expected) => {
+    await readyCart("G1");
+    const paymentData = [
+      { key: "stripe_source", value: token },
+      { key: "paymentMethod", value: "stripe" },
+    ];
+    const placed = await checkout("G1", "null", { ...order, payment_method: "stripe", payment_data: paymentData });
+    expect(body(placed)).toMatchObject(expected);
+    expect(lines(await cart("", "G1"))).toHaveLength(token === "tok_decline" ? 2 : 0);
+  });
+
+  it("starts a customer's new cart at the account's addresses", async () => {
+    const token = demoToken(SARA);
+    await add(String(SARA), { id: "101" }, token);
+    const held = body(await cart("", String(SARA), {}, undefined, token));
+    expect(held.billing_address).toMatchObject({ first_name: "Sara", email: expect.stringContaining("@") });
+  });
+
   it("places a guest order with the literal null token", async () => {
     await readyCart("G1");
     const placed = await checkout("G1", "null", { ...order, payment_method: "cod" });

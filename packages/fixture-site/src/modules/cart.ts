@@ -11,12 +11,14 @@ import {
   CartProblem,
   cartJson,
   emptyCart,
+  mergeAddress,
   removeCoupon,
   removeItem,
   selectRate,
   updateCustomer,
   updateItem,
 } from "../shop/cart";
+import { findAccount } from "./accounts";
 import { catalogueModule } from "./catalogue";
 
 export interface CartState {
@@ -57,6 +59,33 @@ export function enabledGatewayIds(): string[] {
   return GATEWAY_SEEDS.filter((gateway) => gateway.enabled).map((gateway) => gateway.id);
 }
 
+/**
+ * A cart not held yet: a signed-in customer's starts at the addresses of the account, as the store loads a
+ * customer's own data into a new session; a guest's in the shop's base country.
+ */
+export function newCart(context: SiteContext, key: string): Cart {
+  const cart = emptyCart(key);
+  const account = /^\d+$/.test(key) ? findAccount(context, key) : undefined;
+  if (account) {
+    cart.billingAddress = mergeAddress(
+      cart.billingAddress,
+      withCountry(account.billing, cart.billingAddress),
+      "billing_address",
+    );
+    cart.shippingAddress = mergeAddress(
+      cart.shippingAddress,
+      withCountry(account.shipping, cart.shippingAddress),
+      "shipping_address",
+    );
+  }
+  return cart;
+}
+
+/** An account address without a country keeps the cart's. */
+function withCountry(address: Record<string, string>, current: Record<string, string>): Record<string, string> {
+  return (address.country ?? "") === "" ? { ...address, country: current.country ?? "" } : address;
+}
+
 function answer(context: SiteContext, cart: Cart, status = 200, headers: Record<string, string> = {}): SiteResponse {
   return json(cartJson(context.state(catalogueModule), cart, enabledGatewayIds()), status, headers);
 }
@@ -76,7 +105,7 @@ function change(context: SiteContext, request: SiteRequest, apply: (cart: Cart) 
   }
   const key = resolved.key ?? newCartKey();
   const carts = context.state(cartModule).carts;
-  const cart = carts.get(key) ?? emptyCart(key);
+  const cart = carts.get(key) ?? newCart(context, key);
   try {
     apply(cart);
   } catch (error) {
@@ -164,7 +193,7 @@ export const cartModule: SiteModule<CartState> = defineModule<CartState>({
         return resolved.error;
       }
       const key = resolved.key ?? "";
-      return answer(context, context.state(cartModule).carts.get(key) ?? emptyCart(key));
+      return answer(context, context.state(cartModule).carts.get(key) ?? newCart(context, key));
     });
     router.post("/wc/store/cart/add-item", (request) =>
       change(context, request, (cart) => addItem(catalogue(), cart, addItemInput(request)), 201),

@@ -71,7 +71,31 @@ function orderLines(catalogue: CatalogueState, cart: Cart, orderId: number): Ord
   });
 }
 
-/** Places the order: checks the addresses, payment and stock, then takes the stock and empties the cart. */
+/** The card token of a card payment's "payment_data" pairs; the demo's "tok_decline" is a card the bank refuses. */
+function cardPayment(gatewayId: string, paymentData: unknown): "none" | "missing" | "declined" | "paid" {
+  if (gatewayId !== "stripe") {
+    return "none";
+  }
+  const pairs = Array.isArray(paymentData) ? paymentData : [];
+  const source = pairs.find(
+    (pair): pair is { key: string; value: unknown } =>
+      pair !== null && typeof pair === "object" && (pair as { key?: unknown }).key === "stripe_source",
+  );
+  if (typeof source?.value !== "string" || source.value === "") {
+    return "missing";
+  }
+  return source.value === "tok_decline" ? "declined" : "paid";
+}
+
+/** What an order is placed from: the cart, the customer (0 for a guest) and the order body the shopper sent. */
+export interface OrderInput {
+  readonly cartKey: string | null;
+  readonly customerId: number;
+  readonly given: Record<string, unknown>;
+  readonly origin: string;
+}
+
+/** The Store API checkout: resolves the cart and customer of the request, then places the order. */
 function checkout(context: SiteContext, request: SiteRequest): SiteResponse {
   const resolved = requestedCartKey(request);
   if ("error" in resolved) {
@@ -81,13 +105,17 @@ function checkout(context: SiteContext, request: SiteRequest): SiteResponse {
   if (typeof customerId !== "number") {
     return customerId;
   }
+  return placeOrder(context, { cartKey: resolved.key, customerId, given: body(request), origin: request.origin });
+}
+
+/** Places the order: checks the addresses, payment and stock, then takes the stock and empties the cart. */
+export function placeOrder(context: SiteContext, { cartKey, customerId, given, origin }: OrderInput): SiteResponse {
   const carts = context.state(cartModule).carts;
-  const cart = resolved.key === null ? undefined : carts.get(resolved.key);
+  const cart = cartKey === null ? undefined : carts.get(cartKey);
   if (!cart || cart.lines.length === 0) {
     return restError("woocommerce_rest_cart_empty", "Cannot create order from empty cart.", 400);
   }
   const catalogue = context.state(catalogueModule);
-  const given = body(request);
   let billing: Record<string, string>;
   let shipping: Record<string, string>;
   try {
@@ -135,6 +163,10 @@ function checkout(context: SiteContext, request: SiteRequest): SiteResponse {
       );
     }
   }
+  const card = cardPayment(gateway.id, given.payment_data);
+  if (card === "missing") {
+    return restError("woocommerce_rest_checkout_process_payment_error", "Please enter your card details.", 400);
+  }
   const orders = context.state(ordersModule);
   const orderId = orders.nextOrderId;
   orders.nextOrderId += 1;
@@ -146,7 +178,7 @@ function checkout(context: SiteContext, request: SiteRequest): SiteResponse {
     id: orderId,
     orderKey: `wc_order_${randomBytes(7).toString("hex").slice(0, 13)}`,
     customerId,
-    status: gateway.orderStatus,
+    status: card === "declined" ? "failed" : gateway.orderStatus,
     date,
     paymentMethod: gateway.id,
     paymentTitle: gateway.title,
@@ -172,6 +204,24 @@ function checkout(context: SiteContext, request: SiteRequest): SiteResponse {
   if (order.status !== "pending") {
     addNote(statusChangeNote("pending", order.status), false);
   }
+  orders.orders.push(order);
+  if (card === "declined") {
+    // A refused card leaves the cart for another try, as the store does after a failed payment.
+    return json({
+      order_id: orderId,
+      status: order.status,
+      order_key: order.orderKey,
+      order_number: String(orderId),
+      customer_id: customerId,
+      payment_method: gateway.id,
+      payment_result: {
+        payment_status: "failure",
+        payment_details: [{ key: "message", value: "Your card was declined." }],
+        redirect_url: "",
+      },
+      extensions: {},
+    });
+  }
   addNote("Thank you for your order! We will let you know as soon as it ships.", true);
   for (const { product, line } of priced.lines) {
     if (product.stockQuantity !== null) {
@@ -179,9 +229,11 @@ function checkout(context: SiteContext, request: SiteRequest): SiteResponse {
     }
     product.totalSales += line.quantity;
   }
-  orders.orders.push(order);
   carts.delete(cart.key);
-  const receivedUrl = `${request.origin}/checkout/order-received/${orderId}/?key=${order.orderKey}`;
+  const receivedUrl = `${origin}/checkout/order-received/${orderId}/?key=${order.orderKey}`;
+  // PayPal's own page stands in under the site's pages; it comes back to the received page once paid.
+  const pending = order.status === "pending";
+  const redirectUrl = pending ? `${origin}/site/paypal/${orderId}/?key=${order.orderKey}` : receivedUrl;
   return json({
     order_id: orderId,
     status: order.status,
@@ -192,7 +244,7 @@ function checkout(context: SiteContext, request: SiteRequest): SiteResponse {
     billing_address: billing,
     shipping_address: shipping,
     payment_method: gateway.id,
-    payment_result: { payment_status: "success", payment_details: [], redirect_url: receivedUrl },
+    payment_result: { payment_status: pending ? "pending" : "success", payment_details: [], redirect_url: redirectUrl },
     extensions: {},
   });
 }

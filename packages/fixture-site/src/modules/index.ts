@@ -5,6 +5,7 @@ import { blogTermsModule } from "./blog_terms";
 import { cartModule } from "./cart";
 import { catalogueModule } from "./catalogue";
 import { checkoutModule } from "./checkout";
+import { checkoutPagesModule } from "./checkout_pages";
 import { commentsModule } from "./comments";
 import { configAssetModule } from "./config_asset";
 import { contactModule } from "./contact";
@@ -52,6 +53,7 @@ export const siteModules: readonly SiteModule<unknown>[] = [
   walletModule,
   notificationsModule,
   contactModule,
+  checkoutPagesModule,
   sitePagesModule,
   referenceModule,
 ] as SiteModule<unknown>[];

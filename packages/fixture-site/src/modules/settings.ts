@@ -2,7 +2,7 @@ import { json } from "../http";
 import { defineModule, type SiteModule } from "../module";
 import { demoSettings } from "../seed/settings";
 import { servedBlocks } from "../served_blocks";
-import { absoluteActionUrls, appAssetPaths } from "../site_links";
+import { absolute, absoluteActionUrls, appAssetPaths } from "../site_links";
 
 interface SettingsState {
   document: Record<string, unknown>;
@@ -13,18 +13,12 @@ export const settingsModule: SiteModule<SettingsState> = defineModule<SettingsSt
   name: "settings",
   createState: () => ({ document: demoSettings() }),
   register(router, context) {
-    router.get("/quarnel/v1/settings", (request) =>
-      json(
-        appAssetPaths(
-          servedBlocks(
-            absoluteActionUrls(context.state(settingsModule).document, request.origin),
-            request.origin,
-            new Date(),
-          ),
-          context.appBase,
-        ),
-      ),
-    );
+    router.get("/quarnel/v1/settings", (request) => {
+      const document = context.state(settingsModule).document;
+      const checkout = typeof document.checkout_url === "string" ? absolute(request.origin, document.checkout_url) : "";
+      const served = servedBlocks(absoluteActionUrls(document, request.origin), request.origin, new Date());
+      return json(appAssetPaths({ ...served, checkout_url: checkout }, context.appBase));
+    });
   },
   hooks: {
     settings(method, body, context) {

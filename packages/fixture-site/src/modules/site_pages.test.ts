@@ -58,11 +58,57 @@ describe("the web hand-off", () => {
     ["another origin", "https://elsewhere.test/site/"],
     ["a protocol-relative address", "//elsewhere.test/site/"],
     ["a script address", "javascript:alert(1)"],
-    ["no address", undefined],
   ])("refuses to go on to %s", async (_case, redirect) => {
     const answer = await handOff(redirect, demoToken(9));
     expect(answer.status).toBe(400);
     expect(answer.headers.getSetCookie()).toEqual([]);
+  });
+});
+
+describe("the checkout hand-off and pages", () => {
+  it("goes on to the checkout with its own query, signed in by the bearer header, and places the order", async () => {
+    const add = await fetch(`${running.origin}/wp-json/wc/store/cart/add-item?cart_key=9`, {
+      method: "POST",
+      headers: { authorization: `Bearer ${demoToken(9)}`, "content-type": "application/json" },
+      body: JSON.stringify({ id: 104, quantity: 1 }),
+    });
+    expect(add.status).toBe(201);
+    const answer = await fetch(
+      `${running.origin}/wp-json/quarnel/v1/login-token?cart_key_restore=9&quarnel-decode=true`,
+      {
+        headers: { authorization: `Bearer ${demoToken(9)}` },
+        redirect: "manual",
+      },
+    );
+    expect(answer.headers.get("location")).toBe(
+      `${running.origin}/site/checkout/?cart_key_restore=9&quarnel-decode=true`,
+    );
+    const cookie = sessionOf(answer);
+    const page = await (
+      await fetch(`${running.origin}/site/checkout/?cart_key_restore=9`, { headers: { cookie } })
+    ).text();
+    expect(page).toContain("Signed in as Sara Moradi");
+    expect(page).toContain("Cast Iron Skillet 26cm &times; 1");
+    // Someone else's session does not open this cart.
+    expect(await (await fetch(`${running.origin}/site/checkout/?cart_key_restore=9`)).text()).not.toContain("Skillet");
+
+    const form = new URLSearchParams({ cart_key: "9", country: "IR", first_name: "Sara", last_name: "Moradi" });
+    form.set("address_1", "Vali-e Asr St. 14");
+    form.set("city", "Tehran");
+    form.set("email", "sara@pelgora.test");
+    const placed = await fetch(`${running.origin}/site/checkout/place-order`, {
+      method: "POST",
+      headers: { cookie, "content-type": "application/x-www-form-urlencoded" },
+      body: form,
+      redirect: "manual",
+    });
+    const received = new URL(placed.headers.get("location") ?? "");
+    expect(received.pathname).toMatch(/^\/checkout\/order-received\/\d+\/$/);
+    expect((await fetch(received)).status).toBe(200);
+    const id = received.pathname.split("/")[3];
+    const key = received.searchParams.get("key");
+    expect((await fetch(`${running.origin}//checkout/order-pay/${id}/?key=${key}`)).status).toBe(200);
+    expect((await fetch(`${running.origin}/checkout/order-pay/${id}/?key=wrong`)).status).toBe(403);
   });
 });
 

@@ -14,7 +14,7 @@ const SESSION_COOKIE = "pelgora_session";
 const PAGES = "/site/";
 const DOWNLOAD = "/site/files/receipt.txt";
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
@@ -44,17 +44,31 @@ function sessionCookie(value: string, maxAgeSeconds?: number): string {
   return `${SESSION_COOKIE}=${value}; Path=/; HttpOnly; SameSite=Lax${age}`;
 }
 
+/** The query the hand-off passes on to the checkout page: its own, without the sign-in token. */
+function checkoutQuery(request: SiteRequest): string {
+  const query = new URLSearchParams(request.query);
+  query.delete("quarnel-token");
+  query.delete("token");
+  return query.toString();
+}
+
 /**
- * The companion plugin's web hand-off: a valid bearer token in "token" opens a session of the site's pages, then
- * the browser goes on to "redirect", which must be an address of this site. An empty or unknown token goes on
- * without a session (and ends one the browser still holds).
+ * The companion plugin's web hand-off: a valid sign-in token ("token", "quarnel-token" or the bearer header) opens a
+ * session of the site's pages, then the browser goes on to "redirect", which must be an address of this site, or
+ * without one to the checkout page with the hand-off's own query. No valid token goes on without a session (and
+ * ends one the browser still holds).
  */
 function loginToken(request: SiteRequest, context: SiteContext): SiteResponse {
-  const target = ownAddress(param(request, "redirect"), request.origin);
+  const redirect = param(request, "redirect");
+  const target =
+    redirect === undefined
+      ? `${request.origin}/site/checkout/?${checkoutQuery(request)}`
+      : ownAddress(redirect, request.origin);
   if (target === null) {
     return restError("rest_invalid_redirect", "The redirect address is not on this site.", 400);
   }
-  const user = tokenUser(param(request, "token"), context);
+  const bearer = request.auth?.kind === "user" ? findAccount(context, String(request.auth.userId)) : undefined;
+  const user = tokenUser(param(request, "token") ?? param(request, "quarnel-token"), context) ?? bearer;
   let cookie = sessionCookie("", 0);
   if (user) {
     const session = randomBytes(24).toString("hex");
@@ -64,7 +78,7 @@ function loginToken(request: SiteRequest, context: SiteContext): SiteResponse {
   return { status: 302, raw: "", headers: { location: target, "set-cookie": cookie, "cache-control": "no-store" } };
 }
 
-function sessionUser(cookieHeader: string | undefined, context: SiteContext): Account | undefined {
+export function sessionUser(cookieHeader: string | undefined, context: SiteContext): Account | undefined {
   for (const pair of (cookieHeader ?? "").split(";")) {
     const [name, value] = pair.trim().split("=");
     if (name === SESSION_COOKIE && value) {
@@ -75,7 +89,7 @@ function sessionUser(cookieHeader: string | undefined, context: SiteContext): Ac
   return undefined;
 }
 
-function page(title: string, greeting: string, body: string): SiteResponse {
+export function page(title: string, greeting: string, body: string): SiteResponse {
   const html = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head><body><p data-testid="site-greeting">${greeting}</p>${body}</body></html>`;
   return {
     status: 200,

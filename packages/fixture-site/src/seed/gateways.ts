@@ -31,6 +31,13 @@ export const GATEWAY_SEEDS: readonly GatewaySeed[] = [
     orderStatus: "processing",
   },
   {
+    id: "stripe",
+    title: "Credit card",
+    description: "Pay with your credit card.",
+    enabled: true,
+    orderStatus: "processing",
+  },
+  {
     id: "paypal",
     title: "PayPal",
     description: "Pay via PayPal; you can pay with your credit card if you don't have a PayPal account.",

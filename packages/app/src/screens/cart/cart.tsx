@@ -16,8 +16,9 @@ import { buildLoading, buildLoadingOverlay } from "../../mixins/loading_mixin";
 import { useSnack } from "../../mixins/snack_mixin";
 import { useTranslate } from "../../mixins/use_translate";
 import type { CartItem } from "../../models/cart_data";
+import { Launcher } from "../../platform/launcher";
 import { useNavigator } from "../../platform/navigator_view";
-import { useProvided } from "../../platform/provision";
+import { useMaybeProvided, useProvided } from "../../platform/provision";
 import { AuthStore } from "../../store/auth/auth_store";
 import { CartStore } from "../../store/cart/cart_store";
 import { SettingStore } from "../../store/setting/setting_store";
@@ -25,6 +26,8 @@ import { LoadErrorLine } from "../../widgets/load_error_line";
 import { GlyphView } from "../../widgets/pelgora_icon_builder/glyph_view";
 import { featherGlyph } from "../../widgets/pelgora_icon_builder/icon_glyph";
 import { textRole } from "../../widgets/text_role";
+import { checkoutBrowserAddress } from "../checkout/checkout_address";
+import { checkoutSession } from "../checkout/checkout_session";
 import { EmptyState } from "../empty_state";
 import { cartPageFields, cartTitle, checkoutSteps } from "./cart_rules";
 import { CartCoupon } from "./widgets/cart_coupon";
@@ -35,6 +38,7 @@ import { Item } from "./widgets/item";
 const CLEAR = featherGlyph(0xe9f1);
 const EMPTY = featherGlyph(0xe9d5);
 const REMOVAL_MS = 250;
+const browserLauncher = new Launcher();
 
 function without(keys: ReadonlySet<string>, key: string): ReadonlySet<string> {
   const next = new Set(keys);
@@ -82,6 +86,7 @@ export const CartScreen = observer(function CartScreen(): ReactNode {
   const [removed, setRemoved] = useState<ReadonlySet<string>>(new Set());
   const [clearing, setClearing] = useState(false);
   const checkingOut = useRef(false);
+  const launcher = useMaybeProvided(Launcher) ?? browserLauncher;
 
   const load = async (): Promise<void> => {
     try {
@@ -138,6 +143,15 @@ export const CartScreen = observer(function CartScreen(): ReactNode {
       snack.showError(error);
     }
   };
+  /** The site's checkout in the browser, which no header reaches: a signed-in shopper's token is in its address. */
+  const checkoutLaunch = (): void => {
+    const address = checkoutBrowserAddress(checkoutSession(settingStore, cartStore, authStore));
+    if (address === null) {
+      snack.showError(translate("checkout_unavailable"));
+      return;
+    }
+    launcher.launch(address);
+  };
   const checkout = async (): Promise<void> => {
     // A quick double tap opens one page.
     if (checkingOut.current) {
@@ -158,8 +172,9 @@ export const CartScreen = observer(function CartScreen(): ReactNode {
     for (const step of steps) {
       if ("push" in step) {
         void navigator.pushNamed(step.push, step.withMessage ? { showMessage: () => undefined } : undefined);
+      } else {
+        checkoutLaunch();
       }
-      // The browser variant of the web checkout opens once its address is built.
     }
   };
 

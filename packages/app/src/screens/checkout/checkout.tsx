@@ -1,8 +1,223 @@
-import type { ReactNode } from "react";
+import Button from "@mui/material/Button";
+import { useTheme } from "@mui/material/styles";
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 
-import { PlaceholderScreen } from "../placeholder";
+import { buildLoadingOverlay } from "../../mixins/loading_mixin";
+import { useSnack } from "../../mixins/snack_mixin";
+import { slideTransition } from "../../mixins/transition_mixin";
+import { useTranslate } from "../../mixins/use_translate";
+import type { JsonMap } from "../../models/json_reader";
+import { cardFormSettings } from "../../platform/card_form";
+import { useNavigator } from "../../platform/navigator_view";
+import { useProvided } from "../../platform/provision";
+import { CartStore } from "../../store/cart/cart_store";
+import { PaymentMethod } from "../../themes/default/checkout/payment_method";
+import { StepAddress, StepPayment, StepSuccess } from "../../themes/default/checkout/steps";
+import { TabbarView } from "../../themes/default/checkout/tabbar_view";
+import { LoadErrorLine } from "../../widgets/load_error_line";
+import { featherGlyph } from "../../widgets/pelgora_icon_builder/icon_glyph";
+import { textRoleColor } from "../../widgets/text_role";
+import { AddressDataGate } from "../profile/widgets/address_child";
+import { PaymentFailure, type PlacingPages, preCheckoutProgress } from "./checkout_placing";
+import { PaymentProgress } from "./gateway/payment_progress";
+import { StripeGateway } from "./gateway/stripe_gateway";
+import { CheckoutViewBillingAddress } from "./view/checkout_view_billing_address";
+import { CheckoutViewCartTotals, CheckoutViewShippingMethods } from "./view/checkout_view_cart_parts";
+import { CheckoutViewShipToDifferentAddress } from "./view/checkout_view_ship_to_different_address";
+import { CheckoutViewShippingAddress } from "./view/checkout_view_shipping_address";
 
-/** Stands in for the native checkout until it is built. */
-export function Checkout(): ReactNode {
-  return <PlaceholderScreen name="Checkout" />;
+const TAB_ICONS = [featherGlyph(0xe994), featherGlyph(0xe9bf), featherGlyph(0xe92b)];
+const INDICATOR_INSET = "max(env(safe-area-inset-top, 0px), 30px) 20px 8px";
+
+interface BottomProps {
+  readonly backLabel: string;
+  readonly onBack: () => void;
+  readonly nextLabel: string;
+  readonly onNext: () => void;
 }
+
+/** The bar under steps 1 and 2: back on the leading side, on on the trailing side, sharing the width. */
+function CheckoutBottom({ backLabel, onBack, nextLabel, onNext }: BottomProps): ReactNode {
+  const theme = useTheme();
+  return (
+    <div
+      style={{
+        display: "flex",
+        gap: 12,
+        padding: "12px 20px",
+        backgroundColor: theme.palette.background.paper,
+        boxShadow: "0 -2px 8px rgba(0, 0, 0, 0.08)",
+      }}
+    >
+      <Button
+        variant="contained"
+        onClick={onBack}
+        sx={{
+          flex: 1,
+          height: 48,
+          backgroundColor: theme.palette.background.default,
+          color: textRoleColor(theme, "titleMedium"),
+        }}
+      >
+        {backLabel}
+      </Button>
+      <Button variant="contained" onClick={onNext} sx={{ flex: 1, height: 48 }}>
+        {nextLabel}
+      </Button>
+    </div>
+  );
+}
+
+/** The payment step's gateways: a failed load says so and offers a retry instead of an empty row. */
+const GatewayChooser = observer(function GatewayChooser({
+  cartStore,
+  failure,
+  onRetry,
+}: {
+  cartStore: CartStore;
+  failure: unknown;
+  onRetry: () => void;
+}): ReactNode {
+  const paymentStore = cartStore.paymentStore;
+  if (failure !== undefined && !paymentStore.loading) {
+    return <LoadErrorLine error={failure} onRetry={onRetry} />;
+  }
+  return (
+    <PaymentMethod
+      gateways={paymentStore.gateways}
+      active={paymentStore.active}
+      onChanged={(index) => paymentStore.select(index)}
+    />
+  );
+});
+
+/** The app's own checkout: addresses and rates, the payment method, and the thanks once the order is placed. */
+export const Checkout = observer(function Checkout(): ReactNode {
+  const translate = useTranslate();
+  const snack = useSnack();
+  const navigator = useNavigator();
+  const cartStore = useProvided(CartStore);
+  const { checkoutStore, paymentStore } = cartStore;
+  const [visit, setVisit] = useState(0);
+  const [completedStep, setCompletedStep] = useState<number | undefined>(undefined);
+  const [gatewayFailure, setGatewayFailure] = useState<unknown>(undefined);
+  const placing = useRef(false);
+  const routeName = navigator.current?.settings.name ?? "/checkout";
+
+  const loadGateways = useCallback(() => {
+    setGatewayFailure(undefined);
+    paymentStore.getGateways().catch((error: unknown) => setGatewayFailure(error));
+  }, [paymentStore]);
+  useEffect(loadGateways, [loadGateways]);
+
+  const onGoPage = (page: number, completed: number | undefined): void => {
+    if (page === 2) {
+      cartStore.getCart().catch(() => undefined);
+    }
+    setVisit(page);
+    setCompletedStep(completed);
+  };
+
+  const pages: PlacingPages = {
+    card: async () => {
+      const settings = await cardFormSettings();
+      if (settings === null) {
+        snack.showError(translate("checkout_card_unavailable"));
+        return undefined;
+      }
+      return navigator.push(() => slideTransition(<StripeGateway settings={settings} />), { name: routeName });
+    },
+    payment: (answer: JsonMap) =>
+      navigator.push(() => slideTransition(<PaymentProgress data={answer} />), { name: routeName }),
+  };
+
+  const placeOrder = async (): Promise<void> => {
+    // One order per press: presses while an order is being placed are ignored.
+    if (placing.current || checkoutStore.loading) {
+      return;
+    }
+    placing.current = true;
+    try {
+      const store = {
+        method: paymentStore.method,
+        billing: () => ({ ...cartStore.cartData?.billingAddress, ...checkoutStore.billingAddress }),
+        checkout: (paymentData: readonly unknown[]) => checkoutStore.checkout(paymentData),
+      };
+      if ((await preCheckoutProgress(store, pages, translate("checkout_payment_failed"))) === "placed") {
+        onGoPage(2, 2);
+      }
+    } catch (error) {
+      snack.showError(error instanceof PaymentFailure ? error.message : error);
+    } finally {
+      placing.current = false;
+    }
+  };
+
+  const step = (): ReactNode => {
+    if (visit === 2) {
+      return <StepSuccess />;
+    }
+    if (visit === 1) {
+      return (
+        <StepPayment
+          paymentMethod={<GatewayChooser cartStore={cartStore} failure={gatewayFailure} onRetry={loadGateways} />}
+          bottom={
+            <CheckoutBottom
+              backLabel={translate("checkout_back")}
+              onBack={() => onGoPage(0, undefined)}
+              nextLabel={translate("checkout_payment")}
+              onNext={() => void placeOrder()}
+            />
+          }
+        />
+      );
+    }
+    return (
+      <StepAddress
+        address={
+          <AddressDataGate>
+            {(data) => (
+              <>
+                <CheckoutViewBillingAddress cartStore={cartStore} data={data} />
+                <div style={{ height: 16 }} />
+                <CheckoutViewShipToDifferentAddress checkoutStore={checkoutStore} />
+                <CheckoutViewShippingAddress cartStore={cartStore} data={data} />
+              </>
+            )}
+          </AddressDataGate>
+        }
+        shippingMethods={<CheckoutViewShippingMethods cartStore={cartStore} />}
+        totals={<CheckoutViewCartTotals cartStore={cartStore} />}
+        bottom={
+          <CheckoutBottom
+            backLabel={translate("checkout_back")}
+            onBack={() => navigator.pop()}
+            nextLabel={translate("checkout_payment")}
+            onNext={() => onGoPage(1, 0)}
+          />
+        }
+      />
+    );
+  };
+
+  return (
+    <div
+      data-testid="checkout"
+      style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
+    >
+      <TabbarView icons={TAB_ICONS} inset={INDICATOR_INSET} visit={visit} completed={completedStep === visit} />
+      <div
+        data-testid={`checkout-step-${visit}`}
+        style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
+      >
+        {step()}
+      </div>
+      {checkoutStore.loading ? (
+        <div style={{ position: "absolute", inset: 0, display: "grid", placeItems: "center", pointerEvents: "none" }}>
+          {buildLoadingOverlay()}
+        </div>
+      ) : null}
+    </div>
+  );
+});

@@ -206,7 +206,11 @@ export class AuthStore {
       this._isLogin = false;
       this._token = undefined;
     });
-    return this._persistHelper.removeToken();
+    const removed = await this._persistHelper.removeToken();
+    // The site's own pages (the web checkout) keep a session cookie of their own: the hand-off without a token ends
+    // it, so the next shopper is not checked out on this account.
+    await this._requestHelper.loginToken({}).catch(() => undefined);
+    return removed;
   }
 
   /**

@@ -106,7 +106,7 @@ describe("CartStore against the demo site", () => {
     expect([chosen?.rateId, store.loadingShipping]).toEqual(["local_pickup:3", false]);
 
     await paymentStore.getGateways();
-    expect(paymentStore.gateways.map((gateway) => gateway.id)).toEqual(["bacs", "cod", "paypal"]);
+    expect(paymentStore.gateways.map((gateway) => gateway.id)).toEqual(["bacs", "cod", "stripe", "paypal"]);
     const order = await checkoutStore.checkout([]);
     expect(order).toMatchObject({ payment_method: "bacs", billing_address: { city: "Karaj" } });
     const [placed] = logged(/^\/wc\/store\/checkout$/);

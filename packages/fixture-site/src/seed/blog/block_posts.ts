@@ -1,4 +1,4 @@
-import { columns, gallery, heading, image, mediaText, paragraph, youtube } from "./markup";
+import { columns, gallery, heading, image, mediaText, paragraph, picture, SITE, theme, youtube } from "./markup";
 import { columnsOf, coverAt, galleryOfImages, imageWithoutSize, socialLinksStyled, video } from "./media_markup";
 import type { PostSeed } from "./posts";
 
@@ -60,6 +60,76 @@ export const BLOCK_POSTS: readonly PostSeed[] = [
         "has-huge-icon-size",
         "center",
       ),
+    ],
+  },
+  {
+    id: 91,
+    type: "post",
+    lang: "en",
+    title: "This Week's Kitchen Deals",
+    excerpt: "Three offers we would buy ourselves, with the codes that make them cheaper.",
+    author: 2,
+    daysAgo: 401,
+    categories: ["offers"],
+    tags: ["gifts"],
+    picture: "kitchen-deals",
+    content: [
+      paragraph("Every deal here passed our six-week test; the codes are the shop's own."),
+      theme("offerlistingfull", {
+        enableNumber: true,
+        enableexpand: true,
+        offers: [
+          {
+            title: "Carbon-steel wok",
+            thumbnail: { url: picture("carbon-wok", 600, 356) },
+            highlight: true,
+            customBadge: { text: "best seller", backgroundColor: "#334dfe", textColor: "#fff" },
+            score: "9.2",
+            currentPrice: "$39.00",
+            oldPrice: "$49.00",
+            copy: "Seasons to a glassy black and outlives any non-stick pan.",
+            disclaimer: "Ships in 2 days",
+            expandcontent:
+              "Hand-hammered, 36 cm, with a wooden helper handle. Season it twice before the first stir-fry.",
+            couponCode: "WOK10",
+            expirationDate: "2031-12-31",
+            button: { text: "see the wok", url: `${SITE}/product/101` },
+          },
+          {
+            title: "Linen tea towels, set of three",
+            thumbnail: { url: picture("linen-towels", 600, 356) },
+            score: "8.4",
+            currentPrice: "$18.00",
+            copy: "Lint-free on glass from the first wash.",
+            couponCode: "LINEN5",
+            expirationDate: "2024-01-31",
+            button: { url: `${SITE}/product/102` },
+          },
+        ],
+      }),
+      theme("post-offerbox", {
+        selectedPost: "12",
+        name: "Five Everyday Knives Worth Owning",
+        thumbnail: { url: picture("everyday-knives", 670, 400) },
+        rating: 4.5,
+        button: { text: "read the review" },
+      }),
+      theme("post-offer-listing", {
+        selectedPosts: [14, "28"],
+        offers: [
+          {
+            title: "Ten Minutes to a Sharper Knife",
+            copy: "Honing is not sharpening.",
+            thumbnail: { url: picture("honing-steel", 600, 360) },
+            score: "7.5",
+          },
+          {
+            title: "The Best Budget Bakeware for Beginners",
+            thumbnail: { url: picture("budget-bakeware", 600, 360) },
+            score: 0,
+          },
+        ],
+      }),
     ],
   },
 ];

@@ -6,6 +6,7 @@ const MINT = themedColor([224, 242, 241], [0, 77, 64]);
 const INK = themedColor([33, 33, 33], [240, 240, 240]);
 const RULE = themedColor([176, 190, 197], [96, 125, 139]);
 const SOFT = themedColor([245, 245, 245], [38, 38, 38]);
+const WHITE = themedColor([255, 255, 255], [255, 255, 255]);
 const KITCHEN = { type: "route", route: "/product_list", args: { id: 10, name: "Kitchen" } };
 const MARGIN = spacing("margin", 16, 8, 16, 8);
 
@@ -129,6 +130,89 @@ export function exploreContentBlocks(): Record<string, unknown>[] {
       type: "divider",
       fields: { type: "dashed", height: "2" },
       styles: { margin: MARGIN, color: RULE },
+    },
+  ];
+}
+
+function social(icon: Record<string, string>, link: string, round: boolean, outline: boolean) {
+  return {
+    data: {
+      icon,
+      linkSocial: { text: link, fa: link },
+      enableRound: round,
+      enableOutLine: outline,
+      iconColor: round ? WHITE : TEAL,
+      backgroundColor: round ? TEAL : themedColor([255, 255, 255], [33, 33, 33]),
+    },
+  };
+}
+
+/** The explore screen's action blocks: a location button, an outlined button, social links and a newsletter form. */
+export function exploreActionBlocks(): Record<string, unknown>[] {
+  return [
+    {
+      id: "explore_button_location",
+      type: "button",
+      fields: {
+        title: { ...translated("Deliver to %name%", "ارسال به %name%"), style: { fontSize: "15", color: WHITE } },
+        icon: { name: "map-pin", type: "feather" },
+        action: { type: "route", route: "/page-loc", args: {} },
+      },
+      styles: { margin: MARGIN, height: "48", radiusItem: "24", backgroundItem: TEAL },
+    },
+    {
+      id: "explore_button_outlined",
+      type: "button",
+      fields: {
+        title: { ...translated("Browse the kitchen", "مرور آشپزخانه"), style: { fontSize: "14", color: TEAL } },
+        icon: { name: "arrow-right", type: "feather" },
+        enableIconLeft: false,
+        enableFullWidth: false,
+        action: KITCHEN,
+      },
+      styles: {
+        margin: MARGIN,
+        height: "44",
+        backgroundItem: themedColor([255, 255, 255], [33, 33, 33]),
+        borderColorItem: TEAL,
+        borderWidgetItem: "1",
+      },
+    },
+    {
+      id: "explore_social",
+      type: "social",
+      fields: {
+        alignment: "center",
+        pad: "12",
+        socials: [
+          social({ name: "fab-instagram", type: "awesome" }, "/about-us/", true, false),
+          social({ name: "fab-telegram", type: "awesome" }, "/faq/", true, false),
+          social({ name: "fab-facebook", type: "awesome" }, "/shipping-returns/", false, true),
+          social({ name: "mail", type: "feather" }, "mailto:hello@pelgora.example", false, true),
+        ],
+      },
+      styles: { margin: MARGIN },
+    },
+    {
+      id: "explore_subscribe",
+      type: "subscribe",
+      fields: {
+        title: { ...translated("Letters from the shop", "نامه‌های فروشگاه"), style: { fontWeight: "700" } },
+        description: translated("New arrivals and offers, twice a month.", "تازه‌ها و پیشنهادها، دو بار در ماه."),
+        placeholder: translated("Your e-mail", "ایمیل شما"),
+        txtButton: translated("Subscribe", "عضویت"),
+        formId: "10",
+      },
+      styles: {
+        margin: MARGIN,
+        padding: spacing("padding", 16, 24, 16, 24),
+        background: SOFT,
+        colorIcon: TEAL,
+        sizeIcon: "28",
+        backgroundInput: themedColor([255, 255, 255], [48, 48, 48]),
+        borderInput: RULE,
+        backgroundButton: TEAL,
+      },
     },
   ];
 }

@@ -1,8 +1,9 @@
 import { exploreCategoryBlocks } from "./category_blocks";
 import { spacing, themedColor, translated } from "./colors";
-import { exploreContentBlocks } from "./content_blocks";
+import { exploreActionBlocks, exploreContentBlocks } from "./content_blocks";
 import { exploreMediaBlocks } from "./media_blocks";
 import { exploreSlideshow, exploreTabs } from "./slideshows";
+import { exploreProductTab } from "./tab_blocks";
 
 const BAR_STYLES = {
   padding: spacing("padding", 16, 8, 16, 8),
@@ -54,6 +55,7 @@ function brandBlock(id: string, layout: string, limit: string, template: string,
 
 const blocks = [
   ...exploreContentBlocks(),
+  ...exploreActionBlocks(),
   {
     id: "explore_product_search",
     type: "product-search",
@@ -214,6 +216,7 @@ const blocks = [
   },
   ...exploreMediaBlocks(),
   ...exploreCategoryBlocks(),
+  exploreProductTab(),
 ];
 
 /** The extra screen "explore", opened from the drawer: a showcase of the content blocks. */

@@ -12,6 +12,7 @@ export function general(): Record<string, unknown> {
           forceLogin: false,
           loginProvider: "digits",
           enableProductQuickView: true,
+          customCheckout: true,
         },
         styles: {},
         layout: "default",

@@ -57,6 +57,7 @@ export function demoSettings(): Record<string, unknown> {
       USD: { currency: "USD", rate: "1", num_decimals: "2", symbol: "$", position: "left" },
       EUR: { currency: "EUR", rate: "0.92", num_decimals: "2", symbol: "€", position: "right" },
     },
-    checkout_url: "",
+    // The site's checkout page; the app is served at "/" and owns "/checkout".
+    checkout_url: "/site/checkout/",
   };
 }

@@ -5,6 +5,17 @@ export { DoubleHeading, type DoubleHeadingProps } from "./double_heading";
 export { HowTo, type HowToGeometry, type HowToProps, howToDescriptionGap, howToGeometry, StepItem } from "./how_to";
 export { InfoBox, type InfoBoxAlign, type InfoBoxOutline, type InfoBoxProps } from "./info_box";
 export { ITINERARY_CIRCLE, ItineraryItem, type ItineraryItemProps } from "./itinerary";
+export { OfferBox, type OfferBoxProps, PostOfferBox, type PostOfferBoxProps } from "./offer_box";
+export {
+  ListingBuilderItem,
+  type ListingBuilderItemProps,
+  OFFER_CARD_SHADOW,
+  OfferListingItem,
+  type OfferListingItemProps,
+  offerCard,
+  PostOfferListingItem,
+  type PostOfferListingItemProps,
+} from "./offer_card";
 export { PrettyListItem, type PrettyListItemProps } from "./pretty_list";
 export { type HighlightPosition, PromoBox, type PromoBoxProps } from "./promo_box";
 export { ReviewBox, type ReviewBoxProps } from "./review_box";

@@ -68,6 +68,11 @@ const BUILT_FIXTURES: Readonly<Record<string, string>> = {
   "rehub/conspros": "<!-- wp:rehub/conspros /-->",
   "rehub/comparison-table": "<!-- wp:rehub/comparison-table /-->",
   "rehub/versus-table": "<!-- wp:rehub/versus-table /-->",
+  "rehub/offerbox": "<!-- wp:rehub/offerbox /-->",
+  "rehub/post-offerbox": "<!-- wp:rehub/post-offerbox /-->",
+  "rehub/offer-listing": "<!-- wp:rehub/offer-listing /-->",
+  "rehub/offerlistingfull": "<!-- wp:rehub/offerlistingfull /-->",
+  "rehub/post-offer-listing": "<!-- wp:rehub/post-offer-listing /-->",
   "rehub/wc-box": '<!-- wp:rehub/wc-box {"productId":23} /-->',
   "rehub/woocommerce-list": '<!-- wp:rehub/woocommerce-list {"selectedPosts":[23]} /-->',
 };
@@ -87,7 +92,6 @@ describe("PostBlock dispatch", () => {
     ["an unlisted core block", { blockName: "core/separator", innerHTML: "<hr/>" }],
     ["free HTML", { blockName: null, innerHTML: "<p>a</p>" }],
     ["a numeric name", { blockName: 5, innerHTML: "<p>a</p>" }],
-    ["a listed name whose view is not built", { blockName: "rehub/offer-listing", innerHTML: "" }],
   ])("draws %s as the paragraph fallback", (_case, block) => {
     expect(postBlockView(block)).toBe(postBlockView({ blockName: "core/separator" }));
     expect(postBlockView(block)).not.toBe(postBlockTypes.get("core/paragraph")?.view);

@@ -36,7 +36,10 @@ const entries: readonly (readonly [blockName: string, entry: PostBlockEntry])[] 
     "core/columns",
     { name: "Columns", view: lazyView(() => import("./core_columns").then((module) => module.Columns)) },
   ],
-  ["rehub/offerbox", { name: "RehubOfferbox" }],
+  [
+    "rehub/offerbox",
+    { name: "RehubOfferbox", view: lazyView(() => import("./rehub_offerbox").then((module) => module.RehubOfferbox)) },
+  ],
   [
     "rehub/reviewbox",
     {
@@ -62,7 +65,13 @@ const entries: readonly (readonly [blockName: string, entry: PostBlockEntry])[] 
       view: lazyView(() => import("./rehub_comparison_table").then((module) => module.RehubComparisonTable)),
     },
   ],
-  ["rehub/post-offer-listing", { name: "PostOfferListing" }],
+  [
+    "rehub/post-offer-listing",
+    {
+      name: "PostOfferListing",
+      view: lazyView(() => import("./rehub_post_offer_listing").then((module) => module.PostOfferListing)),
+    },
+  ],
   ["rehub/box", { name: "Box", view: lazyView(() => import("./rehub_box").then((module) => module.Box)) }],
   [
     "rehub/titlebox",
@@ -86,7 +95,13 @@ const entries: readonly (readonly [blockName: string, entry: PostBlockEntry])[] 
     "rehub/conspros",
     { name: "ConsPros", view: lazyView(() => import("./rehub_conspros").then((module) => module.ConsPros)) },
   ],
-  ["rehub/post-offerbox", { name: "RehubPostOfferbox" }],
+  [
+    "rehub/post-offerbox",
+    {
+      name: "RehubPostOfferbox",
+      view: lazyView(() => import("./rehub_post_offerbox").then((module) => module.RehubPostOfferbox)),
+    },
+  ],
   [
     "rehub/review-heading",
     {
@@ -144,8 +159,20 @@ const entries: readonly (readonly [blockName: string, entry: PostBlockEntry])[] 
       view: lazyView(() => import("./rehub_woocommerce_list").then((module) => module.WoocommerceList)),
     },
   ],
-  ["rehub/offer-listing", { name: "OfferListing" }],
-  ["rehub/offerlistingfull", { name: "OfferListingFull" }],
+  [
+    "rehub/offer-listing",
+    {
+      name: "OfferListing",
+      view: lazyView(() => import("./rehub_offer_listing").then((module) => module.OfferListing)),
+    },
+  ],
+  [
+    "rehub/offerlistingfull",
+    {
+      name: "OfferListingFull",
+      view: lazyView(() => import("./rehub_offer_listing_full").then((module) => module.OfferListingFull)),
+    },
+  ],
 ];
 
 /** Every block name the content renderer knows, by exact, case-sensitive name. */

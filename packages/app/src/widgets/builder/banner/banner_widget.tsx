@@ -1,11 +1,12 @@
 import { observer } from "mobx-react-lite";
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 
 import { useNavigate } from "../../../mixins/navigation_mixin";
 import type { JsonMap } from "../../../models/json_reader";
 import { Color } from "../../../utils/color";
 import { ConvertData } from "../../../utils/convert_data";
 import { BlockFrame, type BlockKeys, SettingsMap, transparent, useBlockSettings } from "../block_settings";
+import { coverImageCss } from "../cover_image";
 import type { DesignSize } from "../layout/layout_geometry";
 import { viewLength } from "../layout/layout_geometry";
 import type { BlockViewProps } from "../widgets/block_view";
@@ -69,15 +70,6 @@ export function bannerBlockHeight(styles: SettingsMap): number {
   return viewLength(value === null ? DEFAULT_HEIGHT : ConvertData.stringToDouble(value, 0));
 }
 
-/** The background picture over the block's colour, covering the box. */
-function backgroundImageCss(address: string): CSSProperties {
-  if (address === "") {
-    return {};
-  }
-  // A quoted, escaped address: nothing in it can end the CSS value.
-  return { backgroundImage: `url(${JSON.stringify(address)})`, backgroundSize: "cover", backgroundPosition: "center" };
-}
-
 /** The "banner" block: its banners in the layout its name picks, each tap running the banner's action. */
 export const BannerWidget = observer(function BannerWidget({ widgetConfig }: BlockViewProps): ReactNode {
   const navigate = useNavigate();
@@ -89,7 +81,7 @@ export const BannerWidget = observer(function BannerWidget({ widgetConfig }: Blo
     <BlockFrame
       settings={settings}
       height={layout === "carousel" ? bannerBlockHeight(styles) : undefined}
-      style={backgroundImageCss(styles.image("backgroundImage", keys.locale))}
+      style={coverImageCss(styles.image("backgroundImage", keys.locale))}
     >
       {buildLayout(context, fields.list("items"), layout, bannerDesign(fields.raw("size", null)), styles)}
     </BlockFrame>

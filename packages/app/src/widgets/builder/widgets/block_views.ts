@@ -32,7 +32,13 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
       view: lazyBlock(() => import("../text/text").then((module) => module.TextWidget)),
     },
   ],
-  ["button", { name: "ButtonWidget" }],
+  [
+    "button",
+    {
+      name: "ButtonWidget",
+      view: lazyBlock(() => import("../button/button").then((module) => module.ButtonWidget)),
+    },
+  ],
   [
     "banner",
     {
@@ -110,7 +116,13 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
       view: lazyBlock(() => import("../post_author/post_author_widget").then((module) => module.PostAuthorWidget)),
     },
   ],
-  ["post-tab", { name: "PostTabWidget" }],
+  [
+    "post-tab",
+    {
+      name: "PostTabWidget",
+      view: lazyBlock(() => import("../post_tab/post_tab_widget").then((module) => module.PostTabWidget)),
+    },
+  ],
   [
     "heading",
     {
@@ -118,8 +130,20 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
       view: lazyBlock(() => import("../heading/heading").then((module) => module.HeadingWidget)),
     },
   ],
-  ["subscribe", { name: "SubscribeWidget" }],
-  ["social", { name: "SocialWidget" }],
+  [
+    "subscribe",
+    {
+      name: "SubscribeWidget",
+      view: lazyBlock(() => import("../subscribe/subscribe").then((module) => module.SubscribeWidget)),
+    },
+  ],
+  [
+    "social",
+    {
+      name: "SocialWidget",
+      view: lazyBlock(() => import("../social/social").then((module) => module.SocialWidget)),
+    },
+  ],
   [
     "product-newest",
     {
@@ -127,7 +151,13 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
       view: lazyBlock(() => import("../product/product_blocks").then((module) => module.ProductNewestWidget)),
     },
   ],
-  ["product-tab", { name: "ProductTabWidget" }],
+  [
+    "product-tab",
+    {
+      name: "ProductTabWidget",
+      view: lazyBlock(() => import("../product_tab/product_tab_widget").then((module) => module.ProductTabWidget)),
+    },
+  ],
   [
     "product-category",
     {

@@ -1,0 +1,55 @@
+import { demoToken, ordersModule } from "@pelgora/fixture-site";
+import type { Page } from "@playwright/test";
+
+import { expect, presetFirstStartDone, presetPreferences, restRequests, test } from "./fixtures";
+
+const SARA = 9;
+
+/** A signed-in customer with a skillet in the cart, on the payment step of the app's own checkout. */
+async function toPaymentStep(page: Page): Promise<void> {
+  await presetFirstStartDone(page);
+  await presetPreferences(page, { auth_token: demoToken(SARA) });
+  await page.goto("/product/104");
+  await page.getByTestId("product-add-to-cart").click();
+  await expect(page.getByText("Added to your cart")).toBeVisible();
+  await page.goto("/");
+  await page.locator('[data-tab-key="screens_cart"]').click();
+  await expect(page.getByTestId("cart-screen").getByTestId("cart-line")).toHaveCount(1);
+  await page.getByRole("button", { name: "Proceed to checkout" }).click();
+  const billing = page.getByTestId("checkout-billing");
+  await expect(billing.getByLabel("First name *")).toHaveValue("Sara");
+  await expect(billing.getByLabel("Country / Region *")).toHaveValue("Iran");
+  await page.getByRole("button", { name: "Payment", exact: true }).click();
+  await expect(page.getByTestId("checkout-step-1")).toBeVisible();
+}
+
+test("a signed-in customer pays cash on delivery and the order is theirs", async ({ page, site }) => {
+  await toPaymentStep(page);
+  await page.getByTestId("payment-method").getByText("Cash on delivery").click();
+  await expect(page.getByTestId("payment-description")).toHaveText("Pay with cash upon delivery.");
+  await page.getByRole("button", { name: "Payment", exact: true }).dblclick();
+  await expect(page.getByText("Congratulations!")).toBeVisible();
+  const placed = restRequests(site, /^\/wc\/store\/checkout$/);
+  expect(placed).toHaveLength(1);
+  expect(placed[0]!.body).toMatchObject({ payment_method: "cod", payment_data: [] });
+  await expect(page.locator('[data-tab-key="screens_cart"]')).not.toContainText(/[1-9]/);
+  const newest = site.site.context.state(ordersModule).orders.at(-1);
+  expect([newest?.customerId, newest?.paymentMethod]).toEqual([SARA, "cod"]);
+});
+
+test("a card payment goes through the card form; a declined card stays on the payment step", async ({ page }) => {
+  await toPaymentStep(page);
+  await page.getByTestId("payment-method").getByText("Credit card").click();
+  const payButton = page.getByRole("button", { name: "Payment", exact: true });
+
+  await payButton.click();
+  const form = page.frameLocator("[data-testid='stripe-gateway'] iframe");
+  await form.getByRole("button", { name: "Decline" }).click();
+  await expect(page.getByText("Your card was declined.")).toBeVisible();
+  await expect(page.getByTestId("checkout-step-1")).toBeVisible();
+
+  await payButton.click();
+  await form.getByRole("button", { name: "Pay" }).click();
+  await expect(page.getByText("Congratulations!")).toBeVisible();
+  await expect(page.getByTestId("checkout-step-2")).toBeVisible();
+});

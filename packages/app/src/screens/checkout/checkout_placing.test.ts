@@ -1,0 +1,95 @@
+import { describe, expect, it, vi } from "vitest";
+
+import type { JsonMap } from "../../models/json_reader";
+import { deferred } from "../../test/deferred";
+import { PaymentFailure, type PlacingPages, type PlacingStore, preCheckoutProgress } from "./checkout_placing";
+
+const BILLING = { email: "sara@pelgora.test", first_name: "Sara", last_name: "Moradi" };
+const PAID = { payment_result: { payment_status: "success" } };
+
+function fakes(method: string, answer: JsonMap | Error, pages: Partial<PlacingPages> = {}) {
+  const checkout = vi.fn((_data: readonly unknown[]) =>
+    answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
+  );
+  const store: PlacingStore = { method, billing: () => BILLING, checkout };
+  const opened = {
+    card: vi.fn(pages.card ?? (async () => undefined)),
+    payment: vi.fn(pages.payment ?? (async () => undefined)),
+  };
+  return { store, checkout, opened };
+}
+
+describe("placing the order", () => {
+  it.each<[string, string, JsonMap, unknown, "placed" | "stay", number]>([
+    ["cash on delivery", "cod", { ...PAID, payment_method: "cod" }, undefined, "placed", 0],
+    ["a bank transfer", "bacs", { ...PAID, payment_method: "bacs" }, undefined, "placed", 0],
+    ["a cheque", "cheque", { ...PAID, payment_method: "cheque" }, undefined, "placed", 0],
+    ["PayPal paid on its page", "paypal", { payment_method: "paypal" }, "done", "placed", 1],
+    ["PayPal left with its back button", "paypal", { payment_method: "paypal" }, "pop", "stay", 1],
+    ["another gateway left by the system back", "razorpay", { payment_method: "razorpay" }, undefined, "stay", 1],
+  ])("%s", async (_name, method, answer, pageResult, expected, paymentPages) => {
+    const { store, checkout, opened } = fakes(method, answer, { payment: async () => pageResult });
+    expect(await preCheckoutProgress(store, opened, "failed")).toBe(expected);
+    expect(checkout.mock.calls).toEqual([[[]]]);
+    expect(opened.payment).toHaveBeenCalledTimes(paymentPages);
+    expect(opened.card).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown]>([
+    ["the back button", "pop"],
+    ["the system back", undefined],
+  ])("sends nothing when the card page is left by %s", async (_name, result) => {
+    const card = deferred<unknown>();
+    const { store, checkout, opened } = fakes("stripe", PAID, { card: () => card.promise });
+    const placing = preCheckoutProgress(store, opened, "failed");
+    card.resolve(result);
+    expect(await placing).toBe("stay");
+    expect(checkout).not.toHaveBeenCalled();
+  });
+
+  it("pays a card with its token and the billing names, in the gateway's order", async () => {
+    const { store, checkout, opened } = fakes("stripe", PAID, { card: async () => "tok_x" });
+    store.billing = () => ({ first_name: "Sara" });
+    expect(await preCheckoutProgress(store, opened, "failed")).toBe("placed");
+    expect(checkout.mock.calls[0]?.[0]).toEqual([
+      { key: "stripe_source", value: "tok_x" },
+      { key: "billing_email", value: null },
+      { key: "billing_first_name", value: "Sara" },
+      { key: "billing_last_name", value: null },
+      { key: "paymentMethod", value: "stripe" },
+      { key: "paymentRequestType", value: "cc" },
+      { key: "wc-stripe-new-payment-method", value: true },
+    ]);
+  });
+
+  it.each<[string, string, JsonMap, string]>([
+    [
+      "a declined card",
+      "stripe",
+      {
+        payment_result: {
+          payment_status: "failure",
+          payment_details: [{ key: "message", value: "Your card was declined." }],
+        },
+      },
+      "Your card was declined.",
+    ],
+    [
+      "an error without a message",
+      "cod",
+      { payment_method: "cod", payment_result: { payment_status: "error" } },
+      "failed",
+    ],
+  ])("stays on the step for %s", async (_name, method, answer, message) => {
+    const { store, opened } = fakes(method, answer, { card: async () => "tok_decline" });
+    const placing = preCheckoutProgress(store, opened, "failed");
+    await expect(placing).rejects.toEqual(new PaymentFailure(message));
+    expect(opened.payment).not.toHaveBeenCalled();
+  });
+
+  it("hands on the site's refusal", async () => {
+    const refusal = new Error("Please select a payment method.");
+    const { store, opened } = fakes("", refusal);
+    await expect(preCheckoutProgress(store, opened, "failed")).rejects.toBe(refusal);
+  });
+});

@@ -1,0 +1,45 @@
+import { useTheme } from "@mui/material/styles";
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+
+import { entryLoading } from "../../../mixins/loading_mixin";
+import { useSnack } from "../../../mixins/snack_mixin";
+import { changedAddress } from "../../profile/widgets/address_child";
+import { AddressFieldForm, useAddressFormKey } from "../../profile/widgets/address_field_form";
+import { addressOf } from "../../profile/widgets/address_screen";
+import type { CheckoutAddressProps } from "./checkout_view_billing_address";
+
+/** The separate shipping address, while the shopper ships elsewhere; billing stays as it is. */
+export const CheckoutViewShippingAddress = observer(function CheckoutViewShippingAddress({
+  cartStore,
+  data,
+}: CheckoutAddressProps): ReactNode {
+  const theme = useTheme();
+  const snack = useSnack();
+  const formKey = useAddressFormKey();
+  const checkoutStore = cartStore.checkoutStore;
+  if (!checkoutStore.shipToDifferentAddress) {
+    return null;
+  }
+  const shown = addressOf({ ...cartStore.cartData?.shippingAddress, ...checkoutStore.shippingAddress });
+  const changed = (key: string, value: string) => {
+    checkoutStore
+      .changeAddress(checkoutStore.billingAddress, changedAddress(shown, key, value))
+      .catch((error: unknown) => snack.showError(error));
+  };
+  return (
+    <div data-testid="checkout-shipping-address">
+      {data.loading && Object.keys(data.fieldSettings).length === 0 ? (
+        entryLoading({ color: theme.palette.primary.main, size: 16 })
+      ) : (
+        <AddressFieldForm
+          formKey={formKey}
+          addressValues={shown}
+          fieldSettings={data.fieldSettings}
+          countryList={data.countryList}
+          onChanged={changed}
+        />
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,26 @@
+import { screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+
+import { renderDisplay } from "../../../test/display_harness";
+import { featherGlyph } from "../../../widgets/pelgora_icon_builder/icon_glyph";
+import { type StepLook, TabbarView } from "./tabbar_view";
+
+const ICONS = [featherGlyph(0xe994), featherGlyph(0xe9bf), featherGlyph(0xe92b)];
+
+describe("TabbarView", () => {
+  it.each<[string, number, boolean, StepLook[], boolean[]]>([
+    ["the address step", 0, false, ["current", "ahead", "ahead"], [false, false]],
+    ["the payment step", 1, false, ["done", "current", "ahead"], [true, false]],
+    ["the payment step marked done by leaving it", 1, true, ["done", "done", "ahead"], [true, false]],
+    ["the success step before an order", 2, false, ["done", "done", "current"], [true, true]],
+    ["the success step after an order", 2, true, ["done", "done", "done"], [true, true]],
+  ])("%s", (_name, visit, completed, looks, primaryConnectors) => {
+    const { container } = renderDisplay(<TabbarView icons={ICONS} inset={0} visit={visit} completed={completed} />);
+    const circles = [...container.querySelectorAll("[data-step-look]")];
+    expect(circles.map((circle) => circle.getAttribute("data-step-look"))).toEqual(looks);
+    const connectors = screen.getAllByTestId("step-connector", { exact: true });
+    expect(
+      connectors.map((connector) => connector.querySelector("line")?.getAttribute("stroke") === "rgb(18, 52, 86)"),
+    ).toEqual(primaryConnectors);
+  });
+});
