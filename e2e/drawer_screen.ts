@@ -17,6 +17,6 @@ export async function openDrawerScreen(
   await page.goto("/");
   await expect(page.getByTestId("splash")).toHaveCount(0, { timeout: 10_000 });
   await page.getByTestId("app-bar-sidebar-button").click();
-  await page.getByTestId("drawer-menu").getByRole("button", { name: link[language] }).click();
+  await page.getByTestId("drawer-menu").getByRole("button", { name: link[language], exact: true }).click();
   await expect(page.locator(`[data-route='${route}']`)).toBeVisible();
 }

@@ -24,7 +24,9 @@ test("a typed post opens in the layer layout with its pieces, and each piece lea
   await expect(page.locator("[data-route='/post_list']")).toBeVisible();
   await page.goBack();
   await post.getByRole("button", { name: "Dario Lenz" }).first().click();
-  await expect(page.locator("[data-route='/post_author']")).toBeVisible();
+  const author = page.locator("[data-route='/post_author']");
+  await expect(author.getByTestId("author-header")).toContainText("Dario Lenz");
+  await expect(author.getByRole("button", { name: /How to Season Cast Iron/ })).toBeVisible();
   await page.goBack();
 
   await page.reload();

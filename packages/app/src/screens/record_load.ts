@@ -10,14 +10,15 @@ export type RecordSource<T> =
   | { readonly kind: "none" };
 
 /**
- * The record a caller hands over under "post" (when it is of `type`), else its "id"; an id that is missing or not
+ * The record a caller hands over under `key` (when it is of `type`), else its "id"; an id that is missing or not
  * above 0 names no record.
  */
 export function recordSource<T>(
   args: RouteArguments | undefined,
   type: abstract new (...fields: never[]) => T,
+  key = "post",
 ): RecordSource<T> {
-  const given = args?.post;
+  const given = args?.[key];
   if (given instanceof type) {
     return { kind: "given", record: given };
   }

@@ -23,6 +23,29 @@ export function measureEveryElementAs(width: number): void {
   vi.spyOn(Element.prototype, "getBoundingClientRect").mockReturnValue(new DOMRect(0, 0, width, 0));
 }
 
+/**
+ * Every element is `width` wide and `row` high, and the scroller with the test id `scroller` shows `viewport`
+ * pixels, so virtual lists mount the rows near the top.
+ */
+export function measureRows({
+  scroller,
+  viewport = 800,
+  row = 100,
+  width = 360,
+}: {
+  scroller: string;
+  viewport?: number;
+  row?: number;
+  width?: number;
+}): void {
+  vi.spyOn(Element.prototype, "getBoundingClientRect").mockReturnValue(new DOMRect(0, 0, width, row));
+  vi.spyOn(Element.prototype, "clientHeight", "get").mockImplementation(function (this: Element) {
+    return this.getAttribute("data-testid") === scroller ? viewport : row;
+  });
+  vi.spyOn(Element.prototype, "clientWidth", "get").mockReturnValue(width);
+  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(row);
+}
+
 /** A shop of `total` products, ids 1 to `total`, answered page by page as the site pages them. */
 export function catalogue(total: number) {
   return (_token: unknown, query: QueryMap): Product[] => {

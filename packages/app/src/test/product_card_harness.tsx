@@ -28,6 +28,8 @@ export interface ItemViewAppOptions {
   /** Fields of the general settings block. */
   readonly general?: JsonMap;
   readonly signedIn?: boolean;
+  /** A registry of shared stores prepared by the test; an empty one otherwise. */
+  readonly appStore?: AppStore;
 }
 
 /**
@@ -35,7 +37,7 @@ export interface ItemViewAppOptions {
  * without texts (every text shows its key); every other route opens a blank page.
  */
 export async function showItemView(node: ReactNode, options: ItemViewAppOptions) {
-  const { persist, requestHelper, general = {}, signedIn = false } = options;
+  const { persist, requestHelper, general = {}, signedIn = false, appStore = new AppStore() } = options;
   const settingStore = new SettingStore(persist.helper, requestHelper);
   settingStore.setSetting(settingsAnswer(general));
   const authStore = new AuthStore(persist.helper, requestHelper, new MemoryPushService("push-1"));
@@ -44,7 +46,6 @@ export async function showItemView(node: ReactNode, options: ItemViewAppOptions)
   }
   const cartStore = new CartStore(persist.helper, requestHelper, authStore);
   const launcher = new FakeLauncher();
-  const appStore = new AppStore();
   const navigator = new Navigator(
     { routes: { "/": () => node }, onGenerateRoute: () => () => <div data-testid="pushed-page" /> },
     { window: undefined },

@@ -1,7 +1,7 @@
-import { type ReactNode, useCallback } from "react";
+import type { ReactNode } from "react";
 
-import { RefreshPart, usePullToRefresh } from "./pull_to_refresh";
-import { useScrollPaging } from "./use_scroll_paging";
+import { RefreshPart } from "./pull_to_refresh";
+import { usePagedScroll } from "./use_paged_scroll";
 
 export interface RefreshListProps {
   /** A pull at the top; the indicator stays until it settles. */
@@ -15,23 +15,14 @@ const never = (): void => undefined;
 
 /** A vertical list that can always be pulled to refresh and reports when its end comes near. */
 export function RefreshList({ onRefresh, onNearEnd = never, children }: RefreshListProps): ReactNode {
-  const pull = usePullToRefresh(onRefresh);
-  const paging = useScrollPaging(onNearEnd);
-  const pullRef = pull.ref;
-  const ref = useCallback(
-    (element: HTMLElement | null) => {
-      pullRef(element);
-      paging(element);
-    },
-    [pullRef, paging],
-  );
+  const { ref, pull } = usePagedScroll(onRefresh, onNearEnd);
   return (
     <div
       ref={ref}
       data-testid="refresh-list"
       style={{ height: "100%", overflowY: "auto", overscrollBehaviorY: "contain" }}
     >
-      <RefreshPart state={pull.state} />
+      <RefreshPart state={pull} />
       {children}
     </div>
   );

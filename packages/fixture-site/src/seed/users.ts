@@ -82,7 +82,6 @@ export const USER_SEEDS: readonly UserSeed[] = [
     lastName: "Ito",
     roles: ["author"],
     registered: "2025-06-30T11:00:00",
-    description: "Writes about cleaning without harsh chemicals and growing herbs on small balconies.",
   },
   {
     id: 7,

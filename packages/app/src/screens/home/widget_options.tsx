@@ -45,8 +45,14 @@ export const widgetOptions: ReadonlyMap<string, ComponentType> = new Map([
     "screens_profile",
     lazyTab("ProfileScreen", () => import("../profile/profile").then((module) => module.ProfileScreen)),
   ],
-  ["screens_postCategory", placeholderTab("PostCategoryScreen")],
-  ["screens_postWishlist", placeholderTab("PostWishlistScreen")],
+  [
+    "screens_postCategory",
+    lazyTab("PostCategoryScreen", async () => (await import("../post_category/post_category")).PostCategoryScreen),
+  ],
+  [
+    "screens_postWishlist",
+    lazyTab("PostWishlistScreen", async () => (await import("../post_wishlist/post_wishlist")).PostWishlistScreen),
+  ],
   ["screens_vendorList", placeholderTab("VendorListScreen")],
 ]);
 

@@ -10,6 +10,7 @@ import { homeConfigs } from "./home_configs";
 import { onBoardingScreen } from "./onboarding";
 import { postDetailScreen } from "./post_detail";
 import { postListScreen } from "./post_list";
+import { postWishlistScreen } from "./post_wishlist";
 import { productQuickViewScreen, productScreen } from "./product";
 import { productsScreen } from "./products";
 import { profileScreen } from "./profile";
@@ -38,6 +39,7 @@ export function demoSettings(): Record<string, unknown> {
         cart: cartScreen(),
         postDetail: postDetailScreen(),
         postList: postListScreen(),
+        postWishlist: postWishlistScreen(),
         contact: contactScreen(),
         vendorDetail: vendorDetailScreen(),
         profile: profileScreen(),

@@ -51,6 +51,16 @@ export function sidebar(): Record<string, unknown> {
             }),
             link(translated("Shop area", "منطقه‌ی فروشگاه"), "map-pin", { type: "route", route: "/page-loc", args: {} }),
             link(translated("Journal", "مجله"), "book-open", { type: "route", route: "/post_list", args: {} }),
+            link(translated("Blog categories", "دسته‌های مجله"), "layers", {
+              type: "tab",
+              route: "/",
+              args: { key: "screens_postCategory" },
+            }),
+            link(translated("Saved posts", "نوشته‌های ذخیره‌شده"), "bookmark", {
+              type: "tab",
+              route: "/",
+              args: { key: "screens_postWishlist" },
+            }),
             link(translated("Explore", "کاوش"), "compass", {
               type: "route",
               route: "/custom",

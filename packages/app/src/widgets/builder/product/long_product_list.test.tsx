@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { WidgetConfig } from "../../../models/data_screen";
-import { catalogue, productBlockHarness } from "../../../test/product_block_harness";
+import { catalogue, measureRows, productBlockHarness } from "../../../test/product_block_harness";
 import { settle } from "../../../test/settle";
 import { ProductNewestWidget } from "./product_blocks";
 
@@ -13,14 +13,8 @@ vi.mock("../../pelgora_product_item", () => ({
 const VIEWPORT = 800;
 const ROW = 100;
 
-/** Every element is 360 wide and a row high; the scroller shows `VIEWPORT` pixels of it. */
-function measureRows(): void {
-  vi.spyOn(Element.prototype, "getBoundingClientRect").mockReturnValue(new DOMRect(0, 0, 360, ROW));
-  vi.spyOn(Element.prototype, "clientHeight", "get").mockImplementation(function (this: Element) {
-    return this.getAttribute("data-testid") === "scroller" ? VIEWPORT : ROW;
-  });
-  vi.spyOn(Element.prototype, "clientWidth", "get").mockReturnValue(360);
-  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(ROW);
+function measure(): void {
+  measureRows({ scroller: "scroller", viewport: VIEWPORT, row: ROW });
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -31,7 +25,7 @@ describe("a long product list block", () => {
   it.each(["list", "grid"])(
     "in the %s layout keeps only the cards near the viewport mounted once 2,000 products have loaded",
     async (layout) => {
-      measureRows();
+      measure();
       const harness = await productBlockHarness();
       harness.request.respond("getProducts", catalogue(2000));
       const block = new WidgetConfig({

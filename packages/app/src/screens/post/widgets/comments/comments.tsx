@@ -194,7 +194,9 @@ export function Comments({ postId, parent, requestHelper, mode = CommentsMode.th
     [requestHelper, postId, parentId],
   );
   useEffect(() => {
-    void store.getPostComments();
+    if (!store.loading) {
+      void store.getPostComments();
+    }
   }, [store]);
   if (mode !== CommentsMode.thread && parent) {
     return <CommentsChip store={store} postId={postId} parent={parent} requestHelper={requestHelper} />;

@@ -1,0 +1,59 @@
+import type { Page } from "@playwright/test";
+
+import { expect, restRequests, test } from "./fixtures";
+
+async function openDrawerLink(page: Page, name: RegExp): Promise<void> {
+  await page.getByTestId("app-bar-sidebar-button").click();
+  await page.getByTestId("drawer-menu").getByRole("button", { name }).click();
+}
+
+test("the blog categories tab pages its cards and opens a category's posts", async ({ page, site }) => {
+  await page.goto("/");
+  await openDrawerLink(page, /Blog categories/);
+  const tab = page.getByTestId("post-category-screen");
+  await expect(tab.getByRole("button", { name: "Bakeware 1 post" })).toBeVisible();
+  const pages = () =>
+    restRequests(site, /^\/wp\/v2\/categories$/)
+      .filter((entry) => entry.query.per_page === "10")
+      .map((entry) => entry.query.page);
+  await expect.poll(pages).toEqual(["1"]);
+  for (let step = 0; step < 4; step++) {
+    await tab.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await page.waitForTimeout(300);
+  }
+  await expect.poll(() => pages().includes("2")).toBe(true);
+
+  await tab.evaluate((element) => element.scrollTo(0, 0));
+  await tab.getByRole("button", { name: "Bakeware 1 post" }).click();
+  await expect(page.locator("[data-route='/post_list']").getByRole("heading", { name: "Bakeware" })).toBeVisible();
+});
+
+test("saved posts list both bookmarks; a swipe removes one and undo puts it back", async ({ page }) => {
+  for (const id of [14, 41]) {
+    await page.goto(`/post/${id}`);
+    await page.locator(`[data-route='/post/${id}']`).getByRole("button", { name: "Save post" }).click();
+  }
+  await page.goto("/");
+  await openDrawerLink(page, /Saved posts/);
+  const tab = page.getByTestId("post-wishlist-screen");
+  await expect(tab.getByText("2 items")).toBeVisible();
+  const entries = tab.getByTestId("post-wishlist-entry");
+  await expect(entries).toHaveCount(2);
+  await expect(entries.first()).toContainText("Ten Minutes to a Sharper Knife");
+
+  const box = await entries.first().boundingBox();
+  if (!box) {
+    throw new Error("the entry has no box");
+  }
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(entries).toHaveCount(1);
+  await expect(tab.getByText("1 item")).toBeVisible();
+  await page.getByRole("button", { name: "Undo" }).click();
+  await expect(entries).toHaveCount(2);
+  await expect(entries.first()).toContainText("Ten Minutes to a Sharper Knife");
+  const saved = await page.evaluate(() => JSON.parse(localStorage.getItem("pelgora.post_wishlist") ?? "null")?.v);
+  expect(saved).toEqual(["14", "41"]);
+});
