@@ -1,15 +1,9 @@
-import { useTheme } from "@mui/material/styles";
 import type { CSSProperties, ReactNode } from "react";
 
 import type { Brand } from "../models/brand";
 import type { BoxFit, TextAlign } from "../utils/style_values";
 import { PelgoraCacheImage } from "../widgets/pelgora_cache_image";
-import { textRole } from "../widgets/text_role";
-import { PlaceholderBox } from "./placeholder_box";
-
-function isPlaceholder(brand: Brand): boolean {
-  return brand.id === undefined;
-}
+import { isPlaceholder, PlaceholderBox, RecordText } from "./placeholder_box";
 
 interface NameProps {
   readonly brand: Brand;
@@ -18,11 +12,15 @@ interface NameProps {
 }
 
 function Name({ brand, style, textAlign }: NameProps): ReactNode {
-  const theme = useTheme();
-  if (isPlaceholder(brand)) {
-    return <PlaceholderBox width={140} height={16} radius={1} />;
-  }
-  return <div style={{ ...(style ?? textRole(theme, "titleSmall")), textAlign }}>{brand.name ?? ""}</div>;
+  return (
+    <RecordText
+      record={brand}
+      placeholder={{ width: 140, height: 16, radius: 1 }}
+      textRole={style ? undefined : "titleSmall"}
+      style={{ ...style, textAlign }}
+      text={brand.name ?? ""}
+    />
+  );
 }
 
 export interface BrandImageOptions {

@@ -1,6 +1,8 @@
-import type { ReactNode } from "react";
+import { useTheme } from "@mui/material/styles";
+import type { CSSProperties, ReactNode } from "react";
 
 import { PelgoraShimmer } from "../widgets/pelgora_shimmer";
+import { type TextRole, textRole } from "../widgets/text_role";
 
 /** The size of a loading placeholder box. */
 export interface PlaceholderSize {
@@ -22,4 +24,28 @@ export function PlaceholderBox({ width, height, radius = 0, marginTop }: Placeho
       />
     </PelgoraShimmer>
   );
+}
+
+/** A record not loaded yet: the placeholders of a loading list carry no id. */
+export function isPlaceholder(record: { readonly id?: number | undefined }): boolean {
+  return record.id === undefined;
+}
+
+export interface RecordTextProps {
+  readonly record: { readonly id?: number | undefined };
+  /** The box shown while the record is a placeholder. */
+  readonly placeholder: PlaceholderSize;
+  /** The text role the style is laid over; none: the style alone. */
+  readonly textRole?: TextRole | undefined;
+  readonly style?: CSSProperties | undefined;
+  readonly text: string;
+}
+
+/** A line of a record's text, or its placeholder box while the record is not loaded. */
+export function RecordText({ record, placeholder, textRole: role, style, text }: RecordTextProps): ReactNode {
+  const theme = useTheme();
+  if (isPlaceholder(record)) {
+    return <PlaceholderBox {...placeholder} />;
+  }
+  return <div style={{ ...(role ? textRole(theme, role) : {}), ...style }}>{text}</div>;
 }

@@ -1,18 +1,12 @@
-import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 
 import type { PostAuthor } from "../models/post_author";
 import { numberText } from "../utils/number_text";
 import type { TextAlign } from "../utils/style_values";
 import { PelgoraCacheImage } from "../widgets/pelgora_cache_image";
-import { textRole } from "../widgets/text_role";
-import { PlaceholderBox } from "./placeholder_box";
+import { isPlaceholder, PlaceholderBox, RecordText } from "./placeholder_box";
 import { maxLines } from "./text_lines";
 import type { Translate } from "./translate_function";
-
-function isPlaceholder(author: PostAuthor): boolean {
-  return author.id === undefined;
-}
 
 /** An author's article count, in capitals: one key below 2, another from 2. */
 export function articleCountText(author: PostAuthor, translate: Translate): string {
@@ -40,12 +34,15 @@ interface CountProps {
 }
 
 function Count({ author, color, translate, textAlign }: CountProps): ReactNode {
-  const theme = useTheme();
-  if (isPlaceholder(author)) {
-    return <PlaceholderBox width={94} height={12} />;
-  }
-  const text = articleCountText(author, translate);
-  return <div style={{ ...textRole(theme, "labelSmall"), color, textAlign }}>{text}</div>;
+  return (
+    <RecordText
+      record={author}
+      placeholder={{ width: 94, height: 12 }}
+      textRole="labelSmall"
+      style={{ color, textAlign }}
+      text={articleCountText(author, translate)}
+    />
+  );
 }
 
 interface NameProps {
@@ -55,11 +52,15 @@ interface NameProps {
 }
 
 function Name({ author, color, textAlign }: NameProps): ReactNode {
-  const theme = useTheme();
-  if (isPlaceholder(author)) {
-    return <PlaceholderBox width={324} height={24} />;
-  }
-  return <div style={{ ...textRole(theme, "titleMedium"), color, textAlign, ...maxLines(2) }}>{author.name ?? ""}</div>;
+  return (
+    <RecordText
+      record={author}
+      placeholder={{ width: 324, height: 24 }}
+      textRole="titleMedium"
+      style={{ color, textAlign, ...maxLines(2) }}
+      text={author.name ?? ""}
+    />
+  );
 }
 
 /** A blog author of the author lists and the author page header. */

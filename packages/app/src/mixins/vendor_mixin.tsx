@@ -11,17 +11,13 @@ import { GlyphView } from "../widgets/pelgora_icon_builder/glyph_view";
 import { featherGlyph, solidGlyph } from "../widgets/pelgora_icon_builder/icon_glyph";
 import { PelgoraRating, STAR_COLOR } from "../widgets/pelgora_rating";
 import { textRole, textRoleColor } from "../widgets/text_role";
-import { PlaceholderBox } from "./placeholder_box";
+import { isPlaceholder, PlaceholderBox, RecordText } from "./placeholder_box";
 import { maxLines } from "./text_lines";
 
 const FEATURED_COLOR = "#21BA45";
 const AWARD = featherGlyph(0xe919);
 const STAR = solidGlyph(0xf005);
 const DOT = solidGlyph(0xf111);
-
-function isPlaceholder(vendor: Vendor): boolean {
-  return vendor.id === undefined;
-}
 
 /** The store's name, or the fixed name of a store without one. */
 export function vendorName(vendor: Vendor): string {
@@ -40,12 +36,14 @@ interface NameProps {
 }
 
 function Name({ vendor, color, textAlign }: NameProps): ReactNode {
-  const theme = useTheme();
-  if (isPlaceholder(vendor)) {
-    return <PlaceholderBox width={90} height={16} radius={1} />;
-  }
   return (
-    <div style={{ ...textRole(theme, "titleMedium"), color, textAlign, ...maxLines(2) }}>{vendorName(vendor)}</div>
+    <RecordText
+      record={vendor}
+      placeholder={{ width: 90, height: 16, radius: 1 }}
+      textRole="titleMedium"
+      style={{ color, textAlign, ...maxLines(2) }}
+      text={vendorName(vendor)}
+    />
   );
 }
 

@@ -1,9 +1,5 @@
 import Button from "@mui/material/Button";
 import Collapse from "@mui/material/Collapse";
-import Dialog from "@mui/material/Dialog";
-import DialogActions from "@mui/material/DialogActions";
-import DialogContent from "@mui/material/DialogContent";
-import DialogTitle from "@mui/material/DialogTitle";
 import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
@@ -22,6 +18,7 @@ import { useMaybeProvided, useProvided } from "../../platform/provision";
 import { AuthStore } from "../../store/auth/auth_store";
 import { CartStore } from "../../store/cart/cart_store";
 import { SettingStore } from "../../store/setting/setting_store";
+import { ConfirmDialog } from "../../widgets/confirm_dialog";
 import { LoadErrorLine } from "../../widgets/load_error_line";
 import { GlyphView } from "../../widgets/pelgora_icon_builder/glyph_view";
 import { featherGlyph } from "../../widgets/pelgora_icon_builder/icon_glyph";
@@ -44,20 +41,6 @@ function without(keys: ReadonlySet<string>, key: string): ReadonlySet<string> {
   const next = new Set(keys);
   next.delete(key);
   return next;
-}
-
-function ClearDialog({ open, onClose }: { open: boolean; onClose: (confirmed: boolean) => void }): ReactNode {
-  const translate = useTranslate();
-  return (
-    <Dialog open={open} onClose={() => onClose(false)}>
-      <DialogTitle>{translate("cart_delete_dialog_title")}</DialogTitle>
-      <DialogContent>{translate("cart_delete_dialog_description")}</DialogContent>
-      <DialogActions>
-        <Button onClick={() => onClose(false)}>{translate("cart_delete_dialog_cancel")}</Button>
-        <Button onClick={() => onClose(true)}>{translate("cart_delete_dialog_ok")}</Button>
-      </DialogActions>
-    </Dialog>
-  );
 }
 
 function CartEmpty(): ReactNode {
@@ -244,7 +227,14 @@ export const CartScreen = observer(function CartScreen(): ReactNode {
         {cartStore.loading && lines.length === 0 ? buildLoading(true) : null}
         {cartStore.loadingShipping ? buildLoadingOverlay() : null}
       </div>
-      <ClearDialog open={clearing} onClose={(confirmed) => void clear(confirmed)} />
+      <ConfirmDialog
+        open={clearing}
+        titleKey="cart_delete_dialog_title"
+        messageKey="cart_delete_dialog_description"
+        cancelKey="cart_delete_dialog_cancel"
+        okKey="cart_delete_dialog_ok"
+        onClose={(confirmed) => void clear(confirmed)}
+      />
     </div>
   );
 });

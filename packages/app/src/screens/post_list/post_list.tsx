@@ -18,15 +18,12 @@ import { LoadErrorLine } from "../../widgets/load_error_line";
 import { showDraggableSheet } from "../../widgets/modal_bottom_sheet";
 import { featherGlyph } from "../../widgets/pelgora_icon_builder/icon_glyph";
 import { PelgoraPostItem } from "../../widgets/pelgora_post_item";
-import { RefreshPart, usePullToRefresh } from "../../widgets/pull_to_refresh";
-import { StickyTabBarDelegate } from "../../widgets/sticky_tab_bar_delegate";
 import { textRole } from "../../widgets/text_role";
-import { floatingBarStyle, useFloatingHidden } from "../../widgets/use_floating_hidden";
-import { useScrollPaging } from "../../widgets/use_scroll_paging";
 import { VirtualRows } from "../../widgets/virtual_rows";
 import { type FilterChip, FilterChipRow } from "../product_list/widgets/filter_list";
 import { HeadingList } from "../product_list/widgets/heading_list";
-import { APP_BAR_HEIGHT, ProductListAppbar } from "../product_list/widgets/product_list_appbar";
+import { ListScrollFrame } from "../product_list/widgets/list_scroll_frame";
+import { ProductListAppbar } from "../product_list/widgets/product_list_appbar";
 import { sortOption } from "../product_list/widgets/sort";
 import type { RouteArguments } from "../route_arguments";
 import { type PostListSelection, postListSelection } from "./post_list_args";
@@ -180,23 +177,11 @@ export const PostListScreen = observer(function PostListScreen({
   }, [posts]);
 
   const refresh = useCallback(() => posts.refresh(), [posts]);
-  const pull = usePullToRefresh(refresh);
-  const floating = useFloatingHidden();
-  const paging = useScrollPaging(() => {
+  const nextPage = () => {
     if (!posts.loading && posts.canLoadMore) {
       void posts.getPosts();
     }
-  });
-  const pullRef = pull.ref;
-  const floatingRef = floating.ref;
-  const ref = useCallback(
-    (element: HTMLElement | null) => {
-      pullRef(element);
-      floatingRef(element);
-      paging(element);
-    },
-    [pullRef, floatingRef, paging],
-  );
+  };
   const openRefine = async () => {
     const result = (await showDraggableSheet(navigator, { initial: 0.8, min: 0.8, max: 1 }, (scrollRef) => (
       <PostRefine store={posts} scrollRef={scrollRef} />
@@ -205,15 +190,12 @@ export const PostListScreen = observer(function PostListScreen({
       posts.onChanged({ categorySelected: result.categories, tagSelected: result.tags });
     }
   };
-  const headingTop = config.floating && !floating.hidden ? APP_BAR_HEIGHT : 0;
   const chips = selectionChips(posts, (key) => localizations.translate(key));
   return (
-    <div
-      ref={ref}
-      data-testid="post-list-scroll"
-      style={{ height: "100%", overflowY: "auto", overscrollBehaviorY: "contain" }}
-    >
-      <div style={floatingBarStyle(config.floating, floating.hidden, 2)}>
+    <ListScrollFrame
+      testId="post-list"
+      floating={config.floating}
+      appBar={
         <ProductListAppbar
           heading={{ title: selection.title ?? "post_list_txt", translated: selection.title === undefined, count: -1 }}
           enableCount={false}
@@ -223,30 +205,29 @@ export const PostListScreen = observer(function PostListScreen({
           search={openPostSearch}
           searchLabel="post_list_search"
         />
-      </div>
-      <StickyTabBarDelegate
-        height={HEADER_HEIGHT}
-        top={headingTop}
-        child={
-          <HeadingList
-            height={HEADER_HEIGHT}
-            sort={posts.sort}
-            onSort={(sort) => posts.onChanged({ sort })}
-            onRefine={() => void openRefine()}
-            layoutIndex={view}
-            onLayout={setView}
-            viewIcons={VIEW_ICONS}
-            viewLabels={VIEW_LABELS}
-            sortOptions={POST_SORT_OPTIONS}
-          />
-        }
-      />
-      {chips.length > 0 ? <FilterChipRow chips={chips} top={headingTop + HEADER_HEIGHT} /> : null}
-      <RefreshPart state={pull.state} />
+      }
+      heading={
+        <HeadingList
+          height={HEADER_HEIGHT}
+          sort={posts.sort}
+          onSort={(sort) => posts.onChanged({ sort })}
+          onRefine={() => void openRefine()}
+          layoutIndex={view}
+          onLayout={setView}
+          viewIcons={VIEW_ICONS}
+          viewLabels={VIEW_LABELS}
+          sortOptions={POST_SORT_OPTIONS}
+        />
+      }
+      headingHeight={HEADER_HEIGHT}
+      chips={(top) => (chips.length > 0 ? <FilterChipRow chips={chips} top={top} /> : null)}
+      onRefresh={refresh}
+      onNearEnd={nextPage}
+    >
       <div style={{ padding: "8px 20px 0" }}>
         <PostRows posts={posts} view={view} config={config} />
       </div>
       {posts.loading && posts.posts.length > 0 ? buildLoading(posts.canLoadMore) : null}
-    </div>
+    </ListScrollFrame>
   );
 });

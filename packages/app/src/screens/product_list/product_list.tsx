@@ -15,16 +15,13 @@ import { ProductsStore } from "../../store/product/products_store";
 import type { SettingStore } from "../../store/setting/setting_store";
 import { LoadErrorLine } from "../../widgets/load_error_line";
 import { showDraggableSheet } from "../../widgets/modal_bottom_sheet";
-import { RefreshPart, usePullToRefresh } from "../../widgets/pull_to_refresh";
-import { StickyTabBarDelegate } from "../../widgets/sticky_tab_bar_delegate";
-import { floatingBarStyle, useFloatingHidden } from "../../widgets/use_floating_hidden";
-import { useScrollPaging } from "../../widgets/use_scroll_paging";
 import type { RouteArguments } from "../route_arguments";
 import { listHeading, type ProductListConfig, productListConfig, type RefinePlace } from "./product_list_config";
 import { ProductListLoad } from "./product_list_load";
 import { FilterList } from "./widgets/filter_list";
 import { HeadingList } from "./widgets/heading_list";
-import { APP_BAR_HEIGHT, ProductListAppbar } from "./widgets/product_list_appbar";
+import { ListScrollFrame } from "./widgets/list_scroll_frame";
+import { ProductListAppbar } from "./widgets/product_list_appbar";
 import { ProductListLayout } from "./widgets/product_list_layout";
 import { Refine } from "./widgets/refine";
 
@@ -182,21 +179,6 @@ interface BodyProps {
 
 const Body = observer(function Body({ load, config, heading, chips, title, layoutIndex, onRefresh }: BodyProps) {
   const { products } = load;
-  const pull = usePullToRefresh(onRefresh);
-  const floating = useFloatingHidden();
-  const paging = useScrollPaging(() => load.nextPage());
-  const pullRef = pull.ref;
-  const floatingRef = floating.ref;
-  const ref = useCallback(
-    (element: HTMLElement | null) => {
-      pullRef(element);
-      floatingRef(element);
-      paging(element);
-    },
-    [pullRef, floatingRef, paging],
-  );
-  const barShown = config.floating && !floating.hidden;
-  const headingTop = barShown ? APP_BAR_HEIGHT : 0;
   const future = products.fetchProductsFuture;
   const empty = products.products.length === 0;
   const failed = empty && !products.loading && future.status === "rejected";
@@ -206,16 +188,10 @@ const Body = observer(function Body({ load, config, heading, chips, title, layou
       : products.products.filter(productCatalog);
 
   return (
-    <div
-      ref={ref}
-      data-testid="product-list-scroll"
-      style={{ height: "100%", overflowY: "auto", overscrollBehaviorY: "contain" }}
-    >
-      <div
-        data-testid="product-list-app-bar"
-        data-floating={config.floating}
-        style={floatingBarStyle(config.floating, floating.hidden, 2)}
-      >
+    <ListScrollFrame
+      testId="product-list"
+      floating={config.floating}
+      appBar={
         <ProductListAppbar
           heading={title}
           enableCount={config.enableAppbarCountProduct}
@@ -223,10 +199,13 @@ const Body = observer(function Body({ load, config, heading, chips, title, layou
           enableSearch={config.enableAppbarSearch}
           enableCart={config.enableAppbarCart}
         />
-      </div>
-      <StickyTabBarDelegate height={HEADER_HEIGHT} top={headingTop} child={heading} />
-      {chips(headingTop + HEADER_HEIGHT)}
-      <RefreshPart state={pull.state} />
+      }
+      heading={heading}
+      headingHeight={HEADER_HEIGHT}
+      chips={chips}
+      onRefresh={onRefresh}
+      onNearEnd={() => load.nextPage()}
+    >
       <div style={{ padding: "24px 20px 0" }}>
         {failed ? (
           <LoadErrorLine error={future.error} onRetry={() => void onRefresh()} />
@@ -240,6 +219,6 @@ const Body = observer(function Body({ load, config, heading, chips, title, layou
         )}
       </div>
       {products.loading ? buildLoading(products.canLoadMore) : null}
-    </div>
+    </ListScrollFrame>
   );
 });

@@ -2,11 +2,9 @@ import { useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import type { ComponentType, ReactNode } from "react";
 
-import type { JsonMap } from "../../../models/json_reader";
 import type { Post } from "../../../models/post";
-import type { EdgeInsetsDirectional } from "../../../utils/style_values";
 import { PelgoraPostItem } from "../../pelgora_post_item";
-import { SettingsMap, useBlockKeys } from "../block_settings";
+import { type BlockListProps, blockListPaging, useBlockListSettings } from "../block_list";
 import { MeasuredWidth } from "../layout/measured_width";
 import { LayoutBigFirst } from "./layout/layout_big_first";
 import { LayoutCarousel } from "./layout/layout_carousel";
@@ -24,18 +22,8 @@ const LAYOUTS: ReadonlyMap<string, ComponentType<PostLayoutProps>> = new Map([
   ["slideshow", LayoutSlideshow],
 ]);
 
-export interface LayoutPostListProps {
-  /** The block's fields, or the tab's data. */
-  readonly fields: JsonMap;
-  readonly styles: JsonMap;
+export interface LayoutPostListProps extends BlockListProps {
   readonly posts: readonly Post[];
-  readonly layout: string;
-  readonly padding: EdgeInsetsDirectional;
-  /** The height of the box around the list, where it has one. */
-  readonly height?: number | undefined;
-  readonly onLoadMore: () => void;
-  readonly canLoadMore: boolean;
-  readonly loading: boolean;
 }
 
 /** The item builder of a block: the layout's sizes and place, the block's template and look. */
@@ -70,8 +58,8 @@ export function postItemBuilder(values: PostLayoutValues): PostItemBuilder {
 /** The posts of a block in the layout its name picks, for the width the list is given. */
 export const LayoutPostList = observer(function LayoutPostList(props: LayoutPostListProps): ReactNode {
   const theme = useTheme();
-  const keys = useBlockKeys();
-  const values = postLayoutValues(new SettingsMap(props.fields, keys), new SettingsMap(props.styles, keys), theme);
+  const { fields, styles } = useBlockListSettings(props);
+  const values = postLayoutValues(fields, styles, theme);
   const Layout = LAYOUTS.get(props.layout) ?? LayoutList;
   return (
     <MeasuredWidth>
@@ -83,12 +71,7 @@ export const LayoutPostList = observer(function LayoutPostList(props: LayoutPost
           padding={props.padding}
           maxWidth={maxWidth}
           height={props.height}
-          paging={{
-            enabled: values.enableLoadMore,
-            loading: props.loading,
-            canLoadMore: props.canLoadMore,
-            onLoadMore: props.onLoadMore,
-          }}
+          paging={blockListPaging(props, values.enableLoadMore)}
         />
       )}
     </MeasuredWidth>

@@ -8,6 +8,7 @@ import type { PostStore } from "../../../store/post/post_store";
 import { SettingStore } from "../../../store/setting/setting_store";
 import type { EdgeInsetsDirectional } from "../../../utils/style_values";
 import { LoadErrorLine } from "../../load_error_line";
+import { storePaging } from "../block_list";
 import { BlockFrame, SettingsMap, useBlockKeys, useBlockSettings } from "../block_settings";
 import { firstLoadFailed } from "../first_load";
 import { useListBlockStore } from "../list_block_store";
@@ -68,9 +69,7 @@ export const PostListBody = observer(function PostListBody({
         layout={layout}
         padding={padding}
         height={height}
-        onLoadMore={() => loadMore(store)}
-        canLoadMore={store.canLoadMore}
-        loading={loading}
+        {...storePaging(store, () => loadMore(store))}
       />
     </div>
   );

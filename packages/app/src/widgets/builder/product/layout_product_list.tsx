@@ -2,12 +2,10 @@ import { useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
 
-import type { JsonMap } from "../../../models/json_reader";
 import type { Product } from "../../../models/product";
-import type { EdgeInsetsDirectional } from "../../../utils/style_values";
 import { useIconData } from "../../pelgora_icon_builder/pelgora_icon_builder";
 import { PelgoraProductItem } from "../../pelgora_product_item";
-import { SettingsMap, useBlockKeys } from "../block_settings";
+import { type BlockListProps, blockListPaging, useBlockListSettings } from "../block_list";
 import { MeasuredWidth } from "../layout/measured_width";
 import { LayoutBigFirst } from "./layout/layout_big_first";
 import { LayoutCarousel } from "./layout/layout_carousel";
@@ -34,25 +32,14 @@ const LAYOUTS: ReadonlyMap<string, ComponentType<ProductLayoutProps>> = new Map(
 
 const DEFAULT_ITEM_SIDE = 100;
 
-export interface LayoutProductListProps {
-  readonly fields: JsonMap;
-  readonly styles: JsonMap;
+export interface LayoutProductListProps extends BlockListProps {
   readonly items: readonly Product[];
-  readonly layout: string;
-  readonly padding: EdgeInsetsDirectional;
-  /** The height of the box around the list, where it has one. */
-  readonly height?: number | undefined;
-  readonly onLoadMore: () => void;
-  readonly canLoadMore: boolean;
-  readonly loading: boolean;
 }
 
 /** The products of a block in the layout its name picks, for the width the list is given. */
 export const LayoutProductList = observer(function LayoutProductList(props: LayoutProductListProps): ReactNode {
   const theme = useTheme();
-  const keys = useBlockKeys();
-  const fields = new SettingsMap(props.fields, keys);
-  const styles = new SettingsMap(props.styles, keys);
+  const { fields, styles } = useBlockListSettings(props);
   const values = productLayoutValues(fields, styles, theme);
   const itemStyles = productItemStyles(fields, styles, theme);
   const iconCart = useIconData(cartIconMap(styles));
@@ -72,12 +59,7 @@ export const LayoutProductList = observer(function LayoutProductList(props: Layo
             padding={props.padding}
             maxWidth={maxWidth}
             height={props.height}
-            paging={{
-              enabled: values.enableLoadMore,
-              loading: props.loading,
-              canLoadMore: props.canLoadMore,
-              onLoadMore: props.onLoadMore,
-            }}
+            paging={blockListPaging(props, values.enableLoadMore)}
           />
         </Suspense>
       )}

@@ -7,6 +7,7 @@ import type { ProductsStore } from "../../../store/product/products_store";
 import { ConvertData } from "../../../utils/convert_data";
 import type { EdgeInsetsDirectional } from "../../../utils/style_values";
 import { LoadErrorLine } from "../../load_error_line";
+import { storePaging } from "../block_list";
 import { LayoutProductList } from "./layout_product_list";
 import { productBoxHeight } from "./product_layout_values";
 
@@ -76,9 +77,7 @@ export const ProductWidget = observer(function ProductWidget({
         layout={layout}
         padding={padding}
         height={boxHeight}
-        onLoadMore={() => loadMore(store)}
-        canLoadMore={store.canLoadMore}
-        loading={loading}
+        {...storePaging(store, () => loadMore(store))}
       />
     </div>
   );
