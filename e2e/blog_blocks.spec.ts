@@ -58,8 +58,8 @@ test("the blog's post blocks show cards in every layout, page the carousel once 
 }) => {
   await openBlog(page);
   const blog = page.locator("[data-route='/custom']");
-  // Five layouts of posts and one list of events.
-  await expect(blog.getByTestId("post-widget")).toHaveCount(6);
+  // Five layouts of posts, one list of events and the post tab's list.
+  await expect(blog.getByTestId("post-widget")).toHaveCount(7);
   for (const widget of await blog.getByTestId("post-widget").all()) {
     await widget.scrollIntoViewIfNeeded();
     await expect(widget.locator("img").first()).toBeVisible();

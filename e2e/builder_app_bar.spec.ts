@@ -32,7 +32,9 @@ test("the explore bar's location line invites a choice and opens the location sc
   const line = page.locator("[data-route='/custom']").getByTestId("location-button");
   await expect(line).toHaveText("Choose a delivery location");
   await line.click();
-  await expect(page.locator("[data-route='/location']")).toBeVisible();
+  await expect(
+    page.locator("[data-route='/location']").getByRole("heading", { name: "Delivery location" }),
+  ).toBeVisible();
   await page.goBack();
   await expect(page.locator("[data-route='/location']")).toHaveCount(0);
   await expect(line).toBeVisible();

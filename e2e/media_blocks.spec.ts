@@ -1,5 +1,7 @@
+import { demoToken } from "@pelgora/fixture-site";
+
 import { openExplore } from "./explore_screen";
-import { expect, test } from "./fixtures";
+import { expect, presetPreferences, restRequests, test } from "./fixtures";
 
 test("the Offers tab's countdown counts down every second", async ({ page }) => {
   await page.goto("/");
@@ -21,4 +23,17 @@ test("the explore screen plays the clip and opens the YouTube player in a dialog
   await expect(dialog.locator("iframe")).toHaveAttribute("src", /\/embed\/pelgoraDemo$/);
   await dialog.getByRole("button", { name: "Close" }).click();
   await expect(dialog).toHaveCount(0);
+});
+
+test("the explore web view opens the site page signed in, handed over by a bearer header", async ({ page, site }) => {
+  await presetPreferences(page, { auth_token: demoToken(9) });
+  await openExplore(page);
+  const frame = page.frameLocator("[data-testid='web-view-host'] iframe");
+  await page.getByTestId("web-view-host").scrollIntoViewIfNeeded();
+  await expect(frame.getByTestId("site-greeting")).toHaveText(/^Signed in as /);
+  const handOffs = restRequests(site, /\/quarnel\/v1\/login-token$/);
+  expect(handOffs).toHaveLength(1);
+  expect(handOffs[0]?.headers.authorization).toBe("Bearer ***");
+  expect(Object.keys(handOffs[0]?.query ?? {})).toEqual(["quarnel-decode", "redirect"]);
+  expect(await page.getByTestId("web-view-host").locator("iframe").getAttribute("src")).not.toContain("token");
 });

@@ -47,7 +47,7 @@ test("the explore screen rotates its cards and swipes its tab pages", async ({ p
   const slideshow = screen.locator("[data-testid='slideshow'][data-arrangement]");
   await expect(slideshow).toHaveAttribute("data-arrangement", "rotate");
   await expect(slideshow.getByRole("slider")).toHaveCount(0);
-  const tabs = screen.getByRole("tab");
+  const tabs = screen.getByRole("tablist").first().getByRole("tab");
   await expect(tabs).toHaveText(["Delivery", "Returns", "Care"]);
   await expect(screen.getByRole("tab", { name: "Delivery" })).toHaveAttribute("aria-selected", "true");
   await swipeToNext(page, screen.getByTestId("tab-basic-page").first());

@@ -163,16 +163,6 @@ describe("routes on the navigator", () => {
     expect(screen.queryByRole("banner")).toBeNull();
   });
 
-  it.each([["/location/form_address", "FormAddressScreen"]])(
-    "hands %s the arguments it was pushed with",
-    async (name, screenName) => {
-      const navigator = navigatorOn();
-      act(() => void navigator.pushNamed(name, { showMessage: () => undefined }));
-      expect(await screen.findByText(screenName)).toBeInTheDocument();
-      expect(screen.getByTestId("placeholder-arguments")).toHaveTextContent('{ "showMessage": "[function]" }');
-    },
-  );
-
   it("pushes nothing for a name without a route", () => {
     const navigator = navigatorOn();
     act(() => void navigator.pushNamed("/product/1?deep_link_id=x"));

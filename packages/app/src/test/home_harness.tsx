@@ -8,7 +8,7 @@ import { AppFrame } from "../platform/app_frame";
 import { Connectivity, type ConnectivityListener, type ConnectivityResult } from "../platform/connectivity";
 import { Navigator } from "../platform/navigator";
 import { NavigatorView } from "../platform/navigator_view";
-import { Provide, provide } from "../platform/provision";
+import { Provide, type Provided, provide } from "../platform/provision";
 import { HomeScreen } from "../screens/home/home";
 import type { AppService } from "../service/app_service";
 import { Locale } from "../utils/app_locale";
@@ -79,6 +79,8 @@ export interface HomeHarnessOptions {
   readonly connectivity?: FakeConnectivity;
   /** Mirrors the stack in the test window's history, so that `history.back()` reaches the back guards. */
   readonly history?: boolean;
+  /** Objects provided beside the fake network status (platform fakes). */
+  readonly provisions?: readonly Provided[];
 }
 
 /** The home screen on route "/" of its own navigator, with the app's stores over fakes and a fake network status. */
@@ -105,7 +107,7 @@ export async function renderHome(options: HomeHarnessOptions = {}) {
       <AppFrame direction="ltr">
         <ProvideLocalizations value={localizations}>
           <AppProvisions service={service} stores={stores}>
-            <Provide values={[provide(Connectivity, connectivity)]}>
+            <Provide values={[provide(Connectivity, connectivity), ...(options.provisions ?? [])]}>
               <SnackHost>
                 <NavigatorView navigator={navigator} />
               </SnackHost>

@@ -1,4 +1,4 @@
-import { type Theme, useTheme } from "@mui/material/styles";
+import type { Theme } from "@mui/material/styles";
 import {
   PostCategoryItemContained,
   PostCategoryItemGradient,
@@ -9,13 +9,9 @@ import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
 
 import { CategoryMixin } from "../mixins/category_mixin";
-import { get } from "../mixins/utility_mixin";
 import type { PostCategory } from "../models/post_category";
-import { useNavigator } from "../platform/navigator_view";
-import { useProvided } from "../platform/provision";
-import { SettingStore } from "../store/setting/setting_store";
-import { AppLocalizations } from "../utils/app_localization";
 import type { Color } from "../utils/color";
+import { type CategoryCardLook, type CategoryCardProps, useCategoryCard } from "./category_card";
 import {
   type PostCategoryCardSize,
   type PostCategoryItemData,
@@ -27,22 +23,12 @@ import {
 import { gradientCss } from "./template_data";
 import { textRole } from "./text_role";
 
-export interface PelgoraPostCategoryItemProps {
-  /** A placeholder without id shimmers and does nothing on tap. */
-  readonly category: PostCategory;
-  /** {"template": name, "data": options} of the settings document. */
-  readonly template: unknown;
-  readonly width?: number | undefined;
-  /** "parallax": the card's height; "horizontal": the row's. */
-  readonly height?: number | undefined;
+/** A placeholder without id also shimmers; `height` is the card's for "parallax", the row's for "horizontal". */
+export interface PelgoraPostCategoryItemProps extends CategoryCardProps<PostCategory> {
   readonly heightImage?: number | undefined;
-  readonly background?: Color | undefined;
-  readonly textColor?: Color | undefined;
   readonly labelColor?: Color | undefined;
   readonly labelTextColor?: Color | undefined;
   readonly labelRadius?: number | undefined;
-  readonly radius?: number | undefined;
-  readonly radiusImage?: number | undefined;
 }
 
 const WHITE = "#FFFFFF";
@@ -150,6 +136,13 @@ const CARDS: Readonly<Record<PostCategoryTemplate, (input: CardInput) => ReactNo
   ),
 };
 
+const POST_CATEGORY_LOOK: CategoryCardLook<PostCategoryTemplate, PostCategoryItemData> = {
+  defaultTemplate: "contained",
+  template: postCategoryTemplate,
+  data: postCategoryItemData,
+  route: "/post_list",
+};
+
 /**
  * The blog category card: the kit view its template names, sized and filled by the category display rules. A tap
  * opens the category's post list.
@@ -157,23 +150,6 @@ const CARDS: Readonly<Record<PostCategoryTemplate, (input: CardInput) => ReactNo
 export const PelgoraPostCategoryItem = observer(function PelgoraPostCategoryItem(
   props: PelgoraPostCategoryItemProps,
 ): ReactNode {
-  const theme = useTheme();
-  const settingStore = useProvided(SettingStore);
-  const navigator = useNavigator();
-  const localizations = AppLocalizations.of();
-  const template = postCategoryTemplate(get(props.template, ["template"], "contained"));
-  const data = postCategoryItemData(get(props.template, ["data"], {}), settingStore.themeModeKey);
-  const { category } = props;
-  return CARDS[template]({
-    props,
-    size: postCategorySize(template, props),
-    data,
-    theme,
-    translate: (key, args) => localizations.translate(key, args),
-    onTap: () => {
-      if (category.id !== undefined) {
-        void navigator.pushNamed("/post_list", { category });
-      }
-    },
-  });
+  const { template, ...card } = useCategoryCard(props, POST_CATEGORY_LOOK);
+  return CARDS[template]({ ...card, props, size: postCategorySize(template, props) });
 });

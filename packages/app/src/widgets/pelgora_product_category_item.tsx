@@ -1,4 +1,3 @@
-import { useTheme } from "@mui/material/styles";
 import {
   ProductCategoryCardItem,
   ProductCategoryContainedItem,
@@ -9,13 +8,9 @@ import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
 
 import { CategoryMixin } from "../mixins/category_mixin";
-import { get } from "../mixins/utility_mixin";
 import type { ProductCategory } from "../models/product_category";
-import { useNavigator } from "../platform/navigator_view";
-import { useProvided } from "../platform/provision";
-import { SettingStore } from "../store/setting/setting_store";
-import { AppLocalizations } from "../utils/app_localization";
 import type { Color } from "../utils/color";
+import { type CategoryCardLook, type CategoryCardProps, useCategoryCard } from "./category_card";
 import {
   type ProductCategoryCardSize,
   type ProductCategoryItemData,
@@ -26,19 +21,9 @@ import {
 } from "./product_category_item_look";
 import { textRole } from "./text_role";
 
-export interface PelgoraProductCategoryItemProps {
-  /** A placeholder without id does nothing on tap. */
-  readonly category: ProductCategory;
-  /** {"template": name, "data": options} of the settings document. */
-  readonly template: unknown;
-  readonly width?: number | undefined;
-  readonly height?: number | undefined;
+export interface PelgoraProductCategoryItemProps extends CategoryCardProps<ProductCategory> {
   readonly fontSize: number;
-  readonly background?: Color | undefined;
-  readonly textColor?: Color | undefined;
   readonly subTextColor?: Color | undefined;
-  readonly radius?: number | undefined;
-  readonly radiusImage?: number | undefined;
 }
 
 const WHITE = "#FFFFFF";
@@ -144,6 +129,13 @@ function imageOf(
   });
 }
 
+const PRODUCT_CATEGORY_LOOK: CategoryCardLook<ProductCategoryTemplate, ProductCategoryItemData> = {
+  defaultTemplate: "default",
+  template: productCategoryTemplate,
+  data: productCategoryItemData,
+  route: "/product_list",
+};
+
 /**
  * The category card of the configurable screens: the kit view its template names, sized and filled by the
  * category display rules. A tap opens the category's product list.
@@ -151,12 +143,7 @@ function imageOf(
 export const PelgoraProductCategoryItem = observer(function PelgoraProductCategoryItem(
   props: PelgoraProductCategoryItemProps,
 ): ReactNode {
-  const theme = useTheme();
-  const settingStore = useProvided(SettingStore);
-  const navigator = useNavigator();
-  const localizations = AppLocalizations.of();
-  const template = productCategoryTemplate(get(props.template, ["template"], "default"));
-  const data = productCategoryItemData(get(props.template, ["data"], {}), settingStore.themeModeKey, template);
+  const { theme, template, data, translate, onTap } = useCategoryCard(props, PRODUCT_CATEGORY_LOOK);
   const size = productCategorySize(template, { width: props.width, height: props.height });
   const texts = TEXTS[template];
   const textAlign = texts.aligned ? data.alignment : undefined;
@@ -168,20 +155,13 @@ export const PelgoraProductCategoryItem = observer(function PelgoraProductCatego
   const countColor = props.subTextColor?.css ?? (template === "overlay" ? WHITE : undefined);
   const countStyle: CSSProperties = { ...textRole(theme, "bodySmall"), ...(countColor ? { color: countColor } : {}) };
   const { category } = props;
-  const onTap = (): void => {
-    if (category.id !== undefined) {
-      void navigator.pushNamed("/product_list", { category });
-    }
-  };
   return CARDS[template]({
     props,
     size,
     data,
     image: imageOf(props, template, size, data),
     name: data.enableName ? CategoryMixin.buildName(category, nameStyle, textAlign) : undefined,
-    count: data.enableNumber
-      ? CategoryMixin.buildCount(category, countStyle, (key, args) => localizations.translate(key, args), textAlign)
-      : undefined,
+    count: data.enableNumber ? CategoryMixin.buildCount(category, countStyle, translate, textAlign) : undefined,
     onTap,
   });
 });

@@ -9,7 +9,8 @@ export interface UserContainedItemProps extends UserItemFrameProps {
   /** Above the name, e.g. a welcome line. */
   readonly leading?: ReactNode;
   readonly subtitle?: ReactNode;
-  readonly width: number;
+  /** The width of its parent when absent. */
+  readonly width?: number | undefined;
   readonly padding?: KitInsets | undefined;
   readonly onTap?: (() => void) | undefined;
 }

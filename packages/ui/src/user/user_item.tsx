@@ -14,7 +14,7 @@ export function UserItem({
   children,
 }: {
   readonly frame: UserItemFrameProps;
-  readonly width: number;
+  readonly width?: number | undefined;
   readonly onTap?: (() => void) | undefined;
   readonly children?: ReactNode;
 }): ReactNode {

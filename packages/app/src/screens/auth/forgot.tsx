@@ -1,18 +1,17 @@
-import Button from "@mui/material/Button";
 import { useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useState } from "react";
+import type { ReactNode } from "react";
 
 import { entryLoading } from "../../mixins/loading_mixin";
 import { useSnack } from "../../mixins/snack_mixin";
 import type { Translate } from "../../mixins/translate_function";
-import { useProvided } from "../../platform/provision";
-import { AuthStore } from "../../store/auth/auth_store";
+import type { AuthStore } from "../../store/auth/auth_store";
 import { AppLocalizations } from "../../utils/app_localization";
 import { FormTextField } from "../../widgets/form_text_field";
 import { useFormValues } from "../../widgets/form_values";
 import { textRole } from "../../widgets/text_role";
 import { FormScreenFrame } from "../profile/widgets/form_screen_frame";
+import { AuthForm, AuthSubmitButton, useScreenAuthStore } from "./widgets/auth_form";
 
 /** Anchored at the start only, as the site's reset form has it: text after a valid address is accepted. */
 const EMAIL_START = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
@@ -49,14 +48,7 @@ export const ForgotPassword = observer(function ForgotPassword({ authStore }: { 
   };
 
   return (
-    <form
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        submit();
-      }}
-      style={{ display: "flex", flexDirection: "column", padding: "16px 0" }}
-    >
+    <AuthForm onSubmit={submit} style={{ padding: "16px 0" }}>
       <p style={{ ...textRole(theme, "bodyMedium"), margin: 0 }}>{translate("forgot_password_description")}</p>
       <div style={{ height: 24 }} />
       <FormTextField
@@ -70,28 +62,20 @@ export const ForgotPassword = observer(function ForgotPassword({ authStore }: { 
         autoComplete="email"
       />
       <div style={{ height: 24 }} />
-      <Button
-        type="submit"
-        variant="contained"
-        fullWidth
-        aria-busy={store.loading || undefined}
-        aria-label={translate("forgot_password_btn")}
-        sx={{ height: 48 }}
-      >
+      <AuthSubmitButton aria-busy={store.loading || undefined} aria-label={translate("forgot_password_btn")}>
         {store.loading
           ? entryLoading({ color: theme.palette.primary.contrastText, size: 20 })
           : translate("forgot_password_btn")}
-      </Button>
+      </AuthSubmitButton>
       <div style={{ height: 24 }} />
-    </form>
+    </AuthForm>
   );
 });
 
 /** Asks the site to mail a password reset to an address; the screen stays open whatever the outcome. */
 export function ForgotScreen(): ReactNode {
   const localizations = AppLocalizations.of();
-  const provided = useProvided(AuthStore);
-  const [authStore] = useState(provided);
+  const authStore = useScreenAuthStore();
   return (
     <FormScreenFrame title={localizations.translate("forgot_password_appbar")}>
       <ForgotPassword authStore={authStore} />

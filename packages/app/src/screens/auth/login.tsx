@@ -1,13 +1,10 @@
-import Button from "@mui/material/Button";
 import { useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useRef } from "react";
 
 import { useSnack } from "../../mixins/snack_mixin";
 import type { JsonMap } from "../../models/json_reader";
 import { useNavigator, useRouteArguments } from "../../platform/navigator_view";
-import { useProvided } from "../../platform/provision";
-import { AuthStore } from "../../store/auth/auth_store";
 import type { SettingStore } from "../../store/setting/setting_store";
 import { AppLocalizations } from "../../utils/app_localization";
 import { FormTextField } from "../../widgets/form_text_field";
@@ -22,8 +19,10 @@ import {
   LoginScreenLogoTop,
   LoginScreenSocialTop,
 } from "./layouts/auth_layouts";
-import { _HeadingTextAnimated, HeadingText, TermText } from "./layouts/headings";
-import { AuthScaffold, headerView } from "./widgets/auth_scaffold";
+import { TermText } from "./layouts/headings";
+import { AuthForm, AuthSubmitButton, useScreenAuthStore } from "./widgets/auth_form";
+import { AuthScaffold } from "./widgets/auth_scaffold";
+import { AuthScreenLayout } from "./widgets/auth_screen_layout";
 import { LinkButton } from "./widgets/link_button";
 import { SocialLogin } from "./widgets/social_login";
 
@@ -61,14 +60,7 @@ export function LoginForm({ handleLogin }: { handleLogin: (map: JsonMap) => Prom
     }
   };
   return (
-    <form
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        submit();
-      }}
-      style={{ display: "flex", flexDirection: "column" }}
-    >
+    <AuthForm onSubmit={submit}>
       <FormTextField
         name="username"
         label={localizations.translate("input_user_email")}
@@ -96,10 +88,8 @@ export function LoginForm({ handleLogin }: { handleLogin: (map: JsonMap) => Prom
         </LinkButton>
       </div>
       <div style={{ height: 24 }} />
-      <Button type="submit" variant="contained" fullWidth sx={{ height: 48 }}>
-        {localizations.translate("login_btn_login")}
-      </Button>
-    </form>
+      <AuthSubmitButton>{localizations.translate("login_btn_login")}</AuthSubmitButton>
+    </AuthForm>
   );
 }
 
@@ -127,8 +117,7 @@ export const LoginScreen = observer(function LoginScreen({ store }: { store: Set
   const navigator = useNavigator();
   const snack = useSnack();
   const routeArguments = useRouteArguments();
-  const provided = useProvided(AuthStore);
-  const [authStore] = useState(provided);
+  const authStore = useScreenAuthStore();
   const look = authScreenLook(store.data, "login", store.languageKey, store.themeModeKey);
 
   const onLinkTab = (url: string) => {
@@ -152,12 +141,6 @@ export const LoginScreen = observer(function LoginScreen({ store }: { store: Set
     navigator.pop();
   };
 
-  const social = (alignment: "center" | "start") => (
-    <SocialLogin handleLogin={handleLogin} mainAxisAlignment={alignment} switches={look.switches} type="login" />
-  );
-  const socialTop = look.layout === "social_top";
-  const Layout = LOGIN_LAYOUTS[look.layout];
-
   return (
     <AuthScaffold
       look={look}
@@ -165,21 +148,16 @@ export const LoginScreen = observer(function LoginScreen({ store }: { store: Set
       titleAlign="center"
       loading={authStore.loginStore.loading}
     >
-      <Layout
-        header={headerView(look.layout, look.headerImage)}
-        heading={
-          socialTop ? (
-            <_HeadingTextAnimated title={localizations.translate("login_txt_login")} switches={look.switches} />
-          ) : (
-            <HeadingText title={localizations.translate("login_txt_login_now")} />
-          )
-        }
+      <AuthScreenLayout
+        look={look}
+        layouts={LOGIN_LAYOUTS}
+        heading={{ animated: "login_txt_login", plain: "login_txt_login_now" }}
         form={<LoginForm handleLogin={handleLogin} />}
-        social={social(socialTop ? "start" : "center")}
+        social={(alignment) => (
+          <SocialLogin handleLogin={handleLogin} mainAxisAlignment={alignment} switches={look.switches} type="login" />
+        )}
         link={<TextRegister />}
         terms={<TermText text={look.term} />}
-        background={look.background}
-        padding={look.padding}
       />
     </AuthScaffold>
   );

@@ -1,4 +1,3 @@
-import Button from "@mui/material/Button";
 import FormHelperText from "@mui/material/FormHelperText";
 import { useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
@@ -25,6 +24,7 @@ import { PelgoraPhoneInput, type PhoneNumber } from "../../widgets/pelgora_phone
 import { textRole } from "../../widgets/text_role";
 import { EditAccountScreen } from "../profile/edit_account";
 import { DigitsRequests, verificationOutcome } from "./digits_requests";
+import { AuthForm, AuthSubmitButton } from "./widgets/auth_form";
 import { VerifyCode, VerifyCodeRig } from "./widgets/verify_code";
 
 /** The refusal of a sign-in code the site answered with another status. */
@@ -185,19 +185,13 @@ export const LoginMobile = observer(function LoginMobile({ phoneAuth, http }: Lo
           <img src={APP_ICON_URL} alt="" width={100} height={100} style={{ objectFit: "contain" }} />
           <span style={{ ...textRole(theme, "titleMedium"), color: "#FFFFFF" }}>{APP_NAME}</span>
         </div>
-        <form
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            submit();
-          }}
+        <AuthForm
+          onSubmit={submit}
           data-testid="login-mobile-card"
           style={{
             position: "absolute",
             top: frame.height * 0.3,
             insetInline: frame.width * 0.1,
-            display: "flex",
-            flexDirection: "column",
             gap: 24,
             padding: 20,
             borderRadius: 10,
@@ -216,14 +210,8 @@ export const LoginMobile = observer(function LoginMobile({ phoneAuth, http }: Lo
             />
             {phoneError ? <FormHelperText error>{phoneError}</FormHelperText> : null}
           </div>
-          {busy ? (
-            buildLoading(true)
-          ) : (
-            <Button type="submit" variant="contained" fullWidth sx={{ height: 48 }}>
-              {translate("login_mobile_btn_code")}
-            </Button>
-          )}
-        </form>
+          {busy ? buildLoading(true) : <AuthSubmitButton>{translate("login_mobile_btn_code")}</AuthSubmitButton>}
+        </AuthForm>
       </div>
     </BusyStack>
   );

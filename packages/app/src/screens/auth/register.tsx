@@ -1,8 +1,7 @@
-import Button from "@mui/material/Button";
 import FormHelperText from "@mui/material/FormHelperText";
 import { useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useRef } from "react";
 
 import { useSnack } from "../../mixins/snack_mixin";
 import type { Translate } from "../../mixins/translate_function";
@@ -10,8 +9,7 @@ import type { JsonMap } from "../../models/json_reader";
 import { DevicePlatform, devicePlatform } from "../../platform/device_platform";
 import { withName } from "../../platform/navigator";
 import { useNavigator } from "../../platform/navigator_view";
-import { useMaybeProvided, useProvided } from "../../platform/provision";
-import { AuthStore } from "../../store/auth/auth_store";
+import { useMaybeProvided } from "../../platform/provision";
 import type { SettingStore } from "../../store/setting/setting_store";
 import { AppLocalizations } from "../../utils/app_localization";
 import { FormTextField } from "../../widgets/form_text_field";
@@ -26,9 +24,11 @@ import {
   RegisterScreenLogoTop,
   RegisterScreenSocialTop,
 } from "./layouts/auth_layouts";
-import { _HeadingTextAnimated, HeadingText, TermText } from "./layouts/headings";
+import { TermText } from "./layouts/headings";
 import { nameCheck, passwordPolicy, type RegisterField, registrationMap, userNameCheck } from "./register_rules";
-import { AuthScaffold, headerView } from "./widgets/auth_scaffold";
+import { AuthForm, AuthSubmitButton, useScreenAuthStore } from "./widgets/auth_form";
+import { AuthScaffold } from "./widgets/auth_scaffold";
+import { AuthScreenLayout } from "./widgets/auth_screen_layout";
 import { LinkButton } from "./widgets/link_button";
 import { SocialLogin } from "./widgets/social_login";
 
@@ -96,14 +96,7 @@ export function RegisterForm({ handleRegister, registerPhoneNumber, term, fields
     }
   };
   return (
-    <form
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        submit();
-      }}
-      style={{ display: "flex", flexDirection: "column" }}
-    >
+    <AuthForm onSubmit={submit}>
       {FIELDS.map(({ key, label, kind, autoComplete }, index) => (
         <div key={key} style={{ marginBottom: 16 }}>
           <FormTextField
@@ -138,10 +131,8 @@ export function RegisterForm({ handleRegister, registerPhoneNumber, term, fields
       <div style={{ height: 8 }} />
       <TermText text={term} />
       <div style={{ height: 24 }} />
-      <Button type="submit" variant="contained" fullWidth sx={{ height: 48 }}>
-        {translate("register_btn_submit")}
-      </Button>
-    </form>
+      <AuthSubmitButton>{translate("register_btn_submit")}</AuthSubmitButton>
+    </AuthForm>
   );
 }
 
@@ -165,8 +156,7 @@ export const RegisterScreen = observer(function RegisterScreen({ store }: { stor
   const navigator = useNavigator();
   const snack = useSnack();
   const platform = useMaybeProvided(DevicePlatform) ?? devicePlatform;
-  const provided = useProvided(AuthStore);
-  const [authStore] = useState(provided);
+  const authStore = useScreenAuthStore();
   const look = authScreenLook(store.data, "register", store.languageKey, store.themeModeKey);
   if (!look.configured) {
     return <div data-testid="register-empty" />;
@@ -184,8 +174,6 @@ export const RegisterScreen = observer(function RegisterScreen({ store }: { stor
   const handleRegister = (map: JsonMap) => signedIn(authStore.registerStore.register(map));
   const handleLogin = (map: JsonMap) => signedIn(authStore.loginStore.login(map));
 
-  const socialTop = look.layout === "social_top";
-  const Layout = REGISTER_LAYOUTS[look.layout];
   const withPhone = look.switches.sms !== false;
   return (
     <AuthScaffold
@@ -194,15 +182,10 @@ export const RegisterScreen = observer(function RegisterScreen({ store }: { stor
       titleAlign={platform.isIOS ? "center" : "start"}
       loading={authStore.registerStore.loading}
     >
-      <Layout
-        header={headerView(look.layout, look.headerImage)}
-        heading={
-          socialTop ? (
-            <_HeadingTextAnimated title={localizations.translate("login_txt_register")} switches={look.switches} />
-          ) : (
-            <HeadingText title={localizations.translate("login_txt_register_now")} />
-          )
-        }
+      <AuthScreenLayout
+        look={look}
+        layouts={REGISTER_LAYOUTS}
+        heading={{ animated: "login_txt_register", plain: "login_txt_register_now" }}
         form={
           <RegisterForm
             handleRegister={handleRegister}
@@ -211,17 +194,15 @@ export const RegisterScreen = observer(function RegisterScreen({ store }: { stor
             fields={look.fields}
           />
         }
-        social={
+        social={(alignment) => (
           <SocialLogin
             handleLogin={handleLogin}
-            mainAxisAlignment={socialTop ? "start" : "center"}
+            mainAxisAlignment={alignment}
             switches={look.switches}
             type="register"
           />
-        }
+        )}
         link={<TextLogin />}
-        background={look.background}
-        padding={look.padding}
       />
     </AuthScaffold>
   );

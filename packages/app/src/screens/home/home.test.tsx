@@ -3,8 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { baseTheme } from "../../mixins/theme_mixin";
 import { setExitHandler } from "../../platform/app_exit";
+import { GeolocationService, MemoryGeolocation } from "../../platform/geolocation";
+import { provide } from "../../platform/provision";
 import { DisabledPushService, MemoryPushService, selectPushService } from "../../platform/push";
 import { setRestartHandler } from "../../platform/restart";
+import { MemoryReverseGeocoder, ReverseGeocoder } from "../../platform/reverse_geocoder";
 import { httpError } from "../../test/errors";
 import { FakeConnectivity, renderHome, SIGNED_IN, settingsAnswer } from "../../test/home_harness";
 
@@ -15,12 +18,6 @@ async function passSplash(): Promise<void> {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(2600);
   });
-}
-
-/** The steps that are screens of their own load on demand; waiting for them needs the real clock. */
-async function loadedStep(name: string): Promise<HTMLElement> {
-  vi.useRealTimers();
-  return screen.findByRole("heading", { name });
 }
 
 beforeEach(() => {
@@ -63,20 +60,26 @@ describe("HomeScreen content", () => {
   });
 
   it("moves from the language step to the location step, then on to the onboarding, as each is done", async () => {
+    const geolocation = new MemoryGeolocation();
+    const geocoder = new MemoryReverseGeocoder();
+    geocoder.fallback = [MemoryReverseGeocoder.placemark({ name: "Milad Tower", administrativeArea: "Tehran" })];
     const home = await renderHome({
       arrange: (request) =>
         request.answer("getSettings", settingsAnswer({ enableSelectLanguage: true, enableLocationScreen: true })),
+      provisions: [provide(GeolocationService, geolocation), provide(ReverseGeocoder, geocoder)],
     });
     await passSplash();
     expect(screen.getByTestId("language-setup")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "edit_account_save" }));
-    expect(await loadedStep("AllowLocationScreen")).toBeInTheDocument();
-    expect(screen.queryByTestId("language-setup")).toBeNull();
     await expect(home.persist.helper.getEnableSelectLanguage()).resolves.toBe(false);
 
-    fireEvent.click(screen.getByRole("button", { name: "done" }));
+    // The location step reads the granted position by itself and closes.
+    vi.useRealTimers();
     expect(await screen.findByTestId("onboarding")).toBeInTheDocument();
+    expect(screen.queryByTestId("language-setup")).toBeNull();
+    expect(geolocation.positionReads).toBe(1);
     expect(home.settingStore.enableAllowLocation).toBe(false);
+    expect(home.authStore.locationStore.location.address).toBe("Milad Tower, Tehran, ");
   });
 
   it("forces the phone sign-in on a guest and shows the home once signed in, the stack untouched", async () => {

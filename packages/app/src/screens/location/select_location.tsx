@@ -1,17 +1,14 @@
 import Button from "@mui/material/Button";
-import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 
-import { StandardAppBar } from "../../mixins/app_bar_mixin";
 import { useTranslate } from "../../mixins/use_translate";
 import { toLatLng } from "../../models/place";
 import { UserLocation } from "../../models/user_location";
 import { useFrameSize } from "../../platform/app_frame";
 import { type CameraPosition, type MapController, MapView, regionCentre } from "../../platform/map_view";
 import { useNavigator, useRouteArguments } from "../../platform/navigator_view";
-import { useMaybeProvided } from "../../platform/provision";
-import { PlacesReverseGeocoder, placemarkAddress, ReverseGeocoder } from "../../platform/reverse_geocoder";
+import { placemarkAddress } from "../../platform/reverse_geocoder";
 import { completer } from "../../utils/completer";
 import { MaterialIcon } from "../../widgets/material_icon";
 import { Mirrored } from "../../widgets/mirrored";
@@ -20,9 +17,11 @@ import { featherGlyph, solidGlyph } from "../../widgets/pelgora_icon_builder/ico
 import { PelgoraTile } from "../../widgets/pelgora_tile";
 import { textRole } from "../../widgets/text_role";
 import { argumentMap } from "../route_arguments";
+import { usePlacesHelper, useReverseGeocoder } from "./location_services";
 import { ItemLocation } from "./widgets/item_location";
+import { LocationPage } from "./widgets/location_page";
 import { searchLocation } from "./widgets/search_location_screen";
-import { leadingPart, SelectNearByLocation, usePlacesHelper } from "./widgets/select_near_by_location";
+import { leadingPart, SelectNearByLocation } from "./widgets/select_near_by_location";
 
 export const DEFAULT_LOCATION = new UserLocation({
   lat: 37.33233141,
@@ -44,14 +43,6 @@ export function cameraAt(location: UserLocation): CameraPosition {
     bearing: 0,
     tilt: 0,
   };
-}
-
-let sharedGeocoder: ReverseGeocoder | undefined;
-
-function useGeocoder(): ReverseGeocoder {
-  const provided = useMaybeProvided(ReverseGeocoder);
-  sharedGeocoder ??= new PlacesReverseGeocoder();
-  return provided ?? sharedGeocoder;
 }
 
 function CentrePin(): ReactNode {
@@ -111,7 +102,7 @@ export function SelectLocationScreen({ location }: { readonly location?: UserLoc
   const translate = useTranslate();
   const navigator = useNavigator();
   const frame = useFrameSize();
-  const geocoder = useGeocoder();
+  const geocoder = useReverseGeocoder();
   const places = usePlacesHelper();
   const [controller] = useState(() => completer<MapController>());
   const [picked, setPickedState] = useState(DEFAULT_LOCATION);
@@ -200,29 +191,10 @@ export function SelectLocationScreen({ location }: { readonly location?: UserLoc
   const half = frame.height / 2;
   const address = picked.address ?? "";
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: "flex",
-        flexDirection: "column",
-        background: theme.palette.background.default,
-      }}
+    <LocationPage
+      titleKey="select_location_txt"
+      action={{ glyph: SEARCH, labelKey: "address_search", onPress: () => void onSearch() }}
     >
-      <StandardAppBar
-        title={translate("select_location_txt")}
-        actions={
-          <div style={{ display: "flex", alignItems: "center", paddingInlineEnd: 20 }}>
-            <IconButton
-              aria-label={translate("address_search")}
-              onClick={() => void onSearch()}
-              sx={{ width: 44, height: 44 }}
-            >
-              <GlyphView glyph={SEARCH} size={20} color={theme.palette.text.primary} />
-            </IconButton>
-          </div>
-        }
-      />
       <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
         <MapView
           initialCamera={cameraAt(DEFAULT_LOCATION)}
@@ -291,6 +263,6 @@ export function SelectLocationScreen({ location }: { readonly location?: UserLoc
           <div style={{ height: 8, flexShrink: 0 }} />
         )}
       </div>
-    </div>
+    </LocationPage>
   );
 }

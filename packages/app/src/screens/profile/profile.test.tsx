@@ -142,7 +142,7 @@ describe("ProfileScreen signed in", () => {
     expect(view.request.callsOf("getAmountBalance")).toEqual([["9"]]);
     await userEvent.click(screen.getByText("hotline"));
     expect(view.launcher.launched).toEqual(["tel://02144556677"]);
-    await userEvent.click(screen.getByTestId("user-contained-item"));
+    await userEvent.click(screen.getByTestId("profile-user-name"));
     await userEvent.click(screen.getByText("edit_account_my_account", { selector: "span" }));
     expect(pushed.map((entry) => entry.name)).toEqual(["/profile/account", "/profile/account"]);
   });

@@ -1,5 +1,6 @@
 import { blogTaxonomyBlocks } from "./category_blocks";
 import { spacing, themedColor, translated } from "./colors";
+import { blogPostTab } from "./tab_blocks";
 
 const FRAME = { padding: spacing("padding", 16, 8, 16, 8) };
 
@@ -85,6 +86,7 @@ const blocks = [
   },
   ...embeds,
   ...blogTaxonomyBlocks(),
+  blogPostTab(),
 ];
 
 /** The extra screen "blog", opened from the drawer: the blog's blocks. */

@@ -3,6 +3,7 @@ import { spacing, themedColor, translated } from "./colors";
 import { exploreActionBlocks, exploreContentBlocks } from "./content_blocks";
 import { exploreMediaBlocks } from "./media_blocks";
 import { exploreSlideshow, exploreTabs } from "./slideshows";
+import { exploreProductTab } from "./tab_blocks";
 
 const BAR_STYLES = {
   padding: spacing("padding", 16, 8, 16, 8),
@@ -215,6 +216,7 @@ const blocks = [
   },
   ...exploreMediaBlocks(),
   ...exploreCategoryBlocks(),
+  exploreProductTab(),
 ];
 
 /** The extra screen "explore", opened from the drawer: a showcase of the content blocks. */

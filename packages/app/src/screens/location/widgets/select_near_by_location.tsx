@@ -3,24 +3,14 @@ import { type ReactNode, useCallback, useEffect, useState } from "react";
 import type { NearPlace } from "../../../models/place";
 import type { UserLocation } from "../../../models/user_location";
 import { useNavigator } from "../../../platform/navigator_view";
-import { useMaybeProvided } from "../../../platform/provision";
-import { GooglePlaceApiHelper } from "../../../service/helpers/google_place_helper";
 import { numberText } from "../../../utils/number_text";
 import { LoadErrorLine } from "../../../widgets/load_error_line";
+import { usePlacesHelper } from "../location_services";
 import { ItemLocation } from "./item_location";
 
 /** How far around the location places are looked for, in metres. */
 export const NEARBY_RADIUS = 1500;
 const LOADING_KEYS = ["a", "b", "c", "d", "e"] as const;
-
-let sharedHelper: GooglePlaceApiHelper | undefined;
-
-/** The places helper of the location views: a provided one (tests), else one over the shared Places client. */
-export function usePlacesHelper(): GooglePlaceApiHelper {
-  const provided = useMaybeProvided(GooglePlaceApiHelper);
-  sharedHelper ??= new GooglePlaceApiHelper();
-  return provided ?? sharedHelper;
-}
 
 /** The query of a nearby search around a position. */
 export function nearbyQuery(latitude: number, longitude: number): { radius: number; location: string } {

@@ -1,5 +1,6 @@
 import Button from "@mui/material/Button";
 import { useTheme } from "@mui/material/styles";
+import { UserContainedItem } from "@pelgora/ui/user";
 import type { ReactNode } from "react";
 
 import { themeCustom } from "../../../mixins/theme_mixin";
@@ -14,7 +15,6 @@ import { guestButtons, informationRows, type MenuAction, type MenuRow, settingsR
 import type { ProfilePage } from "../profile_page";
 import { ProfileMenuSection } from "./profile_menu_section";
 import { TextWallet } from "./text_wallet";
-import { UserContainedItem } from "./user_contained_item_stand_in";
 
 const browserLauncher = new Launcher();
 const AVATAR = 60;
@@ -79,32 +79,34 @@ export function ProfileContentLogin({ page, footer, user, logout }: ProfileConte
   const openAccount = () => void navigator.pushNamed("/profile/account");
   return (
     <ProfileContent footer={footer}>
-      <UserContainedItem
-        label={translate("edit_account_my_account")}
-        image={
-          <div style={{ width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: "hidden", flexShrink: 0 }}>
-            <PelgoraCacheImage src={user?.socialAvatar || user?.avatar} width={AVATAR} height={AVATAR} fit="cover" />
-          </div>
-        }
-        subtitle={<span style={textRole(theme, "bodySmall")}>{translate("welcome")}</span>}
-        title={
-          <span
-            data-testid="profile-user-name"
-            style={{
-              ...textRole(theme, "titleSmall"),
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-              whiteSpace: "nowrap",
-            }}
-          >
-            {name}
-          </span>
-        }
-        padding="16px 24px"
-        backgroundColor={themeCustom(theme).colorScheme.surface}
-        borderRadius={8}
-        onClick={openAccount}
-      />
+      <div data-testid="user-contained-item">
+        <UserContainedItem
+          image={
+            <div style={{ width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: "hidden", flexShrink: 0 }}>
+              <PelgoraCacheImage src={user?.socialAvatar || user?.avatar} width={AVATAR} height={AVATAR} fit="cover" />
+            </div>
+          }
+          leading={<span style={textRole(theme, "bodySmall")}>{translate("welcome")}</span>}
+          name={
+            <span
+              data-testid="profile-user-name"
+              style={{
+                ...textRole(theme, "titleSmall"),
+                display: "block",
+                overflow: "hidden",
+                textOverflow: "ellipsis",
+                whiteSpace: "nowrap",
+              }}
+            >
+              {name}
+            </span>
+          }
+          padding={{ start: 24, end: 24, top: 16, bottom: 16 }}
+          color={themeCustom(theme).colorScheme.surface}
+          borderRadius={8}
+          onTap={openAccount}
+        />
+      </div>
       <ProfileMenuSection title="information" rows={informationRows(page)} {...menu} />
       <ProfileMenuSection title="settings" rows={settingsRows(page, true)} {...menu} />
     </ProfileContent>

@@ -1,4 +1,3 @@
-import { useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 
@@ -8,12 +7,11 @@ import { useProvided } from "../../../platform/provision";
 import { BrandStore } from "../../../store/brand/brand_store";
 import { SettingStore } from "../../../store/setting/setting_store";
 import { StringGenerate } from "../../../utils/string_generate";
-import { LoadErrorLine } from "../../load_error_line";
 import { PelgoraBrandItem } from "../../pelgora_brand_item";
 import { textRoleColor } from "../../text_role";
-import { BlockFrame, type BlockSettings, transparent, useBlockSettings } from "../block_settings";
+import { type BlockSettings, transparent } from "../block_settings";
 import { itemShadow } from "../item_shadow";
-import { boxHeightFor, listBlockHeight, listLayoutValues } from "../layout/list_layout_values";
+import { ListBlockFrame, useListBlock } from "../list_block";
 import { useListBlockStore } from "../list_block_store";
 import { placeholderRecords } from "../placeholder_records";
 import { themeColor } from "../theme_color";
@@ -40,25 +38,16 @@ function useBrandStore(settings: BlockSettings): BrandStore | null {
 
 /** The "brand" block: the shop's brands as cards in the layout its name picks. */
 export const BrandWidget = observer(function BrandWidget({ widgetConfig }: BlockViewProps): ReactNode {
-  const theme = useTheme();
-  const settings = useBlockSettings(widgetConfig);
+  const block = useListBlock(widgetConfig, "brand");
+  const { theme, settings, styles } = block;
   const store = useBrandStore(settings);
-  const { styles } = settings;
-  const layout = settings.layout();
-  const height = listBlockHeight("brand", styles);
-  if (!store) {
-    return <BlockFrame settings={settings} height={boxHeightFor(layout, height)} />;
-  }
-  if (store.firstPageFailed) {
-    return (
-      <BlockFrame settings={settings}>
-        <LoadErrorLine
-          error={store.fetchBrandsFuture.error}
-          busy={store.loading}
-          onRetry={() => void store.getBrands()}
-        />
-      </BlockFrame>
-    );
+  if (!store || store.firstPageFailed) {
+    const failure = store && {
+      error: store.fetchBrandsFuture.error,
+      busy: store.loading,
+      onRetry: () => void store.getBrands(),
+    };
+    return <ListBlockFrame block={block} failure={failure} />;
   }
   const brands = store.brands.length === 0 && store.loading ? placeholderBrands(settings.limit) : store.brands.slice();
   const template = settings.template();
@@ -71,19 +60,19 @@ export const BrandWidget = observer(function BrandWidget({ widgetConfig }: Block
     radius: styles.double("radius", 0),
     shadows: [itemShadow(styles, transparent)],
   };
-  const Layout = layoutFor(layout);
+  const Layout = layoutFor(block.layout);
   return (
-    <BlockFrame settings={settings} height={boxHeightFor(layout, height)}>
+    <ListBlockFrame block={block}>
       <Layout
         count={brands.length}
         buildItem={(index, size) => (
           <PelgoraBrandItem {...card} brand={brands[index]!} width={size.width ?? 0} height={size.height} />
         )}
         buildHead={(index, head) => <FirstItem brand={brands[index]!} head={head} />}
-        values={listLayoutValues("brand", styles, theme)}
+        values={block.values}
         padding={settings.padding}
-        height={height}
+        height={block.height}
       />
-    </BlockFrame>
+    </ListBlockFrame>
   );
 });

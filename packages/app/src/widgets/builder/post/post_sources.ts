@@ -37,7 +37,7 @@ export function postQuery(fields: SettingsMap): PostQuery {
   };
 }
 
-function postStore(context: PostSourceContext, key: string, query: PostQuery, limit: number): PostStore {
+export function postStore(context: PostSourceContext, key: string, query: PostQuery, limit: number): PostStore {
   return new PostStore(context.requestHelper, {
     key,
     lang: context.locale,
@@ -50,7 +50,8 @@ function postStore(context: PostSourceContext, key: string, query: PostQuery, li
   });
 }
 
-const firstLoad = (store: PostStore): void => void store.getPosts();
+/** Starts a post store's first page; a failure shows in the block. */
+export const firstLoad = (store: PostStore): void => void store.getPosts();
 
 /** The shared store of a "post" block: keyed by its id and query (not its post type) and the language. */
 export function postListSource(

@@ -1,4 +1,3 @@
-import { useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 
@@ -7,10 +6,10 @@ import { useProvided } from "../../../platform/provision";
 import { PostCategoryStore } from "../../../store/post_category/post_category_store";
 import { SettingStore } from "../../../store/setting/setting_store";
 import { Color } from "../../../utils/color";
-import { LoadErrorLine } from "../../load_error_line";
 import { PelgoraPostCategoryItem } from "../../pelgora_post_category_item";
-import { BlockFrame, type BlockSettings, transparent, useBlockSettings } from "../block_settings";
-import { boxHeightFor, listBlockHeight, listLayoutValues } from "../layout/list_layout_values";
+import type { BlockSettings } from "../block_settings";
+import { categoryCardStyles } from "../category_card_styles";
+import { ListBlockFrame, useListBlock } from "../list_block";
 import { useListBlockStore } from "../list_block_store";
 import { placeholderRecords } from "../placeholder_records";
 import type { BlockViewProps } from "../widgets/block_view";
@@ -38,41 +37,28 @@ function usePostCategoryStore(settings: BlockSettings): PostCategoryStore | null
 
 /** The "post-category" block: the blog's categories as cards in the layout its name picks. */
 export const PostCategoryWidget = observer(function PostCategoryWidget({ widgetConfig }: BlockViewProps): ReactNode {
-  const theme = useTheme();
-  const settings = useBlockSettings(widgetConfig);
+  const block = useListBlock(widgetConfig, "post_category");
+  const { settings, styles } = block;
   const store = usePostCategoryStore(settings);
-  const { styles } = settings;
-  const layout = settings.layout();
-  const height = listBlockHeight("post_category", styles);
-  if (!store) {
-    return <BlockFrame settings={settings} height={boxHeightFor(layout, height)} />;
-  }
-  if (store.firstPageFailed) {
-    return (
-      <BlockFrame settings={settings}>
-        <LoadErrorLine
-          error={store.fetchPostCategoriesFuture.error}
-          busy={store.loading}
-          onRetry={() => void store.getPostCategories()}
-        />
-      </BlockFrame>
-    );
+  if (!store || store.firstPageFailed) {
+    const failure = store && {
+      error: store.fetchPostCategoriesFuture.error,
+      busy: store.loading,
+      onRetry: () => void store.getPostCategories(),
+    };
+    return <ListBlockFrame block={block} failure={failure} />;
   }
   const categories = store.loading ? placeholderPostCategories(settings.limit) : store.postCategories.slice();
   const template = settings.template();
   const card = {
-    template: { template: template.template, data: template.data },
-    background: styles.color("backgroundItem", transparent),
-    textColor: styles.color("textColor", BLACK),
+    ...categoryCardStyles(template, styles),
     labelColor: styles.color("labelColor", BLACK),
     labelTextColor: styles.color("labelTextColor", WHITE),
     labelRadius: styles.double("labelRadius", 13),
-    radius: styles.double("radius", 0),
-    radiusImage: styles.double("radiusImage", 0),
   };
-  const Layout = layoutFor(layout);
+  const Layout = layoutFor(block.layout);
   return (
-    <BlockFrame settings={settings} height={boxHeightFor(layout, height)}>
+    <ListBlockFrame block={block}>
       <Layout
         count={categories.length}
         buildItem={(index, size) => (
@@ -85,11 +71,11 @@ export const PostCategoryWidget = observer(function PostCategoryWidget({ widgetC
           />
         )}
         buildHead={(index, head) => <FirstItem category={categories[index]!} head={head} />}
-        values={listLayoutValues("post_category", styles, theme)}
+        values={block.values}
         padding={settings.padding}
-        height={height}
+        height={block.height}
         templateData={template.data}
       />
-    </BlockFrame>
+    </ListBlockFrame>
   );
 });

@@ -1,12 +1,11 @@
-import { useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 
 import { Color } from "../../../utils/color";
-import { LoadErrorLine } from "../../load_error_line";
 import { PelgoraProductCategoryItem } from "../../pelgora_product_category_item";
-import { BlockFrame, transparent, useBlockSettings } from "../block_settings";
-import { boxHeightFor, listBlockHeight, listLayoutValues } from "../layout/list_layout_values";
+import { categoryCardStyles } from "../category_card_styles";
+import { boxHeightFor } from "../layout/list_layout_values";
+import { ListBlockFrame, useListBlock } from "../list_block";
 import type { BlockViewProps } from "../widgets/block_view";
 import { layoutFor } from "./layout/layouts";
 import { filterCategories } from "./product_category_filter";
@@ -18,18 +17,17 @@ const BLACK = new Color(0xff000000);
 export const ProductCategoryWidget = observer(function ProductCategoryWidget({
   widgetConfig,
 }: BlockViewProps): ReactNode {
-  const theme = useTheme();
   const { categoryStore } = useProductCategoryState();
-  const settings = useBlockSettings(widgetConfig);
-  const { fields, styles } = settings;
-  const layout = settings.layout();
-  const height = listBlockHeight("product_category", styles);
+  const block = useListBlock(widgetConfig, "product_category");
+  const { settings, styles } = block;
+  const { fields } = settings;
   const future = categoryStore.fetchCategoriesFuture;
   if (future.status === "rejected" && categoryStore.categories.length === 0) {
     return (
-      <BlockFrame settings={settings}>
-        <LoadErrorLine error={future.error} onRetry={() => void categoryStore.getCategories()} />
-      </BlockFrame>
+      <ListBlockFrame
+        block={block}
+        failure={{ error: future.error, onRetry: () => void categoryStore.getCategories() }}
+      />
     );
   }
   const categories = filterCategories(categoryStore.categories, {
@@ -39,20 +37,16 @@ export const ProductCategoryWidget = observer(function ProductCategoryWidget({
     limit: settings.limit,
   });
   // The carousel and slideshow items are "maxHeightImage" high whatever the layout offers.
-  const itemHeight = boxHeightFor(layout, styles.double("maxHeightImage", 200));
+  const itemHeight = boxHeightFor(block.layout, styles.double("maxHeightImage", 200));
   const template = settings.template();
   const card = {
-    template: { template: template.template, data: template.data },
+    ...categoryCardStyles(template, styles),
     fontSize: styles.double("fontSize", 16),
-    background: styles.color("backgroundItem", transparent),
-    textColor: styles.color("textColor", BLACK),
     subTextColor: styles.color("subTextColor", BLACK),
-    radius: styles.double("radius", 0),
-    radiusImage: styles.double("radiusImage", 0),
   };
-  const Layout = layoutFor(layout);
+  const Layout = layoutFor(block.layout);
   return (
-    <BlockFrame settings={settings} height={boxHeightFor(layout, height)}>
+    <ListBlockFrame block={block}>
       <Layout
         count={categories.length}
         buildItem={(index, size) => (
@@ -73,12 +67,12 @@ export const ProductCategoryWidget = observer(function ProductCategoryWidget({
             fontSize={head.fontSize ?? card.fontSize}
           />
         )}
-        values={listLayoutValues("product_category", styles, theme)}
+        values={block.values}
         padding={settings.padding}
-        height={height}
+        height={block.height}
         templateData={template.data}
         fontSize={card.fontSize}
       />
-    </BlockFrame>
+    </ListBlockFrame>
   );
 });

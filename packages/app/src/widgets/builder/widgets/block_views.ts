@@ -116,7 +116,13 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
       view: lazyBlock(() => import("../post_author/post_author_widget").then((module) => module.PostAuthorWidget)),
     },
   ],
-  ["post-tab", { name: "PostTabWidget" }],
+  [
+    "post-tab",
+    {
+      name: "PostTabWidget",
+      view: lazyBlock(() => import("../post_tab/post_tab_widget").then((module) => module.PostTabWidget)),
+    },
+  ],
   [
     "heading",
     {
@@ -145,7 +151,13 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
       view: lazyBlock(() => import("../product/product_blocks").then((module) => module.ProductNewestWidget)),
     },
   ],
-  ["product-tab", { name: "ProductTabWidget" }],
+  [
+    "product-tab",
+    {
+      name: "ProductTabWidget",
+      view: lazyBlock(() => import("../product_tab/product_tab_widget").then((module) => module.ProductTabWidget)),
+    },
+  ],
   [
     "product-category",
     {
