@@ -22,6 +22,6 @@ test("an author of the blog screen opens the author page", async ({ page }) => {
   await card.scrollIntoViewIfNeeded();
   await card.getByRole("button").click();
   const author = page.locator("[data-route='/post_author']");
-  await expect(author.getByText("PostAuthorScreen")).toBeVisible();
-  await expect(author).toContainText("author");
+  await expect(author.getByTestId("author-header")).toContainText("Dario Lenz");
+  await expect(author.getByRole("button", { name: /How to Season Cast Iron/ })).toBeVisible();
 });
