@@ -125,22 +125,14 @@ export const Refine = observer(function Refine(props: RefineProps): ReactNode {
             setDistance(DEFAULT_DISTANCE);
             setCategory(undefined);
           }}
-          sx={{
-            ...small,
-            color: textRoleColor(theme, "bodySmall"),
-            position: "absolute",
-            right: 0,
-            top: 0,
-            bottom: 0,
-            minWidth: 44,
-            padding: 0,
-            textTransform: "none",
-          }}
+          // At the right in both directions: an inline style, which the direction flip leaves alone.
+          style={{ position: "absolute", right: 0, top: 0, bottom: 0 }}
+          sx={{ ...small, color: textRoleColor(theme, "bodySmall"), minWidth: 44, padding: 0, textTransform: "none" }}
         >
           {translate("clear_all")}
         </Button>
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", paddingTop: 8 }}>
         <TextField
           fullWidth
           value={search}
