@@ -141,7 +141,9 @@ describe("wallet row", () => {
     });
     expect(screen.getByText("wallet_debit")).toHaveStyle({ color: "rgb(255, 255, 255)" });
     expect(screen.getByText("0.00 €")).toHaveStyle({ color: DISPLAY_COLORS.labelSmall });
-    expect(screen.getByText("wallet_date{date=05/01/2024 03:07:PM}")).toHaveStyle({ color: DISPLAY_COLORS.bodySmall });
+    expect(screen.getByText("wallet_date{date=\u206605/01/2024 03:07:PM\u2069}")).toHaveStyle({
+      color: DISPLAY_COLORS.bodySmall,
+    });
   });
 });
 

@@ -74,7 +74,8 @@ function DateText({ transaction, translate }: { transaction: TransactionWallet; 
   if (isPlaceholder(transaction)) {
     return <PlaceholderBox width={94} height={11} />;
   }
-  const date = displayDate(transaction.date, "MM/dd/yyyy hh:mm:a");
+  // Isolated left-to-right, so that a right-to-left line keeps the date's parts in order.
+  const date = `\u2066${displayDate(transaction.date, "MM/dd/yyyy hh:mm:a")}\u2069`;
   return (
     <div style={{ ...textRole(theme, "labelSmall"), color: textRoleColor(theme, "bodySmall") }}>
       {translate("wallet_date", { date })}

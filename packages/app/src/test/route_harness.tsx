@@ -4,12 +4,13 @@ import type { ReactNode } from "react";
 
 import { SnackHost } from "../mixins/snack_host";
 import { baseTheme } from "../mixins/theme_mixin";
+import type { ProductCategory } from "../models/product_category";
 import { Attribute, ProductPrices } from "../models/product_filter";
 import { AppFrame } from "../platform/app_frame";
 import { Launcher } from "../platform/launcher";
 import { Navigator } from "../platform/navigator";
 import { NavigatorView } from "../platform/navigator_view";
-import { Provide, provide } from "../platform/provision";
+import { Provide, type Provided, provide } from "../platform/provision";
 import { argumentMap } from "../screens/route_arguments";
 import { RequestHelper } from "../service/request_helper";
 import { AppStore } from "../store/app_store";
@@ -29,6 +30,10 @@ export interface RouteOptions {
   /** Screens of the settings document besides the defaults. */
   readonly screens?: Record<string, unknown>;
   readonly arrange?: (request: FakeRequestHelper) => void;
+  /** More values above the page (a fake map, …). */
+  readonly provisions?: readonly Provided[];
+  /** The app's product category tree. */
+  readonly categories?: readonly ProductCategory[];
 }
 
 /**
@@ -52,6 +57,11 @@ export async function renderRoute(
   const settingStore = new SettingStore(persist.helper, request.helper);
   const authStore = new AuthStore(persist.helper, request.helper);
   const launcher = new FakeLauncher();
+  const categoryStore = new ProductCategoryStore(request.helper);
+  if (options.categories) {
+    request.answer("getProductCategories", [...options.categories]);
+    await categoryStore.getCategories();
+  }
   await act(() => settle());
   const navigator = new Navigator(
     {
@@ -74,10 +84,11 @@ export async function renderRoute(
               provide(SettingStore, settingStore),
               provide(AuthStore, authStore),
               provide(AppStore, new AppStore()),
-              provide(ProductCategoryStore, new ProductCategoryStore(request.helper)),
+              provide(ProductCategoryStore, categoryStore),
               provide(RequestHelper, request.helper),
               provide(Launcher, launcher),
               provide(CartStore, new CartStore(persist.helper, request.helper, authStore)),
+              ...(options.provisions ?? []),
             ]}
           >
             <SnackHost>

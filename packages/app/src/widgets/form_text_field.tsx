@@ -1,5 +1,6 @@
 import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
+import { useTheme } from "@mui/material/styles";
 import TextField from "@mui/material/TextField";
 import { type HTMLInputTypeAttribute, type ReactNode, type Ref, useState } from "react";
 
@@ -52,6 +53,7 @@ export function FormTextField({
   lines,
 }: FormTextFieldProps): ReactNode {
   const localizations = AppLocalizations.of();
+  const theme = useTheme();
   const [obscured, setObscured] = useState(true);
   const eye = password ? (
     <InputAdornment position="end">
@@ -90,7 +92,13 @@ export function FormTextField({
         }
       }}
       slotProps={{
-        htmlInput: { enterKeyHint: onNext ? "next" : undefined, inputMode },
+        htmlInput: {
+          enterKeyHint: onNext ? "next" : undefined,
+          inputMode,
+          // A typed value takes its direction from its own text (a phone number or a street in Latin letters
+          // keeps its order in right-to-left forms) and stays on the field's reading side.
+          style: { unicodeBidi: "plaintext", textAlign: theme.direction === "rtl" ? "right" : "left" },
+        },
         input: eye ? { endAdornment: eye } : undefined,
       }}
     />

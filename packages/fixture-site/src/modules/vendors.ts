@@ -55,6 +55,8 @@ function listVendors(state: CatalogueState, request: SiteRequest): SiteResponse 
   const direction = param(request, "order") === "asc" ? 1 : -1;
   const value = (vendor: VendorSeed): number =>
     orderby === "selling" ? sales(state, vendor) : orderby === "rating" ? vendor.rating : -vendor.daysOpen;
+  const compare = (a: VendorSeed, b: VendorSeed): number =>
+    orderby === "title" ? a.storeName.localeCompare(b.storeName) : value(a) - value(b);
   const found = VENDOR_SEEDS.filter(
     (vendor) =>
       wanted &&
@@ -62,7 +64,7 @@ function listVendors(state: CatalogueState, request: SiteRequest): SiteResponse 
       (search === "" || vendor.storeName.toLowerCase().includes(search)) &&
       (category === null || sellsIn(state, vendor, category)) &&
       (lat === null || lng === null || distanceKm(lat, lng, vendor.lat, vendor.lng) <= range),
-  ).sort((a, b) => direction * (value(a) - value(b)) || a.id - b.id);
+  ).sort((a, b) => direction * compare(a, b) || a.id - b.id);
   return paged(found.map(vendorJson), request, 10);
 }
 

@@ -2,16 +2,7 @@ import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
 
 import type { DataScreen } from "../../models/data_screen";
 import { CustomScreen, EXTRA_SCREEN_PREFIX } from "../custom/custom";
-import { PlaceholderScreen } from "../placeholder";
 import { TabHome } from "./widgets/tab_home";
-
-/** A tab screen that is not built yet: the route table's placeholder under the screen's name. */
-function placeholderTab(name: string): ComponentType {
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per tab at module load, so each one is stable.
-  const Tab = (): ReactNode => <PlaceholderScreen name={name} />;
-  Tab.displayName = name;
-  return Tab;
-}
 
 /** A tab screen loaded with its first showing; the rest of the frame stays while it loads. */
 function lazyTab(name: string, load: () => Promise<ComponentType>): ComponentType {
@@ -53,7 +44,10 @@ export const widgetOptions: ReadonlyMap<string, ComponentType> = new Map([
     "screens_postWishlist",
     lazyTab("PostWishlistScreen", async () => (await import("../post_wishlist/post_wishlist")).PostWishlistScreen),
   ],
-  ["screens_vendorList", placeholderTab("VendorListScreen")],
+  [
+    "screens_vendorList",
+    lazyTab("VendorListScreen", () => import("../vendor_list/vendor_list").then((module) => module.VendorListScreen)),
+  ],
 ]);
 
 /** What the body shows for a tab key: a screen class, and the extra screen's name for `CustomScreen`. */

@@ -17,7 +17,7 @@ import { profileScreen } from "./profile";
 import { sidebar } from "./sidebar";
 import { tabs } from "./tabs";
 import { theme } from "./theme";
-import { vendorDetailScreen } from "./vendors";
+import { vendorDetailScreen, vendorListScreen } from "./vendors";
 
 /**
  * The demo settings document, composed from one fragment per area so that each area grows on its own.
@@ -42,6 +42,7 @@ export function demoSettings(): Record<string, unknown> {
         postWishlist: postWishlistScreen(),
         contact: contactScreen(),
         vendorDetail: vendorDetailScreen(),
+        vendorList: vendorListScreen(),
         profile: profileScreen(),
       },
       settings: { general: general(), theme: theme(), tabs: tabs(), sidebar: sidebar() },

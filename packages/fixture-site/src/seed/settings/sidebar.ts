@@ -67,6 +67,11 @@ export function sidebar(): Record<string, unknown> {
               args: { key: "explore" },
             }),
             link(translated("Blog", "وبلاگ"), "book-open", { type: "route", route: "/custom", args: { key: "blog" } }),
+            link(translated("Vendors", "فروشندگان"), "shopping-bag", {
+              type: "tab",
+              route: "/",
+              args: { key: "screens_vendorList" },
+            }),
             link(translated("Chats", "گفتگوها"), "message-square", { type: "route", route: "/chat-list", args: {} }),
           ],
         },

@@ -8,3 +8,19 @@ export function vendorDetailScreen(): Record<string, unknown> {
     configs: { enableCenterTitle: true },
   };
 }
+
+/** The vendor list: six stores a page, the distance slider on, the list layout. */
+export function vendorListScreen(layout: "default" | "map" = "default"): Record<string, unknown> {
+  return {
+    widgets: {
+      vendorListPage: {
+        id: "vendorListPage",
+        type: "vendorListPage",
+        fields: { itemPerPage: "6", enableRangeFilter: true },
+        layout,
+      },
+    },
+    widgetIds: ["vendorListPage"],
+    configs: { enableCenterTitle: true },
+  };
+}

@@ -5,7 +5,7 @@ import type { Navigator } from "../../../platform/navigator";
 import { useNavigator } from "../../../platform/navigator_view";
 import type { SortEntry } from "../../../store/paged_list";
 import { AppLocalizations } from "../../../utils/app_localization";
-import { showDraggableSheet } from "../../../widgets/modal_bottom_sheet";
+import { type SheetSizes, showDraggableSheet } from "../../../widgets/modal_bottom_sheet";
 import { PelgoraRadio } from "../../../widgets/pelgora_radio";
 import { PelgoraTile } from "../../../widgets/pelgora_tile";
 import { textRole, textRoleColor } from "../../../widgets/text_role";
@@ -78,8 +78,9 @@ export async function showSort(
   navigator: Navigator,
   sort: SortEntry,
   options: readonly SortOption[] = SORT_OPTIONS,
+  sizes: SheetSizes = SHEET,
 ): Promise<SortOption | undefined> {
-  const chosen = await showDraggableSheet(navigator, SHEET, (scrollRef) => (
+  const chosen = await showDraggableSheet(navigator, sizes, (scrollRef) => (
     <SortSheet sort={sort} options={options} scrollRef={scrollRef} />
   ));
   return options.find((entry) => entry === chosen);

@@ -5,6 +5,7 @@ import { type ReactNode, useState } from "react";
 
 import { placeholderImageUrl } from "../../../../constants/placeholder";
 import type { Tree } from "../../../../mixins/category_tree";
+import { useTranslate } from "../../../../mixins/use_translate";
 import type { ProductCategory } from "../../../../models/product_category";
 import { useNavigator } from "../../../../platform/navigator_view";
 import { Mirrored } from "../../../../widgets/mirrored";
@@ -22,13 +23,15 @@ function thumbnail(category: ProductCategory): string {
   return typeof src === "string" && src !== "" ? src : placeholderImageUrl;
 }
 
-function ExpandButton({ open, onPressed }: { open: boolean; onPressed: () => void }): ReactNode {
+function ExpandButton({ name, open, onPressed }: { name: string; open: boolean; onPressed: () => void }): ReactNode {
   const theme = useTheme();
+  const translate = useTranslate();
   const closedColor = theme.typography.displayLarge?.color;
   return (
     <ButtonBase
       centerRipple
       aria-expanded={open}
+      aria-label={translate("a11y_subcategories", { name })}
       data-testid="category-expand"
       onClick={(event) => {
         event.stopPropagation();
@@ -79,7 +82,11 @@ export function SubCategories({
           </span>
         ) : null
       }
-      expand={children.length > 0 ? <ExpandButton open={open} onPressed={() => setOpen(!open)} /> : null}
+      expand={
+        children.length > 0 ? (
+          <ExpandButton name={category.name ?? ""} open={open} onPressed={() => setOpen(!open)} />
+        ) : null
+      }
     >
       {open ? (
         <div

@@ -177,6 +177,7 @@ describe("Categories", () => {
     await renderSidebar({ fields: on });
     const expand = screen.getByTestId("category-expand");
     expect(screen.getAllByTestId("category-expand")).toHaveLength(1);
+    expect(expand).toHaveAccessibleName("a11y_subcategories");
     expect(expand.querySelector(".feather-chevron-right, svg")).not.toBeNull();
     expect(screen.queryByText("Pans")).toBeNull();
     act(() => expand.click());
