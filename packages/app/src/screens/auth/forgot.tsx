@@ -7,11 +7,12 @@ import { useSnack } from "../../mixins/snack_mixin";
 import type { Translate } from "../../mixins/translate_function";
 import type { AuthStore } from "../../store/auth/auth_store";
 import { AppLocalizations } from "../../utils/app_localization";
+import { ColumnForm, SubmitButton } from "../../widgets/column_form";
 import { FormTextField } from "../../widgets/form_text_field";
 import { useFormValues } from "../../widgets/form_values";
 import { textRole } from "../../widgets/text_role";
 import { FormScreenFrame } from "../profile/widgets/form_screen_frame";
-import { AuthForm, AuthSubmitButton, useScreenAuthStore } from "./widgets/auth_form";
+import { useScreenAuthStore } from "./widgets/screen_auth_store";
 
 /** Anchored at the start only, as the site's reset form has it: text after a valid address is accepted. */
 const EMAIL_START = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
@@ -48,7 +49,7 @@ export const ForgotPassword = observer(function ForgotPassword({ authStore }: { 
   };
 
   return (
-    <AuthForm onSubmit={submit} style={{ padding: "16px 0" }}>
+    <ColumnForm onSubmit={submit} style={{ padding: "16px 0" }}>
       <p style={{ ...textRole(theme, "bodyMedium"), margin: 0 }}>{translate("forgot_password_description")}</p>
       <div style={{ height: 24 }} />
       <FormTextField
@@ -62,13 +63,13 @@ export const ForgotPassword = observer(function ForgotPassword({ authStore }: { 
         autoComplete="email"
       />
       <div style={{ height: 24 }} />
-      <AuthSubmitButton aria-busy={store.loading || undefined} aria-label={translate("forgot_password_btn")}>
+      <SubmitButton aria-busy={store.loading || undefined} aria-label={translate("forgot_password_btn")}>
         {store.loading
           ? entryLoading({ color: theme.palette.primary.contrastText, size: 20 })
           : translate("forgot_password_btn")}
-      </AuthSubmitButton>
+      </SubmitButton>
       <div style={{ height: 24 }} />
-    </AuthForm>
+    </ColumnForm>
   );
 });
 

@@ -7,6 +7,7 @@ import type { JsonMap } from "../../models/json_reader";
 import { useNavigator, useRouteArguments } from "../../platform/navigator_view";
 import type { SettingStore } from "../../store/setting/setting_store";
 import { AppLocalizations } from "../../utils/app_localization";
+import { ColumnForm, SubmitButton } from "../../widgets/column_form";
 import { FormTextField } from "../../widgets/form_text_field";
 import { useFormValues } from "../../widgets/form_values";
 import { textRole } from "../../widgets/text_role";
@@ -20,10 +21,10 @@ import {
   LoginScreenSocialTop,
 } from "./layouts/auth_layouts";
 import { TermText } from "./layouts/headings";
-import { AuthForm, AuthSubmitButton, useScreenAuthStore } from "./widgets/auth_form";
 import { AuthScaffold } from "./widgets/auth_scaffold";
 import { AuthScreenLayout } from "./widgets/auth_screen_layout";
 import { LinkButton } from "./widgets/link_button";
+import { useScreenAuthStore } from "./widgets/screen_auth_store";
 import { SocialLogin } from "./widgets/social_login";
 
 /** What the opener's "showMessage" is told after a sign-in. */
@@ -60,7 +61,7 @@ export function LoginForm({ handleLogin }: { handleLogin: (map: JsonMap) => Prom
     }
   };
   return (
-    <AuthForm onSubmit={submit}>
+    <ColumnForm onSubmit={submit}>
       <FormTextField
         name="username"
         label={localizations.translate("input_user_email")}
@@ -88,8 +89,8 @@ export function LoginForm({ handleLogin }: { handleLogin: (map: JsonMap) => Prom
         </LinkButton>
       </div>
       <div style={{ height: 24 }} />
-      <AuthSubmitButton>{localizations.translate("login_btn_login")}</AuthSubmitButton>
-    </AuthForm>
+      <SubmitButton>{localizations.translate("login_btn_login")}</SubmitButton>
+    </ColumnForm>
   );
 }
 

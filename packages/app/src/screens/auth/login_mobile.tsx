@@ -18,13 +18,13 @@ import { AuthStore } from "../../store/auth/auth_store";
 import { SettingStore } from "../../store/setting/setting_store";
 import { AppLocalizations } from "../../utils/app_localization";
 import { BusyStack } from "../../widgets/busy_stack";
+import { ColumnForm, SubmitButton } from "../../widgets/column_form";
 import { LoadErrorLine } from "../../widgets/load_error_line";
 import { showModalBottomSheet } from "../../widgets/modal_bottom_sheet";
 import { PelgoraPhoneInput, type PhoneNumber } from "../../widgets/pelgora_phone_input/pelgora_phone_input";
 import { textRole } from "../../widgets/text_role";
 import { EditAccountScreen } from "../profile/edit_account";
 import { DigitsRequests, verificationOutcome } from "./digits_requests";
-import { AuthForm, AuthSubmitButton } from "./widgets/auth_form";
 import { VerifyCode, VerifyCodeRig } from "./widgets/verify_code";
 
 /** The refusal of a sign-in code the site answered with another status. */
@@ -185,7 +185,7 @@ export const LoginMobile = observer(function LoginMobile({ phoneAuth, http }: Lo
           <img src={APP_ICON_URL} alt="" width={100} height={100} style={{ objectFit: "contain" }} />
           <span style={{ ...textRole(theme, "titleMedium"), color: "#FFFFFF" }}>{APP_NAME}</span>
         </div>
-        <AuthForm
+        <ColumnForm
           onSubmit={submit}
           data-testid="login-mobile-card"
           style={{
@@ -210,8 +210,8 @@ export const LoginMobile = observer(function LoginMobile({ phoneAuth, http }: Lo
             />
             {phoneError ? <FormHelperText error>{phoneError}</FormHelperText> : null}
           </div>
-          {busy ? buildLoading(true) : <AuthSubmitButton>{translate("login_mobile_btn_code")}</AuthSubmitButton>}
-        </AuthForm>
+          {busy ? buildLoading(true) : <SubmitButton>{translate("login_mobile_btn_code")}</SubmitButton>}
+        </ColumnForm>
       </div>
     </BusyStack>
   );

@@ -12,6 +12,7 @@ import { useNavigator } from "../../platform/navigator_view";
 import { useMaybeProvided } from "../../platform/provision";
 import type { SettingStore } from "../../store/setting/setting_store";
 import { AppLocalizations } from "../../utils/app_localization";
+import { ColumnForm, SubmitButton } from "../../widgets/column_form";
 import { FormTextField } from "../../widgets/form_text_field";
 import { type FieldCheck, useFormValues } from "../../widgets/form_values";
 import { PelgoraPhoneInput } from "../../widgets/pelgora_phone_input/pelgora_phone_input";
@@ -26,10 +27,10 @@ import {
 } from "./layouts/auth_layouts";
 import { TermText } from "./layouts/headings";
 import { nameCheck, passwordPolicy, type RegisterField, registrationMap, userNameCheck } from "./register_rules";
-import { AuthForm, AuthSubmitButton, useScreenAuthStore } from "./widgets/auth_form";
 import { AuthScaffold } from "./widgets/auth_scaffold";
 import { AuthScreenLayout } from "./widgets/auth_screen_layout";
 import { LinkButton } from "./widgets/link_button";
+import { useScreenAuthStore } from "./widgets/screen_auth_store";
 import { SocialLogin } from "./widgets/social_login";
 
 const REGISTER_LAYOUTS: Readonly<Record<AuthLayoutKind, (pieces: AuthLayoutPieces) => ReactNode>> = {
@@ -96,7 +97,7 @@ export function RegisterForm({ handleRegister, registerPhoneNumber, term, fields
     }
   };
   return (
-    <AuthForm onSubmit={submit}>
+    <ColumnForm onSubmit={submit}>
       {FIELDS.map(({ key, label, kind, autoComplete }, index) => (
         <div key={key} style={{ marginBottom: 16 }}>
           <FormTextField
@@ -131,8 +132,8 @@ export function RegisterForm({ handleRegister, registerPhoneNumber, term, fields
       <div style={{ height: 8 }} />
       <TermText text={term} />
       <div style={{ height: 24 }} />
-      <AuthSubmitButton>{translate("register_btn_submit")}</AuthSubmitButton>
-    </AuthForm>
+      <SubmitButton>{translate("register_btn_submit")}</SubmitButton>
+    </ColumnForm>
   );
 }
 

@@ -1,13 +1,4 @@
-import {
-  action,
-  computed,
-  type IObservableArray,
-  makeObservable,
-  observable,
-  observableRef,
-  reaction,
-  runInAction,
-} from "mobx";
+import { action, computed, type IObservableArray, makeObservable, observable, observableRef, runInAction } from "mobx";
 
 import type { Post } from "../../models/post";
 import type { PostCategory } from "../../models/post_category";
@@ -20,6 +11,7 @@ import { ObservableFuture } from "../observable_future";
 import { PagedList, type SortEntry, shallowList } from "../paged_list";
 import { PostCategoryStore } from "../post_category/post_category_store";
 import { PostTagStore } from "../post_tag/post_tag_store";
+import { refreshOnChange } from "../refresh_on_change";
 import { storeText } from "../store_text";
 
 const emptyPostResponse = ObservableFuture.value<Post[]>([]);
@@ -124,11 +116,9 @@ export class PostStore extends PagedList<Post> {
       refresh: action,
       onChanged: action,
     });
-    reaction(
+    refreshOnChange(
       () => this._sort,
-      () => {
-        void this.refresh();
-      },
+      () => this.refresh(),
     );
   }
 

@@ -1,4 +1,4 @@
-import { action, computed, type IObservableArray, makeObservable, observable, observableRef, reaction } from "mobx";
+import { action, computed, type IObservableArray, makeObservable, observable, observableRef } from "mobx";
 
 import type { Brand } from "../../models/brand";
 import type { Product } from "../../models/product";
@@ -9,6 +9,7 @@ import type { RequestHelper } from "../../service/request_helper";
 import { preQueryParameters } from "../../utils/query";
 import { ObservableFuture } from "../observable_future";
 import { PagedList, type SortEntry, shallowList } from "../paged_list";
+import { refreshOnChange } from "../refresh_on_change";
 import { storeText } from "../store_text";
 import { FilterStore } from "./filter_store";
 
@@ -138,12 +139,9 @@ export class ProductsStore extends PagedList<Product> {
       onChanged: action,
     });
     // Compared by identity: choosing the entry in force again still reloads nothing.
-    reaction(
+    refreshOnChange(
       () => this._sort,
-      () => {
-        // The failure shows in the fetch future.
-        this.refresh().catch(() => undefined);
-      },
+      () => this.refresh(),
     );
   }
 

@@ -1,19 +1,11 @@
-import {
-  action,
-  computed,
-  type IObservableArray,
-  makeObservable,
-  observable,
-  observableRef,
-  reaction,
-  runInAction,
-} from "mobx";
+import { action, computed, type IObservableArray, makeObservable, observable, observableRef, runInAction } from "mobx";
 
 import type { ProductCategory } from "../../models/product_category";
 import type { RequestHelper } from "../../service/request_helper";
 import { preQueryParameters } from "../../utils/query";
 import { ObservableFuture } from "../observable_future";
 import { shallowList } from "../paged_list";
+import { refreshOnChange } from "../refresh_on_change";
 import { storeText } from "../store_text";
 
 const emptyPostResponse = ObservableFuture.value<ProductCategory[]>([]);
@@ -57,11 +49,9 @@ export class ProductCategoryStore {
       },
       { name: "_ProductCategoryStore" },
     );
-    reaction(
+    refreshOnChange(
       () => this._language,
-      () => {
-        void this.refresh();
-      },
+      () => this.refresh(),
     );
   }
 

@@ -8,6 +8,7 @@ import { useProvided } from "../../../platform/provision";
 import { RequestHelper } from "../../../service/request_helper";
 import { AppLocalizations } from "../../../utils/app_localization";
 import { emailValidator } from "../../../utils/form_field_validator";
+import { ColumnForm } from "../../../widgets/column_form";
 import { FormTextField, type FormTextFieldProps } from "../../../widgets/form_text_field";
 import { useFormValues } from "../../../widgets/form_values";
 import { textRole } from "../../../widgets/text_role";
@@ -87,19 +88,13 @@ export function ModalGetInTouch({ formId }: { readonly formId: string }): ReactN
   };
 
   return (
-    <form
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        submit();
-      }}
+    <ColumnForm
+      onSubmit={submit}
       style={{
         height: Math.max(frame.height - 140, 0),
         boxSizing: "border-box",
         overflowY: "auto",
         padding: "32px 20px",
-        display: "flex",
-        flexDirection: "column",
       }}
     >
       <h2 style={{ ...textRole(theme, "titleLarge"), margin: "0 0 8px", textAlign: "center" }}>
@@ -132,6 +127,6 @@ export function ModalGetInTouch({ formId }: { readonly formId: string }): ReactN
       >
         {busy ? entryLoading({ color: theme.palette.primary.contrastText, size: 20 }) : translate("contact_submit")}
       </Button>
-    </form>
+    </ColumnForm>
   );
 }

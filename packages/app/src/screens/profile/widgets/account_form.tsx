@@ -1,7 +1,7 @@
-import Button from "@mui/material/Button";
 import { type ReactNode, useRef } from "react";
 
 import { AppLocalizations } from "../../../utils/app_localization";
+import { ColumnForm, SubmitButton } from "../../../widgets/column_form";
 import { FormTextField } from "../../../widgets/form_text_field";
 
 export interface AccountFormField<K extends string> {
@@ -37,14 +37,7 @@ export function AccountForm<K extends string>({
   const localizations = AppLocalizations.of();
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
   return (
-    <form
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        onSubmit();
-      }}
-      style={{ display: "flex", flexDirection: "column", paddingTop: 12, paddingBottom: 24 }}
-    >
+    <ColumnForm onSubmit={onSubmit} style={{ paddingTop: 12, paddingBottom: 24 }}>
       {fields.map(({ key, label, autoComplete, kind }, index) => (
         <div key={key} style={{ marginBottom: index < fields.length - 1 ? 16 : buttonGap }}>
           <FormTextField
@@ -64,9 +57,7 @@ export function AccountForm<K extends string>({
           />
         </div>
       ))}
-      <Button type="submit" variant="contained" fullWidth sx={{ height: 48 }}>
-        {localizations.translate(submitLabel)}
-      </Button>
-    </form>
+      <SubmitButton>{localizations.translate(submitLabel)}</SubmitButton>
+    </ColumnForm>
   );
 }
