@@ -13,6 +13,7 @@ import { PostCommentStore } from "../../../../store/post_comment/post_comment_st
 import { AppLocalizations } from "../../../../utils/app_localization";
 import { formatDate } from "../../../../utils/date_format";
 import { LoadErrorLine } from "../../../../widgets/load_error_line";
+import { Mirrored } from "../../../../widgets/mirrored";
 import { type HtmlTagStyles, PelgoraHtml } from "../../../../widgets/pelgora_html";
 import { FeatherIcon } from "../../../../widgets/pelgora_icon_builder/feather_icon";
 import { textRole } from "../../../../widgets/text_role";
@@ -171,7 +172,9 @@ const CommentsChip = observer(function CommentsChip({ store, postId, parent, req
           gap: 4,
         }}
       >
-        <FeatherIcon name="corner-down-right" size={14} color={theme.palette.text.primary} />
+        <Mirrored>
+          <FeatherIcon name="corner-down-right" size={14} color={theme.palette.text.primary} />
+        </Mirrored>
         <span style={textRole(theme, "labelSmall")}>{text}</span>
       </span>
     </ButtonBase>
