@@ -130,7 +130,7 @@ export const WishListScreen = observer(function WishListScreen(): ReactNode {
     });
   };
   const store = shown?.store;
-  const failed = store !== undefined && store.firstPageFailed && !store.loading;
+  const failed = store?.firstPageFailed === true && !store.loading;
   const row = (index: number): ReactNode => {
     const id = ids[index] ?? "";
     return (
