@@ -23,7 +23,7 @@ function thumbnail(category: ProductCategory): string {
   return typeof src === "string" && src !== "" ? src : placeholderImageUrl;
 }
 
-function ExpandButton({ name, open, onPressed }: { name: string; open: boolean; onPressed: () => void }): ReactNode {
+function ExpandButton({ open, onPressed }: { open: boolean; onPressed: () => void }): ReactNode {
   const theme = useTheme();
   const translate = useTranslate();
   const closedColor = theme.typography.displayLarge?.color;
@@ -31,7 +31,7 @@ function ExpandButton({ name, open, onPressed }: { name: string; open: boolean; 
     <ButtonBase
       centerRipple
       aria-expanded={open}
-      aria-label={translate("a11y_subcategories", { name })}
+      aria-label={translate("a11y_subcategories")}
       data-testid="category-expand"
       onClick={(event) => {
         event.stopPropagation();
@@ -82,11 +82,7 @@ export function SubCategories({
           </span>
         ) : null
       }
-      expand={
-        children.length > 0 ? (
-          <ExpandButton name={category.name ?? ""} open={open} onPressed={() => setOpen(!open)} />
-        ) : null
-      }
+      expand={children.length > 0 ? <ExpandButton open={open} onPressed={() => setOpen(!open)} /> : null}
     >
       {open ? (
         <div
