@@ -97,6 +97,10 @@ describe("SettingScreen rows", () => {
     await act(settle);
     expect(view.settingStore.darkMode).toBe(true);
     expect(await view.persist.helper.getDarkMode()).toBe(true);
+    // The whole row is the switch's tap area.
+    await userEvent.click(screen.getByText("app_settings_dark_theme"));
+    await act(settle);
+    expect(view.settingStore.darkMode).toBe(false);
   });
 
   it("hides the currency row with one currency and the switch when the theme is fixed", async () => {

@@ -199,9 +199,13 @@ export const SettingScreen = observer(function SettingScreen(): ReactNode {
         <Switch
           checked={store.darkMode}
           onChange={(_event, checked) => void store.setDarkMode(checked)}
+          // The row toggles too; a tap on the switch itself must not reach it and toggle back.
+          onClick={(event) => event.stopPropagation()}
           slotProps={{ input: { "aria-label": translate("app_settings_dark_theme") } }}
         />
       ),
+      // The switch alone is smaller than a fingertip: the whole row takes the tap.
+      onTap: () => void store.setDarkMode(!store.darkMode),
     }),
   };
   return (
