@@ -41,14 +41,27 @@ test("a card payment goes through the card form; a declined card stays on the pa
   await toPaymentStep(page);
   await page.getByTestId("payment-method").getByText("Credit card").click();
   const payButton = page.getByRole("button", { name: "Payment", exact: true });
+  const cardFormLoaded = () =>
+    expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            document.querySelector<HTMLIFrameElement>("[data-testid='stripe-gateway'] iframe")?.contentDocument
+              ?.readyState,
+        ),
+      )
+      .toBe("complete");
 
   await payButton.click();
   const form = page.frameLocator("[data-testid='stripe-gateway'] iframe");
+  await cardFormLoaded();
   await form.getByRole("button", { name: "Decline" }).click();
   await expect(page.getByText("Your card was declined.")).toBeVisible();
   await expect(page.getByTestId("checkout-step-1")).toBeVisible();
 
+  await expect(page.getByTestId("stripe-gateway")).toHaveCount(0);
   await payButton.click();
+  await cardFormLoaded();
   await form.getByRole("button", { name: "Pay" }).click();
   await expect(page.getByText("Congratulations!")).toBeVisible();
   await expect(page.getByTestId("checkout-step-2")).toBeVisible();

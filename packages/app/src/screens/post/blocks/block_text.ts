@@ -10,9 +10,9 @@ export function textAttr(block: BlockMap, key: string, defaultValue = ""): strin
   return typeof value === "string" ? value : defaultValue;
 }
 
-/** A text of a list entry; an entry that is no map counts as one without keys. */
-export function entryText(entry: unknown, key: string, defaultValue = ""): string {
-  const value = get(isJsonMap(entry) ? entry : {}, [key], defaultValue);
+/** A text of a map by path, an entry that is no map counting as one without keys; another type gives the default. */
+export function textAt(map: unknown, path: readonly string[], defaultValue = ""): string {
+  const value = get(isJsonMap(map) ? map : {}, path, defaultValue);
   return typeof value === "string" ? value : defaultValue;
 }
 

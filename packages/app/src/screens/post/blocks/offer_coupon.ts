@@ -1,4 +1,3 @@
-import { get } from "../../../mixins/utility_mixin";
 import { compareSpaceDate } from "../../../utils/date_format";
 
 export interface OfferValidity {
@@ -20,10 +19,4 @@ export function offerValidity(expiration: unknown, now: Date = new Date()): Offe
   } catch {
     return { valid: true, expirationDate: "" };
   }
-}
-
-/** A text of a map by path; another type gives the default. */
-export function textAt(map: unknown, path: readonly string[], defaultValue = ""): string {
-  const value = get(map, [...path], defaultValue);
-  return typeof value === "string" ? value : defaultValue;
 }

@@ -6,7 +6,7 @@ import { GlyphView } from "../../../widgets/pelgora_icon_builder/glyph_view";
 import { featherGlyph } from "../../../widgets/pelgora_icon_builder/icon_glyph";
 import { textRoleColor } from "../../../widgets/text_role";
 import type { PostBlockProps } from "./block_props";
-import { entriesAttr, entryText } from "./block_text";
+import { entriesAttr, textAt } from "./block_text";
 import { RoleText } from "./role_text";
 
 const COLLAPSED = featherGlyph(0xe9bc);
@@ -25,8 +25,8 @@ export function RehubAccordion({ block }: PostBlockProps): ReactNode {
       itemCount={tabs.length}
       collapsedIcon={<GlyphView glyph={COLLAPSED} size={20} color={color} />}
       expandedIcon={<GlyphView glyph={EXPANDED} size={20} color={color} />}
-      title={(index) => <RoleText text={entryText(tabs[index], "title")} variant="titleSmall" />}
-      content={(index) => <RoleText text={entryText(tabs[index], "content")} variant="bodyMedium" />}
+      title={(index) => <RoleText text={textAt(tabs[index], ["title"])} variant="titleSmall" />}
+      content={(index) => <RoleText text={textAt(tabs[index], ["content"])} variant="bodyMedium" />}
       color={color}
       dividerColor={theme.palette.divider}
     />

@@ -9,7 +9,7 @@ import { textRoleColor } from "../../../widgets/text_role";
 import { useUnboundedWidth } from "../../../widgets/unbounded_width";
 import type { BlockMap } from "./block_map";
 import type { PostBlockProps } from "./block_props";
-import { entriesAttr, entryText, hexCss, textAttr } from "./block_text";
+import { entriesAttr, hexCss, textAt, textAttr } from "./block_text";
 import { RoleText } from "./role_text";
 
 /** A colour attribute; empty means the theme's own. */
@@ -48,11 +48,11 @@ export function RehubHowTo({ block }: PostBlockProps): ReactNode {
         frameColor={colorOr(block, "borderColor", theme.palette.divider)}
         stepCount={steps.length}
         step={(index) => {
-          const content = entryText(steps[index], "content");
+          const content = textAt(steps[index], ["content"]);
           return (
             <StepItem
               number={<RoleText text={String(index + 1)} variant="titleSmall" color={number} />}
-              title={<RoleText text={entryText(steps[index], "title")} variant="titleMedium" />}
+              title={<RoleText text={textAt(steps[index], ["title"])} variant="titleMedium" />}
               content={content === "" ? undefined : <RoleText text={content} variant="bodyMedium" />}
               ringColor={ring}
             />

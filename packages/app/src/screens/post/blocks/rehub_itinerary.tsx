@@ -7,7 +7,7 @@ import type { JsonMap } from "../../../models/json_reader";
 import { GlyphView } from "../../../widgets/pelgora_icon_builder/glyph_view";
 import { solidGlyph } from "../../../widgets/pelgora_icon_builder/icon_glyph";
 import type { PostBlockProps } from "./block_props";
-import { entriesAttr, entryText, hexCss } from "./block_text";
+import { entriesAttr, hexCss, textAt } from "./block_text";
 import { RoleText } from "./role_text";
 
 const DOT = solidGlyph(0xf111);
@@ -17,8 +17,8 @@ function Stop({ entry }: { readonly entry: JsonMap }): ReactNode {
   return (
     <ItineraryItem
       icon={<GlyphView glyph={DOT} size={16} color="#fff" />}
-      circleColor={hexCss(entryText(entry, "color", "#409cd1"))}
-      text={<RoleText text={entryText(entry, "content")} variant="bodyMedium" />}
+      circleColor={hexCss(textAt(entry, ["color"], "#409cd1"))}
+      text={<RoleText text={textAt(entry, ["content"])} variant="bodyMedium" />}
     />
   );
 }

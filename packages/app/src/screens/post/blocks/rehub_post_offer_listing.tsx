@@ -9,8 +9,7 @@ import { useNavigator } from "../../../platform/navigator_view";
 import { ConvertData } from "../../../utils/convert_data";
 import { PelgoraCacheImage } from "../../../widgets/pelgora_cache_image";
 import type { PostBlockProps } from "./block_props";
-import { listAttr } from "./block_text";
-import { textAt } from "./offer_coupon";
+import { listAttr, textAt } from "./block_text";
 import { RoleText } from "./role_text";
 
 /** "rehub/post-offer-listing": teaser cards of other posts, each opening its post; drawn only with one id per offer. */

@@ -9,8 +9,7 @@ import { ConvertData } from "../../../utils/convert_data";
 import { PelgoraRating } from "../../../widgets/pelgora_rating";
 import { blockAttr, blockAttrs } from "./block_map";
 import type { PostBlockProps } from "./block_props";
-import { textAttr } from "./block_text";
-import { textAt } from "./offer_coupon";
+import { textAt, textAttr } from "./block_text";
 import { OfferPicture } from "./offer_parts";
 import { RoleText } from "./role_text";
 

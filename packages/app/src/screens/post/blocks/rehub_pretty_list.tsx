@@ -8,7 +8,7 @@ import { featherGlyph } from "../../../widgets/pelgora_icon_builder/icon_glyph";
 import { textRole, textRoleColor } from "../../../widgets/text_role";
 import { blockAttr } from "./block_map";
 import type { PostBlockProps } from "./block_props";
-import { entriesAttr, entryText } from "./block_text";
+import { entriesAttr, textAt } from "./block_text";
 import { HtmlText } from "./html_text";
 
 const GREEN = "rgb(33, 186, 69)";
@@ -49,7 +49,7 @@ export function PrettyList({ block }: PostBlockProps): ReactNode {
           // biome-ignore lint/suspicious/noArrayIndexKey: lines are the block's items in their saved order.
           key={index}
           icon={icon}
-          text={<HtmlText text={entryText(entry, "text")} color={color} fontSize={fontSize} />}
+          text={<HtmlText text={textAt(entry, ["text"])} color={color} fontSize={fontSize} />}
         />
       ))}
     </div>

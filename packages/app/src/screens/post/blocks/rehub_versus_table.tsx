@@ -14,7 +14,7 @@ import { GlyphView } from "../../../widgets/pelgora_icon_builder/glyph_view";
 import { featherGlyph } from "../../../widgets/pelgora_icon_builder/icon_glyph";
 import { blockAttr } from "./block_map";
 import type { PostBlockProps } from "./block_props";
-import { entryText, hexCss, textAttr } from "./block_text";
+import { hexCss, textAt, textAttr } from "./block_text";
 import { RoleText } from "./role_text";
 
 const COLUMNS = ["firstColumn", "secondColumn", "thirdColumn"] as const;
@@ -53,13 +53,13 @@ function Column({ column, place, color }: { column: JsonMap; place: VersusPlace;
   const kind = versusKind(column);
   const view =
     kind === "image" ? (
-      <SquarePicture src={entryText(column, "image")} place={place} />
+      <SquarePicture src={textAt(column, ["image"])} place={place} />
     ) : kind === "tick" ? (
       <GlyphView glyph={featherGlyph(0xe92c)} size={22} color="rgb(33, 186, 69)" />
     ) : kind === "times" ? (
       <GlyphView glyph={featherGlyph(0xea12)} size={22} color="rgb(240, 31, 14)" />
     ) : (
-      <RoleText text={entryText(column, "content")} variant="titleSmall" color={color} />
+      <RoleText text={textAt(column, ["content"])} variant="titleSmall" color={color} />
     );
   return (
     <div
