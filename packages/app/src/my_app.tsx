@@ -31,15 +31,15 @@ export function createAppStores(service: AppService, language: string): AppStore
   const authStore = new AuthStore(service.persistHelper, service.requestHelper);
   const appStore = new AppStore();
   void refetchSettingsAfterRefusedToken(settingStore, authStore);
-  // The home's block families load as soon as the settings name them, and its first product list starts beside,
-  // in the same task as the settings answer, before the home is drawn.
+  // The home's first product list starts in the same task as the settings answer, before the home is drawn, and
+  // its block families load beside. The request goes first: preparing the family loads takes a while on a phone.
   reaction(
     () => settingStore.data?.screens?.home,
     (home) => {
-      preloadBlockFamilies(home);
       if (home) {
         startFirstProductList(home, settingStore, appStore);
       }
+      preloadBlockFamilies(home);
     },
   );
   return { settingStore, productCategoryStore, authStore, appStore };

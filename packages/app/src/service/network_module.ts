@@ -22,7 +22,9 @@ export class NetworkModule {
       maxRedirects: 5,
       headers: { "Content-Type": "application/json; charset=utf-8" },
     });
-    client.interceptors.request.use(signingStage(client, persistHelper));
+    // The stage is synchronous: declared so, a request leaves at once instead of after whatever work the page
+    // queued meanwhile (a first draw of the home takes a second on a phone).
+    client.interceptors.request.use(signingStage(client, persistHelper), undefined, { synchronous: true });
     return client;
   }
 

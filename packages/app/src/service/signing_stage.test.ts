@@ -104,6 +104,16 @@ describe("the signing stage", () => {
     expect(sent.map((request) => request.authorization)).toEqual(["Basic abc", undefined]);
   });
 
+  it.each(["/wc/v3/products", "/quarnel/v1/settings"])(
+    "sends %s signed in the same task it was asked for, before any queued work runs",
+    async (path) => {
+      const { client, sent } = await siteClient(HTTP, { CONSUMER_KEY: "ck", CONSUMER_SECRET: "cs", token: "tk" });
+      const answer = client.get(path);
+      expect(sent).toHaveLength(1);
+      await answer;
+    },
+  );
+
   it("cannot build the client without a stored site address", () => {
     const persist = new PersistHelper(Preferences.over(undefined));
     expect(() => new NetworkModule().provideDio(persist)).toThrow("No site address is stored yet.");
