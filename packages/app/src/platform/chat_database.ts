@@ -1,3 +1,5 @@
+import type { FirebaseWebCore } from "./firebase_web";
+
 /** Stops a listener. */
 export type Unsubscribe = () => void;
 
@@ -290,10 +292,24 @@ export const noChatDatabase: ChatDatabase = {
   onChildRemoved: () => () => undefined,
 };
 
-let selected: ChatDatabase = noChatDatabase;
+/** Where the chat runs, chosen at start-up; the database itself is built on first use (see `chat_backend.ts`). */
+export type ChatBackend =
+  { readonly kind: "firebase"; readonly core: FirebaseWebCore } | { readonly kind: "demo" } | { readonly kind: "off" };
 
-/** The database the chat runs on, chosen at start-up. */
-export function chatDatabase(): ChatDatabase {
+let backend: ChatBackend = { kind: "off" };
+let selected: ChatDatabase | null = null;
+
+export function selectChatBackend(choice: ChatBackend): void {
+  backend = choice;
+  selected = null;
+}
+
+export function chatBackend(): ChatBackend {
+  return backend;
+}
+
+/** The database built or given for the chat, null before its first use. */
+export function selectedChatDatabase(): ChatDatabase | null {
   return selected;
 }
 

@@ -1,8 +1,6 @@
 import { disabledAnalytics, MemoryAnalytics, selectAnalytics } from "./analytics";
-import { noChatDatabase, selectChatDatabase } from "./chat_database";
+import { selectChatBackend } from "./chat_database";
 import { loadConfiguration } from "./config_asset";
-import { demoChatDatabase } from "./demo_chat";
-import { FirebaseChatDatabase } from "./firebase_chat_database";
 import { MemoryFirebaseCore, selectFirebaseCore } from "./firebase_core";
 import { FirebasePhoneAuth } from "./firebase_phone_auth";
 import { FirebasePushService, FirebaseWebAnalytics, type FirebaseWebConfig, FirebaseWebCore } from "./firebase_web";
@@ -47,14 +45,14 @@ function apply(choice: PlatformChoice): void {
     selectPushService(new FirebasePushService(core, choice.vapidKey));
     selectAnalytics(new FirebaseWebAnalytics(core));
     selectPhoneAuth(new FirebasePhoneAuth(core));
-    selectChatDatabase(new FirebaseChatDatabase(core));
+    selectChatBackend({ kind: "firebase", core });
     return;
   }
   selectFirebaseCore(new MemoryFirebaseCore());
   selectPushService(choice.kind === "demo" ? demoPushService() : new DisabledPushService());
   selectAnalytics(choice.kind === "demo" ? new MemoryAnalytics() : disabledAnalytics);
   selectPhoneAuth(choice.kind === "demo" ? demoPhoneAuth() : noPhoneAuth);
-  selectChatDatabase(choice.kind === "demo" ? demoChatDatabase() : noChatDatabase);
+  selectChatBackend({ kind: choice.kind });
 }
 
 /** Reads the configuration asset and selects the services; an unreadable asset leaves them off. */

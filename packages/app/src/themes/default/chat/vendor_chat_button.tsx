@@ -7,7 +7,7 @@ import { entryLoading } from "../../../mixins/loading_mixin";
 import { useSnack } from "../../../mixins/snack_mixin";
 import { useTranslate } from "../../../mixins/use_translate";
 import type { Vendor } from "../../../models/vendor";
-import { chatDatabase } from "../../../platform/chat_database";
+import { chatDatabase } from "../../../platform/chat_backend";
 import { useNavigator } from "../../../platform/navigator_view";
 import { useMaybeProvided } from "../../../platform/provision";
 import { PlainHttp } from "../../../service/plain_http";
