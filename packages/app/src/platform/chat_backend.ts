@@ -1,10 +1,5 @@
-import {
-  type ChatDatabase,
-  chatBackend,
-  noChatDatabase,
-  selectChatDatabase,
-  selectedChatDatabase,
-} from "./chat_database";
+import { type ChatDatabase, noChatDatabase } from "./chat_database";
+import { chatBackend, selectChatDatabase, selectedChatDatabase } from "./chat_selection";
 import { demoChatDatabase } from "./demo_chat";
 import { FirebaseChatDatabase } from "./firebase_chat_database";
 

@@ -1,5 +1,3 @@
-import type { FirebaseWebCore } from "./firebase_web";
-
 /** Stops a listener. */
 export type Unsubscribe = () => void;
 
@@ -291,28 +289,3 @@ export const noChatDatabase: ChatDatabase = {
   onChildAdded: () => () => undefined,
   onChildRemoved: () => () => undefined,
 };
-
-/** Where the chat runs, chosen at start-up; the database itself is built on first use (see `chat_backend.ts`). */
-export type ChatBackend =
-  { readonly kind: "firebase"; readonly core: FirebaseWebCore } | { readonly kind: "demo" } | { readonly kind: "off" };
-
-let backend: ChatBackend = { kind: "off" };
-let selected: ChatDatabase | null = null;
-
-export function selectChatBackend(choice: ChatBackend): void {
-  backend = choice;
-  selected = null;
-}
-
-export function chatBackend(): ChatBackend {
-  return backend;
-}
-
-/** The database built or given for the chat, null before its first use. */
-export function selectedChatDatabase(): ChatDatabase | null {
-  return selected;
-}
-
-export function selectChatDatabase(database: ChatDatabase): void {
-  selected = database;
-}

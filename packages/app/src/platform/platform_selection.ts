@@ -1,5 +1,5 @@
 import { disabledAnalytics, MemoryAnalytics, selectAnalytics } from "./analytics";
-import { selectChatBackend } from "./chat_database";
+import { selectChatBackend } from "./chat_selection";
 import { loadConfiguration } from "./config_asset";
 import { MemoryFirebaseCore, selectFirebaseCore } from "./firebase_core";
 import { FirebasePhoneAuth } from "./firebase_phone_auth";

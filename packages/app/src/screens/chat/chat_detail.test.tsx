@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 
 import { Vendor } from "../../models/vendor";
-import { MemoryChatDatabase, noChatDatabase, selectChatDatabase } from "../../platform/chat_database";
+import { MemoryChatDatabase, noChatDatabase } from "../../platform/chat_database";
+import { selectChatDatabase } from "../../platform/chat_selection";
 import { renderRoute } from "../../test/route_harness";
 import { settle } from "../../test/settle";
 import { ChatListScreen } from "../chat_list/chat_list";
