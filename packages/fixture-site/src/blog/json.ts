@@ -195,7 +195,8 @@ export function postJson(
       post_tags: tags.map((tag) => tagJson(origin, state, tag)),
       post_comment_count: approvedCount(state, post.id),
       post_author: author?.displayName ?? "",
-      post_author_avatar_urls: author ? accountAvatars(origin, author) : {},
+      // PHP sends an empty map as [].
+      post_author_avatar_urls: author ? accountAvatars(origin, author) : [],
       // ACF sends its relationship field as ids joined by commas, and false when it is empty.
       acf: { related_post: post.related.length > 0 ? post.related.join(",") : false },
     },
