@@ -6,6 +6,7 @@ import DialogTitle from "@mui/material/DialogTitle";
 import type { ReactNode } from "react";
 
 import { useTranslate } from "../mixins/use_translate";
+import { MIN_TOUCH_TARGET } from "./touch_target";
 
 export interface ConfirmDialogProps {
   readonly open: boolean;
@@ -17,6 +18,9 @@ export interface ConfirmDialogProps {
   /** True for the OK button; false for cancel and for a dismissal. */
   readonly onClose: (confirmed: boolean) => void;
 }
+
+/** MUI's text buttons are shorter than a fingertip. */
+const BUTTON_LOOK = { minHeight: MIN_TOUCH_TARGET } as const;
 
 /** A question with a cancel and an OK button, in that order. */
 export function ConfirmDialog({
@@ -33,8 +37,12 @@ export function ConfirmDialog({
       <DialogTitle>{translate(titleKey)}</DialogTitle>
       <DialogContent>{translate(messageKey)}</DialogContent>
       <DialogActions>
-        <Button onClick={() => onClose(false)}>{translate(cancelKey)}</Button>
-        <Button onClick={() => onClose(true)}>{translate(okKey)}</Button>
+        <Button onClick={() => onClose(false)} sx={BUTTON_LOOK}>
+          {translate(cancelKey)}
+        </Button>
+        <Button onClick={() => onClose(true)} sx={BUTTON_LOOK}>
+          {translate(okKey)}
+        </Button>
       </DialogActions>
     </Dialog>
   );

@@ -82,8 +82,14 @@ const WishlistRow = observer(function WishlistRow({ store, id, card, onDismissed
   );
 });
 
+interface WishlistProducts {
+  readonly shown: ShownWishlist | undefined;
+  /** Loads every wished product into `store`; a failure is said in the snack. */
+  readonly load: (store: ProductsStore) => void;
+}
+
 /** Finds or makes the products store for the wished ids; a failed load is said once and left to the error line. */
-function useWishlistProducts(ids: readonly string[]): ShownWishlist | undefined {
+function useWishlistProducts(ids: readonly string[]): WishlistProducts {
   const snack = useSnack();
   const appStore = useProvided(AppStore);
   const settingStore = useProvided(SettingStore);
@@ -94,17 +100,17 @@ function useWishlistProducts(ids: readonly string[]): ShownWishlist | undefined 
     currency: settingStore.currency,
     language: settingStore.locale,
   };
-  const load = (store: ProductsStore, wanted: number): void => {
-    loadWishlist(store, wanted).catch((error: unknown) => snack.showError(error));
+  const load = (store: ProductsStore): void => {
+    loadWishlist(store, ids.length).catch((error: unknown) => snack.showError(error));
   };
   const wanted = ids.join(",");
   // biome-ignore lint/correctness/useExhaustiveDependencies: the wished ids, currency and language decide the store.
   useEffect(() => {
     if (ids.length > 0 && needsStore(shown, ids, context)) {
-      setShown(obtainWishlistStore(context, ids, (store) => load(store, ids.length)));
+      setShown(obtainWishlistStore(context, ids, load));
     }
   }, [wanted, context.currency, context.language]);
-  return shown;
+  return { shown, load };
 }
 
 /** The home tab "screens_wishlist": a card per wished product, in wishlist order, each swiped away with an undo. */
@@ -114,7 +120,7 @@ export const WishListScreen = observer(function WishListScreen(): ReactNode {
   const snack = useSnack();
   const { wishListStore } = useProvided(AuthStore);
   const ids = wishListStore.data.slice();
-  const shown = useWishlistProducts(ids);
+  const { shown, load } = useWishlistProducts(ids);
   const list = useRef<HTMLDivElement>(null);
   const { width } = useMeasuredSize(list);
   const card = wishlistCardSize(width);
@@ -142,12 +148,7 @@ export const WishListScreen = observer(function WishListScreen(): ReactNode {
       return <WishlistEmpty />;
     }
     if (failed && store) {
-      return (
-        <LoadErrorLine
-          error={store.fetchProductsFuture.error}
-          onRetry={() => loadWishlist(store, ids.length).catch((error: unknown) => snack.showError(error))}
-        />
-      );
+      return <LoadErrorLine error={store.fetchProductsFuture.error} onRetry={() => load(store)} />;
     }
     return (
       <div ref={list} style={{ height: "100%", overflowY: "auto" }}>

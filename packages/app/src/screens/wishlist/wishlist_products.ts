@@ -3,6 +3,7 @@ import type { RequestHelper } from "../../service/request_helper";
 import type { AppStore } from "../../store/app_store";
 import { ProductsStore } from "../../store/product/products_store";
 import { StringGenerate } from "../../utils/string_generate";
+import { startListBlockStore } from "../../widgets/builder/list_block_store";
 
 /** The most products one request asks for. */
 export const WISHLIST_PAGE_LIMIT = 100;
@@ -63,22 +64,19 @@ export function obtainWishlistStore(
   ids: readonly string[],
   created: (store: ProductsStore) => void,
 ): ShownWishlist {
-  const key = wishlistKey(ids, context.currency, context.language);
-  const registered = context.appStore.getStoreByKey<ProductsStore>(key);
-  const made = { ids: new Set(ids), currency: context.currency, language: context.language };
-  if (registered) {
-    return { store: registered, ...made };
-  }
-  const store = new ProductsStore(context.requestHelper, context.currency, {
-    key,
-    language: context.language,
-    include: includeList(ids),
-    perPage: Math.min(Math.max(ids.length, 1), WISHLIST_PAGE_LIMIT),
-    anyStock: true,
+  const store = startListBlockStore(context.appStore, {
+    key: wishlistKey(ids, context.currency, context.language),
+    create: (key) =>
+      new ProductsStore(context.requestHelper, context.currency, {
+        key,
+        language: context.language,
+        include: includeList(ids),
+        perPage: Math.min(Math.max(ids.length, 1), WISHLIST_PAGE_LIMIT),
+        anyStock: true,
+      }),
+    firstLoad: created,
   });
-  context.appStore.addStore(store);
-  created(store);
-  return { store, ...made };
+  return { store, ids: new Set(ids), currency: context.currency, language: context.language };
 }
 
 /** The loaded product of a wished id, or a placeholder without id while it has not come. */
