@@ -155,8 +155,9 @@ function searchHits(request: SiteRequest, context: SiteContext): SearchHit[] {
   return [...content, ...products];
 }
 
-function escapeText(text: string): string {
-  return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
+/** Text with its markup characters escaped, as WordPress sends titles and renders comments. */
+export function escapeHtml(text: string): string {
+  return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;");
 }
 
 /** GET /wp/v2/search over posts, recipes, pages and products. */
@@ -192,7 +193,7 @@ function search(request: SiteRequest, context: SiteContext): SiteResponse {
     ranked.map((hit) => ({
       id: hit.id,
       // WordPress sends titles with their markup characters escaped.
-      title: escapeText(plainText(hit.title)),
+      title: escapeHtml(plainText(hit.title)),
       url: hit.url,
       type: "post",
       subtype: hit.subtype,

@@ -5,13 +5,9 @@ import { json, paged, param, restError, type SiteRequest, type SiteResponse } fr
 import { defineModule, type SiteContext, type SiteModule } from "../module";
 import { pagingProblem } from "../shop/paging";
 import { findAccount, isResponse, optionalUser } from "./accounts";
-import { blogModule } from "./blog";
+import { blogModule, escapeHtml } from "./blog";
 
 const MAX_COMMENT_LENGTH = 65_525;
-
-function escapeHtml(text: string): string {
-  return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;");
-}
 
 /** A comment as the site renders it: paragraphs and line breaks, every tag typed by the writer escaped. */
 function renderComment(text: string): string {

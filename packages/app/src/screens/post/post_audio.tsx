@@ -25,6 +25,11 @@ const browserPlayers = new AudioPlayers();
 const ORANGE = "#FF9800";
 const GREY = "#9E9E9E";
 const STATUS_BAR = "#000000";
+const LOOP_ICONS: Readonly<Record<LoopMode, { name: "repeat" | "repeatOne"; color: string }>> = {
+  off: { name: "repeat", color: GREY },
+  all: { name: "repeat", color: ORANGE },
+  one: { name: "repeatOne", color: ORANGE },
+};
 
 function NowPlaying({ player }: { player: PlaylistPlayer<AudioMetadata> }): ReactNode {
   const theme = useTheme();
@@ -53,12 +58,7 @@ function ModeButtons({ player }: { player: PlaylistPlayer<AudioMetadata> }): Rea
   const theme = useTheme();
   const localizations = AppLocalizations.of();
   const { loopMode, shuffleModeEnabled } = useSequenceState(player);
-  const loopIcons: Readonly<Record<LoopMode, { name: "repeat" | "repeatOne"; color: string }>> = {
-    off: { name: "repeat", color: GREY },
-    all: { name: "repeat", color: ORANGE },
-    one: { name: "repeatOne", color: ORANGE },
-  };
-  const loop = loopIcons[loopMode];
+  const loop = LOOP_ICONS[loopMode];
   const toggleShuffle = () => {
     if (!shuffleModeEnabled) {
       player.shuffle();

@@ -78,39 +78,42 @@ export function PlaylistView({ player }: { player: PlaylistPlayer<AudioMetadata>
   };
   return (
     <div data-testid="playlist" style={{ height: PLAYLIST_HEIGHT, overflowY: "auto", position: "relative" }}>
-      {sequence.map((entry, index) => (
-        <DismissibleItem key={keyOf(entry)} confirmDismiss={() => true} onDismissed={() => player.removeAt(index)}>
-          <div
-            data-testid="playlist-entry"
-            data-current={index === currentIndex}
-            style={{
-              display: "flex",
-              alignItems: "center",
-              height: ROW_HEIGHT,
-              backgroundColor: index === currentIndex ? CURRENT_FILL : "transparent",
-              transition: "background-color 200ms",
-            }}
-          >
-            <ButtonBase
-              aria-label={captionText(entry.tag.title) || entry.tag.album}
-              onClick={() => player.seek(0, index)}
-              sx={{ flex: 1, height: "100%", justifyContent: "flex-start", paddingInline: "16px" }}
-            >
-              <span
-                style={{ ...textRole(theme, "bodyLarge"), color: index === currentIndex ? CURRENT_TEXT : "inherit" }}
-              >
-                {captionText(entry.tag.title)}
-              </span>
-            </ButtonBase>
-            <DragHandle
-              onDrop={(offsetY) => {
-                const to = dropGap(index, offsetY, sequence.length);
-                player.move(index, reorderTarget(index, to));
+      {sequence.map((entry, index) => {
+        const caption = captionText(entry.tag.title);
+        return (
+          <DismissibleItem key={keyOf(entry)} confirmDismiss={() => true} onDismissed={() => player.removeAt(index)}>
+            <div
+              data-testid="playlist-entry"
+              data-current={index === currentIndex}
+              style={{
+                display: "flex",
+                alignItems: "center",
+                height: ROW_HEIGHT,
+                backgroundColor: index === currentIndex ? CURRENT_FILL : "transparent",
+                transition: "background-color 200ms",
               }}
-            />
-          </div>
-        </DismissibleItem>
-      ))}
+            >
+              <ButtonBase
+                aria-label={caption || entry.tag.album}
+                onClick={() => player.seek(0, index)}
+                sx={{ flex: 1, height: "100%", justifyContent: "flex-start", paddingInline: "16px" }}
+              >
+                <span
+                  style={{ ...textRole(theme, "bodyLarge"), color: index === currentIndex ? CURRENT_TEXT : "inherit" }}
+                >
+                  {caption}
+                </span>
+              </ButtonBase>
+              <DragHandle
+                onDrop={(offsetY) => {
+                  const to = dropGap(index, offsetY, sequence.length);
+                  player.move(index, reorderTarget(index, to));
+                }}
+              />
+            </div>
+          </DismissibleItem>
+        );
+      })}
     </div>
   );
 }
