@@ -79,6 +79,13 @@ describe("Store API cart", () => {
     expect(lines(await cart("", "K2"))).toEqual([]);
   });
 
+  it("gives a line's limits only under the Store API's own key", async () => {
+    const [line] = lines(await add("K1", { id: "101", quantity: "1" }));
+    expect(line?.quantity_limits).toMatchObject({ minimum: 1, multiple_of: 1, editable: true });
+    expect(line).not.toHaveProperty("quantityLimits");
+    expect(line).not.toHaveProperty("quantity_limit");
+  });
+
   it("merges the same product into its line, changes it by key and removes it", async () => {
     const first = await add("K1", { id: "101", quantity: "1" });
     const key = lines(first)[0]?.key as string;

@@ -193,7 +193,7 @@ export const CartScreen = observer(function CartScreen(): ReactNode {
           {page.enableShipping ? (
             <>
               <div style={{ ...textRole(theme, "titleSmall"), marginBottom: 8 }}>{translate("cart_shipping")}</div>
-              <CartShipping cartData={cart} cartStore={cartStore} enableChangeAddress />
+              <CartShipping cartStore={cartStore} enableChangeAddress />
               <div style={{ height: 24 }} />
             </>
           ) : null}

@@ -141,7 +141,7 @@ export const Checkout = observer(function Checkout(): ReactNode {
     try {
       const store = {
         method: paymentStore.method,
-        billing: () => ({ ...cartStore.cartData?.billingAddress, ...checkoutStore.billingAddress }),
+        billing: () => checkoutStore.orderBillingAddress,
         checkout: (paymentData: readonly unknown[]) => checkoutStore.checkout(paymentData),
       };
       if ((await preCheckoutProgress(store, pages, translate("checkout_payment_failed"))) === "placed") {

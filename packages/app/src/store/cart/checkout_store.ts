@@ -39,6 +39,8 @@ export class CheckoutStore {
         shipToDifferentAddress: computed,
         billingAddress: computed,
         shippingAddress: computed,
+        orderBillingAddress: computed,
+        orderShippingAddress: computed,
         onShipToDifferentAddress: action,
       },
       { name: "_CheckoutStore" },
@@ -59,6 +61,16 @@ export class CheckoutStore {
 
   get shippingAddress(): JsonMap {
     return this._shippingAddress;
+  }
+
+  /** The billing address the order goes with: the cart's, the edited entries laid over it. */
+  get orderBillingAddress(): JsonMap {
+    return { ...this._cartStore.cartData?.billingAddress, ...this._billingAddress };
+  }
+
+  /** The shipping address the order goes with: the cart's, the edited entries laid over it. */
+  get orderShippingAddress(): JsonMap {
+    return { ...this._cartStore.cartData?.shippingAddress, ...this._shippingAddress };
   }
 
   /**
@@ -98,18 +110,17 @@ export class CheckoutStore {
   }
 
   /**
-   * Places the order with the cart's addresses, the edited entries laid over them, and the chosen gateway.
+   * Places the order with its addresses and the chosen gateway.
    * Resolves with the site's reply, whose "payment_method" tells how payment goes on.
    */
   async checkout(paymentData: readonly unknown[]): Promise<JsonMap> {
-    const cart = this._cartStore.cartData;
     const body = {
-      billing_address: { ...cart?.billingAddress, ...this._billingAddress },
+      billing_address: this.orderBillingAddress,
       customer_note: "",
       extensions: {},
       payment_data: paymentData,
       payment_method: this._cartStore.paymentStore.method,
-      shipping_address: { ...cart?.shippingAddress, ...this._shippingAddress },
+      shipping_address: this.orderShippingAddress,
       should_create_account: false,
     };
     runInAction(() => {

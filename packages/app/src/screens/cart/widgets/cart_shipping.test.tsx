@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { observer } from "mobx-react-lite";
 import { describe, expect, it } from "vitest";
 
 import { SnackHost } from "../../../mixins/snack_host";
 import { CountryData } from "../../../models/country_data";
 import { Provide, provide } from "../../../platform/provision";
 import { AppStore } from "../../../store/app_store";
-import type { CartStore } from "../../../store/cart/cart_store";
 import { SettingStore } from "../../../store/setting/setting_store";
 import { cartFakes, cartReply } from "../../../test/cart_fakes";
 import { renderDisplay } from "../../../test/display_harness";
@@ -65,14 +63,6 @@ const TWO_PACKAGES = [0, 1].map((packageId) => ({
   shipping_rates: [rate("flat_rate:1", "Flat rate", true), rate("free:2", "Free"), rate("pickup:3", "Local pickup")],
 }));
 
-/** The view as the cart screen gives it the held cart. */
-const HeldCartShipping = observer(function HeldCartShipping(props: {
-  cartStore: CartStore;
-  enableChangeAddress: boolean;
-}) {
-  return <CartShipping cartData={props.cartStore.cartData} {...props} />;
-});
-
 async function renderShipping(enableChangeAddress: boolean) {
   const fakes = cartFakes({
     preferences: { cart_key: "K1" },
@@ -86,7 +76,7 @@ async function renderShipping(enableChangeAddress: boolean) {
   renderDisplay(
     <Provide values={[provide(SettingStore, settings), provide(AppStore, new AppStore())]}>
       <SnackHost>
-        <HeldCartShipping cartStore={fakes.store} enableChangeAddress={enableChangeAddress} />
+        <CartShipping cartStore={fakes.store} enableChangeAddress={enableChangeAddress} />
       </SnackHost>
     </Provide>,
   );

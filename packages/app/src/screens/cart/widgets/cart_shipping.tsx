@@ -6,7 +6,7 @@ import { type ReactNode, useState } from "react";
 
 import { useSnack } from "../../../mixins/snack_mixin";
 import { useTranslate } from "../../../mixins/use_translate";
-import type { CartData, ShippingRate } from "../../../models/cart_data";
+import type { ShippingRate } from "../../../models/cart_data";
 import { useNavigator } from "../../../platform/navigator_view";
 import type { CartStore } from "../../../store/cart/cart_store";
 import { useCountryStore } from "../../../store/data/use_address_data";
@@ -20,7 +20,7 @@ import { destinationText, rateMark } from "./cart_shipping_rules";
 const EDIT = featherGlyph(0xe994);
 
 export interface CartShippingProps {
-  readonly cartData: CartData | undefined;
+  /** Its held cart's packages are shown. */
   readonly cartStore: CartStore;
   /** Each package's destination with the change link; the checkout collects its own address. */
   readonly enableChangeAddress: boolean;
@@ -54,7 +54,6 @@ const Destination = observer(function Destination({ pack, onChange }: { pack: Sh
  * at that position is marked in each of them, beside the option the site marks selected.
  */
 export const CartShipping = observer(function CartShipping({
-  cartData,
   cartStore,
   enableChangeAddress,
 }: CartShippingProps): ReactNode {
@@ -62,7 +61,7 @@ export const CartShipping = observer(function CartShipping({
   const snack = useSnack();
   const navigator = useNavigator();
   const [remembered, setRemembered] = useState<number | undefined>(undefined);
-  const packages = cartData?.shippingRates ?? [];
+  const packages = cartStore.cartData?.shippingRates ?? [];
   if (packages.length === 0) {
     return null;
   }

@@ -27,7 +27,7 @@ export const CheckoutViewBillingAddress = observer(function CheckoutViewBillingA
   const snack = useSnack();
   const formKey = useAddressFormKey();
   const checkoutStore = cartStore.checkoutStore;
-  const shown = addressOf({ ...cartStore.cartData?.billingAddress, ...checkoutStore.billingAddress });
+  const shown = addressOf(checkoutStore.orderBillingAddress);
   const changed = (address: AddressMap) => {
     // Shipping follows billing until the shopper ships elsewhere.
     const shipping = checkoutStore.shipToDifferentAddress ? null : address;

@@ -11,7 +11,7 @@ export const CheckoutViewShippingMethods = observer(function CheckoutViewShippin
 }: {
   cartStore: CartStore;
 }): ReactNode {
-  return <CartShipping cartData={cartStore.cartData} cartStore={cartStore} enableChangeAddress={false} />;
+  return <CartShipping cartStore={cartStore} enableChangeAddress={false} />;
 });
 
 /** The cart's totals, once a cart is held. */

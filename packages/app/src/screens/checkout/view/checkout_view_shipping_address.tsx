@@ -21,7 +21,7 @@ export const CheckoutViewShippingAddress = observer(function CheckoutViewShippin
   if (!checkoutStore.shipToDifferentAddress) {
     return null;
   }
-  const shown = addressOf({ ...cartStore.cartData?.shippingAddress, ...checkoutStore.shippingAddress });
+  const shown = addressOf(checkoutStore.orderShippingAddress);
   const changed = (key: string, value: string) => {
     checkoutStore
       .changeAddress(checkoutStore.billingAddress, changedAddress(shown, key, value))
