@@ -6,6 +6,7 @@ import {
   MapImplementation,
   type MapMarker,
   type MapViewProps,
+  regionOfEdges,
   type VisibleRegion,
 } from "./map_view";
 
@@ -94,11 +95,5 @@ export class FakeMapView extends MapImplementation {
 
 function squareAround(camera: CameraPosition | undefined): VisibleRegion {
   const { latitude, longitude } = camera?.target ?? { latitude: 0, longitude: 0 };
-  const corner = (dLat: number, dLng: number) => ({ latitude: latitude + dLat, longitude: longitude + dLng });
-  return {
-    farLeft: corner(0.01, -0.01),
-    farRight: corner(0.01, 0.01),
-    nearLeft: corner(-0.01, -0.01),
-    nearRight: corner(-0.01, 0.01),
-  };
+  return regionOfEdges(latitude + 0.01, latitude - 0.01, longitude + 0.01, longitude - 0.01);
 }

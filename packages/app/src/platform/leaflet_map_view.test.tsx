@@ -48,6 +48,7 @@ const leaflet = vi.hoisted(() => ({
   map: undefined as unknown as FakeLeafletMap,
   container: [] as Record<string, unknown>[],
   popups: [] as string[],
+  icons: [] as unknown[],
 }));
 
 vi.mock("leaflet", () => ({ divIcon: (options: unknown) => ({ options }) }));
@@ -60,16 +61,24 @@ vi.mock("react-leaflet", () => ({
   Marker: ({
     children,
     title,
+    icon,
     ref,
   }: {
     children?: ReactNode;
     title?: string;
+    icon: unknown;
     ref: (marker: { openPopup: () => void } | null) => void;
-  }) => (
-    <div data-testid="marker" ref={(node) => ref(node ? { openPopup: () => leaflet.popups.push(title ?? "") } : null)}>
-      {children}
-    </div>
-  ),
+  }) => {
+    leaflet.icons.push(icon);
+    return (
+      <div
+        data-testid="marker"
+        ref={(node) => ref(node ? { openPopup: () => leaflet.popups.push(title ?? "") } : null)}
+      >
+        {children}
+      </div>
+    );
+  },
   Popup: ({ children }: { children: ReactNode }) => <div data-testid="popup">{children}</div>,
   useMap: () => leaflet.map,
 }));
@@ -92,6 +101,7 @@ beforeEach(() => {
   leaflet.map = new FakeLeafletMap();
   leaflet.container.length = 0;
   leaflet.popups.length = 0;
+  leaflet.icons.length = 0;
 });
 
 afterEach(() => {
@@ -156,6 +166,17 @@ describe("LeafletMapView", () => {
     await created[0]!.showMarkerInfoWindow("0");
     await created[0]!.showMarkerInfoWindow("7");
     expect(leaflet.popups).toEqual(["Valiasr St"]);
+  });
+
+  it("keeps a marker's icon across redraws while its picture stays the same", async () => {
+    const marker = (url: string) => ({ id: "0", position: CAMERA.target, icon: { url, width: 30, height: 30 } });
+    const view = (url: string) => <LeafletMapView initialCamera={CAMERA} markers={[marker(url)]} />;
+    const { rerender } = render(view("a.png"));
+    rerender(view("a.png"));
+    rerender(view("b.png"));
+    const [first, redrawn, changed] = leaflet.icons;
+    expect(redrawn).toBe(first);
+    expect(changed).not.toBe(first);
   });
 
   it.each([

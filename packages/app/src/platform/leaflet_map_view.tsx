@@ -3,7 +3,7 @@ import "./leaflet_map_view.css";
 
 import { type DivIcon, divIcon, type Map as LeafletMap, type Marker as LeafletMarker } from "leaflet";
 import markerIconUrl from "leaflet/dist/images/marker-icon-2x.png";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { MapContainer, Marker, Popup, TileLayer, useMap } from "react-leaflet";
 
 import {
@@ -117,10 +117,13 @@ function MarkerLayer({
   readonly registry: Map<string, LeafletMarker>;
 }): ReactNode {
   const { id, position, title, icon, onTap } = marker;
+  // A new icon object makes Leaflet rebuild the pin's element: keep it while the picture stays the same.
+  const { url, width, height } = icon ?? DEFAULT_PIN;
+  const pin = useMemo(() => markerIcon({ url, width, height }), [url, width, height]);
   return (
     <Marker
       position={[position.latitude, position.longitude]}
-      icon={markerIcon(icon)}
+      icon={pin}
       title={title || undefined}
       eventHandlers={onTap ? { click: onTap } : {}}
       ref={(instance: LeafletMarker | null) => {

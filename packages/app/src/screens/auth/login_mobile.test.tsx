@@ -252,6 +252,7 @@ describe("the code sheets", () => {
     ["sign-in", "failed" as const, { status: 403, body: "" }],
     ["registration", "sent" as const, { status: 200, body: '{"code":1}' }],
     ["registration", "failed" as const, { status: 403, body: "" }],
+    ["sign-in", "failed" as const, new Error("Network Error")],
   ])("the %s sheet's resend, %s", async (sheet, outcome, answer) => {
     const signIn = sheet === "sign-in";
     const view = await openPhoneSignIn({

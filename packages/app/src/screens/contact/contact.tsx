@@ -391,7 +391,7 @@ function FeedbackButton({ formId, size }: { readonly formId: string; readonly si
 /** The screen of one contact block; its map, markers and camera live as long as it does. */
 function ContactBody({ block }: { readonly block: ContactBlock }): ReactNode {
   const [controller] = useState(() => completer<MapController>());
-  const [markers, setMarkers] = useState<Readonly<Record<string, MapMarker>>>({});
+  const [markers, setMarkers] = useState<readonly MapMarker[]>([]);
 
   const gotoMarker = async (camera: CameraPosition) => {
     const map = await controller.promise;
@@ -399,20 +399,10 @@ function ContactBody({ block }: { readonly block: ContactBlock }): ReactNode {
   };
   const onMapCreated = (created: MapController, position: LatLng, points: readonly ContactPoint[]) => {
     controller.complete(created);
-    setMarkers({});
-    const all = contactMarkers(points, position);
-    if (points.length === 0) {
-      setMarkers({ [all[0]!.id]: all[0]! });
-      return;
+    setMarkers(contactMarkers(points, position));
+    for (const point of points) {
+      void created.animateCamera(point.camera);
     }
-    points.forEach((point, index) => {
-      void (async () => {
-        const map = await controller.promise;
-        void map.animateCamera(point.camera);
-        const marker = all[index]!;
-        setMarkers((current) => ({ ...current, [marker.id]: marker }));
-      })();
-    });
   };
 
   const feedback = block.enableFeedback ? (
@@ -425,7 +415,7 @@ function ContactBody({ block }: { readonly block: ContactBlock }): ReactNode {
   const map = (
     <MapView
       initialCamera={INITIAL_CAMERA}
-      markers={Object.values(markers)}
+      markers={markers}
       mapType={block.mapType}
       zoomControls
       onMapCreated={block.enablePinMap ? (created) => onMapCreated(created, first, block.points) : undefined}

@@ -93,7 +93,8 @@ function VerifySheet({ number, requests, flow }: VerifySheetProps): ReactNode {
     try {
       outcome = resendOutcome(await requests.resend(number, flow));
     } catch {
-      return;
+      // No answer at all (offline, timed out) is a failed resend too.
+      outcome = "failed";
     }
     showToast(RESEND_MESSAGES[outcome].toast);
     if (withSnacks) {
