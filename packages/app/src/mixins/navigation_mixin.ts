@@ -105,6 +105,11 @@ async function rate(review: NavigationContext["review"], listing: StoreListing):
   }
 }
 
+/** The tap guard of the blocks that read the type: an action whose "type" (none when absent) is not "none". */
+export function actionTypeActs(action: unknown): boolean {
+  return get(action, ["type"], "none") !== "none";
+}
+
 /**
  * Runs a configured tap action: switch the home tab, open an address outside the app, share a text, ask for a
  * rating or open a named screen with the action's arguments. An absent action shows the home tab. Resolves once

@@ -3,8 +3,7 @@ import { useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
 
-import { useNavigate } from "../../../mixins/navigation_mixin";
-import { get } from "../../../mixins/utility_mixin";
+import { actionTypeActs, useNavigate } from "../../../mixins/navigation_mixin";
 import { sharedPref } from "../../../service/messaging";
 import { Color } from "../../../utils/color";
 import { textStyleCss } from "../../../utils/style_values";
@@ -57,7 +56,7 @@ export const ButtonWidget = observer(function ButtonWidget({ widgetConfig }: Blo
     <span>{buttonLabel(fields.configText("title", keys.locale), sharedPref?.getString(SELECTED_NAME))}</span>
   );
   const action = fields.action();
-  const acts = get(action, ["type"], "none") !== "none";
+  const acts = actionTypeActs(action);
   const fullWidth = fields.flag("enableFullWidth", true);
   const button = (
     <ButtonBase

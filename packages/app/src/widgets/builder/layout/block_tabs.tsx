@@ -1,9 +1,13 @@
 import { useTheme } from "@mui/material/styles";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
-import type { ReactNode } from "react";
+import { observer } from "mobx-react-lite";
+import { type CSSProperties, type ReactNode, useState } from "react";
 
+import { get } from "../../../mixins/utility_mixin";
+import { isJsonMap, type JsonMap } from "../../../models/json_reader";
 import { textRole, textRoleColor } from "../../text_role";
+import { BlockFrame, type BlockSettings } from "../block_settings";
 
 const TAB_END_PADDING = 32;
 
@@ -57,3 +61,50 @@ export function BlockTabs({ titles, selected, onSelect }: BlockTabsProps): React
     </Tabs>
   );
 }
+
+export interface TabbedBlockProps {
+  readonly settings: BlockSettings;
+  readonly testId: string;
+  /** The title of one of the block's "items". */
+  readonly title: (item: unknown) => string;
+  /** Shown before the tab row. */
+  readonly leading?: ReactNode | undefined;
+  readonly style?: CSSProperties | undefined;
+  /** The list of the selected tab, from its index and its "data" map. */
+  readonly list: (index: number, data: JsonMap) => ReactNode;
+}
+
+/** A tab block: the row of its "items" over the selected tab's list, "pad" between; nothing without tabs. */
+export const TabbedBlock = observer(function TabbedBlock({
+  settings,
+  testId,
+  title,
+  leading,
+  style,
+  list,
+}: TabbedBlockProps): ReactNode {
+  const [selected, setSelected] = useState(0);
+  const { fields } = settings;
+  const items = fields.list("items");
+  if (items.length === 0) {
+    return null;
+  }
+  const index = clampTab(selected, items.length);
+  const data = get(items[index], ["data"], null);
+  return (
+    <BlockFrame settings={settings} withPadding style={style}>
+      <div data-testid={testId} style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
+        <div style={{ display: "flex", alignItems: "center" }}>
+          {leading}
+          <BlockTabs titles={items.map(title)} selected={index} onSelect={setSelected} />
+        </div>
+        {isJsonMap(data) ? (
+          <>
+            <div style={{ height: fields.double("pad", 0) }} />
+            {list(index, data)}
+          </>
+        ) : null}
+      </div>
+    </BlockFrame>
+  );
+});

@@ -1,10 +1,9 @@
 import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useState } from "react";
+import type { ReactNode } from "react";
 
 import { get } from "../../../mixins/utility_mixin";
-import { isJsonMap } from "../../../models/json_reader";
 import { DrawerController } from "../../../platform/drawer_controller";
 import { useMaybeProvided } from "../../../platform/provision";
 import { AppLocalizations } from "../../../utils/app_localization";
@@ -12,8 +11,8 @@ import { ConvertData } from "../../../utils/convert_data";
 import { FeatherIcon } from "../../pelgora_icon_builder/feather_icon";
 import { textRoleColor } from "../../text_role";
 import { touchTarget } from "../../touch_target";
-import { BlockFrame, useBlockSettings } from "../block_settings";
-import { BlockTabs, clampTab } from "../layout/block_tabs";
+import { useBlockSettings } from "../block_settings";
+import { TabbedBlock } from "../layout/block_tabs";
 import type { BlockViewProps } from "../widgets/block_view";
 import { PostListWidget } from "./post_list_widget";
 
@@ -42,33 +41,16 @@ function DrawerButton(): ReactNode {
 /** The "post-tab" block: a row of tabs over the post list of the selected one, switched by a tap. */
 export const PostTabWidget = observer(function PostTabWidget({ widgetConfig }: BlockViewProps): ReactNode {
   const settings = useBlockSettings(widgetConfig);
-  const [selected, setSelected] = useState(0);
-  const { fields } = settings;
-  const items = fields.list("items");
-  if (items.length === 0) {
-    return null;
-  }
-  const index = clampTab(selected, items.length);
-  const data = get(items[index], ["data"], null);
-  const id = `${widgetConfig.id ?? ""}_${index}`;
   return (
-    <BlockFrame settings={settings} withPadding>
-      <div data-testid="post-tab" style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
-        <div style={{ display: "flex", alignItems: "center" }}>
-          {fields.flag("enableDrawer", false) ? <DrawerButton /> : null}
-          <BlockTabs
-            titles={items.map((item) => postTabTitle(item, settings.keys.locale))}
-            selected={index}
-            onSelect={setSelected}
-          />
-        </div>
-        {isJsonMap(data) ? (
-          <>
-            <div style={{ height: fields.double("pad", 0) }} />
-            <PostListWidget key={id} id={id} data={data} styles={widgetConfig.styles ?? {}} />
-          </>
-        ) : null}
-      </div>
-    </BlockFrame>
+    <TabbedBlock
+      settings={settings}
+      testId="post-tab"
+      title={(item) => postTabTitle(item, settings.keys.locale)}
+      leading={settings.fields.flag("enableDrawer", false) ? <DrawerButton /> : null}
+      list={(index, data) => {
+        const id = `${widgetConfig.id ?? ""}_${index}`;
+        return <PostListWidget key={id} id={id} data={data} styles={widgetConfig.styles ?? {}} />;
+      }}
+    />
   );
 });

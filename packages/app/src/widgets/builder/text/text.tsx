@@ -3,8 +3,7 @@ import { useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
 
-import { useNavigate } from "../../../mixins/navigation_mixin";
-import { get } from "../../../mixins/utility_mixin";
+import { actionTypeActs, useNavigate } from "../../../mixins/navigation_mixin";
 import { ConvertData } from "../../../utils/convert_data";
 import { textStyleCss } from "../../../utils/style_values";
 import { textRole } from "../../text_role";
@@ -20,7 +19,7 @@ export const TextWidget = observer(function TextWidget({ widgetConfig }: BlockVi
   const settings = useBlockSettings(widgetConfig);
   const { fields, styles, keys } = settings;
   const action = fields.action();
-  const acts = get(action, ["type"], "none") !== "none";
+  const acts = actionTypeActs(action);
   const box: CSSProperties = {
     display: "block",
     boxSizing: "border-box",

@@ -2,7 +2,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import type { CSSProperties, ReactNode } from "react";
 
-import { get } from "../../../../mixins/utility_mixin";
+import { actionTypeActs } from "../../../../mixins/navigation_mixin";
 import type { JsonMap } from "../../../../models/json_reader";
 import { AppLocalizations } from "../../../../utils/app_localization";
 import { ConvertData } from "../../../../utils/convert_data";
@@ -39,7 +39,7 @@ export function caption(data: SettingsMap, key: string): Caption {
 /** The action of a banner, and whether its type asks for anything. */
 export function bannerAction(data: SettingsMap): { readonly action: JsonMap; readonly acts: boolean } {
   const action = data.action();
-  return { action, acts: get(action, ["type"], "none") !== "none" };
+  return { action, acts: actionTypeActs(action) };
 }
 
 /** The banner's picture at its full size, in its fit. */
