@@ -4,10 +4,9 @@ import { type ReactNode, useCallback, useEffect, useState } from "react";
 import { Leading } from "../../mixins/app_bar_mixin";
 import { themeCustom } from "../../mixins/theme_mixin";
 import { Vendor } from "../../models/vendor";
-import { type ChatDatabase, chatDatabase } from "../../platform/chat_database";
+import { CHAT_MESSAGES, type ChatDatabase, chatDatabase } from "../../platform/chat_database";
 import { useNavigator, useRouteArguments } from "../../platform/navigator_view";
 import { ChatAppBar } from "../../themes/default/chat/chat_app_bar";
-import { CHAT_MESSAGES } from "../../themes/default/chat/chat_identity";
 import { LoadErrorLine } from "../../widgets/load_error_line";
 import { argumentMap } from "../route_arguments";
 import {
