@@ -2,6 +2,7 @@ import { useTheme } from "@mui/material/styles";
 import { type ReactNode, useCallback, useEffect, useState } from "react";
 
 import { Leading } from "../../mixins/app_bar_mixin";
+import { useSnack } from "../../mixins/snack_mixin";
 import { themeCustom } from "../../mixins/theme_mixin";
 import { Vendor } from "../../models/vendor";
 import { CHAT_MESSAGES, type ChatDatabase, chatDatabase } from "../../platform/chat_database";
@@ -67,10 +68,13 @@ export function ChatDetailScreen(): ReactNode {
   const database = chatDatabase();
   const { messages, setMessages, error, retry } = useConversation(database, conversation);
 
+  const snack = useSnack();
   const send = (text: string) => {
     if (conversation) {
-      // Shown once the query delivers it; a refused write shows nothing.
-      database.push(CHAT_MESSAGES, messageRecord(conversation, text, Date.now())).catch(() => undefined);
+      // Shown once the query delivers it; a refused write says so.
+      database
+        .push(CHAT_MESSAGES, messageRecord(conversation, text, Date.now()))
+        .catch((failure: unknown) => snack.showError(failure));
     }
   };
   const onPreview = useCallback(
