@@ -1,3 +1,13 @@
+/** The top-level nodes the chat keeps. */
+export const CHAT_USERS = "chat_users";
+export const CHAT_SESSIONS = "chat_sessions";
+export const CHAT_MESSAGES = "chat_messages";
+
+/** The id of a vendor's operator in the chat records. */
+export function operatorId(vendorId: number): string {
+  return `fbc-op-${vendorId}`;
+}
+
 /** Stops a listener. */
 export type Unsubscribe = () => void;
 

@@ -1,5 +1,12 @@
 import { placeholderImageUrl } from "../constants/placeholder";
-import { type ChatChild, MemoryChatDatabase } from "./chat_database";
+import {
+  CHAT_MESSAGES,
+  CHAT_SESSIONS,
+  CHAT_USERS,
+  type ChatChild,
+  MemoryChatDatabase,
+  operatorId,
+} from "./chat_database";
 
 const OPERATOR_AVATAR = placeholderImageUrl;
 const TYPING_KEY = "operator";
@@ -9,10 +16,6 @@ const SEEDED_OPERATORS: readonly { readonly id: number; readonly name: string }[
   { id: 301, name: "Tehran Home Goods" },
   { id: 302, name: "Tajrish Garden House" },
 ];
-
-function operator(vendorId: number): string {
-  return `fbc-op-${vendorId}`;
-}
 
 function record(value: unknown): Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
@@ -34,7 +37,7 @@ export class DemoChatOperator {
       this.setStatus(entry.id, "online");
     }
     let started = false;
-    database.onChildAdded({ path: "chat_messages" }, (child) => {
+    database.onChildAdded({ path: CHAT_MESSAGES }, (child) => {
       if (started) {
         this.answer(child);
       }
@@ -45,15 +48,15 @@ export class DemoChatOperator {
   /** Sets the operator's status; none removes it. */
   setStatus(vendorId: number, status: string | null): void {
     if (status === null) {
-      this.database.remove(`chat_users/${operator(vendorId)}/status`);
+      this.database.remove(`${CHAT_USERS}/${operatorId(vendorId)}/status`);
     } else {
-      void this.database.set(`chat_users/${operator(vendorId)}/status`, status);
+      void this.database.set(`${CHAT_USERS}/${operatorId(vendorId)}/status`, status);
     }
   }
 
   /** Starts or stops the operator's typing mark in a conversation. */
   typing(conversationId: string, on: boolean): void {
-    const path = `chat_sessions/${conversationId}/typing/${TYPING_KEY}`;
+    const path = `${CHAT_SESSIONS}/${conversationId}/typing/${TYPING_KEY}`;
     if (on) {
       void this.database.set(path, true);
     } else {
@@ -63,7 +66,7 @@ export class DemoChatOperator {
 
   /** Sends the operator's message into a conversation, as the vendor of that conversation's last message. */
   reply(conversationId: string, text: string, vendorId = this.vendorOf(conversationId)): void {
-    void this.database.push("chat_messages", {
+    void this.database.push(CHAT_MESSAGES, {
       avatar_image: OPERATOR_AVATAR,
       avatar_type: "image",
       conversation_id: conversationId,
@@ -71,7 +74,7 @@ export class DemoChatOperator {
       msg: text,
       msg_time: Date.now(),
       read: false,
-      user_id: operator(vendorId),
+      user_id: operatorId(vendorId),
       vendor_id: vendorId,
       user_name: this.names.get(vendorId) ?? "Vendor",
       type: "text",
@@ -81,17 +84,17 @@ export class DemoChatOperator {
 
   /** Ends the chat: the session goes, and the visitor's screen closes. */
   endChat(conversationId: string): void {
-    this.database.remove(`chat_sessions/${conversationId}`);
+    this.database.remove(`${CHAT_SESSIONS}/${conversationId}`);
   }
 
   /** The conversations with an open session. */
   conversations(): string[] {
-    return Object.keys(record(this.database.read("chat_sessions")));
+    return Object.keys(record(this.database.read(CHAT_SESSIONS)));
   }
 
   /** Marks every message of a conversation read, as the operator panel does once it shows them. */
   markRead(conversationId: string): void {
-    for (const [key, value] of Object.entries(record(this.database.read("chat_messages")))) {
+    for (const [key, value] of Object.entries(record(this.database.read(CHAT_MESSAGES)))) {
       if (record(value).conversation_id === conversationId) {
         void this.database.set(`chat_messages/${key}/read`, true);
       }
@@ -99,7 +102,7 @@ export class DemoChatOperator {
   }
 
   private vendorOf(conversationId: string): number {
-    const messages = Object.values(record(this.database.read("chat_messages"))).map(record);
+    const messages = Object.values(record(this.database.read(CHAT_MESSAGES))).map(record);
     const last = messages.filter((message) => message.conversation_id === conversationId).at(-1);
     return typeof last?.vendor_id === "number" ? last.vendor_id : (SEEDED_OPERATORS[0]?.id ?? 0);
   }

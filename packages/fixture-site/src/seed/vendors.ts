@@ -380,9 +380,9 @@ function phone(vendor: VendorSeed): string {
 
 /**
  * Social values as stores fill them in: bare profile names, full addresses, a bare domain, a non-web scheme, an
- * empty entry and a value of another type.
+ * empty entry and a value of another type; a store that never set any answers PHP's empty array.
  */
-const SOCIAL: Readonly<Record<number, Record<string, unknown>>> = {
+const SOCIAL: Readonly<Record<number, unknown>> = {
   301: {
     fb: "tehran.home",
     gplus: "tehranhome",
@@ -394,6 +394,7 @@ const SOCIAL: Readonly<Record<number, Record<string, unknown>>> = {
     pinterest: 7,
   },
   302: { telegram: "tajrishgarden", instagram: "https://instagram.com/tajrishgarden", gplus: "https://plus.example/g" },
+  305: [],
 };
 
 /** A store as the vendor endpoint answers it (and as a product embeds it under "store"). */

@@ -164,6 +164,15 @@ describe("ChatDetailScreen", () => {
     expect(screen.getByText("back")).toBeInTheDocument();
   });
 
+  it("says so when the database refuses a sent message", async () => {
+    await showChat(ARGS);
+    database.refuse("chat_messages");
+    fireEvent.change(screen.getByRole("textbox", { name: "Message" }), { target: { value: "hi" } });
+    await change(() => fireEvent.click(screen.getByRole("button", { name: "Send" })));
+    expect(await screen.findByText("failed")).toBeInTheDocument();
+    expect(database.read("chat_messages")).toBeNull();
+  });
+
   it("without its arguments shows the empty conversation with the input off", async () => {
     await database.push("chat_messages", { conversation_id: "", msg: "stray", user_id: "x", msg_time: 1 });
     await showChat(undefined);

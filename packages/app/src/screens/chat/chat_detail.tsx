@@ -2,13 +2,13 @@ import { useTheme } from "@mui/material/styles";
 import { type ReactNode, useCallback, useEffect, useState } from "react";
 
 import { Leading } from "../../mixins/app_bar_mixin";
+import { useSnack } from "../../mixins/snack_mixin";
 import { themeCustom } from "../../mixins/theme_mixin";
 import { Vendor } from "../../models/vendor";
 import { chatDatabase } from "../../platform/chat_backend";
-import type { ChatDatabase } from "../../platform/chat_database";
+import { CHAT_MESSAGES, type ChatDatabase } from "../../platform/chat_database";
 import { useNavigator, useRouteArguments } from "../../platform/navigator_view";
 import { ChatAppBar } from "../../themes/default/chat/chat_app_bar";
-import { CHAT_MESSAGES } from "../../themes/default/chat/chat_identity";
 import { LoadErrorLine } from "../../widgets/load_error_line";
 import { argumentMap } from "../route_arguments";
 import {
@@ -69,10 +69,13 @@ export function ChatDetailScreen(): ReactNode {
   const database = chatDatabase();
   const { messages, setMessages, error, retry } = useConversation(database, conversation);
 
+  const snack = useSnack();
   const send = (text: string) => {
     if (conversation) {
-      // Shown once the query delivers it; a refused write shows nothing.
-      database.push(CHAT_MESSAGES, messageRecord(conversation, text, Date.now())).catch(() => undefined);
+      // Shown once the query delivers it; a refused write says so.
+      database
+        .push(CHAT_MESSAGES, messageRecord(conversation, text, Date.now()))
+        .catch((failure: unknown) => snack.showError(failure));
     }
   };
   const onPreview = useCallback(

@@ -1,12 +1,13 @@
 import type { Vendor } from "../../models/vendor";
-import type { ChatChild, ChatDatabase, Unsubscribe } from "../../platform/chat_database";
 import {
-  avatarImage,
   CHAT_MESSAGES,
   CHAT_SESSIONS,
-  emailDigest,
+  type ChatChild,
+  type ChatDatabase,
   operatorId,
-} from "../../themes/default/chat/chat_identity";
+  type Unsubscribe,
+} from "../../platform/chat_database";
+import { avatarImage, emailDigest } from "../../themes/default/chat/chat_identity";
 
 export interface ChatAuthor {
   readonly id: string;

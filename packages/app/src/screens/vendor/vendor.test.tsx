@@ -209,6 +209,7 @@ describe("social links", () => {
 
   it.each([
     ["no map", "fb", []],
+    ["PHP's empty array", [], []],
     ["all empty", { fb: "", twitter: "" }, []],
     ["a non-text value", { fb: 7, telegram: "t" }, ["telegram"]],
     [

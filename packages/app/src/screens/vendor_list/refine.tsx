@@ -1,5 +1,4 @@
 import Button from "@mui/material/Button";
-import IconButton from "@mui/material/IconButton";
 import Slider from "@mui/material/Slider";
 import { useTheme } from "@mui/material/styles";
 import TextField from "@mui/material/TextField";
@@ -10,6 +9,7 @@ import { useTranslate } from "../../mixins/use_translate";
 import type { ProductCategory } from "../../models/product_category";
 import { useProvided } from "../../platform/provision";
 import { ProductCategoryStore } from "../../store/product_category/product_category_store";
+import { ChevronToggleButton } from "../../widgets/chevron_toggle_button";
 import { GlyphView } from "../../widgets/pelgora_icon_builder/glyph_view";
 import { featherGlyph } from "../../widgets/pelgora_icon_builder/icon_glyph";
 import { PelgoraRadio } from "../../widgets/pelgora_radio";
@@ -17,8 +17,6 @@ import { PelgoraTile } from "../../widgets/pelgora_tile";
 import { textRole, textRoleColor } from "../../widgets/text_role";
 
 const SEARCH = featherGlyph(0xe9cc);
-const OPENED = featherGlyph(0xe92e);
-const CLOSED = featherGlyph(0xe930);
 const DEFAULT_DISTANCE = 50;
 const INDENT = 32;
 
@@ -26,28 +24,6 @@ export interface RefineValues {
   readonly search: string;
   readonly distance: number;
   readonly category: ProductCategory | undefined;
-}
-
-function OpenButton({ open, onTap, label }: { open: boolean; onTap?: () => void; label: string }): ReactNode {
-  const theme = useTheme();
-  const color = open ? theme.palette.primary.main : textRoleColor(theme, "bodySmall");
-  return (
-    <IconButton
-      aria-label={label}
-      aria-expanded={open}
-      onClick={
-        onTap
-          ? (event) => {
-              event.stopPropagation();
-              onTap();
-            }
-          : undefined
-      }
-      sx={{ width: 44, height: 44 }}
-    >
-      <GlyphView glyph={open ? OPENED : CLOSED} size={16} color={color} />
-    </IconButton>
-  );
 }
 
 interface ItemCategoryProps {
@@ -83,7 +59,12 @@ function ItemCategory({ category, selected, onChoose, depth }: ItemCategoryProps
         }
         trailing={
           children.length > 0 ? (
-            <OpenButton open={open} onTap={() => setOpen(!open)} label={translate("categories")} />
+            <ChevronToggleButton
+              open={open}
+              onTap={() => setOpen(!open)}
+              label={translate("categories")}
+              closedColor={textRoleColor(theme, "bodySmall")}
+            />
           ) : undefined
         }
         onTap={() => onChoose(category)}
@@ -170,7 +151,13 @@ export const Refine = observer(function Refine(props: RefineProps): ReactNode {
           height={58}
           isDivider
           title={<span style={textRole(theme, "titleSmall")}>{translate("categories")}</span>}
-          trailing={<OpenButton open={open} label={translate("categories")} />}
+          trailing={
+            <ChevronToggleButton
+              open={open}
+              label={translate("categories")}
+              closedColor={textRoleColor(theme, "bodySmall")}
+            />
+          }
           onTap={() => setOpen(!open)}
         />
         {open

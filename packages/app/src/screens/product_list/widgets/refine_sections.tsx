@@ -1,4 +1,3 @@
-import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import { ButtonSelect } from "@pelgora/ui/common";
 import { observer } from "mobx-react-lite";
@@ -10,54 +9,20 @@ import { type Attribute, ItemAttributeSelected, type Option } from "../../../mod
 import type { FilterStore } from "../../../store/product/filter_store";
 import { Color } from "../../../utils/color";
 import { ConvertData } from "../../../utils/convert_data";
+import { ChevronToggleButton } from "../../../widgets/chevron_toggle_button";
 import { PelgoraCacheImage } from "../../../widgets/pelgora_cache_image";
 import { PelgoraDivider } from "../../../widgets/pelgora_divider";
-import { GlyphView } from "../../../widgets/pelgora_icon_builder/glyph_view";
-import { featherGlyph } from "../../../widgets/pelgora_icon_builder/icon_glyph";
 import { PelgoraRadio } from "../../../widgets/pelgora_radio";
 import { PelgoraText } from "../../../widgets/pelgora_text";
 import { PelgoraTile } from "../../../widgets/pelgora_tile";
 import { textRole, textRoleColor } from "../../../widgets/text_role";
 
-const CHEVRON_DOWN = featherGlyph(0xe92e);
-const CHEVRON_RIGHT = featherGlyph(0xe930);
 const SWATCH = 22;
 const CHILD_INDENT = 36;
 
 /** The card style lays sections out as chips two a row; every other style as rows. */
 export function isCardStyle(itemStyle: string): boolean {
   return itemStyle === "card";
-}
-
-/** The open-or-closed mark of a section; its tap, where it has one, toggles it. */
-function ChevronButton({
-  open,
-  label,
-  onTap,
-}: {
-  readonly open: boolean;
-  readonly label: string;
-  readonly onTap?: (() => void) | undefined;
-}): ReactNode {
-  const theme = useTheme();
-  const color = open ? theme.palette.primary.main : theme.palette.text.primary;
-  return (
-    <IconButton
-      aria-label={label}
-      aria-expanded={open}
-      onClick={
-        onTap
-          ? (event) => {
-              event.stopPropagation();
-              onTap();
-            }
-          : undefined
-      }
-      sx={{ width: 44, height: 44 }}
-    >
-      <GlyphView glyph={open ? CHEVRON_DOWN : CHEVRON_RIGHT} size={16} color={color} />
-    </IconButton>
-  );
 }
 
 export interface SectionProps {
@@ -99,7 +64,7 @@ export const Section = observer(function Section({ title, count, item, open, onT
       <PelgoraTile
         height={58}
         title={<PelgoraText text={title} />}
-        trailing={<ChevronButton open={open} label={title} />}
+        trailing={<ChevronToggleButton open={open} label={title} />}
         onTap={onToggle}
       />
       {open ? items : null}
@@ -181,7 +146,7 @@ export const CategoryItem = observer(function CategoryItem({ category, filter, i
         title={<RowTitle name={name} count={category.count} selected={selected} />}
         pressed={selected}
         trailing={
-          children.length > 0 ? <ChevronButton open={open} label={name} onTap={() => filter.expand(key)} /> : null
+          children.length > 0 ? <ChevronToggleButton open={open} label={name} onTap={() => filter.expand(key)} /> : null
         }
         onTap={choose}
       />

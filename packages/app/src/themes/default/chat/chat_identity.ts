@@ -1,11 +1,7 @@
 import { md5 } from "@noble/hashes/legacy.js";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
 
-import type { ChatDatabase } from "../../../platform/chat_database";
-
-export const CHAT_USERS = "chat_users";
-export const CHAT_SESSIONS = "chat_sessions";
-export const CHAT_MESSAGES = "chat_messages";
+import { CHAT_SESSIONS, CHAT_USERS, type ChatDatabase } from "../../../platform/chat_database";
 
 /** The avatar service, a build setting; Gravatar's secure address by default. */
 export function avatarBaseUrl(): string {
@@ -22,11 +18,6 @@ export function emailDigest(email: string): string {
 /** The 80-pixel avatar of an e-mail's digest. */
 export function avatarImage(digest: string, base = avatarBaseUrl()): string {
   return `${base}${digest}?s=80`;
-}
-
-/** The id of a vendor's operator in the chat records. */
-export function operatorId(vendorId: number): string {
-  return `fbc-op-${vendorId}`;
 }
 
 /** Who is asking to chat, as the sign-in session tells. */

@@ -1,8 +1,14 @@
 import { vendorName } from "../../../mixins/vendor_mixin";
 import type { Vendor } from "../../../models/vendor";
-import type { ChatDatabase, Unsubscribe } from "../../../platform/chat_database";
+import {
+  CHAT_SESSIONS,
+  CHAT_USERS,
+  type ChatDatabase,
+  operatorId,
+  type Unsubscribe,
+} from "../../../platform/chat_database";
 import type { PlainHttp } from "../../../service/plain_http";
-import { avatarImage, CHAT_SESSIONS, CHAT_USERS, emailDigest, operatorId } from "./chat_identity";
+import { avatarImage, emailDigest } from "./chat_identity";
 
 /** The IP-echo service, a build setting; the demo site's echo on the app's own origin by default. */
 export function ipEchoUrl(): string {
