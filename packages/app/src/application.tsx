@@ -1,6 +1,6 @@
 import { createTheme, ThemeProvider, useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useMemo } from "react";
+import { type ReactNode, useLayoutEffect, useMemo } from "react";
 
 import { SnackHost } from "./mixins/snack_host";
 import { buildTheme } from "./mixins/theme_mixin";
@@ -15,9 +15,12 @@ import { ProvideLocalizations } from "./utils/app_localization";
 import { useLocalizations } from "./utils/localizations_scope";
 import { StorageFailureNotice } from "./widgets/storage_failure_notice";
 
-/** The page language of the document, for the browser's own features (reading, hyphens, spelling). */
+/**
+ * The page language of the document, for the browser's own features (reading, hyphens, spelling). Set in the same
+ * commit as the texts so the page never shows one language under the other's tag.
+ */
 function useDocumentLanguage(tag: string, direction: TextDirection): void {
-  useEffect(() => {
+  useLayoutEffect(() => {
     document.documentElement.lang = tag;
     document.documentElement.dir = direction;
   }, [tag, direction]);
