@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import { type ChangeEvent, type CSSProperties, type ReactNode, useState } from "react";
@@ -108,21 +107,20 @@ export function PelgoraQuantity({
   );
 
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         width,
         height,
         boxSizing: "border-box",
         display: "flex",
         alignItems: "center",
         borderRadius: `${radius}px`,
-        bgcolor: color,
+        backgroundColor: color,
         border: borderColor ? `1px solid ${borderColor}` : undefined,
       }}
     >
       {button("removeRounded", "a11y_quantity_decrease", () => step(value - 1))}
-      <Box
-        component="input"
+      <input
         value={text}
         placeholder={String(value)}
         inputMode="numeric"
@@ -130,7 +128,7 @@ export function PelgoraQuantity({
         aria-label={localizations.translate("a11y_quantity")}
         onChange={(event: ChangeEvent<HTMLInputElement>) => change(event.target.value, false)}
         onBlur={settle}
-        sx={{
+        style={{
           ...textRole(theme, "bodyMedium"),
           color: iconColor,
           ...textStyle,
@@ -139,18 +137,18 @@ export function PelgoraQuantity({
           boxSizing: "content-box",
           width: fieldWidth,
           height: Math.max(height, MIN_TOUCH_TARGET),
-          p: 0,
+          padding: 0,
           marginBlock: `${Math.min(0, (height - MIN_TOUCH_TARGET) / 2)}px`,
           marginInline: `${-fieldOverlap}px`,
           position: "relative",
           zIndex: 1,
-          border: 0,
+          border: "0px solid",
           outline: "none",
           background: "transparent",
           textAlign: "center",
         }}
       />
       {button("addRounded", "a11y_quantity_increase", () => step(value + 1))}
-    </Box>
+    </div>
   );
 }
