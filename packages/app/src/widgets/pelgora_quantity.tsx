@@ -1,3 +1,5 @@
+import "./pelgora_quantity.css";
+
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import { type ChangeEvent, type CSSProperties, type ReactNode, useState } from "react";
@@ -9,6 +11,15 @@ import { textRole, textRoleColor } from "./text_role";
 import { MIN_TOUCH_TARGET } from "./touch_target";
 
 const BUTTON_WIDTH = 32;
+
+const BUTTON_BOX: CSSProperties = {
+  width: BUTTON_WIDTH,
+  height: "100%",
+  paddingLeft: "8px",
+  paddingRight: "8px",
+  flexShrink: 0,
+  position: "relative",
+};
 
 export interface PelgoraQuantityProps {
   readonly value: number;
@@ -79,32 +90,26 @@ export function PelgoraQuantity({
   const fieldWidth = Math.max(slot, MIN_TOUCH_TARGET);
   const fieldOverlap = (fieldWidth - slot) / 2;
   const block = `min(0px, calc(50% - ${MIN_TOUCH_TARGET / 2}px))`;
-  const button = (icon: MaterialIconName, label: string, onTap: () => void): ReactNode => (
-    <ButtonBase
-      onClick={onTap}
-      aria-label={localizations.translate(label)}
-      sx={{
-        width: BUTTON_WIDTH,
-        height: "100%",
-        px: "8px",
-        flexShrink: 0,
-        position: "relative",
-        "&::after": {
-          content: '""',
-          position: "absolute",
-          insetBlock: block,
-          [icon === "removeRounded" ? "insetInlineStart" : "insetInlineEnd"]: -(
-            MIN_TOUCH_TARGET -
-            BUTTON_WIDTH +
-            fieldOverlap
-          ),
-          [icon === "removeRounded" ? "insetInlineEnd" : "insetInlineStart"]: 0,
-        },
-      }}
-    >
-      <MaterialIcon name={icon} size={16} color={iconColor} />
-    </ButtonBase>
-  );
+  const button = (icon: MaterialIconName, label: string, onTap: () => void): ReactNode => {
+    const outer = `${-(MIN_TOUCH_TARGET - BUTTON_WIDTH + fieldOverlap)}px`;
+    const start = icon === "removeRounded";
+    const tapArea = {
+      "--pelgora-tap-block": block,
+      "--pelgora-tap-start": start ? outer : "0px",
+      "--pelgora-tap-end": start ? "0px" : outer,
+    } as CSSProperties;
+    return (
+      <ButtonBase
+        onClick={onTap}
+        aria-label={localizations.translate(label)}
+        className="pelgora-quantity-button"
+        // Plain styles: the stepper is on every card of a list and is mounted as the list scrolls.
+        style={{ ...BUTTON_BOX, ...tapArea }}
+      >
+        <MaterialIcon name={icon} size={16} color={iconColor} />
+      </ButtonBase>
+    );
+  };
 
   return (
     <div
