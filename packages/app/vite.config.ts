@@ -47,7 +47,23 @@ export default defineConfig(({ mode }) => ({
       };
     }),
   ],
-  build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 600 },
+  build: {
+    target: "es2022",
+    sourcemap: false,
+    rolldownOptions: {
+      output: {
+        // The libraries every start runs get chunks of their own, loaded beside the app's: none grows past the
+        // size a phone parses comfortably, and each stays cached across releases of the app code.
+        codeSplitting: {
+          groups: [
+            { name: "react", test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, tags: ["$initial"] },
+            { name: "mui", test: /[\\/]node_modules[\\/](@mui|@emotion|stylis)[\\/]/, tags: ["$initial"] },
+            { name: "shell", tags: ["$initial"] },
+          ],
+        },
+      },
+    },
+  },
   server: {
     port: 5173,
     proxy: {
