@@ -41,6 +41,8 @@ test("an English post on a Persian screen keeps its sentences in their own direc
   await expect(paragraph).toBeVisible();
   const direction = (element: Element) => getComputedStyle(element).direction;
   expect(await paragraph.evaluate(direction)).toBe("ltr");
+  const blockText = post.getByText("Works for any Western-style kitchen knife.");
+  expect(await blockText.evaluate(direction)).toBe("ltr");
   expect(await post.evaluate(direction)).toBe("rtl");
 });
 
