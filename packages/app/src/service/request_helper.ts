@@ -15,7 +15,7 @@ import type { PostSearch } from "../models/post_search";
 import type { PostTag } from "../models/post_tag";
 import { Product } from "../models/product";
 import { ProductCategory } from "../models/product_category";
-import type { Attributes, ProductPrices } from "../models/product_filter";
+import { Attributes, ProductPrices } from "../models/product_filter";
 import type { ProductReview, RatingCount } from "../models/product_review";
 import type { ProductField, ProductVariable } from "../models/product_variable";
 import type { TransactionWallet } from "../models/transaction_wallet";
@@ -103,19 +103,11 @@ export class RequestHelper {
   }
 
   async getAttributes(query: QueryMap): Promise<Attributes> {
-    return readWith(
-      this.dioClient.get("/wc/v3/products/attributes", { queryParameters: query }),
-      import("../models/product_filter"),
-      ({ Attributes }, answer) => Attributes.fromJson(answer),
-    );
+    return Attributes.fromJson(await this.dioClient.get("/wc/v3/products/attributes", { queryParameters: query }));
   }
 
   async getMinMaxPrices(query: QueryMap): Promise<ProductPrices> {
-    return readWith(
-      this.dioClient.get("/wc/v3/min-max-prices", { queryParameters: query }),
-      import("../models/product_filter"),
-      ({ ProductPrices }, answer) => ProductPrices.fromJson(answer),
-    );
+    return ProductPrices.fromJson(await this.dioClient.get("/wc/v3/min-max-prices", { queryParameters: query }));
   }
 
   async getReviews(query: QueryMap): Promise<ProductReview[]> {
