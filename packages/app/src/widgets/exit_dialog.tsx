@@ -6,6 +6,7 @@ import { type ReactNode, useEffect, useRef } from "react";
 import { exitApp } from "../platform/app_exit";
 import { useNavigator } from "../platform/navigator_view";
 import { AppLocalizations } from "../utils/app_localization";
+import { centeredDimOverlay } from "./dim_overlay";
 
 /** The question whether to leave the app; staying closes it with false. */
 export function ExitDialog(): ReactNode {
@@ -16,18 +17,7 @@ export function ExitDialog(): ReactNode {
   const stay = () => navigator.pop(false);
   useEffect(() => dialog.current?.focus(), []);
   return (
-    <div
-      data-testid="exit-popup-barrier"
-      onClick={stay}
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        backgroundColor: "rgba(0, 0, 0, 0.54)",
-      }}
-    >
+    <div data-testid="exit-popup-barrier" onClick={stay} style={centeredDimOverlay}>
       <div
         ref={dialog}
         role="dialog"

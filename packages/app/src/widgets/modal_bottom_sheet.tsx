@@ -5,9 +5,8 @@ import { borderRadiusTop } from "../mixins/shape_mixin";
 import { themeCustom } from "../mixins/theme_mixin";
 import type { Navigator } from "../platform/navigator";
 import { useNavigator } from "../platform/navigator_view";
+import { BARRIER_COLOR } from "./dim_overlay";
 import { DraggableScrollableSheet } from "./draggable_scrollable_sheet";
-
-const BARRIER = "rgba(0, 0, 0, 0.54)";
 
 function Barrier({ color }: { readonly color: string }): ReactNode {
   const navigator = useNavigator();
@@ -34,7 +33,7 @@ function ModalBottomSheet({
   const theme = useTheme();
   return (
     <div style={{ position: "absolute", inset: 0 }}>
-      <Barrier color={transparent ? "transparent" : BARRIER} />
+      <Barrier color={transparent ? "transparent" : BARRIER_COLOR} />
       <div
         role="dialog"
         aria-modal="true"
@@ -88,7 +87,7 @@ function DraggableModalSheet({
   const theme = useTheme();
   return (
     <div style={{ position: "absolute", inset: 0 }}>
-      <Barrier color={BARRIER} />
+      <Barrier color={BARRIER_COLOR} />
       <DraggableScrollableSheet initialChildSize={sizes.initial} minChildSize={sizes.min} maxChildSize={sizes.max}>
         {(scrollRef) => (
           <div

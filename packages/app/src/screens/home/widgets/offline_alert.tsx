@@ -2,13 +2,14 @@ import "./offline_alert.css";
 
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
-import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 
 import { exitApp } from "../../../platform/app_exit";
 import type { Navigator } from "../../../platform/navigator";
 import { useBackGuard } from "../../../platform/navigator_view";
 import { restartApp } from "../../../platform/restart";
 import { AppLocalizations } from "../../../utils/app_localization";
+import { centeredDimOverlay } from "../../../widgets/dim_overlay";
 
 const ALERT_FONT = '"IR", sans-serif';
 const ERROR_RED = "#DB3A32";
@@ -46,15 +47,6 @@ function AlertButton({
   );
 }
 
-const overlay: CSSProperties = {
-  position: "absolute",
-  inset: 0,
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  backgroundColor: "rgba(0, 0, 0, 0.54)",
-};
-
 /**
  * The alert shown when the device has lost its network: the user can only exit or restart. Neither a tap beside
  * it, Escape nor a back gesture closes it.
@@ -66,7 +58,7 @@ export function OfflineAlert(): ReactNode {
   useBackGuard(keepOpen);
   useEffect(() => dialog.current?.focus(), []);
   return (
-    <div style={overlay}>
+    <div style={centeredDimOverlay}>
       <div
         ref={dialog}
         role="alertdialog"
