@@ -1,4 +1,13 @@
-import { type ComponentType, createElement, type ReactNode, useEffect, useReducer } from "react";
+import {
+  type ComponentType,
+  createContext,
+  createElement,
+  type ReactNode,
+  startTransition,
+  useContext,
+  useEffect,
+  useReducer,
+} from "react";
 
 import type { WidgetConfig } from "../../../models/data_screen";
 
@@ -12,6 +21,12 @@ export type BlockView = ComponentType<BlockViewProps> & {
   readonly preload?: () => void;
 };
 
+/**
+ * True for a block that may draw after those above it: once its family arrives it is drawn as a transition, which
+ * yields to the blocks above and to every frame meanwhile.
+ */
+export const LaterBlock = createContext(false);
+
 type FamilyState =
   | { readonly phase: "loading" }
   | { readonly phase: "loaded"; readonly view: BlockView }
@@ -19,9 +34,9 @@ type FamilyState =
 
 /**
  * A block view whose family loads on first use, so a screen carries only the families it shows. It draws nothing
- * until the family has arrived, then draws at once, as an ordinary update: a suspended view would be retried only
- * at the lowest priority, behind every frame of an animation running meanwhile. A family that failed to load
- * fails the block, for its boundary to catch.
+ * until the family has arrived, then draws at once, as an ordinary update (a later block as a transition): a
+ * suspended view would be retried only at the lowest priority, behind every frame of an animation running
+ * meanwhile. A family that failed to load fails the block, for its boundary to catch.
  */
 export function lazyBlock(load: () => Promise<BlockView>): BlockView {
   let state: FamilyState = { phase: "loading" };
@@ -40,6 +55,7 @@ export function lazyBlock(load: () => Promise<BlockView>): BlockView {
   // biome-ignore lint/correctness/noComponentHookFactories: made once per block type at module load, so it is stable.
   function LazyBlock(props: BlockViewProps): ReactNode {
     const [, arrived] = useReducer((count: number) => count + 1, 0);
+    const later = useContext(LaterBlock);
     const waiting = state.phase === "loading";
     useEffect(() => {
       if (!waiting) {
@@ -48,13 +64,13 @@ export function lazyBlock(load: () => Promise<BlockView>): BlockView {
       let mounted = true;
       void start().then(() => {
         if (mounted) {
-          arrived();
+          later ? startTransition(arrived) : arrived();
         }
       });
       return () => {
         mounted = false;
       };
-    }, [waiting]);
+    }, [waiting, later]);
     if (state.phase === "failed") {
       throw state.error;
     }
