@@ -1,5 +1,6 @@
 import { demoToken } from "@pelgora/fixture-site";
 
+import { auditControls } from "./controls_audit";
 import { expect, presetFirstStartDone, presetPreferences, test } from "./fixtures";
 
 // Sara, the demo customer with downloads and orders.
@@ -14,6 +15,8 @@ test("a signed-in customer downloads a purchase and opens an order from the list
     .getByTestId("download-item")
     .filter({ hasText: "Sourdough Starter Handbook" })
     .filter({ hasText: "Handbook (PDF)" });
+  await expect(handbook).toBeVisible();
+  expect(await auditControls(page)).toEqual([]);
   const saved = page.waitForEvent("download");
   await handbook.getByRole("button", { name: "Download", exact: true }).click();
   expect((await saved).suggestedFilename()).toBe("sourdough-starter-handbook.pdf");

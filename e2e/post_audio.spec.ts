@@ -7,6 +7,7 @@ test("an audio post plays its figures as a playlist", async ({ page }) => {
   await expect(entries).toHaveCount(2);
   await expect(entries.first()).toHaveText("Episode 1: Seasoning & patience");
   await expect(entries.first()).toHaveAttribute("data-current", "true");
+  await expect(audio.getByTestId("now-playing")).toContainText("Cast Iron & Care");
 
   const remaining = audio.locator("[data-time='remaining']");
   await expect(remaining).toHaveText("00:03");

@@ -1,5 +1,5 @@
 import { openBlog } from "./blog_screen";
-import { expect, test } from "./fixtures";
+import { expect, presetPreferences, test } from "./fixtures";
 
 test("a typed post opens in the layer layout with its pieces, and each piece leads on", async ({ page, context }) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
@@ -31,6 +31,19 @@ test("a typed post opens in the layer layout with its pieces, and each piece lea
 
   await page.reload();
   await expect(post.getByRole("heading", { name: "Ten Minutes to a Sharper Knife: A Honing Guide" })).toBeVisible();
+});
+
+test("an English post on a Persian screen keeps its sentences in their own direction", async ({ page }) => {
+  await presetPreferences(page, { language: "fa" });
+  await page.goto("/post/14");
+  const post = page.locator("[data-route='/post/14']");
+  const paragraph = post.locator("p", { hasText: "A knife feels dull long before its edge is gone" });
+  await expect(paragraph).toBeVisible();
+  const direction = (element: Element) => getComputedStyle(element).direction;
+  expect(await paragraph.evaluate(direction)).toBe("ltr");
+  const blockText = post.getByText("Works for any Western-style kitchen knife.");
+  expect(await blockText.evaluate(direction)).toBe("ltr");
+  expect(await post.evaluate(direction)).toBe("rtl");
 });
 
 test("a post that does not exist shows the site's message and a retry", async ({ page }) => {

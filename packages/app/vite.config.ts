@@ -47,7 +47,26 @@ export default defineConfig(({ mode }) => ({
       };
     }),
   ],
-  build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 600 },
+  build: {
+    target: "es2022",
+    sourcemap: false,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // The libraries every start runs get chunks of their own, loaded beside the app's: none grows past the
+            // size a phone parses comfortably, and each stays cached across releases of the app code.
+            { name: "react", test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, tags: ["$initial"] },
+            { name: "mui", test: /[\\/]node_modules[\\/](@mui|@emotion|stylis)[\\/]/, tags: ["$initial"] },
+            { name: "shell", tags: ["$initial"] },
+            // The product block family with everything it draws with, as one chunk: split by sharing it came as
+            // some thirty small chunks, more than a phone's few connections fetch at once before the first card.
+            { name: "product_blocks", test: /[\\/]widgets[\\/]builder[\\/]product[\\/]product_blocks\.tsx$/ },
+          ],
+        },
+      },
+    },
+  },
   server: {
     port: 5173,
     proxy: {

@@ -5,6 +5,7 @@ import type { ReactNode } from "react";
 import type { Download } from "../models/download";
 import { useNavigator } from "../platform/navigator_view";
 import { textRole, textRoleColor } from "../widgets/text_role";
+import { touchTarget } from "../widgets/touch_target";
 import { displayDate } from "./display_date";
 import { PlaceholderBox, type PlaceholderSize } from "./placeholder_box";
 import type { Translate } from "./translate_function";
@@ -58,6 +59,7 @@ function ProductName({ download }: { download: Download }): ReactNode {
       onClick={() => void navigator.pushNamed("/product", { id: download.productId })}
       sx={{
         ...textRole(theme, "titleSmall"),
+        ...touchTarget,
         textTransform: "none",
         minWidth: 0,
         minHeight: 0,

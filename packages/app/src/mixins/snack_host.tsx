@@ -1,30 +1,25 @@
-import Button from "@mui/material/Button";
-import Snackbar, { type SnackbarCloseReason } from "@mui/material/Snackbar";
-import SnackbarContent from "@mui/material/SnackbarContent";
-import type { SxProps, Theme } from "@mui/material/styles";
-import { type ReactNode, useState, useSyncExternalStore } from "react";
+import { type ReactNode, Suspense, useEffect, useState, useSyncExternalStore } from "react";
 
-import type { TappedLink } from "../widgets/html_link_tap";
-import { type HtmlTagStyles, PelgoraHtml } from "../widgets/pelgora_html";
+import { onDemand } from "../widgets/on_demand";
 import { type SnackBar, SnackQueue, SnackQueueContext } from "./snack_mixin";
 
-const MESSAGE_TAG_STYLES: HtmlTagStyles = {
-  div: { color: "#FFFFFF" },
-  a: { color: "#FFFFFF", fontWeight: 700 },
-};
+/** The bar's views come with the first message. */
+export const shownBarModule = onDemand(() => import("./shown_bar"));
 
-const TAPPABLE_SCHEMES: ReadonlySet<string> = new Set(["http:", "https:", "mailto:", "tel:"]);
+interface BarProps {
+  readonly bar: SnackBar;
+  readonly onGone: () => void;
+}
 
-/** The address a message link may hand on: absolute, of a scheme the app can follow; null for anything else. */
-export function tappableAddress(href: string | null): string | null {
-  if (!href) {
-    return null;
-  }
-  try {
-    return TAPPABLE_SCHEMES.has(new URL(href).protocol) ? href : null;
-  } catch {
-    return null;
-  }
+function LoadedBar({ bar, onGone }: BarProps): ReactNode {
+  const ShownBar = shownBarModule.read()?.ShownBar;
+  // A bar that cannot be drawn leaves the queue, so the next message still shows (and loads again).
+  useEffect(() => {
+    if (!ShownBar) {
+      onGone();
+    }
+  }, [ShownBar, onGone]);
+  return ShownBar ? <ShownBar bar={bar} onGone={onGone} /> : null;
 }
 
 /** Holds the message bars of everything below it and shows them one at a time, in order, across its full width. */
@@ -34,75 +29,11 @@ export function SnackHost({ children }: { children: ReactNode }): ReactNode {
   return (
     <SnackQueueContext.Provider value={queue}>
       {children}
-      {current ? <ShownBar key={current.id} bar={current} onGone={() => queue.dismiss(current.id)} /> : null}
+      {current ? (
+        <Suspense fallback={null}>
+          <LoadedBar key={current.id} bar={current} onGone={() => queue.dismiss(current.id)} />
+        </Suspense>
+      ) : null}
     </SnackQueueContext.Provider>
-  );
-}
-
-function barLook(backgroundColor: string): SxProps<Theme> {
-  return { backgroundColor, color: "#FFFFFF", borderRadius: 0, minWidth: 0, flexGrow: 1 };
-}
-
-/** A 40-high rounded notice with its text centred, inset from the edges. */
-function floatingLook(backgroundColor: string): SxProps<Theme> {
-  return {
-    backgroundColor,
-    color: "#FFFFFF",
-    boxSizing: "border-box",
-    height: 40,
-    margin: "10px",
-    padding: "10px",
-    borderRadius: "6px",
-    boxShadow: "none",
-    minWidth: 0,
-    flexGrow: 1,
-    flexWrap: "nowrap",
-    justifyContent: "center",
-    textAlign: "center",
-    "& .MuiSnackbarContent-message": { padding: 0 },
-  };
-}
-
-function ShownBar({ bar, onGone }: { bar: SnackBar; onGone: () => void }): ReactNode {
-  const [open, setOpen] = useState(true);
-  const close = (_event: unknown, reason: SnackbarCloseReason) => {
-    // A tap elsewhere on the screen leaves the bar to its time.
-    if (reason !== "clickaway") {
-      setOpen(false);
-    }
-  };
-  // Always a handler of its own: a message link never leaves the app by itself.
-  const onLinkTap = (link: TappedLink) => {
-    const address = tappableAddress(link.href);
-    if (address && bar.onLinkTap) {
-      bar.onLinkTap(address);
-    }
-  };
-  return (
-    <Snackbar
-      open={open}
-      autoHideDuration={bar.durationMs}
-      onClose={close}
-      slotProps={{ transition: { onExited: onGone } }}
-      sx={{ position: "absolute", left: 0, right: 0, bottom: 0, transform: "none" }}
-    >
-      <SnackbarContent
-        message={<PelgoraHtml html={bar.html} tagStyles={MESSAGE_TAG_STYLES} onLinkTap={onLinkTap} />}
-        action={
-          bar.action ? (
-            <Button
-              onClick={() => {
-                bar.action?.onPressed();
-                setOpen(false);
-              }}
-              sx={{ color: "#FFFFFF", fontWeight: 700, minHeight: 44 }}
-            >
-              {bar.action.label}
-            </Button>
-          ) : undefined
-        }
-        sx={bar.floating ? floatingLook(bar.backgroundColor) : barLook(bar.backgroundColor)}
-      />
-    </Snackbar>
   );
 }

@@ -1,20 +1,13 @@
-import createCache, { type EmotionCache } from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
 import { createContext, type ReactNode, useContext, useRef } from "react";
-import { prefixer } from "stylis";
-import rtlPlugin from "stylis-plugin-rtl";
 
 import { type Size, useMeasuredSize } from "./measure";
+import { styleCacheFor } from "./style_cache";
 
 export type TextDirection = "ltr" | "rtl";
 
 /** Widest the frame grows on a desktop window: a tablet held upright. */
 export const FRAME_MAX_WIDTH = 820;
-
-const caches: Record<TextDirection, EmotionCache> = {
-  ltr: createCache({ key: "pel", stylisPlugins: [prefixer] }),
-  rtl: createCache({ key: "pelrtl", stylisPlugins: [prefixer, rtlPlugin] }),
-};
 
 const FrameSizeContext = createContext<Size>({ width: 0, height: 0 });
 
@@ -35,7 +28,7 @@ export function AppFrame({ direction, children }: { direction: TextDirection; ch
   const ref = useRef<HTMLDivElement>(null);
   const size = useMeasuredSize(ref, initialSize());
   return (
-    <CacheProvider value={caches[direction]}>
+    <CacheProvider value={styleCacheFor(direction)}>
       <div
         ref={ref}
         dir={direction}

@@ -13,6 +13,9 @@ export const RouteScreens = {
   OnBoardingScreen: lazy(() =>
     import("./onboarding/onboarding").then((module) => ({ default: module.OnBoardingScreen })),
   ),
+  LanguageSetupScreen: lazy(() =>
+    import("./setup/language").then((module) => ({ default: module.LanguageSetupScreen })),
+  ),
   AllowLocationScreen: lazy(() =>
     import("./location/allow_location").then((module) => ({ default: module.AllowLocationScreen })),
   ),

@@ -1,25 +1,25 @@
-import { Brand } from "../models/brand";
-import { CountryData } from "../models/country_data";
-import { Customer } from "../models/customer";
-import { Download } from "../models/download";
+import type { Brand } from "../models/brand";
+import type { CountryData } from "../models/country_data";
+import type { Customer } from "../models/customer";
+import type { Download } from "../models/download";
 import { isJsonMap, type JsonMap } from "../models/json_reader";
-import { MessageData } from "../models/message_data";
-import { OrderData, OrderNode } from "../models/order_data";
-import { PageData } from "../models/page_data";
-import { Post } from "../models/post";
-import { PostArchive } from "../models/post_archive";
-import { PostAuthor } from "../models/post_author";
-import { PostCategory } from "../models/post_category";
-import { PostComment } from "../models/post_comment";
-import { PostSearch } from "../models/post_search";
-import { PostTag } from "../models/post_tag";
+import type { MessageData } from "../models/message_data";
+import type { OrderData, OrderNode } from "../models/order_data";
+import type { PageData } from "../models/page_data";
+import type { Post } from "../models/post";
+import type { PostArchive } from "../models/post_archive";
+import type { PostAuthor } from "../models/post_author";
+import type { PostCategory } from "../models/post_category";
+import type { PostComment } from "../models/post_comment";
+import type { PostSearch } from "../models/post_search";
+import type { PostTag } from "../models/post_tag";
 import { Product } from "../models/product";
 import { ProductCategory } from "../models/product_category";
 import { Attributes, ProductPrices } from "../models/product_filter";
-import { ProductReview, RatingCount } from "../models/product_review";
-import { ProductField, ProductVariable } from "../models/product_variable";
-import { TransactionWallet } from "../models/transaction_wallet";
-import { Vendor } from "../models/vendor";
+import type { ProductReview, RatingCount } from "../models/product_review";
+import type { ProductField, ProductVariable } from "../models/product_variable";
+import type { TransactionWallet } from "../models/transaction_wallet";
+import type { Vendor } from "../models/vendor";
 import { ConvertData } from "../utils/convert_data";
 import type { DioClient } from "./dio_client";
 import { type QueryMap, serializeQuery, serializeTextQuery } from "./query_serializer";
@@ -57,6 +57,15 @@ function categoryIds(answer: unknown): number[] {
     return Object.keys(answer).map(() => 0);
   }
   throw new TypeError("The site's answer for the vendor categories is not a list.");
+}
+
+/**
+ * The answer of `request` read by its model, which loads beside it: the models of later screens stay out of the
+ * first bundle, and the request still leaves at once.
+ */
+async function readWith<M, T>(request: Promise<unknown>, model: Promise<M>, read: (module: M, answer: unknown) => T) {
+  const [answer, module] = await Promise.all([request, model]);
+  return read(module, answer);
 }
 
 function cleanCartAnswer(answer: unknown): boolean {
@@ -102,25 +111,43 @@ export class RequestHelper {
   }
 
   async getReviews(query: QueryMap): Promise<ProductReview[]> {
-    const answer = await this.dioClient.get("/wc/v3/products/reviews", { queryParameters: query });
-    return listOf("ProductReview", ProductReview.fromJson)(answer);
+    return readWith(
+      this.dioClient.get("/wc/v3/products/reviews", { queryParameters: query }),
+      import("../models/product_review"),
+      ({ ProductReview }, answer) => listOf("ProductReview", ProductReview.fromJson)(answer),
+    );
   }
 
   async writeReviews(form: FormData): Promise<ProductReview> {
-    return ProductReview.fromJson(await this.dioClient.post("/quarnel/v1/reviews", { data: form }));
+    return readWith(
+      this.dioClient.post("/quarnel/v1/reviews", { data: form }),
+      import("../models/product_review"),
+      ({ ProductReview }, answer) => ProductReview.fromJson(answer),
+    );
   }
 
   async getRatingCount(query: QueryMap): Promise<RatingCount> {
-    return RatingCount.fromJson(await this.dioClient.get("/quarnel/v1/rating-count", { queryParameters: query }));
+    return readWith(
+      this.dioClient.get("/quarnel/v1/rating-count", { queryParameters: query }),
+      import("../models/product_review"),
+      ({ RatingCount }, answer) => RatingCount.fromJson(answer),
+    );
   }
 
   async getProductVariations(query: QueryMap): Promise<ProductVariable> {
-    const answer = await this.dioClient.get("/quarnel/v1/product-variations", { queryParameters: query });
-    return ProductVariable.fromJson(answer);
+    return readWith(
+      this.dioClient.get("/quarnel/v1/product-variations", { queryParameters: query }),
+      import("../models/product_variable"),
+      ({ ProductVariable }, answer) => ProductVariable.fromJson(answer),
+    );
   }
 
   async getProducFields(query: QueryMap): Promise<ProductField> {
-    return ProductField.fromJson(await this.dioClient.get("/quarnel/v1/product-fields", { queryParameters: query }));
+    return readWith(
+      this.dioClient.get("/quarnel/v1/product-fields", { queryParameters: query }),
+      import("../models/product_variable"),
+      ({ ProductField }, answer) => ProductField.fromJson(answer),
+    );
   }
 
   async getProductCategories(query: QueryMap): Promise<ProductCategory[]> {
@@ -129,17 +156,27 @@ export class RequestHelper {
   }
 
   async getBrands(query: QueryMap): Promise<Brand[]> {
-    const answer = await this.dioClient.get("/wc/v2/products/brands", { queryParameters: query });
-    return listOf("Brand", Brand.fromJson)(answer);
+    return readWith(
+      this.dioClient.get("/wc/v2/products/brands", { queryParameters: query }),
+      import("../models/brand"),
+      ({ Brand }, answer) => listOf("Brand", Brand.fromJson)(answer),
+    );
   }
 
   async getBrand(id: number): Promise<Brand> {
-    return Brand.fromJson(await this.dioClient.get(`/wc/v2/products/brands/${pathValue(id, "brand id")}`));
+    return readWith(
+      this.dioClient.get(`/wc/v2/products/brands/${pathValue(id, "brand id")}`),
+      import("../models/brand"),
+      ({ Brand }, answer) => Brand.fromJson(answer),
+    );
   }
 
   async getVendors(query: QueryMap): Promise<Vendor[]> {
-    const answer = await this.dioClient.get("/quarnel/v1/vendors", { queryParameters: query });
-    return listOf("Vendor", Vendor.fromJson)(answer);
+    return readWith(
+      this.dioClient.get("/quarnel/v1/vendors", { queryParameters: query }),
+      import("../models/vendor"),
+      ({ Vendor }, answer) => listOf("Vendor", Vendor.fromJson)(answer),
+    );
   }
 
   async getCategoryVendor(query: QueryMap): Promise<number[]> {
@@ -218,77 +255,124 @@ export class RequestHelper {
   }
 
   async getOrders(query: QueryMap): Promise<OrderData[]> {
-    return listOf(
-      "OrderData",
-      OrderData.fromJson,
-    )(await this.dioClient.get("/wc/v3/orders", { queryParameters: query }));
+    return readWith(
+      this.dioClient.get("/wc/v3/orders", { queryParameters: query }),
+      import("../models/order_data"),
+      ({ OrderData }, answer) => listOf("OrderData", OrderData.fromJson)(answer),
+    );
   }
 
   async getOrderDetail(id: number, query: QueryMap): Promise<OrderData> {
-    const answer = await this.dioClient.get(`/wc/v3/orders/${pathValue(id, "order id")}`, { queryParameters: query });
-    return OrderData.fromJson(answer);
+    return readWith(
+      this.dioClient.get(`/wc/v3/orders/${pathValue(id, "order id")}`, { queryParameters: query }),
+      import("../models/order_data"),
+      ({ OrderData }, answer) => OrderData.fromJson(answer),
+    );
   }
 
   async getOrderNodes(id: number, query: QueryMap): Promise<OrderNode[]> {
     const path = `/wc/v3/orders/${pathValue(id, "order id")}/notes`;
-    return listOf("OrderNode", OrderNode.fromJson)(await this.dioClient.get(path, { queryParameters: query }));
+    return readWith(
+      this.dioClient.get(path, { queryParameters: query }),
+      import("../models/order_data"),
+      ({ OrderNode }, answer) => listOf("OrderNode", OrderNode.fromJson)(answer),
+    );
   }
 
   // Posts and pages.
 
   async getPosts(postType: string, query: QueryMap): Promise<Post[]> {
-    const answer = await this.dioClient.get(`/wp/v2/${pathValue(postType, "post type")}`, { queryParameters: query });
-    return listOf("Post", Post.fromJson)(answer);
+    return readWith(
+      this.dioClient.get(`/wp/v2/${pathValue(postType, "post type")}`, { queryParameters: query }),
+      import("../models/post"),
+      ({ Post }, answer) => listOf("Post", Post.fromJson)(answer),
+    );
   }
 
   /** Always the post type "posts", whichever type the caller lists. */
   async getPost(id: number): Promise<Post> {
-    return Post.fromJson(await this.dioClient.get(`/wp/v2/posts/${pathValue(id, "post id")}`));
+    return readWith(
+      this.dioClient.get(`/wp/v2/posts/${pathValue(id, "post id")}`),
+      import("../models/post"),
+      ({ Post }, answer) => Post.fromJson(answer),
+    );
   }
 
   async getPageDetail(id: number): Promise<PageData> {
-    return PageData.fromJson(await this.dioClient.get(`/wp/v2/pages/${pathValue(id, "page id")}`));
+    return readWith(
+      this.dioClient.get(`/wp/v2/pages/${pathValue(id, "page id")}`),
+      import("../models/page_data"),
+      ({ PageData }, answer) => PageData.fromJson(answer),
+    );
   }
 
   async searchPost(cancelToken: AbortController | null | undefined, query: QueryMap): Promise<PostSearch[]> {
-    const answer = await this.dioClient.get("/wp/v2/search", {
-      queryParameters: query,
-      ...(cancelToken ? { cancelToken } : {}),
-    });
-    return listOf("PostSearch", PostSearch.fromJson)(answer);
+    return readWith(
+      this.dioClient.get("/wp/v2/search", {
+        queryParameters: query,
+        ...(cancelToken ? { cancelToken } : {}),
+      }),
+      import("../models/post_search"),
+      ({ PostSearch }, answer) => listOf("PostSearch", PostSearch.fromJson)(answer),
+    );
   }
 
   async getPostCategories(query: QueryMap): Promise<PostCategory[]> {
-    const answer = await this.dioClient.get("/wp/v2/categories", { queryParameters: query });
-    return listOf("PostCategory", PostCategory.fromJson)(answer);
+    return readWith(
+      this.dioClient.get("/wp/v2/categories", { queryParameters: query }),
+      import("../models/post_category"),
+      ({ PostCategory }, answer) => listOf("PostCategory", PostCategory.fromJson)(answer),
+    );
   }
 
   async getPostTags(query: QueryMap): Promise<PostTag[]> {
-    return listOf("PostTag", PostTag.fromJson)(await this.dioClient.get("/wp/v2/tags", { queryParameters: query }));
+    return readWith(
+      this.dioClient.get("/wp/v2/tags", { queryParameters: query }),
+      import("../models/post_tag"),
+      ({ PostTag }, answer) => listOf("PostTag", PostTag.fromJson)(answer),
+    );
   }
 
   async getPostAuthors(query: QueryMap): Promise<PostAuthor[]> {
-    const answer = await this.dioClient.get("/wp/v2/users", { queryParameters: query });
-    return listOf("PostAuthor", PostAuthor.fromJson)(answer);
+    return readWith(
+      this.dioClient.get("/wp/v2/users", { queryParameters: query }),
+      import("../models/post_author"),
+      ({ PostAuthor }, answer) => listOf("PostAuthor", PostAuthor.fromJson)(answer),
+    );
   }
 
   async getPostAuthor(id: number): Promise<PostAuthor> {
-    return PostAuthor.fromJson(await this.dioClient.get(`/wp/v2/users/${pathValue(id, "author id")}`));
+    return readWith(
+      this.dioClient.get(`/wp/v2/users/${pathValue(id, "author id")}`),
+      import("../models/post_author"),
+      ({ PostAuthor }, answer) => PostAuthor.fromJson(answer),
+    );
   }
 
   async getPostComments(query: QueryMap): Promise<PostComment[]> {
-    const answer = await this.dioClient.get("/wp/v2/comments", { queryParameters: query });
-    return listOf("PostComment", PostComment.fromJson)(answer);
+    return readWith(
+      this.dioClient.get("/wp/v2/comments", { queryParameters: query }),
+      import("../models/post_comment"),
+      ({ PostComment }, answer) => listOf("PostComment", PostComment.fromJson)(answer),
+    );
   }
 
   /** The whole comment goes as query parameters, with the decode flag last unless the map already names it. */
   async writeComments(comment: QueryMap): Promise<PostComment> {
     const queryParameters = { ...comment, "quarnel-decode": true };
-    return PostComment.fromJson(await this.dioClient.post("/wp/v2/comments", { queryParameters }));
+    return readWith(
+      this.dioClient.post("/wp/v2/comments", { queryParameters }),
+      import("../models/post_comment"),
+      ({ PostComment }, answer) => PostComment.fromJson(answer),
+    );
   }
 
   async getPostArchives(): Promise<PostArchive[]> {
-    return listOf("PostArchive", PostArchive.fromJson)(await this.dioClient.get("/quarnel/v1/archives"));
+    return readWith(
+      this.dioClient.get("/quarnel/v1/archives"),
+      import("../models/post_archive"),
+      ({ PostArchive }, answer) => listOf("PostArchive", PostArchive.fromJson)(answer),
+    );
   }
 
   // Account, sign-in, notifications and contact. Passwords and identity tokens travel in a form body, never
@@ -325,12 +409,20 @@ export class RequestHelper {
   }
 
   async getCustomer(userId: string | null | undefined): Promise<Customer> {
-    return Customer.fromJson(await this.dioClient.get(`/wc/v3/customers/${pathValue(userId, "user id")}`));
+    return readWith(
+      this.dioClient.get(`/wc/v3/customers/${pathValue(userId, "user id")}`),
+      import("../models/customer"),
+      ({ Customer }, answer) => Customer.fromJson(answer),
+    );
   }
 
   async postCustomer(address: QueryMap, userId: string | null | undefined): Promise<Customer> {
     const path = `/quarnel/v1/customers/${pathValue(userId, "user id")}`;
-    return Customer.fromJson(await this.dioClient.post(path, { data: address, queryParameters: DECODE }));
+    return readWith(
+      this.dioClient.post(path, { data: address, queryParameters: DECODE }),
+      import("../models/customer"),
+      ({ Customer }, answer) => Customer.fromJson(answer),
+    );
   }
 
   /** The site answers a list when it has no settings; that reads as none. */
@@ -340,12 +432,20 @@ export class RequestHelper {
   }
 
   async getCountry(): Promise<CountryData[]> {
-    return listOf("CountryData", CountryData.fromJson)(await this.dioClient.get("/wc/v3/data/countries"));
+    return readWith(
+      this.dioClient.get("/wc/v3/data/countries"),
+      import("../models/country_data"),
+      ({ CountryData }, answer) => listOf("CountryData", CountryData.fromJson)(answer),
+    );
   }
 
   async getDownloads(query: QueryMap, userId: number | null | undefined): Promise<Download[]> {
     const path = `/wc/v3/customers/${pathValue(userId, "user id")}/downloads`;
-    return listOf("Download", Download.fromJson)(await this.dioClient.get(path, { queryParameters: query }));
+    return readWith(
+      this.dioClient.get(path, { queryParameters: query }),
+      import("../models/download"),
+      ({ Download }, answer) => listOf("Download", Download.fromJson)(answer),
+    );
   }
 
   /** Any answer that is no number or numeric text is a balance of 0. */
@@ -355,15 +455,22 @@ export class RequestHelper {
   }
 
   async getTransactionWallet(userId: string | null | undefined): Promise<TransactionWallet[]> {
-    const answer = await this.dioClient.get(`/wc/v2/wallet/${pathValue(userId, "user id")}`, {
-      queryParameters: DECODE,
-    });
-    return listOf("TransactionWallet", TransactionWallet.fromJson)(answer);
+    return readWith(
+      this.dioClient.get(`/wc/v2/wallet/${pathValue(userId, "user id")}`, {
+        queryParameters: DECODE,
+      }),
+      import("../models/transaction_wallet"),
+      ({ TransactionWallet }, answer) => listOf("TransactionWallet", TransactionWallet.fromJson)(answer),
+    );
   }
 
   async getListNotify(query: QueryMap, userId: string | null | undefined): Promise<MessageData[]> {
     const path = `/corvane/v1/notifications?user_id=${queryValue(userId, "user id")}&quarnel-decode=true`;
-    return listOf("MessageData", MessageData.fromJson)(await this.dioClient.get(path, { queryParameters: query }));
+    return readWith(
+      this.dioClient.get(path, { queryParameters: query }),
+      import("../models/message_data"),
+      ({ MessageData }, answer) => listOf("MessageData", MessageData.fromJson)(answer),
+    );
   }
 
   async getUnRead(): Promise<JsonMap | null> {

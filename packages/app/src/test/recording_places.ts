@@ -1,7 +1,9 @@
+import { act, fireEvent, screen } from "@testing-library/react";
 import axios, { type AxiosAdapter, AxiosError, type AxiosInstance, CanceledError } from "axios";
 
 import { DioClient } from "../service/dio_client";
 import { GooglePlaceApiHelper } from "../service/helpers/google_place_helper";
+import { settle } from "./settle";
 
 type Handler = (query: URLSearchParams) => unknown;
 
@@ -75,4 +77,14 @@ export function placeJson(placeId: string, name: string, lat: number, lng: numbe
     address_components: [],
     geometry: { location: { lat, lng } },
   };
+}
+
+/** Opens the place search from the button named `opener`, types "milad" and taps the Milad Tower row. */
+export async function searchMilad(opener: string): Promise<void> {
+  fireEvent.click(screen.getByRole("button", { name: opener }));
+  await act(() => settle());
+  fireEvent.change(screen.getByRole("searchbox", { name: "address_search" }), { target: { value: "milad" } });
+  await act(() => settle());
+  fireEvent.click(screen.getByRole("button", { name: "Milad Tower, Tehran, Iran" }));
+  await act(() => settle());
 }

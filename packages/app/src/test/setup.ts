@@ -3,13 +3,20 @@ import "@testing-library/jest-dom/vitest";
 import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
 
+import { shownBarModule } from "../mixins/snack_host";
+import { loadStyleCache } from "../platform/style_cache";
+import { sidebarModule } from "../screens/home/widgets/sidebar/drawer_menu";
+import { exitDialogModule } from "../widgets/exit-popup";
 import { htmlViewModule } from "../widgets/pelgora_html";
 
 // Lazy screens and sheets load their code on first show; a busy machine needs longer than a second for that.
 configure({ asyncUtilTimeout: 4000 });
 
 // Views that load a part of the app on demand find it loaded, so tests see them drawn at once.
-await htmlViewModule.preload();
+await Promise.all([
+  loadStyleCache("rtl"),
+  ...[htmlViewModule, shownBarModule, sidebarModule, exitDialogModule].map((module) => module.preload()),
+]);
 
 // jsdom lacks these browser interfaces; tests that care replace them with their own fakes.
 class InertObserver {

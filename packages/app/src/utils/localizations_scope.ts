@@ -1,6 +1,8 @@
 import type { Localization } from "@mui/material/locale";
 import { useEffect, useState } from "react";
-import type { Locale } from "./app_locale";
+
+import { loadStyleCache } from "../platform/style_cache";
+import { type Locale, textDirection } from "./app_locale";
 import { AppLocalizations, type AssetReader } from "./app_localization";
 import { loadMaterialTexts } from "./material_localizations";
 
@@ -17,6 +19,7 @@ export async function loadLocalizations(locale: Locale, read?: AssetReader): Pro
   const [app, components] = await Promise.all([
     delegate.load(locale, read),
     delegate.isSupported(locale) ? loadMaterialTexts(locale) : {},
+    loadStyleCache(textDirection(locale)),
   ]);
   return { locale, app, components };
 }

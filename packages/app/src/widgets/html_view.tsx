@@ -91,6 +91,38 @@ function audioSource(node: ParsedElement): string | null {
   return null;
 }
 
+/**
+ * Blocks of running text take the direction of their own words (an English paragraph on a Persian screen keeps its
+ * full stop at its end); the boxes around them keep the screen's direction. A direction the site set stays.
+ */
+const TEXT_BLOCKS = new Set([
+  "p",
+  "h1",
+  "h2",
+  "h3",
+  "h4",
+  "h5",
+  "h6",
+  "ul",
+  "ol",
+  "li",
+  "dl",
+  "dt",
+  "dd",
+  "blockquote",
+  "figcaption",
+  "caption",
+  "td",
+  "th",
+  "summary",
+]);
+
+function ownDirection(element: ParsedElement): void {
+  if (TEXT_BLOCKS.has(element.name) && element.attribs.dir === undefined) {
+    element.attribs.dir = "auto";
+  }
+}
+
 function parseOptions(renders: ElementRenders, audio: boolean): HTMLReactParserOptions {
   return {
     replace(node: DOMNode) {
@@ -105,6 +137,7 @@ function parseOptions(renders: ElementRenders, audio: boolean): HTMLReactParserO
       const player = audio ? siteAudio(node) : undefined;
       if (player === undefined) {
         prefixNames(node);
+        ownDirection(node);
       }
       return player;
     },

@@ -281,6 +281,23 @@ describe("audio renderers", () => {
   });
 });
 
+describe("text direction", () => {
+  it("lets each text block follow its own words, leaving the boxes and the site's own directions", () => {
+    const { content } = renderSiteHtml(
+      '<div><p>Rinse the pan.</p><h2>شروع</h2><ul><li>One.</li></ul><p dir="rtl">Keep.</p></div>',
+    );
+    expect(content).not.toHaveAttribute("dir");
+    expect(content.firstElementChild).not.toHaveAttribute("dir");
+    expect([...content.querySelectorAll("p, h2, ul, li")].map((block) => block.getAttribute("dir"))).toEqual([
+      "auto",
+      "auto",
+      "auto",
+      "auto",
+      "rtl",
+    ]);
+  });
+});
+
 describe("style table", () => {
   it("sets paragraph metrics and picture spacing", () => {
     const { content } = renderSiteHtml('<p>text</p><div>block</div><img src="x.png">');

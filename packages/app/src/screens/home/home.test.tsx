@@ -69,12 +69,13 @@ describe("HomeScreen content", () => {
       provisions: [provide(GeolocationService, geolocation), provide(ReverseGeocoder, geocoder)],
     });
     await passSplash();
-    expect(screen.getByTestId("language-setup")).toBeInTheDocument();
+    // Each step's screen loads with its first show.
+    vi.useRealTimers();
+    expect(await screen.findByTestId("language-setup")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "edit_account_save" }));
     await expect(home.persist.helper.getEnableSelectLanguage()).resolves.toBe(false);
 
     // The location step reads the granted position by itself and closes.
-    vi.useRealTimers();
     expect(await screen.findByTestId("onboarding")).toBeInTheDocument();
     expect(screen.queryByTestId("language-setup")).toBeNull();
     expect(geolocation.positionReads).toBe(1);

@@ -1,6 +1,6 @@
 import { useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, Suspense, useEffect, useRef, useState } from "react";
 
 import { useNavigate } from "../../mixins/navigation_mixin";
 import { useFrameSize } from "../../platform/app_frame";
@@ -15,7 +15,6 @@ import type { SettingStore } from "../../store/setting/setting_store";
 import { AppLocalizations } from "../../utils/app_localization";
 import { ConvertData } from "../../utils/convert_data";
 import { RouteScreens } from "../route_screens";
-import { LanguageSetupScreen } from "../setup/language";
 import { SplashScreen } from "../splash/splash";
 import { firstStartStep, readStartSwitches, type StartStep } from "./first_start";
 import { buildHome } from "./home_frame";
@@ -115,7 +114,7 @@ function ForcedSignIn(): ReactNode {
 function StepView({ step, store }: { step: StartStep; store: SettingStore }): ReactNode {
   switch (step) {
     case "language":
-      return <LanguageSetupScreen store={store} />;
+      return <RouteScreens.LanguageSetupScreen store={store} />;
     case "location":
       return <RouteScreens.AllowLocationScreen />;
     case "onboarding":
@@ -152,7 +151,10 @@ export const HomeScreen = observer(function HomeScreen({ store }: { store: Setti
       {/* Its own stacking context, so no layer of the content can rise above the splash. */}
       <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", isolation: "isolate" }}>
         {step !== null ? (
-          <StepView step={step} store={store} />
+          // A step's screen loads with its first show; the splash beside it stays meanwhile.
+          <Suspense fallback={null}>
+            <StepView step={step} store={store} />
+          </Suspense>
         ) : store.loadError !== undefined ? (
           <SettingsLoadError store={store} />
         ) : (

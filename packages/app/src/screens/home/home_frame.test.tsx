@@ -106,16 +106,19 @@ describe("HomeFrame drawer", () => {
     expect(screen.getByTestId("sliding-drawer")).toHaveAttribute("data-drawer-style", "overlay");
   });
 
-  it("opens from the app bar's menu button and closes from a tap on the page", async () => {
+  it("opens from the app bar's menu button and closes from a tap on the page, building the sidebar on opening", async () => {
     await renderFrame();
     const drawer = screen.getByTestId("sliding-drawer");
     expect(drawer).toHaveAttribute("data-drawer-open", "false");
     expect(screen.getByTestId("drawer-menu")).toHaveAttribute("inert");
+    expect(screen.queryByTestId("sidebar")).toBeNull();
     act(() => screen.getByTestId("app-bar-sidebar-button").click());
     expect(drawer).toHaveAttribute("data-drawer-open", "true");
     expect(screen.getByTestId("drawer-menu")).not.toHaveAttribute("inert");
+    expect(screen.getByTestId("sidebar")).toBeInTheDocument();
     act(() => screen.getByTestId("drawer-scrim").click());
     expect(drawer).toHaveAttribute("data-drawer-open", "false");
+    expect(screen.getByTestId("sidebar")).toBeInTheDocument();
   });
 
   it("closes an open drawer on back instead of asking to leave, and asks once it is closed", async () => {

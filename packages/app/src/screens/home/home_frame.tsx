@@ -17,7 +17,7 @@ import { showExitPopup } from "../../widgets/exit-popup";
 import { drawerGeometry } from "./drawer_types";
 import { bodyMap } from "./widget_options";
 import { BottomInsetProvider } from "./widgets/bottom_inset";
-import { Sidebar } from "./widgets/sidebar/sidebar";
+import { DrawerMenu } from "./widgets/sidebar/drawer_menu";
 import { pageTransform, SlidingDrawer } from "./widgets/sliding_drawer";
 import { Tabs } from "./widgets/tabs";
 
@@ -110,7 +110,8 @@ export const HomeFrame = observer(function HomeFrame({ data, drawer }: HomeFrame
         background={drawerBackground(sidebarBlock?.styles, store.themeModeKey, theme.palette.background.default)}
         rtl={rtl}
         menu={
-          <Sidebar
+          <DrawerMenu
+            controller={controller}
             data={sidebar}
             categories={categoryStore?.categories ?? noCategories}
             uncoveredWidth={uncoveredWidth}

@@ -6,7 +6,7 @@ import { provide } from "../../platform/provision";
 import { MemoryReverseGeocoder, ReverseGeocoder } from "../../platform/reverse_geocoder";
 import { GooglePlaceApiHelper } from "../../service/helpers/google_place_helper";
 import { renderView } from "../../test/frame_harness";
-import { placeJson, predictionJson, RecordingPlaces } from "../../test/recording_places";
+import { placeJson, predictionJson, RecordingPlaces, searchMilad } from "../../test/recording_places";
 import { settle } from "../../test/settle";
 import { AllowLocationScreen } from "./allow_location";
 import { handlePermission } from "./location_services";
@@ -129,12 +129,7 @@ describe("AllowLocationScreen", () => {
 
   it("stores a searched place with its id and closes the step", async () => {
     const { places, location, settingStore } = await openStep(device({ service: false }));
-    fireEvent.click(screen.getByRole("button", { name: "search_enter_btn" }));
-    await act(() => settle());
-    fireEvent.change(screen.getByRole("searchbox", { name: "address_search" }), { target: { value: "milad" } });
-    await act(() => settle());
-    fireEvent.click(screen.getByRole("button", { name: "Milad Tower, Tehran, Iran" }));
-    await act(() => settle());
+    await searchMilad("search_enter_btn");
     expect(places.sentTo("maps/api/place/details/json")).toEqual(["key=test-key&place_id=demo-place-milad"]);
     expect(location()).toMatchObject({ id: "demo-place-milad", address: "Milad Tower, Tehran, Iran", tag: "" });
     expect(settingStore.enableAllowLocation).toBe(false);
@@ -155,12 +150,7 @@ describe("AllowLocationScreen", () => {
     places.on("maps/api/place/details/json", () => {
       throw new Error("offline");
     });
-    fireEvent.click(screen.getByRole("button", { name: "search_enter_btn" }));
-    await act(() => settle());
-    fireEvent.change(screen.getByRole("searchbox", { name: "address_search" }), { target: { value: "milad" } });
-    await act(() => settle());
-    fireEvent.click(screen.getByRole("button", { name: "Milad Tower, Tehran, Iran" }));
-    await act(() => settle());
+    await searchMilad("search_enter_btn");
     expect(screen.getByRole("alert")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "search_allow_btn" })).toBeInTheDocument();
     expect(settingStore.enableAllowLocation).toBe(true);

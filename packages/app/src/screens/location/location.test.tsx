@@ -10,7 +10,7 @@ import { MemoryReverseGeocoder, ReverseGeocoder } from "../../platform/reverse_g
 import { GooglePlaceApiHelper } from "../../service/helpers/google_place_helper";
 import { keyTranslate } from "../../test/display_harness";
 import { pushed, renderView } from "../../test/frame_harness";
-import { placeJson, predictionJson, RecordingPlaces } from "../../test/recording_places";
+import { placeJson, predictionJson, RecordingPlaces, searchMilad } from "../../test/recording_places";
 import { settle } from "../../test/settle";
 import { LocationScreen, savedLocationTitle } from "./location";
 
@@ -146,13 +146,17 @@ describe("LocationScreen", () => {
 
   it("stores a searched place and closes", async () => {
     const { store, closed } = await openLocations();
-    fireEvent.click(screen.getByRole("button", { name: "address_search" }));
-    await act(() => settle());
-    fireEvent.change(screen.getByRole("searchbox", { name: "address_search" }), { target: { value: "milad" } });
-    await act(() => settle());
-    fireEvent.click(screen.getByRole("button", { name: "Milad Tower, Tehran, Iran" }));
-    await act(() => settle());
+    await searchMilad("address_search");
     expect(store.location).toMatchObject({ id: "demo-place-milad", address: "Milad Tower, Tehran, Iran" });
     expect(closed()).toBe(true);
+  });
+
+  it("shows a refused details request and stays", async () => {
+    const { store, closed, places } = await openLocations();
+    places.on("maps/api/place/details/json", () => ({ status: "OVER_QUERY_LIMIT" }));
+    await searchMilad("address_search");
+    expect(screen.getByRole("alert")).toBeInTheDocument();
+    expect(store.location.id).toBeUndefined();
+    expect(closed()).toBe(false);
   });
 });

@@ -8,6 +8,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
 
 import { entryLoading } from "../../mixins/loading_mixin";
+import { useSnack } from "../../mixins/snack_mixin";
 import type { Translate } from "../../mixins/translate_function";
 import { useTranslate } from "../../mixins/use_translate";
 import { UserLocation } from "../../models/user_location";
@@ -168,6 +169,7 @@ export const LocationScreen = observer(function LocationScreen(_props: { store?:
   const locationStore = useProvided(AuthStore).locationStore;
   const geolocation = useGeolocation();
   const places = usePlacesHelper();
+  const snack = useSnack();
   const [busy, setBusy] = useState(false);
 
   const choose = async (location: UserLocation) => {
@@ -200,8 +202,9 @@ export const LocationScreen = observer(function LocationScreen(_props: { store?:
       void locationStore.setLocation(place.toUserLocation());
       setBusy(false);
       navigator.pop();
-    } catch {
+    } catch (error) {
       setBusy(false);
+      snack.showError(error);
     }
   };
 

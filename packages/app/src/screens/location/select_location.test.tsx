@@ -9,7 +9,7 @@ import { MemoryReverseGeocoder, ReverseGeocoder } from "../../platform/reverse_g
 import { GooglePlaceApiHelper } from "../../service/helpers/google_place_helper";
 import { deferred } from "../../test/deferred";
 import { renderView } from "../../test/frame_harness";
-import { placeJson, predictionJson, RecordingPlaces } from "../../test/recording_places";
+import { placeJson, predictionJson, RecordingPlaces, searchMilad } from "../../test/recording_places";
 import { settle } from "../../test/settle";
 import { SelectLocationScreen } from "./select_location";
 
@@ -165,21 +165,11 @@ describe("SelectLocationScreen camera stops", () => {
 });
 
 describe("SelectLocationScreen search and nearby places", () => {
-  async function searchMilad(page: Awaited<ReturnType<typeof openPicker>>) {
-    fireEvent.click(screen.getByRole("button", { name: "address_search" }));
-    await act(() => settle());
-    fireEvent.change(screen.getByRole("searchbox", { name: "address_search" }), { target: { value: "milad" } });
-    await act(() => settle());
-    fireEvent.click(screen.getByRole("button", { name: "Milad Tower, Tehran, Iran" }));
-    await act(() => settle());
-    return page;
-  }
-
   it("jumps to a searched place and picks it; the next stop only re-arms", async () => {
     const page = await openPicker();
     page.geocoder.fallback = [MemoryReverseGeocoder.placemark({ name: "Elsewhere" })];
     await page.stop();
-    await searchMilad(page);
+    await searchMilad("address_search");
     expect(page.places.sentTo("maps/api/place/details/json")).toEqual(["key=test-key&place_id=demo-place-milad"]);
     expect(page.map.moves.at(-1)?.target).toEqual({ latitude: 35.7448, longitude: 51.3753 });
     await page.stop(regionAround(35.7448, 51.3753));
@@ -188,12 +178,11 @@ describe("SelectLocationScreen search and nearby places", () => {
     expect(page.result()).toMatchObject({ id: "demo-place-milad", address: "Milad Tower, Tehran, Iran" });
   });
 
-  it("keeps the pick when the place details fail", async () => {
+  it("shows a refused details request and keeps the pick", async () => {
     const page = await openPicker();
-    page.places.on("maps/api/place/details/json", () => {
-      throw new Error("offline");
-    });
-    await searchMilad(page);
+    page.places.on("maps/api/place/details/json", () => ({ status: "REQUEST_DENIED" }));
+    await searchMilad("address_search");
+    expect(screen.getByRole("alert")).toBeInTheDocument();
     await page.select();
     expect(page.result()).toMatchObject({ address: "Apple Campus, CA, US" });
   });

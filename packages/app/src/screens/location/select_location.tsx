@@ -2,6 +2,7 @@ import Button from "@mui/material/Button";
 import { useTheme } from "@mui/material/styles";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 
+import { useSnack } from "../../mixins/snack_mixin";
 import { useTranslate } from "../../mixins/use_translate";
 import { toLatLng } from "../../models/place";
 import { UserLocation } from "../../models/user_location";
@@ -104,6 +105,7 @@ export function SelectLocationScreen({ location }: { readonly location?: UserLoc
   const frame = useFrameSize();
   const geocoder = useReverseGeocoder();
   const places = usePlacesHelper();
+  const snack = useSnack();
   const [controller] = useState(() => completer<MapController>());
   const [picked, setPickedState] = useState(DEFAULT_LOCATION);
   const pickedRef = useRef(picked);
@@ -181,8 +183,9 @@ export function SelectLocationScreen({ location }: { readonly location?: UserLoc
         cameraAt(new UserLocation({ lat: place.geometry.latitude, lng: place.geometry.longitude })),
       );
       setPicked(place.toUserLocation());
-    } catch {
-      // The search stays silent; the pick is kept.
+    } catch (error) {
+      // The pick is kept.
+      snack.showError(error);
     } finally {
       setBusy(false);
     }

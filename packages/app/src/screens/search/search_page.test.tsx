@@ -274,7 +274,7 @@ describe("post search", () => {
     expect(await persist.helper.getSearch()).toBeUndefined();
   });
 
-  it("lists posts with their titles as received and opens one without recording it", async () => {
+  it("lists posts with their titles decoded and opens one without recording it", async () => {
     const post = Post.fromJson({ id: 832, title: { rendered: "Warm Stoneware &amp; Wool" } });
     const { field, request, pushed, persist } = await openPage("post", (fake) =>
       fake.answer("searchPost", []).answer("getPosts", [post]),
@@ -284,7 +284,7 @@ describe("post search", () => {
     expect(request.callsOf("getPosts").map(([type, sent]) => `${type}?${sentQuery(sent as QueryMap)}`)).toEqual([
       "posts?page=1&per_page=10&search=wool&order=desc&orderby=date",
     ]);
-    await tap(within(screen.getByTestId("search-results")).getByText("Warm Stoneware &amp; Wool"));
+    await tap(within(screen.getByTestId("search-results")).getByText("Warm Stoneware & Wool"));
     expect(pushed).toEqual([{ name: "/post", args: { post } }]);
     expect(await persist.helper.getSearchPost()).toEqual(["wool"]);
   });

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 
 import { JsonTypeError } from "../../models/json_reader";
 import { DioClient } from "../dio_client";
-import { GooglePlaceApiHelper, placesClient } from "./google_place_helper";
+import { GooglePlaceApiHelper, PlacesStatusError, placesClient } from "./google_place_helper";
 
 const sent: InternalAxiosRequestConfig[] = [];
 let answer: (config: InternalAxiosRequestConfig) => Promise<unknown>;
@@ -92,7 +92,7 @@ describe("GooglePlaceApiHelper", () => {
     [
       "a details answer without result",
       (h: GooglePlaceApiHelper) => h.getPlaceDetailFromId({}),
-      { status: "NOT_FOUND" },
+      { html_attributions: [] },
     ],
     ["an answer that is no object", (h: GooglePlaceApiHelper) => h.getNearbySearch({}), ["x"]],
     [
@@ -110,9 +110,23 @@ describe("GooglePlaceApiHelper", () => {
     await expect(call(helper())).rejects.toBeInstanceOf(JsonTypeError);
   });
 
-  it("gives no predictions for an empty list, whatever the status", async () => {
-    answer = async () => ({ predictions: [], status: "ZERO_RESULTS" });
-    expect(await helper().getPlaceAutocomplete(new AbortController(), { input: "zzz" })).toEqual([]);
+  it.each([
+    ["autocomplete", (h: GooglePlaceApiHelper) => h.getPlaceAutocomplete(new AbortController(), {}), "predictions"],
+    ["nearby", (h: GooglePlaceApiHelper) => h.getNearbySearch({}), "results"],
+  ])("reads an empty %s answer as nothing found only when its status says so", async (_case, call, entry) => {
+    for (const status of ["ZERO_RESULTS", "OK"]) {
+      answer = async () => ({ [entry]: [], status });
+      expect(await call(helper())).toEqual([]);
+    }
+    for (const status of ["REQUEST_DENIED", "OVER_QUERY_LIMIT", "INVALID_REQUEST", "UNKNOWN_ERROR"]) {
+      answer = async () => ({ [entry]: [], status, error_message: "This API project is not authorized." });
+      await expect(call(helper())).rejects.toEqual(new PlacesStatusError(status));
+    }
+  });
+
+  it("fails details of a place the service no longer knows", async () => {
+    answer = async () => ({ html_attributions: [], status: "NOT_FOUND" });
+    await expect(helper().getPlaceDetailFromId({ place_id: "gone" })).rejects.toMatchObject({ status: "NOT_FOUND" });
   });
 
   it("cancels one autocomplete and leaves another running", async () => {

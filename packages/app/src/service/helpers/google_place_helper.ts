@@ -29,24 +29,46 @@ export function placesClient(): AxiosInstance {
   return client;
 }
 
-/** Place details, autocomplete and nearby search; errors reach the caller unchanged. */
+/** The service answered, but its status names a failure: a refused key, a spent quota, a bad query... */
+export class PlacesStatusError extends Error {
+  override readonly name = "PlacesStatusError";
+
+  constructor(readonly status: string) {
+    super(`The places service answered ${status}.`);
+  }
+}
+
+// The statuses of an answer that holds what was asked for, possibly nothing.
+const ANSWERED_STATUSES = new Set(["OK", "ZERO_RESULTS"]);
+
+/** The answer's reader, once its status (when it sends one) says it was answered. */
+function answered(kind: string, answer: unknown): JsonReader {
+  const read = JsonReader.of(kind, answer);
+  const status = read.raw("status");
+  if (typeof status === "string" && !ANSWERED_STATUSES.has(status)) {
+    throw new PlacesStatusError(status);
+  }
+  return read;
+}
+
+/** Place details, autocomplete and nearby search; errors, an answer with a failure status included, reach the caller. */
 export class GooglePlaceApiHelper {
   constructor(readonly dioClient: DioClient = new DioClient(placesClient())) {}
 
   async getPlaceDetailFromId(queryParameters: QueryParameters): Promise<Place> {
     const answer = await this.dioClient.get("maps/api/place/details/json", { queryParameters });
-    return Place.fromJson(JsonReader.of("PlaceDetails", answer).required("result", JsonKinds.object));
+    return Place.fromJson(answered("PlaceDetails", answer).required("result", JsonKinds.object));
   }
 
   async getPlaceAutocomplete(cancelToken: AbortController, queryParameters: QueryParameters): Promise<Prediction[]> {
     const answer = await this.dioClient.get("maps/api/place/autocomplete/json", { queryParameters, cancelToken });
-    const predictions = JsonReader.of("PlaceAutocomplete", answer).required("predictions", JsonKinds.array);
+    const predictions = answered("PlaceAutocomplete", answer).required("predictions", JsonKinds.array);
     return JsonReader.list("Prediction", predictions, Prediction.fromJson);
   }
 
   async getNearbySearch(queryParameters: QueryParameters): Promise<NearPlace[]> {
     const answer = await this.dioClient.get("maps/api/place/nearbysearch/json", { queryParameters });
-    const results = JsonReader.of("NearbySearch", answer).required("results", JsonKinds.array);
+    const results = answered("NearbySearch", answer).required("results", JsonKinds.array);
     return JsonReader.list("NearPlace", results, NearPlace.fromJson);
   }
 }

@@ -956,7 +956,7 @@ const ARTICLES: readonly PostSeed[] = [
     id: 49,
     type: "post",
     lang: "en",
-    title: "Kitchen Talk: Short Episodes on Cast Iron",
+    title: "Kitchen Talk: Cast Iron &amp; Care in Short Episodes",
     excerpt: "Listen while you scrub: seasoning and storing an old pan.",
     author: 3,
     daysAgo: 205,

@@ -104,6 +104,30 @@ describe("SearchLocationScreen suggestions", () => {
     expect(screen.queryByRole("alert")).toBeNull();
   });
 
+  it("shows a refused search as an error with a retry, not as nothing found", async () => {
+    let status = "REQUEST_DENIED";
+    const places = new RecordingPlaces().on(AUTOCOMPLETE, () =>
+      status === "OK" ? answer("Azadi Tower") : { predictions: [], status },
+    );
+    const { type, rows } = await openSearch(places);
+    await type("az");
+    expect(screen.getByRole("alert")).toHaveTextContent("load_error");
+    status = "OK";
+    fireEvent.click(screen.getByRole("button", { name: "load_error_retry" }));
+    await act(() => settle());
+    expect(places.sentTo(AUTOCOMPLETE)).toEqual(["key=test-key&input=az", "key=test-key&input=az"]);
+    expect(rows()).toEqual(["Azadi Tower"]);
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("shows no error for a search that found nothing", async () => {
+    const places = new RecordingPlaces().on(AUTOCOMPLETE, () => ({ predictions: [], status: "ZERO_RESULTS" }));
+    const { type, rows } = await openSearch(places);
+    await type("zq");
+    expect(rows()).toEqual([]);
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
   it("shows the last answer after a submit without asking, and again back in the field until a new answer", async () => {
     const again = deferred<unknown>();
     const places = new RecordingPlaces().on(AUTOCOMPLETE, () =>

@@ -8,6 +8,7 @@ import { Prediction, StructuredFormatting } from "../../../models/place";
 import type { Navigator } from "../../../platform/navigator";
 import { openSearchPage, type SearchDelegate, type SearchPageControl } from "../../../platform/search_page";
 import { GooglePlaceApiHelper } from "../../../service/helpers/google_place_helper";
+import { LoadErrorLine } from "../../../widgets/load_error_line";
 import { MaterialIcon } from "../../../widgets/material_icon";
 import { GlyphView } from "../../../widgets/pelgora_icon_builder/glyph_view";
 import { solidGlyph } from "../../../widgets/pelgora_icon_builder/icon_glyph";
@@ -89,22 +90,27 @@ export interface SearchProps {
 
 /**
  * The suggestions while the shopper types. A query goes out when it is searchable and its length differs from
- * the last answered one; each change cancels the request in flight. Failures keep the rows there are.
+ * the last answered one; each change cancels the request in flight. A failure keeps the rows there are; with none
+ * to show, the error line offers a retry.
  */
 export function Search({ query, helper, setDataSearch, lastPredictions, onSelect }: SearchProps): ReactNode {
   const [predictions, setPredictions] = useState<readonly Prediction[]>([]);
   const [answered, setAnswered] = useState("");
   const [busy, setBusy] = useState(true);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const answeredRef = useRef(answered);
   const handOver = useRef(setDataSearch);
   useEffect(() => {
     handOver.current = setDataSearch;
   });
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry asks again for the same query.
   useEffect(() => {
     const token = new AbortController();
     setBusy(true);
     if (!unsearchable(query) && query.length !== answeredRef.current.length) {
+      setFailure(null);
       helper.getPlaceAutocomplete(token, { input: query }).then(
         (found) => {
           if (token.signal.aborted) {
@@ -116,28 +122,26 @@ export function Search({ query, helper, setDataSearch, lastPredictions, onSelect
           setPredictions([...found]);
           setBusy(false);
         },
-        () => {
+        (error: unknown) => {
           if (!token.signal.aborted) {
+            setFailure({ error });
             setBusy(false);
           }
         },
       );
     }
     return () => token.abort();
-  }, [query, helper]);
+  }, [query, helper, attempt]);
 
   if (unsearchable(query)) {
     return <EmptySearch />;
   }
+  const rows = predictions.length > 0 ? predictions : lastPredictions;
+  if (failure && rows.length === 0) {
+    return <LoadErrorLine error={failure.error} onRetry={() => setAttempt((count) => count + 1)} />;
+  }
   const loading = busy && query.length !== answered.length && !(predictions.length === 0 && lastPredictions.length > 0);
-  return (
-    <PredictionRows
-      rows={predictions.length > 0 ? predictions : lastPredictions}
-      query={query}
-      loading={loading}
-      onSelect={onSelect}
-    />
-  );
+  return <PredictionRows rows={rows} query={query} loading={loading} onSelect={onSelect} />;
 }
 
 export interface ResultsProps {

@@ -1,8 +1,11 @@
 import type { Post } from "../../../models/post";
 import type { PlaylistEntry } from "../../../platform/playlist_sequence";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the app's decoder, not the deprecated global.
+import { unescape } from "../../../utils/unescape";
 
 /** What an entry of an audio post shows: the post's title and picture, and the figure's caption. */
 export interface AudioMetadata {
+  /** The post's title as plain text, its character references decoded. */
   readonly album: string;
   /** The caption's inner HTML; empty for a figure without one. */
   readonly title: string;
@@ -16,7 +19,7 @@ export function audioPlaylist(post: Post): PlaylistEntry<AudioMetadata>[] {
     return [];
   }
   const document = new DOMParser().parseFromString(html, "text/html");
-  const album = post.title?.rendered ?? "";
+  const album = unescape(post.title?.rendered);
   const artwork = post.image ?? "";
   return [...document.getElementsByClassName("wp-block-audio")].flatMap((figure) => {
     const url = figure.querySelector("audio")?.getAttribute("src") ?? "";

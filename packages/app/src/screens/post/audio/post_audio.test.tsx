@@ -58,7 +58,7 @@ describe("audio playlist", () => {
     const entries = audioPlaylist(post(rendered));
     expect(entries.map((entry) => [entry.url, entry.tag.title])).toEqual(expected);
     for (const entry of entries) {
-      expect(entry.tag).toMatchObject({ album: "Kitchen &amp; Talk", artwork: "https://shop.test/talk.jpg" });
+      expect(entry.tag).toMatchObject({ album: "Kitchen & Talk", artwork: "https://shop.test/talk.jpg" });
     }
   });
 
@@ -129,7 +129,7 @@ describe("PostAudio", () => {
     expect(entries().map((entry) => entry.textContent)).toEqual(["Part one", "", "Three"]);
     expect(current()).toBe(0);
     const nowPlaying = screen.getByTestId("now-playing");
-    expect(nowPlaying).toHaveTextContent("Kitchen &amp; Talk");
+    expect(nowPlaying).toHaveTextContent("Kitchen & Talk");
     expect(nowPlaying).toHaveTextContent("Part one");
     expect(nowPlaying.querySelector("img")).toHaveAttribute("src", "https://shop.test/talk.jpg");
   });

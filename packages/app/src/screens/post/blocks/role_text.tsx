@@ -11,11 +11,17 @@ export interface RoleTextProps {
   readonly style?: CSSProperties | undefined;
 }
 
-/** A plain text of block attributes in a role of the theme's type scale; markup in it shows as written. */
+/**
+ * A plain text of block attributes in a role of the theme's type scale; markup in it shows as written. It takes the
+ * direction of its own words, so an English sentence on a Persian screen keeps its full stop at its end.
+ */
 export function RoleText({ text, variant, color, style }: RoleTextProps): ReactNode {
   const theme = useTheme();
   return (
-    <span style={{ ...textRole(theme, variant), ...(color ? { color } : {}), overflowWrap: "break-word", ...style }}>
+    <span
+      dir="auto"
+      style={{ ...textRole(theme, variant), ...(color ? { color } : {}), overflowWrap: "break-word", ...style }}
+    >
       {text}
     </span>
   );

@@ -3,12 +3,14 @@ import type { ReactNode } from "react";
 import type { Post } from "../../../../models/post";
 import { useNavigator } from "../../../../platform/navigator_view";
 import { PostStore } from "../../../../store/post/post_store";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the app's decoder, not the deprecated global.
+import { unescape } from "../../../../utils/unescape";
 import { PelgoraTile } from "../../../../widgets/pelgora_tile";
 import { POST_SEARCH } from "../../search_kind";
 import type { ResultProps } from "../product/product_result";
 import { SearchResults, useResultSource } from "../search_results";
 
-/** A post found by the search, its title as the site sent it; a tap opens it and records nothing. */
+/** A post found by the search, its title decoded; a tap opens it and records nothing. */
 function PostSearchItem({ post }: { readonly post: Post }): ReactNode {
   const navigator = useNavigator();
   return (
@@ -16,7 +18,7 @@ function PostSearchItem({ post }: { readonly post: Post }): ReactNode {
       height={56}
       isDivider={false}
       padding="0 16px"
-      title={<span>{post.title?.rendered ?? ""}</span>}
+      title={<span>{unescape(post.title?.rendered)}</span>}
       onTap={() => void navigator.pushNamed("/post", { post })}
     />
   );

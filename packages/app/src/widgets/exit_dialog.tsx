@@ -1,0 +1,75 @@
+import Button from "@mui/material/Button";
+import { red } from "@mui/material/colors";
+import { useTheme } from "@mui/material/styles";
+import { type ReactNode, useEffect, useRef } from "react";
+
+import { exitApp } from "../platform/app_exit";
+import { useNavigator } from "../platform/navigator_view";
+import { AppLocalizations } from "../utils/app_localization";
+
+/** The question whether to leave the app; staying closes it with false. */
+export function ExitDialog(): ReactNode {
+  const localizations = AppLocalizations.of();
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const dialog = useRef<HTMLDivElement>(null);
+  const stay = () => navigator.pop(false);
+  useEffect(() => dialog.current?.focus(), []);
+  return (
+    <div
+      data-testid="exit-popup-barrier"
+      onClick={stay}
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        backgroundColor: "rgba(0, 0, 0, 0.54)",
+      }}
+    >
+      <div
+        ref={dialog}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="exit-popup-title"
+        tabIndex={-1}
+        onClick={(event) => event.stopPropagation()}
+        onKeyDown={(event) => {
+          if (event.key === "Escape") {
+            stay();
+          }
+        }}
+        style={{
+          boxSizing: "border-box",
+          width: "min(400px, calc(100% - 80px))",
+          padding: 24,
+          borderRadius: 4,
+          outline: "none",
+          backgroundColor: theme.palette.background.paper,
+          color: theme.palette.text.primary,
+          boxShadow: theme.shadows[24],
+        }}
+      >
+        <div style={{ height: 100, display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+          <p id="exit-popup-title" style={{ margin: 0 }}>
+            {localizations.translate("close_dilog")}
+          </p>
+          <div style={{ height: 20 }} />
+          <div style={{ display: "flex", gap: 15, width: "100%" }}>
+            <Button
+              variant="contained"
+              onClick={() => exitApp(0)}
+              sx={{ flex: 1, backgroundColor: red[800], color: "#FFFFFF" }}
+            >
+              {localizations.translate("close_yes")}
+            </Button>
+            <Button variant="contained" onClick={stay} sx={{ flex: 1, backgroundColor: "#FFFFFF", color: "#000000" }}>
+              {localizations.translate("close_no")}
+            </Button>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
