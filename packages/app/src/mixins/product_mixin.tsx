@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import { alpha, useTheme } from "@mui/material/styles";
@@ -45,6 +44,18 @@ export const NEW_COLOR = "#21BA45";
 const WHITE = "#FFFFFF";
 
 const PLUS_ICON = featherGlyph(0xe9bc);
+
+// Static boxes of the card's parts: plain styles cost a card less to mount than styles made per draw.
+const WRAPPED_ROW: CSSProperties = { display: "flex", flexWrap: "wrap", alignItems: "center" };
+const BADGE_ROW: CSSProperties = { display: "flex", flexWrap: "wrap", gap: "8px" };
+const BUTTON_LABEL: CSSProperties = {
+  display: "inline-flex",
+  alignItems: "center",
+  gap: "8px",
+  paddingLeft: "16px",
+  paddingRight: "16px",
+};
+const STARS_BOX: CSSProperties = { display: "flex", paddingBottom: "3px" };
 const HEART = 0xf004;
 
 type Alignment = "start" | "center" | "end";
@@ -136,7 +147,7 @@ const ProductPrice = observer(function ProductPrice({
       return <span style={styles.price}>{formatCurrency(settingStore, model.price)}</span>;
     case "sale":
       return (
-        <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: `${options.spacing ?? 4}px` }}>
+        <div style={{ ...WRAPPED_ROW, gap: `${options.spacing ?? 4}px` }}>
           <span style={{ ...styles.regular, textDecoration: "line-through" }}>
             {formatCurrency(settingStore, model.regular)}
           </span>
@@ -144,7 +155,7 @@ const ProductPrice = observer(function ProductPrice({
           {model.percent === null ? null : (
             <LabelBadge text={translate("sale_percent", { percent: model.percent })} color={SALE_COLOR} />
           )}
-        </Box>
+        </div>
       );
   }
 });
@@ -171,7 +182,7 @@ function TagExtra({ product, options }: { product: Product; options: TagExtraOpt
     return null;
   }
   return (
-    <Box sx={{ display: "flex", flexWrap: "wrap", gap: "8px" }}>
+    <div style={BADGE_ROW}>
       {badges.map((badge) => {
         const isNew = badge.kind === "new";
         return (
@@ -184,7 +195,7 @@ function TagExtra({ product, options }: { product: Product; options: TagExtraOpt
           />
         );
       })}
-    </Box>
+    </div>
   );
 }
 
@@ -237,10 +248,10 @@ function AddCart({ product, options }: { product: Product; options: AddCartOptio
       {iconOnly ? (
         <GlyphView glyph={icon ?? PLUS_ICON} size={14} color={foreground} />
       ) : (
-        <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: "8px", px: "16px" }}>
+        <span style={BUTTON_LABEL}>
           {model.showIcon ? <GlyphView glyph={icon} size={14} color={foreground} /> : null}
           {model.text}
-        </Box>
+        </span>
       )}
     </Button>
   );
@@ -267,24 +278,16 @@ function ProductRating({ product, options }: { product: Product; options: Rating
   }
   const value = ConvertData.stringToDouble(product.averageRating);
   return (
-    <Box
-      sx={{
-        display: "flex",
-        flexWrap: "wrap",
-        alignItems: "center",
-        gap: "4px",
-        justifyContent: options.alignment ?? "start",
-      }}
-    >
+    <div style={{ ...WRAPPED_ROW, gap: "4px", justifyContent: options.alignment ?? "start" }}>
       {options.showNumber ? (
         <PelgoraRating.Number value={value} textSize={14} color={options.color} />
       ) : (
-        <Box sx={{ display: "flex", pb: "3px" }}>
+        <div style={STARS_BOX}>
           <PelgoraRating value={value} size={12} spacing={4} />
-        </Box>
+        </div>
       )}
       <span style={{ ...textRole(theme, "labelSmall"), color: options.color }}>{`(${product.ratingCount ?? 0})`}</span>
-    </Box>
+    </div>
   );
 }
 

@@ -1,4 +1,4 @@
-import SvgIcon from "@mui/material/SvgIcon";
+import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 
 // Paths of the Material icons the shared views use, on the 24 × 24 grid.
@@ -40,10 +40,31 @@ export interface MaterialIconProps {
   readonly color?: string | undefined;
 }
 
+/**
+ * One icon as the theme's icons are drawn: 1em square in `size`, filled with the text colour. A plain element: an
+ * icon of a list's cards is mounted many times while the list scrolls.
+ */
 export function MaterialIcon({ name, size, color }: MaterialIconProps): ReactNode {
+  const { transitions } = useTheme();
   return (
-    <SvgIcon data-icon={name} aria-hidden="true" sx={{ fontSize: size, color: color ?? "inherit", display: "block" }}>
+    <svg
+      data-icon={name}
+      aria-hidden="true"
+      focusable="false"
+      viewBox="0 0 24 24"
+      style={{
+        userSelect: "none",
+        width: "1em",
+        height: "1em",
+        display: "block",
+        flexShrink: 0,
+        fill: "currentColor",
+        transition: transitions.create("fill", { duration: transitions.duration.shorter }),
+        fontSize: size,
+        color: color ?? "inherit",
+      }}
+    >
       <path d={PATHS[name]} />
-    </SvgIcon>
+    </svg>
   );
 }

@@ -1,5 +1,5 @@
 import { fireEvent, render } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { placeholderImageUrl } from "../constants/placeholder";
 import type { BoxFit } from "../utils/style_values";
@@ -8,6 +8,8 @@ import { objectFit, PelgoraCacheImage } from "./pelgora_cache_image";
 const image = (container: HTMLElement) => container.querySelector("img")!;
 
 describe("PelgoraCacheImage", () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it.each([undefined, null, ""])("address %j loads the placeholder", (src) => {
     const { container } = render(<PelgoraCacheImage src={src} width={40} height={40} />);
     expect(image(container)).toHaveAttribute("src", placeholderImageUrl);
@@ -55,6 +57,19 @@ describe("PelgoraCacheImage", () => {
     rerender(<PelgoraCacheImage src="https://shop.test/b.png" width={10} height={10} />);
     expect(image(container)).toHaveAttribute("src", "https://shop.test/b.png");
     expect(image(container)).toHaveAttribute("data-image", "loading");
+  });
+
+  // A list's pictures load while it scrolls: reading a box forces a layout, so only the fits that need it read one.
+  it.each<[BoxFit, number]>([
+    ["cover", 0],
+    ["contain", 0],
+    ["fitWidth", 1],
+  ])("a %s picture reads its box %i times when it loads", (fit, reads) => {
+    const box = vi.spyOn(Element.prototype, "getBoundingClientRect");
+    const { container } = render(<PelgoraCacheImage src="https://shop.test/a.png" width={20} height={20} fit={fit} />);
+    fireEvent.load(image(container));
+    expect(box).toHaveBeenCalledTimes(reads);
+    expect(image(container)).toHaveAttribute("data-image", "loaded");
   });
 
   it.each<[BoxFit, { width: number; height: number }, string]>([

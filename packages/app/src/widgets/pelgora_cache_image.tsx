@@ -26,6 +26,11 @@ export function objectFit(fit: BoxFit, picture?: { width: number; height: number
   }
 }
 
+/** Whether the fit depends on the picture's and the box's proportions. */
+function fitsOneSide(fit: BoxFit): boolean {
+  return fit === "fitWidth" || fit === "fitHeight";
+}
+
 export interface PelgoraCacheImageProps {
   /** The picture's address; absent or empty draws the placeholder picture. */
   readonly src?: string | null | undefined;
@@ -70,6 +75,11 @@ export function PelgoraCacheImage({
 
   const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
     const image = event.currentTarget;
+    if (!fitsOneSide(fit)) {
+      // Reading the box would force a layout for every picture of a list; the other fits need no sizes.
+      setShown({ address, phase: "loaded" });
+      return;
+    }
     const picture = { width: image.naturalWidth, height: image.naturalHeight };
     setShown({ address, phase: "loaded", measured: { picture, box: image.getBoundingClientRect() } });
   };

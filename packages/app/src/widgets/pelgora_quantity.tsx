@@ -1,4 +1,5 @@
-import Box from "@mui/material/Box";
+import "./pelgora_quantity.css";
+
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import { type ChangeEvent, type CSSProperties, type ReactNode, useState } from "react";
@@ -10,6 +11,15 @@ import { textRole, textRoleColor } from "./text_role";
 import { MIN_TOUCH_TARGET } from "./touch_target";
 
 const BUTTON_WIDTH = 32;
+
+const BUTTON_BOX: CSSProperties = {
+  width: BUTTON_WIDTH,
+  height: "100%",
+  paddingLeft: "8px",
+  paddingRight: "8px",
+  flexShrink: 0,
+  position: "relative",
+};
 
 export interface PelgoraQuantityProps {
   readonly value: number;
@@ -80,49 +90,42 @@ export function PelgoraQuantity({
   const fieldWidth = Math.max(slot, MIN_TOUCH_TARGET);
   const fieldOverlap = (fieldWidth - slot) / 2;
   const block = `min(0px, calc(50% - ${MIN_TOUCH_TARGET / 2}px))`;
-  const button = (icon: MaterialIconName, label: string, onTap: () => void): ReactNode => (
-    <ButtonBase
-      onClick={onTap}
-      aria-label={localizations.translate(label)}
-      sx={{
-        width: BUTTON_WIDTH,
-        height: "100%",
-        px: "8px",
-        flexShrink: 0,
-        position: "relative",
-        "&::after": {
-          content: '""',
-          position: "absolute",
-          insetBlock: block,
-          [icon === "removeRounded" ? "insetInlineStart" : "insetInlineEnd"]: -(
-            MIN_TOUCH_TARGET -
-            BUTTON_WIDTH +
-            fieldOverlap
-          ),
-          [icon === "removeRounded" ? "insetInlineEnd" : "insetInlineStart"]: 0,
-        },
-      }}
-    >
-      <MaterialIcon name={icon} size={16} color={iconColor} />
-    </ButtonBase>
-  );
+  const button = (icon: MaterialIconName, label: string, onTap: () => void): ReactNode => {
+    const outer = `${-(MIN_TOUCH_TARGET - BUTTON_WIDTH + fieldOverlap)}px`;
+    const start = icon === "removeRounded";
+    const tapArea = {
+      "--pelgora-tap-block": block,
+      "--pelgora-tap-start": start ? outer : "0px",
+      "--pelgora-tap-end": start ? "0px" : outer,
+    } as CSSProperties;
+    return (
+      <ButtonBase
+        onClick={onTap}
+        aria-label={localizations.translate(label)}
+        className="pelgora-quantity-button"
+        // Plain styles: the stepper is on every card of a list and is mounted as the list scrolls.
+        style={{ ...BUTTON_BOX, ...tapArea }}
+      >
+        <MaterialIcon name={icon} size={16} color={iconColor} />
+      </ButtonBase>
+    );
+  };
 
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         width,
         height,
         boxSizing: "border-box",
         display: "flex",
         alignItems: "center",
         borderRadius: `${radius}px`,
-        bgcolor: color,
+        backgroundColor: color,
         border: borderColor ? `1px solid ${borderColor}` : undefined,
       }}
     >
       {button("removeRounded", "a11y_quantity_decrease", () => step(value - 1))}
-      <Box
-        component="input"
+      <input
         value={text}
         placeholder={String(value)}
         inputMode="numeric"
@@ -130,7 +133,7 @@ export function PelgoraQuantity({
         aria-label={localizations.translate("a11y_quantity")}
         onChange={(event: ChangeEvent<HTMLInputElement>) => change(event.target.value, false)}
         onBlur={settle}
-        sx={{
+        style={{
           ...textRole(theme, "bodyMedium"),
           color: iconColor,
           ...textStyle,
@@ -139,18 +142,18 @@ export function PelgoraQuantity({
           boxSizing: "content-box",
           width: fieldWidth,
           height: Math.max(height, MIN_TOUCH_TARGET),
-          p: 0,
+          padding: 0,
           marginBlock: `${Math.min(0, (height - MIN_TOUCH_TARGET) / 2)}px`,
           marginInline: `${-fieldOverlap}px`,
           position: "relative",
           zIndex: 1,
-          border: 0,
+          border: "0px solid",
           outline: "none",
           background: "transparent",
           textAlign: "center",
         }}
       />
       {button("addRounded", "a11y_quantity_increase", () => step(value + 1))}
-    </Box>
+    </div>
   );
 }

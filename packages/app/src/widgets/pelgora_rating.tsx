@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
@@ -27,7 +26,7 @@ export function starGlyph(value: number, index: number): IconGlyph {
 }
 
 function StarRow({ spacing, children }: { spacing: number; children: ReactNode }): ReactNode {
-  return <Box sx={{ display: "inline-flex", alignItems: "center", gap: `${spacing}px` }}>{children}</Box>;
+  return <div style={{ display: "inline-flex", alignItems: "center", gap: `${spacing}px` }}>{children}</div>;
 }
 
 export interface PelgoraRatingProps {
@@ -60,14 +59,14 @@ export interface PelgoraRatingNumberProps {
 function PelgoraRatingNumber({ value, color, textSize = 14, iconSize = 12 }: PelgoraRatingNumberProps): ReactNode {
   const theme = useTheme();
   return (
-    <Box sx={{ display: "inline-flex", flexWrap: "wrap", alignItems: "center", gap: "4px" }}>
-      <Box component="span" sx={{ ...textRole(theme, "titleSmall"), fontSize: textSize, color }}>
+    <div style={{ display: "inline-flex", flexWrap: "wrap", alignItems: "center", gap: "4px" }}>
+      <span style={{ ...textRole(theme, "titleSmall"), fontSize: textSize, color }}>
         {numberText(value, { real: true })}
-      </Box>
-      <Box sx={{ pb: "3px" }}>
+      </span>
+      <div style={{ paddingBottom: "3px" }}>
         <GlyphView glyph={STAR_GLYPHS.solid} size={iconSize} color={STAR_COLOR} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { measureElement as measuredSize, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { memo, type ReactNode, type RefObject, useCallback, useLayoutEffect, useRef, useState } from "react";
 
 /** Rows beyond the viewport kept mounted on each side. */
@@ -61,6 +61,61 @@ function useScrollPlace(list: RefObject<HTMLDivElement | null>): ScrollPlace {
   return place;
 }
 
+/** The heights of the rows measured so far, by index. */
+export class RowSizes {
+  private readonly sizes = new Map<number, number>();
+  private total = 0;
+
+  record(index: number, size: number): void {
+    this.total += size - (this.sizes.get(index) ?? 0);
+    this.sizes.set(index, size);
+  }
+
+  /** Their mean; null before the first. */
+  get mean(): number | null {
+    return this.sizes.size === 0 ? null : this.total / this.sizes.size;
+  }
+}
+
+/** How far the measured mean may drift from the estimate in use before the rows not yet mounted are placed anew. */
+const ESTIMATE_DRIFT = 0.1;
+
+/** Whether rows estimated at `estimate` should be placed anew for a measured mean of `mean`. */
+export function estimateDrifted(estimate: number, mean: number | null): boolean {
+  return mean !== null && Math.abs(mean - estimate) > estimate * ESTIMATE_DRIFT;
+}
+
+type RowVirtualizer = Virtualizer<HTMLElement, HTMLDivElement>;
+
+/**
+ * The height given to rows not yet mounted: `initial` until rows are measured, then their mean. Rows of one list
+ * are alike, so a jump deep into the list mounts the rows that will stand there once measured, instead of a set
+ * picked by a first guess that the measurements then replace with a second set.
+ */
+function useLearnedEstimate(initial: number) {
+  const [learned, setLearned] = useState({ initial, size: initial });
+  const sizes = useRef({ initial, rows: new RowSizes() });
+  if (sizes.current.initial !== initial) {
+    sizes.current = { initial, rows: new RowSizes() };
+  }
+  const size = learned.initial === initial ? learned.size : initial;
+  const measure = useCallback(
+    (element: HTMLDivElement, entry: ResizeObserverEntry | undefined, instance: RowVirtualizer) => {
+      const measured = measuredSize(element, entry, instance);
+      const { rows } = sizes.current;
+      rows.record(instance.indexFromElement(element), measured);
+      const mean = rows.mean;
+      setLearned((previous) => {
+        const current = previous.initial === initial ? previous.size : initial;
+        return estimateDrifted(current, mean) ? { initial, size: Math.round(mean ?? initial) } : previous;
+      });
+      return measured;
+    },
+    [initial],
+  );
+  return { estimateSize: useCallback(() => size, [size]), measureElement: measure };
+}
+
 /** A row drawn again only when its place or the drawing function changes, not on every scroll step. */
 const VirtualRow = memo(function VirtualRow({ index, row }: { index: number; row: (index: number) => ReactNode }) {
   return row(index);
@@ -74,15 +129,22 @@ const VirtualRow = memo(function VirtualRow({ index, row }: { index: number; row
 export function VirtualRows({ count, estimate, row }: VirtualRowsProps): ReactNode {
   const list = useRef<HTMLDivElement>(null);
   const { scroller, margin } = useScrollPlace(list);
+  const { estimateSize, measureElement } = useLearnedEstimate(estimate);
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count,
-    estimateSize: useCallback(() => estimate, [estimate]),
+    estimateSize,
+    measureElement,
     getScrollElement: () => scroller,
     overscan: OVERSCAN,
     scrollMargin: margin,
     // Scroll steps are drawn in the next frame with React's own batching, not synchronously inside the event.
     useFlushSync: false,
   });
+  // The rows not yet measured move to the new estimate; the measured keep their sizes.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the virtualiser reads the estimate through its options.
+  useLayoutEffect(() => {
+    virtualizer.measure({ keepMeasured: true });
+  }, [virtualizer, estimateSize]);
   return (
     <div ref={list} data-testid="virtual-rows" style={{ position: "relative", height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => (

@@ -237,6 +237,19 @@ describe("paging", () => {
     expect(screen.queryByRole("button")).toBeNull();
   });
 
+  it("hands the cards already drawn the same props when the next page arrives, so they are not drawn again", async () => {
+    await showBlock(10);
+    const before = cards.props.findLast((props) => props.product.id === 1)!;
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button"));
+      await settle();
+    });
+    expect(screen.getAllByTestId("card")).toHaveLength(8);
+    const after = cards.props.findLast((props) => props.product.id === 1)!;
+    const keys = new Set([...Object.keys(before), ...Object.keys(after)]) as Set<keyof PelgoraProductItemProps>;
+    expect([...keys].filter((key) => !Object.is(before[key], after[key]))).toEqual([]);
+  });
+
   it("asks for the same page again on a tap after it failed", async () => {
     const harness = await showBlock(20, "grid");
     harness.request.failOnce("getProducts", new Error("offline"));

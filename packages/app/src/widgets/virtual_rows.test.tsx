@@ -1,0 +1,36 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+
+import { measureRows } from "../test/product_block_harness";
+import { settle } from "../test/settle";
+import { VirtualRows } from "./virtual_rows";
+
+const VIEWPORT = 800;
+const ROW = 100;
+
+afterEach(() => vi.restoreAllMocks());
+
+const mountedRows = () => screen.queryAllByTestId("row").map((row) => Number(row.textContent));
+
+describe("virtual rows", () => {
+  it("places the rows not yet mounted by the height the mounted ones measured, not by the first guess", async () => {
+    measureRows({ scroller: "scroller", viewport: VIEWPORT, row: ROW });
+    render(
+      <div data-testid="scroller" style={{ overflowY: "auto", height: VIEWPORT }}>
+        <VirtualRows count={2000} estimate={4 * ROW} row={(index) => <div data-testid="row">{index}</div>} />
+      </div>,
+    );
+    await act(() => settle());
+    const scroller = screen.getByTestId("scroller");
+    await act(async () => {
+      scroller.scrollTop = 500 * ROW;
+      fireEvent.scroll(scroller);
+      await settle();
+    });
+    // By the guess of 400 the offset would be row 125's; by the measured 100 it is row 500's.
+    const rows = mountedRows();
+    expect(rows).toContain(500);
+    expect(rows).toContain(507);
+    expect(rows.length).toBeLessThanOrEqual(20);
+  });
+});
