@@ -100,6 +100,8 @@ test("the splash stands still while the settings load, then opens in 2500 ms", a
   expect(await homeTakesClicks(page)).toBe(false);
   await page.clock.runFor(750);
   expect(Number(await logo.evaluate((element) => getComputedStyle(element).opacity))).toBeLessThan(0.01);
+  // What the opened hole shows can be touched already.
+  expect(await homeTakesClicks(page)).toBe(true);
   await page.clock.runFor(750);
   await expect(splash).toHaveCount(0);
   expect(await homeTakesClicks(page)).toBe(true);

@@ -13,6 +13,7 @@ import { AuthStore } from "./store/auth/auth_store";
 import { CartStore } from "./store/cart/cart_store";
 import { ProductCategoryStore } from "./store/product_category/product_category_store";
 import { SettingStore } from "./store/setting/setting_store";
+import { prepareNumberFormatLocale } from "./utils/number_format_locale";
 import { startFirstProductList } from "./widgets/builder/product/product_prefetch";
 import { preloadBlockFamilies } from "./widgets/builder/widgets/block_views";
 
@@ -33,6 +34,7 @@ export function createAppStores(service: AppService, language: string): AppStore
   void refetchSettingsAfterRefusedToken(settingStore, authStore);
   // The home's first product list starts in the same task as the settings answer, before the home is drawn, and
   // its block families load beside. The request goes first: preparing the family loads takes a while on a phone.
+  // The prices' locale is looked up while the families load.
   reaction(
     () => settingStore.data?.screens?.home,
     (home) => {
@@ -40,6 +42,7 @@ export function createAppStores(service: AppService, language: string): AppStore
         startFirstProductList(home, settingStore, appStore);
       }
       preloadBlockFamilies(home);
+      prepareNumberFormatLocale(settingStore.locale);
     },
   );
   return { settingStore, productCategoryStore, authStore, appStore };

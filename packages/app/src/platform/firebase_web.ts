@@ -1,7 +1,7 @@
 import type { Analytics as SdkAnalytics } from "firebase/analytics";
 import type { FirebaseApp as SdkApp } from "firebase/app";
 import type { MessagePayload, Messaging } from "firebase/messaging";
-
+import { once } from "../utils/once";
 import type { Analytics } from "./analytics";
 import type { FirebaseApp, FirebaseCore } from "./firebase_core";
 import type { AuthorizationStatus, PushListener, PushMessage, PushService, TokenListener } from "./push";
@@ -15,14 +15,6 @@ export interface FirebaseWebConfig {
   readonly authDomain?: string;
   readonly storageBucket?: string;
   readonly measurementId?: string;
-}
-
-function once<T>(load: () => Promise<T>): () => Promise<T> {
-  let loaded: Promise<T> | undefined;
-  return () => {
-    loaded ??= load();
-    return loaded;
-  };
 }
 
 // The SDK loads on demand, so the first bundle stays small.

@@ -1,4 +1,5 @@
 import { loadConfiguration } from "../platform/config_asset";
+import { once } from "../utils/once";
 import { getSharedPref } from "./messaging";
 
 /** The text configured under `key`; fails when the asset is unreadable or the value is not text. */
@@ -9,14 +10,6 @@ export async function getJson(key: string): Promise<string> {
     throw new Error(`The configuration holds no text under "${key}".`);
   }
   return value;
-}
-
-function once<T>(start: () => Promise<T>): () => Promise<T> {
-  let running: Promise<T> | undefined;
-  return () => {
-    running ??= start();
-    return running;
-  };
 }
 
 /** Copies one configured text into the preference of the same name; nothing is stored when it is missing. */

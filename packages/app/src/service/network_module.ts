@@ -21,6 +21,9 @@ export class NetworkModule {
       timeout: SITE_TIMEOUT_MS,
       maxRedirects: 5,
       headers: { "Content-Type": "application/json; charset=utf-8" },
+      // The site's API takes no XSRF cookie. Looking one up goes through the browser's asynchronous cookie store
+      // for a same-origin site, which holds every request back until the page's current work is done.
+      withXSRFToken: false,
     });
     // The stage is synchronous: declared so, a request leaves at once instead of after whatever work the page
     // queued meanwhile (a first draw of the home takes a second on a phone).

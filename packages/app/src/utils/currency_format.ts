@@ -1,6 +1,7 @@
 import { getCurrencies } from "../constants/currencies";
 import { get } from "../mixins/utility_mixin";
 import { ConvertData } from "./convert_data";
+import { numberFormatLocale } from "./number_format_locale";
 import { numberText } from "./number_text";
 
 /** What price formatting reads of the settings store; a view reading it inside an observer follows its changes. */
@@ -39,23 +40,6 @@ function numberFormat(locale: string, decimals: number): Intl.NumberFormat {
   return format;
 }
 
-const formatLocales = new Map<string, string>();
-
-/** The locale itself when Intl knows it, else "en"; the lookup is slow, so each answer is kept. */
-function formatLocale(locale: string): string {
-  let known = formatLocales.get(locale);
-  if (known === undefined) {
-    try {
-      known = Intl.NumberFormat.supportedLocalesOf(locale).length > 0 ? locale : "en";
-    } catch {
-      // Not a well-formed language tag.
-      known = "en";
-    }
-    formatLocales.set(locale, known);
-  }
-  return known;
-}
-
 function currencyRow(settings: CurrencySettings, code: string | null | undefined): unknown {
   if (code === null || code === undefined) {
     return undefined;
@@ -77,7 +61,7 @@ export function formatCurrency(
   const rowSymbol = get(row, ["symbol"], "$");
   const symbol = options.symbol ?? (typeof rowSymbol === "string" ? rowSymbol : "$");
   const amount = ConvertData.stringToDouble(value);
-  return `${numberFormat(formatLocale(settings.locale), decimals).format(amount)} ${symbol}`;
+  return `${numberFormat(numberFormatLocale(settings.locale), decimals).format(amount)} ${symbol}`;
 }
 
 /**

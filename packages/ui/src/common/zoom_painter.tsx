@@ -22,13 +22,27 @@ export interface ZoomPainterProps {
   readonly diameter: number;
 }
 
-/** Fills its whole box with the colour except a round hole in the middle. */
+/**
+ * Fills its whole box with the colour except a round hole in the middle. Only the filled part takes pointer
+ * events: through the hole they reach what lies beneath.
+ */
 export function ZoomPainter({ color, diameter }: ZoomPainterProps): ReactNode {
   return (
-    <svg width="100%" height="100%" aria-hidden="true" focusable="false" style={{ display: "block" }}>
+    <svg
+      width="100%"
+      height="100%"
+      aria-hidden="true"
+      focusable="false"
+      style={{ display: "block", pointerEvents: "none" }}
+    >
       {/* The inner viewport starts at the centre, so the path needs no knowledge of the box's size. */}
       <svg x="50%" y="50%" overflow="visible" aria-hidden="true">
-        <path d={zoomPath(diameter, EXTENT)} fill={color} fillRule="evenodd" />
+        <path
+          d={zoomPath(diameter, EXTENT)}
+          fill={color}
+          fillRule="evenodd"
+          style={{ pointerEvents: "visiblePainted" }}
+        />
       </svg>
     </svg>
   );

@@ -62,8 +62,12 @@ export function SplashScreen({ color, loading, loadedAt = null }: SplashScreenPr
   }
   const animation = new ZoomAnimation(progress);
   return (
-    // A layer of its own: each frame of the opening repaints the splash, not the home beneath it.
-    <div data-testid="splash" style={{ position: "absolute", inset: 0, willChange: "transform" }}>
+    // A layer of its own: each frame of the opening repaints the splash, not the home beneath it. Its colour takes
+    // the pointer, the opened hole lets it through to the home.
+    <div
+      data-testid="splash"
+      style={{ position: "absolute", inset: 0, willChange: "transform", pointerEvents: "none" }}
+    >
       <ZoomPainter color={color.css} diameter={animation.holeSize * width} />
       <img
         src={LOGO_URL}
@@ -76,6 +80,7 @@ export function SplashScreen({ color, loading, loadedAt = null }: SplashScreenPr
           height: "100%",
           objectFit: "cover",
           opacity: animation.logoOpacity,
+          pointerEvents: "none",
         }}
       />
     </div>

@@ -1,6 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { reaction } from "mobx";
+import { describe, expect, it, vi } from "vitest";
 
 import type { JsonMap } from "../../models/json_reader";
+import type { Deferred } from "../../test/deferred";
 import { httpError, networkError, otherError } from "../../test/errors";
 import { FakeRequestHelper } from "../../test/fake_request_helper";
 import { MemoryPersist, type PersistOperation, type PreferenceValue } from "../../test/memory_persist";
@@ -121,6 +123,30 @@ describe("SettingStore start-up", () => {
     await settle();
     expect(store.loading).toBe(false);
     expect(store.data?.settings?.general?.widgets?.general?.id).toBe("general");
+  });
+
+  it.each<[string, (answer: Deferred<unknown>) => void]>([
+    ["an answer", (answer) => answer.resolve(siteAnswer)],
+    ["a failed request", (answer) => answer.reject(networkError())],
+  ])("marks the end of loading when %s arrives, not once the page has drawn it", async (_label, arrive) => {
+    let now = 100;
+    vi.spyOn(performance, "now").mockImplementation(() => now);
+    const request = new FakeRequestHelper();
+    const answer: Deferred<unknown> = request.defer("getSettings");
+    const store = new SettingStore(new MemoryPersist().helper, request.helper);
+    // Drawing what the answer brings takes the page a while.
+    const draw = reaction(
+      () => [store.data, store.loadError],
+      () => {
+        now += 700;
+      },
+    );
+    await settle();
+    arrive(answer);
+    await settle();
+    draw();
+    expect(store.loadedAt).toBe(100);
+    vi.restoreAllMocks();
   });
 
   it.each([

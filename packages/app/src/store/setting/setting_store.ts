@@ -147,7 +147,10 @@ export class SettingStore {
     return this._loading;
   }
 
-  /** When the start-up load ended (`performance.now()`), null before; the splash's run is timed from it. */
+  /**
+   * When the start-up load ended (`performance.now()`): the first settings answer arrived, or the load failed;
+   * null before. The splash's run is timed from it.
+   */
   get loadedAt(): number | null {
     return this._loadedAt;
   }
@@ -251,7 +254,10 @@ export class SettingStore {
   async getSetting(): Promise<void> {
     let answer: unknown;
     try {
-      answer = await this._requestHelper.getSettings();
+      // The splash is timed from the answer's arrival, not from the end of the first draw the answer brings on.
+      answer = await this._requestHelper.getSettings().finally(() => {
+        this._loadedAt ??= performance.now();
+      });
       if (!isJsonMap(answer) && !isEmptyList(answer)) {
         throw new TypeError("The settings answer must be an object.");
       }

@@ -1,4 +1,13 @@
-import { type ComponentType, lazy } from "react";
+import {
+  type ComponentType,
+  createContext,
+  createElement,
+  type ReactNode,
+  startTransition,
+  useContext,
+  useEffect,
+  useReducer,
+} from "react";
 
 import type { WidgetConfig } from "../../../models/data_screen";
 
@@ -12,9 +21,64 @@ export type BlockView = ComponentType<BlockViewProps> & {
   readonly preload?: () => void;
 };
 
-/** A block view whose family loads on first use, so a screen carries only the families it shows. */
+/**
+ * True for a block that may draw after those above it: once its family arrives it is drawn as a transition, which
+ * yields to the blocks above and to every frame meanwhile.
+ */
+export const LaterBlock = createContext(false);
+
+type FamilyState =
+  | { readonly phase: "loading" }
+  | { readonly phase: "loaded"; readonly view: BlockView }
+  | { readonly phase: "failed"; readonly error: unknown };
+
+/**
+ * A block view whose family loads on first use, so a screen carries only the families it shows. It draws nothing
+ * until the family has arrived, then draws at once, as an ordinary update (a later block as a transition): a
+ * suspended view would be retried only at the lowest priority, behind every frame of an animation running
+ * meanwhile. A family that failed to load fails the block, for its boundary to catch.
+ */
 export function lazyBlock(load: () => Promise<BlockView>): BlockView {
-  const view = lazy(async () => ({ default: await load() }));
-  // The module system loads a family once, for the preload and the view alike.
-  return Object.assign(view, { preload: () => void load().catch(() => undefined) });
+  let state: FamilyState = { phase: "loading" };
+  let loading: Promise<void> | undefined;
+  const start = (): Promise<void> => {
+    loading ??= load().then(
+      (view) => {
+        state = { phase: "loaded", view };
+      },
+      (error: unknown) => {
+        state = { phase: "failed", error };
+      },
+    );
+    return loading;
+  };
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per block type at module load, so it is stable.
+  function LazyBlock(props: BlockViewProps): ReactNode {
+    const [, arrived] = useReducer((count: number) => count + 1, 0);
+    const later = useContext(LaterBlock);
+    const waiting = state.phase === "loading";
+    useEffect(() => {
+      if (!waiting) {
+        return;
+      }
+      let mounted = true;
+      void start().then(() => {
+        if (mounted) {
+          later ? startTransition(arrived) : arrived();
+        }
+      });
+      return () => {
+        mounted = false;
+      };
+    }, [waiting, later]);
+    if (state.phase === "failed") {
+      throw state.error;
+    }
+    if (state.phase === "loading") {
+      void start();
+      return null;
+    }
+    return createElement(state.view, props);
+  }
+  return Object.assign(LazyBlock, { preload: () => void start() });
 }

@@ -1,4 +1,5 @@
 import type { Data } from "../../../models/data_screen";
+import { once } from "../../../utils/once";
 import { type BlockView, lazyBlock } from "./block_view";
 
 /** The view of one block type; a type without `view` is drawn by a stand-in until its family is built. */
@@ -7,7 +8,14 @@ export interface BlockEntry {
   readonly view?: BlockView;
 }
 
-// A built family adds `view: lazyBlock(() => import("../<family>/…").then((module) => module.<View>))`.
+// One load of a family's module, shared by every block type the family draws.
+const productBlocks = once(() => import("../product/product_blocks"));
+const searchWidgets = once(() => import("../search/search_widget"));
+const postBlockWidgets = once(() => import("../post_block/post_block_widget"));
+const vendorBlocks = once(() => import("../vendor/vendor_blocks"));
+
+// A built family adds `view: lazyBlock(() => import("../<family>/…").then((module) => module.<View>))`; a family
+// drawing several types loads through one `once`, so it is prepared once for all of them.
 const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
   [
     "post-category",
@@ -57,14 +65,14 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
     "product-search",
     {
       name: "ProductSearchWidget",
-      view: lazyBlock(() => import("../search/search_widget").then((module) => module.ProductSearchWidget)),
+      view: lazyBlock(() => searchWidgets().then((module) => module.ProductSearchWidget)),
     },
   ],
   [
     "post-search",
     {
       name: "PostSearchWidget",
-      view: lazyBlock(() => import("../search/search_widget").then((module) => module.PostSearchWidget)),
+      view: lazyBlock(() => searchWidgets().then((module) => module.PostSearchWidget)),
     },
   ],
   [
@@ -148,7 +156,7 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
     "product-newest",
     {
       name: "ProductNewestWidget",
-      view: lazyBlock(() => import("../product/product_blocks").then((module) => module.ProductNewestWidget)),
+      view: lazyBlock(() => productBlocks().then((module) => module.ProductNewestWidget)),
     },
   ],
   [
@@ -171,56 +179,56 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
     "product-best-seller",
     {
       name: "ProductBestSellerWidget",
-      view: lazyBlock(() => import("../product/product_blocks").then((module) => module.ProductBestSellerWidget)),
+      view: lazyBlock(() => productBlocks().then((module) => module.ProductBestSellerWidget)),
     },
   ],
   [
     "product-top-rated",
     {
       name: "ProductTopRatedWidget",
-      view: lazyBlock(() => import("../product/product_blocks").then((module) => module.ProductTopRatedWidget)),
+      view: lazyBlock(() => productBlocks().then((module) => module.ProductTopRatedWidget)),
     },
   ],
   [
     "product-sale",
     {
       name: "ProductSaleWidget",
-      view: lazyBlock(() => import("../product/product_blocks").then((module) => module.ProductSaleWidget)),
+      view: lazyBlock(() => productBlocks().then((module) => module.ProductSaleWidget)),
     },
   ],
   [
     "product-featured",
     {
       name: "ProductFeaturedWidget",
-      view: lazyBlock(() => import("../product/product_blocks").then((module) => module.ProductFeaturedWidget)),
+      view: lazyBlock(() => productBlocks().then((module) => module.ProductFeaturedWidget)),
     },
   ],
   [
     "product-hand-picked",
     {
       name: "ProductHandPickedWidget",
-      view: lazyBlock(() => import("../product/product_blocks").then((module) => module.ProductHandPickedWidget)),
+      view: lazyBlock(() => productBlocks().then((module) => module.ProductHandPickedWidget)),
     },
   ],
   [
     "product-recently",
     {
       name: "ProductRecentlyWidget",
-      view: lazyBlock(() => import("../product/product_blocks").then((module) => module.ProductRecentlyWidget)),
+      view: lazyBlock(() => productBlocks().then((module) => module.ProductRecentlyWidget)),
     },
   ],
   [
     "product-tag",
     {
       name: "ProductTagWidget",
-      view: lazyBlock(() => import("../product/product_blocks").then((module) => module.ProductTagWidget)),
+      view: lazyBlock(() => productBlocks().then((module) => module.ProductTagWidget)),
     },
   ],
   [
     "product-by-category",
     {
       name: "ProductByCategoryWidget",
-      view: lazyBlock(() => import("../product/product_blocks").then((module) => module.ProductByCategoryWidget)),
+      view: lazyBlock(() => productBlocks().then((module) => module.ProductByCategoryWidget)),
     },
   ],
   [
@@ -248,14 +256,14 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
     "vendor-best-selling",
     {
       name: "VendorBestSellingWidget",
-      view: lazyBlock(() => import("../vendor/vendor_blocks").then((module) => module.VendorBestSellingWidget)),
+      view: lazyBlock(() => vendorBlocks().then((module) => module.VendorBestSellingWidget)),
     },
   ],
   [
     "vendor-top-rated",
     {
       name: "VendorTopRatedWidget",
-      view: lazyBlock(() => import("../vendor/vendor_blocks").then((module) => module.VendorTopRatedWidget)),
+      view: lazyBlock(() => vendorBlocks().then((module) => module.VendorTopRatedWidget)),
     },
   ],
   [
@@ -283,14 +291,14 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
     "page-block",
     {
       name: "PageBlockWidget",
-      view: lazyBlock(() => import("../post_block/post_block_widget").then((module) => module.PageBlockWidget)),
+      view: lazyBlock(() => postBlockWidgets().then((module) => module.PageBlockWidget)),
     },
   ],
   [
     "post-block",
     {
       name: "PostBlockWidget",
-      view: lazyBlock(() => import("../post_block/post_block_widget").then((module) => module.PostBlockWidget)),
+      view: lazyBlock(() => postBlockWidgets().then((module) => module.PostBlockWidget)),
     },
   ],
   [

@@ -4,6 +4,7 @@ import type { WidgetConfig } from "../../../models/data_screen";
 import { useNearViewport } from "../../../platform/near_viewport";
 import { BlockBoundary } from "./block_boundary";
 import { BlockStandIn } from "./block_stand_in";
+import { LaterBlock } from "./block_view";
 import { blockTypes } from "./block_views";
 import { type AppBarOptions, BuilderAppBar } from "./builder_app_bar";
 
@@ -30,8 +31,11 @@ function buildWidget(config: WidgetConfig | null | undefined): ReactNode {
   );
 }
 
-/** One place of the list: built once it nears the visible part, and kept built from then on. */
-function BlockSlot({ config }: { config: WidgetConfig | undefined }): ReactNode {
+/**
+ * One place of the list: built once it nears the visible part, and kept built from then on. Every block but the
+ * first is drawn after those above it, so the first one's content comes on screen first.
+ */
+function BlockSlot({ config, first }: { config: WidgetConfig | undefined; first: boolean }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const built = useNearViewport(ref);
   return (
@@ -40,7 +44,7 @@ function BlockSlot({ config }: { config: WidgetConfig | undefined }): ReactNode 
       data-block-slot={built ? "built" : "waiting"}
       style={{ minWidth: 0, minHeight: built ? undefined : UNBUILT_HEIGHT }}
     >
-      {built ? buildWidget(config) : null}
+      {built ? <LaterBlock value={!first}>{buildWidget(config)}</LaterBlock> : null}
     </div>
   );
 }
@@ -58,7 +62,7 @@ function BlockList({
       {widgetIds.map((id, index) => (
         // Keyed by place, so a block keeps its state when the host rebuilds or the settings are fetched again.
         // biome-ignore lint/suspicious/noArrayIndexKey: the place is the identity here.
-        <BlockSlot key={index} config={Object.hasOwn(widgets, id) ? widgets[id] : undefined} />
+        <BlockSlot key={index} first={index === 0} config={Object.hasOwn(widgets, id) ? widgets[id] : undefined} />
       ))}
     </div>
   );

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { type ReactNode, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 
@@ -36,6 +36,7 @@ vi.mock("./block_views", () => ({
     ["counter", { name: "Counter", view: Counter }],
     ["broken", { name: "Broken", view: Broken }],
     ["slow", { name: "Slow", view: lazyBlock(loadSlowFamily) }],
+    ["unreachable", { name: "Unreachable", view: lazyBlock(() => Promise.reject(new TypeError("offline"))) }],
   ]),
 }));
 
@@ -68,10 +69,16 @@ describe("blocks in the list", () => {
     expect(await screen.findByRole("button")).toHaveTextContent("lazy 0");
   });
 
-  it("fail alone: the others stay on the screen", () => {
+  it.each([
+    ["a bad setting", "broken"],
+    ["a family that cannot be loaded", "unreachable"],
+  ])("fail alone on %s: the others stay on the screen", async (_case, type) => {
     const quiet = vi.spyOn(console, "error").mockImplementation(() => undefined);
-    render(screenOf(["a", "broken"], ["b", "counter", "kept"]));
+    render(screenOf(["a", type], ["b", "counter", "kept"]));
     revealElements();
+    // The boundary reports what it caught.
+    await waitFor(() => expect(quiet).toHaveBeenCalled());
+    expect(screen.getByTestId("block-list").children[0]).toBeEmptyDOMElement();
     expect(screen.getByTestId("block-list").children).toHaveLength(2);
     expect(screen.getByRole("button")).toHaveTextContent("kept 0");
     quiet.mockRestore();
