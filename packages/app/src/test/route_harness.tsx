@@ -6,7 +6,7 @@ import { SnackHost } from "../mixins/snack_host";
 import { baseTheme } from "../mixins/theme_mixin";
 import type { ProductCategory } from "../models/product_category";
 import { Attribute, ProductPrices } from "../models/product_filter";
-import { AppFrame } from "../platform/app_frame";
+import { AppFrame, type TextDirection } from "../platform/app_frame";
 import { Launcher } from "../platform/launcher";
 import { Navigator } from "../platform/navigator";
 import { NavigatorView } from "../platform/navigator_view";
@@ -25,6 +25,30 @@ import { settingsAnswer } from "./home_harness";
 import { MemoryPersist } from "./memory_persist";
 import { FakeLauncher } from "./platform_fakes";
 import { settle } from "./settle";
+
+export interface NavigatorAppProps {
+  readonly navigator: Navigator;
+  /** The stores and services the pages read. */
+  readonly values: readonly Provided[];
+  readonly direction?: TextDirection;
+}
+
+/** The app's frame around a navigator's pages: light theme, English keys, snack host. */
+export function NavigatorApp({ navigator, values, direction = "ltr" }: NavigatorAppProps): ReactNode {
+  return (
+    <ThemeProvider theme={baseTheme("light")}>
+      <AppFrame direction={direction}>
+        <ProvideLocalizations value={AppLocalizations.empty(new Locale("en"))}>
+          <Provide values={values}>
+            <SnackHost>
+              <NavigatorView navigator={navigator} />
+            </SnackHost>
+          </Provide>
+        </ProvideLocalizations>
+      </AppFrame>
+    </ThemeProvider>
+  );
+}
 
 export interface RouteOptions {
   /** Screens of the settings document besides the defaults. */
@@ -76,28 +100,19 @@ export async function renderRoute(
   navigator.start();
   void navigator.pushNamed(name, args);
   const view = render(
-    <ThemeProvider theme={baseTheme("light")}>
-      <AppFrame direction="ltr">
-        <ProvideLocalizations value={AppLocalizations.empty(new Locale("en"))}>
-          <Provide
-            values={[
-              provide(SettingStore, settingStore),
-              provide(AuthStore, authStore),
-              provide(AppStore, new AppStore()),
-              provide(ProductCategoryStore, categoryStore),
-              provide(RequestHelper, request.helper),
-              provide(Launcher, launcher),
-              provide(CartStore, new CartStore(persist.helper, request.helper, authStore)),
-              ...(options.provisions ?? []),
-            ]}
-          >
-            <SnackHost>
-              <NavigatorView navigator={navigator} />
-            </SnackHost>
-          </Provide>
-        </ProvideLocalizations>
-      </AppFrame>
-    </ThemeProvider>,
+    <NavigatorApp
+      navigator={navigator}
+      values={[
+        provide(SettingStore, settingStore),
+        provide(AuthStore, authStore),
+        provide(AppStore, new AppStore()),
+        provide(ProductCategoryStore, categoryStore),
+        provide(RequestHelper, request.helper),
+        provide(Launcher, launcher),
+        provide(CartStore, new CartStore(persist.helper, request.helper, authStore)),
+        ...(options.provisions ?? []),
+      ]}
+    />,
   );
   await act(() => settle());
   return { ...view, request, navigator, settingStore, authStore, launcher };

@@ -1,15 +1,10 @@
-import { ThemeProvider } from "@mui/material/styles";
 import { act, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { SnackHost } from "../../mixins/snack_host";
-import { baseTheme } from "../../mixins/theme_mixin";
 import { Product } from "../../models/product";
 import { ProductField, ProductVariable } from "../../models/product_variable";
-import { AppFrame } from "../../platform/app_frame";
 import { Navigator } from "../../platform/navigator";
-import { NavigatorView } from "../../platform/navigator_view";
-import { Provide, provide } from "../../platform/provision";
+import { provide } from "../../platform/provision";
 import type { QueryMap } from "../../service/query_serializer";
 import { RequestHelper } from "../../service/request_helper";
 import { AppStore } from "../../store/app_store";
@@ -21,10 +16,9 @@ import { httpError } from "../../test/errors";
 import { FakeRequestHelper } from "../../test/fake_request_helper";
 import { settingsAnswer } from "../../test/home_harness";
 import { MemoryPersist } from "../../test/memory_persist";
+import { NavigatorApp } from "../../test/route_harness";
 import { sentQuery } from "../../test/sent_query";
 import { settle } from "../../test/settle";
-import { Locale } from "../../utils/app_locale";
-import { AppLocalizations, ProvideLocalizations } from "../../utils/app_localization";
 import { argumentMap } from "../route_arguments";
 import { ProductScreen } from "./product_screen";
 
@@ -99,25 +93,16 @@ async function renderProduct(args: unknown, options: Options = {}) {
   navigator.start();
   void navigator.pushNamed("/product", args);
   const view = render(
-    <ThemeProvider theme={baseTheme("light")}>
-      <AppFrame direction="ltr">
-        <ProvideLocalizations value={AppLocalizations.empty(new Locale("en"))}>
-          <Provide
-            values={[
-              provide(SettingStore, settingStore),
-              provide(AuthStore, authStore),
-              provide(AppStore, appStore),
-              provide(RequestHelper, request.helper),
-              provide(CartStore, new CartStore(persist.helper, request.helper, authStore)),
-            ]}
-          >
-            <SnackHost>
-              <NavigatorView navigator={navigator} />
-            </SnackHost>
-          </Provide>
-        </ProvideLocalizations>
-      </AppFrame>
-    </ThemeProvider>,
+    <NavigatorApp
+      navigator={navigator}
+      values={[
+        provide(SettingStore, settingStore),
+        provide(AuthStore, authStore),
+        provide(AppStore, appStore),
+        provide(RequestHelper, request.helper),
+        provide(CartStore, new CartStore(persist.helper, request.helper, authStore)),
+      ]}
+    />,
   );
   await act(() => settle());
   return { ...view, request, settingStore, appStore, persist, navigator };

@@ -1,23 +1,18 @@
-import { ThemeProvider } from "@mui/material/styles";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { SnackHost } from "../../mixins/snack_host";
-import { baseTheme } from "../../mixins/theme_mixin";
 import { ProductCategory } from "../../models/product_category";
-import { AppFrame, type TextDirection } from "../../platform/app_frame";
+import type { TextDirection } from "../../platform/app_frame";
 import { Navigator } from "../../platform/navigator";
-import { NavigatorView } from "../../platform/navigator_view";
-import { Provide, provide } from "../../platform/provision";
+import { provide } from "../../platform/provision";
 import { ProductCategoryStore } from "../../store/product_category/product_category_store";
 import { SettingStore } from "../../store/setting/setting_store";
 import { httpError } from "../../test/errors";
 import { FakeRequestHelper } from "../../test/fake_request_helper";
 import { settingsAnswer } from "../../test/home_harness";
 import { MemoryPersist } from "../../test/memory_persist";
+import { NavigatorApp } from "../../test/route_harness";
 import { settle } from "../../test/settle";
-import { Locale } from "../../utils/app_locale";
-import { AppLocalizations, ProvideLocalizations } from "../../utils/app_localization";
 import { ProductCategoryScreen } from "./product_category";
 
 function category(id: number, name: string, children: ProductCategory[] = []): ProductCategory {
@@ -84,17 +79,11 @@ async function renderTab(options: Options = {}) {
   );
   navigator.start();
   render(
-    <ThemeProvider theme={baseTheme("light")}>
-      <AppFrame direction={options.direction ?? "ltr"}>
-        <ProvideLocalizations value={AppLocalizations.empty(new Locale("en"))}>
-          <Provide values={[provide(SettingStore, settingStore), provide(ProductCategoryStore, categoryStore)]}>
-            <SnackHost>
-              <NavigatorView navigator={navigator} />
-            </SnackHost>
-          </Provide>
-        </ProvideLocalizations>
-      </AppFrame>
-    </ThemeProvider>,
+    <NavigatorApp
+      navigator={navigator}
+      values={[provide(SettingStore, settingStore), provide(ProductCategoryStore, categoryStore)]}
+      direction={options.direction}
+    />,
   );
   await act(() => settle());
   return { request, pushed, categoryStore };

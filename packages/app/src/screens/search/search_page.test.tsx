@@ -1,16 +1,11 @@
-import { ThemeProvider } from "@mui/material/styles";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 
-import { SnackHost } from "../../mixins/snack_host";
-import { baseTheme } from "../../mixins/theme_mixin";
 import { Post } from "../../models/post";
 import { PostSearch } from "../../models/post_search";
 import { Product } from "../../models/product";
-import { AppFrame } from "../../platform/app_frame";
 import { Navigator } from "../../platform/navigator";
-import { NavigatorView } from "../../platform/navigator_view";
-import { Provide, provide } from "../../platform/provision";
+import { provide } from "../../platform/provision";
 import { openSearchPage } from "../../platform/search_page";
 import type { QueryMap } from "../../service/query_serializer";
 import { SettingStore } from "../../store/setting/setting_store";
@@ -19,10 +14,9 @@ import { httpError } from "../../test/errors";
 import { FakeRequestHelper } from "../../test/fake_request_helper";
 import { settingsAnswer } from "../../test/home_harness";
 import { MemoryPersist } from "../../test/memory_persist";
+import { NavigatorApp } from "../../test/route_harness";
 import { sentQuery } from "../../test/sent_query";
 import { settle } from "../../test/settle";
-import { Locale } from "../../utils/app_locale";
-import { AppLocalizations, ProvideLocalizations } from "../../utils/app_localization";
 import { PostSearchDelegate } from "./post_search_delegate";
 import { ProductSearchDelegate } from "./product_search_delegate";
 
@@ -64,19 +58,7 @@ async function openPage(side: Side, arrange?: (request: FakeRequestHelper) => vo
   navigator.start();
   const delegate = side === "product" ? new ProductSearchDelegate(translate) : new PostSearchDelegate(translate);
   const closed = openSearchPage(navigator, delegate, `/search/${side}`);
-  render(
-    <ThemeProvider theme={baseTheme("light")}>
-      <AppFrame direction="ltr">
-        <ProvideLocalizations value={AppLocalizations.empty(new Locale("en"))}>
-          <Provide values={[provide(SettingStore, settingStore)]}>
-            <SnackHost>
-              <NavigatorView navigator={navigator} />
-            </SnackHost>
-          </Provide>
-        </ProvideLocalizations>
-      </AppFrame>
-    </ThemeProvider>,
-  );
+  render(<NavigatorApp navigator={navigator} values={[provide(SettingStore, settingStore)]} />);
   await act(() => settle());
   const label = side === "product" ? "product_category_search" : "post_category_search";
   return { request, persist, navigator, closed, pushed, field: () => screen.getByRole("searchbox", { name: label }) };
