@@ -1,6 +1,6 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { act, render } from "@testing-library/react";
-import type { ReactNode } from "react";
+import { type ReactNode, StrictMode } from "react";
 
 import { SnackHost } from "../mixins/snack_host";
 import { baseTheme } from "../mixins/theme_mixin";
@@ -58,6 +58,8 @@ export interface RouteOptions {
   readonly provisions?: readonly Provided[];
   /** The app's product category tree. */
   readonly categories?: readonly ProductCategory[];
+  /** Renders inside React's strict mode (effects run twice). */
+  readonly strict?: boolean;
 }
 
 /**
@@ -99,7 +101,7 @@ export async function renderRoute(
   );
   navigator.start();
   void navigator.pushNamed(name, args);
-  const view = render(
+  const app = (
     <NavigatorApp
       navigator={navigator}
       values={[
@@ -112,8 +114,9 @@ export async function renderRoute(
         provide(CartStore, new CartStore(persist.helper, request.helper, authStore)),
         ...(options.provisions ?? []),
       ]}
-    />,
+    />
   );
+  const view = render(options.strict ? <StrictMode>{app}</StrictMode> : app);
   await act(() => settle());
   return { ...view, request, navigator, settingStore, authStore, launcher };
 }

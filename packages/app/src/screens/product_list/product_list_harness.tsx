@@ -1,32 +1,13 @@
-import { ThemeProvider } from "@mui/material/styles";
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { StrictMode } from "react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { vi } from "vitest";
 
-import { SnackHost } from "../../mixins/snack_host";
-import { baseTheme } from "../../mixins/theme_mixin";
 import { Product } from "../../models/product";
 import { ProductCategory } from "../../models/product_category";
-import { Attribute, ProductPrices } from "../../models/product_filter";
-import { AppFrame } from "../../platform/app_frame";
-import { Navigator } from "../../platform/navigator";
-import { NavigatorView } from "../../platform/navigator_view";
-import { Provide, provide } from "../../platform/provision";
 import type { QueryMap } from "../../service/query_serializer";
-import { RequestHelper } from "../../service/request_helper";
-import { AppStore } from "../../store/app_store";
-import { AuthStore } from "../../store/auth/auth_store";
-import { CartStore } from "../../store/cart/cart_store";
-import { ProductCategoryStore } from "../../store/product_category/product_category_store";
-import { SettingStore } from "../../store/setting/setting_store";
-import { FakeRequestHelper } from "../../test/fake_request_helper";
-import { settingsAnswer } from "../../test/home_harness";
-import { MemoryPersist } from "../../test/memory_persist";
+import type { FakeRequestHelper } from "../../test/fake_request_helper";
+import { renderRoute } from "../../test/route_harness";
 import { sentQuery } from "../../test/sent_query";
 import { settle } from "../../test/settle";
-import { Locale } from "../../utils/app_locale";
-import { AppLocalizations, ProvideLocalizations } from "../../utils/app_localization";
-import { argumentMap } from "../route_arguments";
 import { ProductListScreen } from "./product_list";
 
 export const TABLEWARE = new ProductCategory({ id: 14, name: "Tableware", count: 9, categories: [] });
@@ -57,72 +38,20 @@ export interface Options {
   readonly categories?: readonly ProductCategory[];
 }
 
-export async function renderList(args: unknown, options: Options = {}) {
-  const request = new FakeRequestHelper()
-    .answer("getSettings", {
-      ...settingsAnswer(
-        {},
-        {
-          products: {
-            widgets: { productListPage: { id: "productListPage", type: "productListPage", fields: options.fields } },
-            widgetIds: ["productListPage"],
-            configs: options.configs ?? {},
-          },
-        },
-      ),
-      currency: "USD",
-    })
-    .answer("getProducts", [])
-    .answer("getAttributes", { attributes: [new Attribute({ id: 1, name: "Color" })] })
-    .answer("getMinMaxPrices", new ProductPrices({ minPrice: 5, maxPrice: 90 }));
-  options.arrange?.(request);
-  const persist = new MemoryPersist();
-  const settingStore = new SettingStore(persist.helper, request.helper);
-  const authStore = new AuthStore(persist.helper, request.helper);
-  const categoryStore = new ProductCategoryStore(request.helper);
-  if (options.categories) {
-    request.answer("getProductCategories", [...options.categories]);
-    await categoryStore.getCategories();
-  }
-  await act(() => settle());
-  const navigator = new Navigator(
-    {
-      routes: {
-        "/": () => <div data-testid="below" />,
-        "/product_list": (settings) => (
-          <ProductListScreen args={argumentMap(settings.arguments)} store={settingStore} />
-        ),
-      },
+export function renderList(args: unknown, options: Options = {}) {
+  const screens = {
+    products: {
+      widgets: { productListPage: { id: "productListPage", type: "productListPage", fields: options.fields } },
+      widgetIds: ["productListPage"],
+      configs: options.configs ?? {},
     },
-    { window: undefined },
+  };
+  return renderRoute(
+    "/product_list",
+    (routeArgs, store) => <ProductListScreen args={routeArgs} store={store} />,
+    args,
+    { screens, arrange: options.arrange, strict: options.strict, categories: options.categories },
   );
-  navigator.start();
-  void navigator.pushNamed("/product_list", args);
-  const tree = (
-    <ThemeProvider theme={baseTheme("light")}>
-      <AppFrame direction="ltr">
-        <ProvideLocalizations value={AppLocalizations.empty(new Locale("en"))}>
-          <Provide
-            values={[
-              provide(SettingStore, settingStore),
-              provide(AuthStore, authStore),
-              provide(AppStore, new AppStore()),
-              provide(ProductCategoryStore, categoryStore),
-              provide(RequestHelper, request.helper),
-              provide(CartStore, new CartStore(persist.helper, request.helper, authStore)),
-            ]}
-          >
-            <SnackHost>
-              <NavigatorView navigator={navigator} />
-            </SnackHost>
-          </Provide>
-        </ProvideLocalizations>
-      </AppFrame>
-    </ThemeProvider>
-  );
-  const view = render(options.strict ? <StrictMode>{tree}</StrictMode> : tree);
-  await act(() => settle());
-  return { ...view, request, navigator, settingStore };
 }
 
 /** The product queries as the site reads them. */
