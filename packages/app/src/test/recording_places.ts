@@ -1,5 +1,12 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import axios, { type AxiosAdapter, AxiosError, type AxiosInstance, CanceledError } from "axios";
+import axios, {
+  type AxiosAdapter,
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  CanceledError,
+  type InternalAxiosRequestConfig,
+} from "axios";
 
 import { DioClient } from "../service/dio_client";
 import { GooglePlaceApiHelper } from "../service/helpers/google_place_helper";
@@ -46,13 +53,18 @@ export class RecordingPlaces {
       signal?.addEventListener("abort", () => reject(new CanceledError(undefined, undefined, config)));
     });
     const body = await Promise.race([Promise.resolve().then(() => handler(address.searchParams)), cancelled]);
-    return {
-      data: new TextEncoder().encode(JSON.stringify(body)),
-      status: 200,
-      statusText: "OK",
-      headers: { "content-type": "application/json; charset=UTF-8" },
-      config,
-    };
+    return placesAnswer(config, body);
+  };
+}
+
+/** The service's 200 answer carrying `body` as JSON bytes. */
+export function placesAnswer(config: InternalAxiosRequestConfig, body: unknown): AxiosResponse {
+  return {
+    data: new TextEncoder().encode(JSON.stringify(body)),
+    status: 200,
+    statusText: "OK",
+    headers: { "content-type": "application/json; charset=UTF-8" },
+    config,
   };
 }
 

@@ -2,6 +2,7 @@ import { type AxiosAdapter, CanceledError, type InternalAxiosRequestConfig } fro
 import { beforeEach, describe, expect, it } from "vitest";
 
 import { JsonTypeError } from "../../models/json_reader";
+import { placesAnswer } from "../../test/recording_places";
 import { DioClient } from "../dio_client";
 import { GooglePlaceApiHelper, PlacesStatusError, placesClient } from "./google_place_helper";
 
@@ -10,14 +11,7 @@ let answer: (config: InternalAxiosRequestConfig) => Promise<unknown>;
 
 const adapter: AxiosAdapter = async (config) => {
   sent.push(config);
-  const body = await answer(config);
-  return {
-    data: new TextEncoder().encode(JSON.stringify(body)),
-    status: 200,
-    statusText: "OK",
-    headers: { "content-type": "application/json; charset=UTF-8" },
-    config,
-  };
+  return placesAnswer(config, await answer(config));
 };
 
 const location = { location: { lat: 35.6997, lng: 51.3381 } };
