@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 
 import { openExplore } from "./explore_screen";
-import { expect, presetPreferences, test } from "./fixtures";
+import { expect, presetPreferences, swipeAway, test } from "./fixtures";
 
 const MILAD = { latitude: 35.7448, longitude: 51.3753 };
 
@@ -64,11 +64,7 @@ test("saved locations: add one from the map as home, choose it, and swipe it awa
 
   await page.locator("[data-route='/custom']").getByTestId("location-button").click();
   const handle = locations.getByTestId("saved-location").locator("..");
-  const box = (await handle.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 10, box.y + box.height / 2, { steps: 10 });
-  await page.mouse.up();
+  await swipeAway(page, handle);
   await expect(locations.getByTestId("saved-location")).toHaveCount(0);
 
   await page.reload();

@@ -1,5 +1,5 @@
 import { type LoggedRequest, type RunningSite, startSite } from "@pelgora/fixture-site";
-import { test as base, expect, type Page } from "@playwright/test";
+import { test as base, expect, type Locator, type Page } from "@playwright/test";
 
 interface WorkerFixtures {
   demoSite: RunningSite;
@@ -96,4 +96,17 @@ export async function siteCartLines(page: Page, key: string): Promise<[unknown, 
   expect(answer.ok()).toBe(true);
   const cart = (await answer.json()) as { items: { id: unknown; quantity: unknown }[] };
   return cart.items.map((item) => [item.id, item.quantity]);
+}
+
+/** Drags a row from near its right edge to near its left edge at mid-height, as a finger swiping it away. */
+export async function swipeAway(page: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) {
+    throw new Error("the row is not on screen");
+  }
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, y, { steps: 8 });
+  await page.mouse.up();
 }

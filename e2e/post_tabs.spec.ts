@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 
-import { expect, restRequests, test } from "./fixtures";
+import { expect, restRequests, swipeAway, test } from "./fixtures";
 
 async function openDrawerLink(page: Page, name: RegExp): Promise<void> {
   await page.getByTestId("app-bar-sidebar-button").click();
@@ -41,14 +41,7 @@ test("saved posts list both bookmarks; a swipe removes one and undo puts it back
   await expect(entries).toHaveCount(2);
   await expect(entries.first()).toContainText("Ten Minutes to a Sharper Knife");
 
-  const box = await entries.first().boundingBox();
-  if (!box) {
-    throw new Error("the entry has no box");
-  }
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
+  await swipeAway(page, entries.first());
   await expect(entries).toHaveCount(1);
   await expect(tab.getByText("1 item")).toBeVisible();
   await page.getByRole("button", { name: "Undo" }).click();

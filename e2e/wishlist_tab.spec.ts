@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 
-import { expect, restRequests, test } from "./fixtures";
+import { expect, restRequests, swipeAway, test } from "./fixtures";
 
 async function wish(page: Page, id: number): Promise<void> {
   await page.goto(`/product/${id}`);
@@ -27,14 +27,7 @@ test("two hearts fill the wishlist tab in order; a swiped card comes back on top
   expect(asked).toHaveLength(1);
   expect(asked[0]?.query).not.toHaveProperty("stock_status");
 
-  const box = await rows.first().boundingBox();
-  if (!box) {
-    throw new Error("the first card is not on screen");
-  }
-  await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
+  await swipeAway(page, rows.first());
   await expect(rows).toHaveCount(1);
   expect(await storedWishlist(page)).toEqual(["104"]);
   await page.getByRole("alert").getByRole("button", { name: "Undo" }).click();
