@@ -11,6 +11,7 @@ import { AuthStore } from "../../store/auth/auth_store";
 import { SettingStore } from "../../store/setting/setting_store";
 import { GlyphView } from "../../widgets/pelgora_icon_builder/glyph_view";
 import { solidGlyph } from "../../widgets/pelgora_icon_builder/icon_glyph";
+import { ScreenFrame } from "../../widgets/screen_frame";
 import { textRole } from "../../widgets/text_role";
 import {
   handlePermission,
@@ -125,16 +126,7 @@ export function AllowLocationScreen({ store }: { store?: SettingStore | undefine
   };
 
   return (
-    <div
-      data-testid="allow-location"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: "flex",
-        flexDirection: "column",
-        background: theme.palette.background.default,
-      }}
-    >
+    <ScreenFrame testId="allow-location">
       <LocationSettingsHost service={geolocation} />
       {looking ? (
         <LookingLocationScreen />
@@ -176,6 +168,6 @@ export function AllowLocationScreen({ store }: { store?: SettingStore | undefine
           </div>
         </>
       )}
-    </div>
+    </ScreenFrame>
   );
 }
