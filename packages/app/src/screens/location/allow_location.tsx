@@ -21,7 +21,7 @@ import {
   useReverseGeocoder,
 } from "./location_services";
 import { LocationSettingsHost } from "./widgets/location_settings_host";
-import { searchLocation } from "./widgets/search_location_screen";
+import { searchPlace } from "./widgets/search_location_screen";
 
 const SEARCH_LOCATION = solidGlyph(0xf59f);
 
@@ -108,14 +108,11 @@ export function AllowLocationScreen({ store }: { store?: SettingStore | undefine
     }
   };
   const search = async () => {
-    const prediction = await searchLocation(navigator, translate, places);
-    const placeId = prediction?.placeId;
-    if (!placeId) {
-      return;
-    }
-    setLooking(true);
     try {
-      const place = await places.getPlaceDetailFromId({ place_id: placeId });
+      const place = await searchPlace(navigator, translate, places, () => setLooking(true));
+      if (!place) {
+        return;
+      }
       await locationStore.setLocation(place.toUserLocation());
       setLooking(false);
       await settingStore.closeAllowLocation();
