@@ -22,6 +22,7 @@ import { ColumnForm, SubmitButton } from "../../widgets/column_form";
 import { LoadErrorLine } from "../../widgets/load_error_line";
 import { showModalBottomSheet } from "../../widgets/modal_bottom_sheet";
 import { PelgoraPhoneInput, type PhoneNumber } from "../../widgets/pelgora_phone_input/pelgora_phone_input";
+import { ScreenFrame } from "../../widgets/screen_frame";
 import { textRole } from "../../widgets/text_role";
 import { EditAccountScreen } from "../profile/edit_account";
 import { DigitsRequests, verificationOutcome } from "./digits_requests";
@@ -256,19 +257,10 @@ export function LoginMobileScreen({
     return <LoginMobile forced={forced} phoneAuth={phoneAuth ?? devicePhoneAuth()} http={client} />;
   })();
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: "flex",
-        flexDirection: "column",
-        background: theme.palette.background.default,
-      }}
-    >
-      <StandardAppBar backgroundColor={theme.palette.primary.main} />
+    <ScreenFrame appBar={<StandardAppBar backgroundColor={theme.palette.primary.main} />}>
       <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         {body}
       </div>
-    </div>
+    </ScreenFrame>
   );
 }

@@ -11,6 +11,7 @@ import { AuthStore } from "../../store/auth/auth_store";
 import { SettingStore } from "../../store/setting/setting_store";
 import { GlyphView } from "../../widgets/pelgora_icon_builder/glyph_view";
 import { solidGlyph } from "../../widgets/pelgora_icon_builder/icon_glyph";
+import { ScreenFrame } from "../../widgets/screen_frame";
 import { textRole } from "../../widgets/text_role";
 import {
   handlePermission,
@@ -20,7 +21,7 @@ import {
   useReverseGeocoder,
 } from "./location_services";
 import { LocationSettingsHost } from "./widgets/location_settings_host";
-import { searchLocation } from "./widgets/search_location_screen";
+import { searchPlace } from "./widgets/search_location_screen";
 
 const SEARCH_LOCATION = solidGlyph(0xf59f);
 
@@ -107,14 +108,11 @@ export function AllowLocationScreen({ store }: { store?: SettingStore | undefine
     }
   };
   const search = async () => {
-    const prediction = await searchLocation(navigator, translate, places);
-    const placeId = prediction?.placeId;
-    if (!placeId) {
-      return;
-    }
-    setLooking(true);
     try {
-      const place = await places.getPlaceDetailFromId({ place_id: placeId });
+      const place = await searchPlace(navigator, translate, places, () => setLooking(true));
+      if (!place) {
+        return;
+      }
       await locationStore.setLocation(place.toUserLocation());
       setLooking(false);
       await settingStore.closeAllowLocation();
@@ -125,16 +123,7 @@ export function AllowLocationScreen({ store }: { store?: SettingStore | undefine
   };
 
   return (
-    <div
-      data-testid="allow-location"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: "flex",
-        flexDirection: "column",
-        background: theme.palette.background.default,
-      }}
-    >
+    <ScreenFrame testId="allow-location">
       <LocationSettingsHost service={geolocation} />
       {looking ? (
         <LookingLocationScreen />
@@ -176,6 +165,6 @@ export function AllowLocationScreen({ store }: { store?: SettingStore | undefine
           </div>
         </>
       )}
-    </div>
+    </ScreenFrame>
   );
 }

@@ -32,7 +32,7 @@ import {
 import { SelectLocationScreen } from "./select_location";
 import { BottomButtonBar, LocationPage, SectionHeading } from "./widgets/location_page";
 import { LocationSettingsHost } from "./widgets/location_settings_host";
-import { searchLocation } from "./widgets/search_location_screen";
+import { searchPlace } from "./widgets/search_location_screen";
 import { leadingPart } from "./widgets/select_near_by_location";
 
 const SEARCH = featherGlyph(0xe9cc);
@@ -192,13 +192,10 @@ export const LocationScreen = observer(function LocationScreen(_props: { store?:
   };
   const search = async () => {
     try {
-      const prediction = await searchLocation(navigator, translate, places);
-      const placeId = prediction?.placeId;
-      if (!placeId) {
+      const place = await searchPlace(navigator, translate, places, () => setBusy(true));
+      if (!place) {
         return;
       }
-      setBusy(true);
-      const place = await places.getPlaceDetailFromId({ place_id: placeId });
       void locationStore.setLocation(place.toUserLocation());
       setBusy(false);
       navigator.pop();

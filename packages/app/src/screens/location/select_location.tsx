@@ -21,7 +21,7 @@ import { argumentMap } from "../route_arguments";
 import { usePlacesHelper, useReverseGeocoder } from "./location_services";
 import { ItemLocation } from "./widgets/item_location";
 import { LocationPage } from "./widgets/location_page";
-import { searchLocation } from "./widgets/search_location_screen";
+import { searchPlace } from "./widgets/search_location_screen";
 import { leadingPart, SelectNearByLocation } from "./widgets/select_near_by_location";
 
 export const DEFAULT_LOCATION = new UserLocation({
@@ -170,15 +170,14 @@ export function SelectLocationScreen({ location }: { readonly location?: UserLoc
 
   const onSearch = async () => {
     const map = await controller.promise;
-    const prediction = await searchLocation(navigator, translate, places);
-    const placeId = prediction?.placeId;
-    if (!placeId) {
-      return;
-    }
-    setBusy(true);
-    armed.current = false;
     try {
-      const place = await places.getPlaceDetailFromId({ place_id: placeId });
+      const place = await searchPlace(navigator, translate, places, () => {
+        setBusy(true);
+        armed.current = false;
+      });
+      if (!place) {
+        return;
+      }
       await map.animateCamera(
         cameraAt(new UserLocation({ lat: place.geometry.latitude, lng: place.geometry.longitude })),
       );

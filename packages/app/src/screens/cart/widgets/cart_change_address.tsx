@@ -46,7 +46,7 @@ export const CartChangeAddress = observer(function CartChangeAddress({ index }: 
     <div data-testid="cart-change-address" style={{ height: Math.max(frame.height - 140, 200) }}>
       <AddressDataGate>
         {(data) =>
-          data.loading && Object.keys(data.fieldSettings).length === 0 ? (
+          data.waiting ? (
             <div style={{ height: "100%", display: "grid", placeItems: "center" }}>{buildLoading(true)}</div>
           ) : (
             <AddressChild

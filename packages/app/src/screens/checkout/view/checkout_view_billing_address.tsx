@@ -36,7 +36,7 @@ export const CheckoutViewBillingAddress = observer(function CheckoutViewBillingA
   return (
     <div data-testid="checkout-billing">
       <h2 style={{ ...textRole(theme, "titleLarge"), margin: "0 0 16px" }}>{translate("checkout_billing_detail")}</h2>
-      {data.loading && Object.keys(data.fieldSettings).length === 0 ? (
+      {data.waiting ? (
         entryLoading({ color: theme.palette.primary.main, size: 16 })
       ) : (
         <AddressFieldForm2

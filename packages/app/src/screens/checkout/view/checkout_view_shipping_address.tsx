@@ -29,7 +29,7 @@ export const CheckoutViewShippingAddress = observer(function CheckoutViewShippin
   };
   return (
     <div data-testid="checkout-shipping-address">
-      {data.loading && Object.keys(data.fieldSettings).length === 0 ? (
+      {data.waiting ? (
         entryLoading({ color: theme.palette.primary.main, size: 16 })
       ) : (
         <AddressFieldForm

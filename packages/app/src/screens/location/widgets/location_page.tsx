@@ -6,6 +6,7 @@ import { StandardAppBar } from "../../../mixins/app_bar_mixin";
 import { useTranslate } from "../../../mixins/use_translate";
 import { GlyphView } from "../../../widgets/pelgora_icon_builder/glyph_view";
 import type { IconGlyph } from "../../../widgets/pelgora_icon_builder/icon_glyph";
+import { ScreenFrame } from "../../../widgets/screen_frame";
 import { textRole } from "../../../widgets/text_role";
 
 export interface BarAction {
@@ -28,34 +29,28 @@ export function LocationPage({
   const theme = useTheme();
   const translate = useTranslate();
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: "flex",
-        flexDirection: "column",
-        position: "relative",
-        background: theme.palette.background.default,
-      }}
+    <ScreenFrame
+      appBar={
+        <StandardAppBar
+          title={translate(titleKey)}
+          actions={
+            action ? (
+              <div style={{ display: "flex", alignItems: "center", paddingInlineEnd: 20 }}>
+                <IconButton
+                  aria-label={translate(action.labelKey)}
+                  onClick={action.onPress}
+                  sx={{ width: 44, height: 44 }}
+                >
+                  <GlyphView glyph={action.glyph} size={20} color={theme.palette.text.primary} />
+                </IconButton>
+              </div>
+            ) : null
+          }
+        />
+      }
     >
-      <StandardAppBar
-        title={translate(titleKey)}
-        actions={
-          action ? (
-            <div style={{ display: "flex", alignItems: "center", paddingInlineEnd: 20 }}>
-              <IconButton
-                aria-label={translate(action.labelKey)}
-                onClick={action.onPress}
-                sx={{ width: 44, height: 44 }}
-              >
-                <GlyphView glyph={action.glyph} size={20} color={theme.palette.text.primary} />
-              </IconButton>
-            </div>
-          ) : null
-        }
-      />
       {children}
-    </div>
+    </ScreenFrame>
   );
 }
 

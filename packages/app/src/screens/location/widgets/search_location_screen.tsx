@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 
 import type { Translate } from "../../../mixins/translate_function";
 import { useTranslate } from "../../../mixins/use_translate";
-import { Prediction, StructuredFormatting } from "../../../models/place";
+import { type Place, Prediction, StructuredFormatting } from "../../../models/place";
 import type { Navigator } from "../../../platform/navigator";
 import { openSearchPage, type SearchDelegate, type SearchPageControl } from "../../../platform/search_page";
 import { GooglePlaceApiHelper } from "../../../service/helpers/google_place_helper";
@@ -227,4 +227,22 @@ export function searchLocation(
   helper?: GooglePlaceApiHelper,
 ): Promise<Prediction | null> {
   return openSearchPage(navigator, new SearchLocationScreen(translate, helper), "/location/search");
+}
+
+/**
+ * Opens the place search and fetches the chosen place, calling `fetching` just before that request; resolves with
+ * null when the search closes without a place.
+ */
+export async function searchPlace(
+  navigator: Navigator,
+  translate: Translate,
+  helper: GooglePlaceApiHelper,
+  fetching: () => void,
+): Promise<Place | null> {
+  const placeId = (await searchLocation(navigator, translate, helper))?.placeId;
+  if (!placeId) {
+    return null;
+  }
+  fetching();
+  return helper.getPlaceDetailFromId({ place_id: placeId });
 }

@@ -7,28 +7,9 @@ import { useNavigator } from "../../../platform/navigator_view";
 import { AppLocalizations } from "../../../utils/app_localization";
 import { GlyphView } from "../../../widgets/pelgora_icon_builder/glyph_view";
 import { featherGlyph } from "../../../widgets/pelgora_icon_builder/icon_glyph";
+import { ScreenFrame } from "../../../widgets/screen_frame";
 
 const CLOSE = featherGlyph(0xea11);
-
-/** A full page pushed over the product: its bar over its content on the page background. */
-export function SubPageFrame({ testId, appBar, children }: { testId: string; appBar: ReactNode; children: ReactNode }) {
-  const theme = useTheme();
-  return (
-    <div
-      data-testid={testId}
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: "flex",
-        flexDirection: "column",
-        backgroundColor: theme.palette.background.default,
-      }}
-    >
-      {appBar}
-      {children}
-    </div>
-  );
-}
 
 export interface ProductInfoPageProps {
   /** Translation key of the page's title. */
@@ -53,7 +34,7 @@ export function ProductInfoPage({ titleKey, bottomInset, children }: ProductInfo
     </IconButton>
   );
   return (
-    <SubPageFrame
+    <ScreenFrame
       testId="product-info-page"
       appBar={<StandardAppBar title={localizations.translate(titleKey)} actions={close} showBack={false} />}
     >
@@ -69,6 +50,6 @@ export function ProductInfoPage({ titleKey, bottomInset, children }: ProductInfo
       >
         {children}
       </div>
-    </SubPageFrame>
+    </ScreenFrame>
   );
 }

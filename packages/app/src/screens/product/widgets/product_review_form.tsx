@@ -20,8 +20,8 @@ import { DottedBorder } from "../../../widgets/dotted_border";
 import { showModalBottomSheet } from "../../../widgets/modal_bottom_sheet";
 import { FeatherIcon } from "../../../widgets/pelgora_icon_builder/feather_icon";
 import { PelgoraRating } from "../../../widgets/pelgora_rating";
+import { ScreenFrame } from "../../../widgets/screen_frame";
 import { textRole } from "../../../widgets/text_role";
-import { SubPageFrame } from "./product_info_page";
 import { reviewValidators } from "./review_rules";
 import { BasicProductReview } from "./review_summary";
 
@@ -192,7 +192,7 @@ export const ProductReviewForm = observer(function ProductReviewForm({ product, 
   );
   const primary = theme.palette.primary.main;
   return (
-    <SubPageFrame
+    <ScreenFrame
       testId="product-review-form"
       appBar={<StandardAppBar title={localizations.translate("product_reviews")} />}
     >
@@ -264,6 +264,6 @@ export const ProductReviewForm = observer(function ProductReviewForm({ product, 
           </Button>
         </div>
       </div>
-    </SubPageFrame>
+    </ScreenFrame>
   );
 });

@@ -13,7 +13,7 @@ import type { ProductReviewStore } from "../../../store/product/product_review_s
 import { AppLocalizations } from "../../../utils/app_localization";
 import { LoadErrorLine } from "../../../widgets/load_error_line";
 import { PelgoraReviewProductItem } from "../../../widgets/pelgora_review_product_item";
-import { SubPageFrame } from "./product_info_page";
+import { ScreenFrame } from "../../../widgets/screen_frame";
 import { ProductReviewForm } from "./product_review_form";
 import { BasicInfoReview, BasicProductReview } from "./review_summary";
 
@@ -45,7 +45,7 @@ export const ProductReviewList = observer(function ProductReviewList({ product, 
   useEffect(loadMore, [store]);
   const reviews = store.loading && store.reviews.length === 0 ? PLACEHOLDERS : store.reviews;
   return (
-    <SubPageFrame
+    <ScreenFrame
       testId="product-review-list"
       appBar={<StandardAppBar title={localizations.translate("product_reviews")} />}
     >
@@ -89,6 +89,6 @@ export const ProductReviewList = observer(function ProductReviewList({ product, 
           {localizations.translate("product_write_review")}
         </Button>
       </div>
-    </SubPageFrame>
+    </ScreenFrame>
   );
 });

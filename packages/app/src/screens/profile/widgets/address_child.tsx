@@ -18,8 +18,8 @@ import type { AddressMap } from "./address_fields";
 export interface AddressData {
   readonly fieldSettings: JsonMap;
   readonly countryList: readonly CountryData[];
-  /** Either load still runs. */
-  readonly loading: boolean;
+  /** A load still runs and no field settings have come yet: there is no form to show. */
+  readonly waiting: boolean;
 }
 
 /**
@@ -48,10 +48,11 @@ export const AddressDataGate = observer(function AddressDataGate({
     };
     return <LoadErrorLine error={failure} onRetry={retry} />;
   }
+  const fieldSettings = Object.fromEntries(fieldStore.addressFields);
   return children({
-    fieldSettings: Object.fromEntries(fieldStore.addressFields),
+    fieldSettings,
     countryList: countryStore.country,
-    loading: fieldStore.loading || countryStore.loading,
+    waiting: (fieldStore.loading || countryStore.loading) && Object.keys(fieldSettings).length === 0,
   });
 });
 

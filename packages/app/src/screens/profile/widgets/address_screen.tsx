@@ -83,7 +83,7 @@ export const AddressScreen = observer(function AddressScreen({ kind }: { kind: A
     return (
       <AddressDataGate>
         {(data) =>
-          data.loading && Object.keys(data.fieldSettings).length === 0 ? (
+          data.waiting ? (
             <div style={{ height: "100%", display: "grid", placeItems: "center" }}>{buildLoading(true)}</div>
           ) : (
             <AddressChild

@@ -1,8 +1,8 @@
-import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 
 import { StandardAppBar } from "../../../mixins/app_bar_mixin";
 import { BusyStack } from "../../../widgets/busy_stack";
+import { ScreenFrame } from "../../../widgets/screen_frame";
 
 /** An account form screen: the standard app bar over a scrolling form 20 in from the sides, busy box optional. */
 export function FormScreenFrame({
@@ -17,21 +17,11 @@ export function FormScreenFrame({
   padded?: boolean | undefined;
   children: ReactNode;
 }): ReactNode {
-  const theme = useTheme();
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: "flex",
-        flexDirection: "column",
-        background: theme.palette.background.default,
-      }}
-    >
-      <StandardAppBar title={title} />
+    <ScreenFrame appBar={<StandardAppBar title={title} />}>
       <BusyStack loading={loading}>
         {padded ? <div style={{ height: "100%", overflowY: "auto", padding: "0 20px" }}>{children}</div> : children}
       </BusyStack>
-    </div>
+    </ScreenFrame>
   );
 }

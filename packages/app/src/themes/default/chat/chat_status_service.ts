@@ -1,4 +1,5 @@
 import { vendorName } from "../../../mixins/vendor_mixin";
+import { isJsonMap } from "../../../models/json_reader";
 import type { Vendor } from "../../../models/vendor";
 import {
   CHAT_SESSIONS,
@@ -28,10 +29,10 @@ export async function publicIp(http: PlainHttp, url = ipEchoUrl()): Promise<stri
   } catch {
     body = null;
   }
-  if (typeof body !== "object" || body === null || Array.isArray(body)) {
+  if (!isJsonMap(body)) {
     throw new Error("The address service gave no address.");
   }
-  const ip = (body as Record<string, unknown>).ip;
+  const ip = body.ip;
   return typeof ip === "string" ? ip : "";
 }
 

@@ -7,7 +7,8 @@ import { selectChatDatabase } from "../../../platform/chat_selection";
 import { PlainHttp } from "../../../service/plain_http";
 import { renderRoute } from "../../../test/route_harness";
 import { settle } from "../../../test/settle";
-import { formErrors, formHeight, VendorChatButton } from "./vendor_chat_button";
+import { checkFields } from "../../../widgets/form_values";
+import { chatFormChecks, formHeight, VendorChatButton } from "./vendor_chat_button";
 
 const VENDOR = new Vendor({ id: 301, storeName: "Tehran Home Goods" });
 
@@ -65,11 +66,16 @@ describe("VendorChatButton presence", () => {
 
 describe("pre-chat form", () => {
   it.each([
-    ["", "ann@shop.test", "contact_name_is_required", null],
-    ["Ann", "ANN@shop", null, "validate_email_value"],
-    ["Ann", "ann@shop.test", null, null],
-  ])("checks name %j and e-mail %j", (name, email, nameError, emailError) => {
-    expect(formErrors(name, email, (key) => key)).toEqual({ name: nameError, email: emailError });
+    ["", "ann@shop.test", { name: "contact_name_is_required" }],
+    ["Ann", "ANN@shop", { email: "validate_email_value" }],
+    ["Ann", "ann@shop.test", {}],
+  ])("checks name %j and e-mail %j", (name, email, errors) => {
+    expect(
+      checkFields(
+        { name, email },
+        chatFormChecks((key) => key),
+      ),
+    ).toEqual(errors);
   });
 
   it.each([

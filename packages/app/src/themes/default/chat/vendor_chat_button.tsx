@@ -1,7 +1,7 @@
 import Button from "@mui/material/Button";
 import { useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
-import { type FormEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 
 import { entryLoading } from "../../../mixins/loading_mixin";
 import { useSnack } from "../../../mixins/snack_mixin";
@@ -13,7 +13,9 @@ import { useMaybeProvided } from "../../../platform/provision";
 import { PlainHttp } from "../../../service/plain_http";
 import { AuthStore } from "../../../store/auth/auth_store";
 import { emailValidator } from "../../../utils/form_field_validator";
+import { ColumnForm } from "../../../widgets/column_form";
 import { FormTextField } from "../../../widgets/form_text_field";
+import { type FieldCheck, useFormValues } from "../../../widgets/form_values";
 import { showModalBottomSheet } from "../../../widgets/modal_bottom_sheet";
 import { GlyphView } from "../../../widgets/pelgora_icon_builder/glyph_view";
 import { featherGlyph } from "../../../widgets/pelgora_icon_builder/icon_glyph";
@@ -36,16 +38,13 @@ export function formHeight(screenHeight: number): number {
   return Math.max(0, screenHeight - 440);
 }
 
-export interface FormErrors {
-  readonly name: string | null;
-  readonly email: string | null;
-}
+type ChatField = "name" | "email";
 
 /** The form's checks: a name, and an e-mail the validator takes. */
-export function formErrors(name: string, email: string, translate: (key: string) => string): FormErrors {
+export function chatFormChecks(translate: (key: string) => string): Record<ChatField, FieldCheck> {
   return {
-    name: name === "" ? translate("contact_name_is_required") : null,
-    email: emailValidator(translate("validate_email_value"), email),
+    name: (value) => (value === "" ? translate("contact_name_is_required") : null),
+    email: (value) => emailValidator(translate("validate_email_value"), value),
   };
 }
 
@@ -57,25 +56,21 @@ interface ChatFormProps {
 }
 
 /** Asks for name and e-mail, then starts the chat; a failed start says so and leaves the form as it was. */
-function ChatForm({ name: initialName, email: initialEmail, onStart, onStarted }: ChatFormProps): ReactNode {
+function ChatForm({ name, email, onStart, onStarted }: ChatFormProps): ReactNode {
   const theme = useTheme();
   const translate = useTranslate();
   const snack = useSnack();
-  const [name, setName] = useState(initialName);
-  const [email, setEmail] = useState(initialEmail);
-  const [errors, setErrors] = useState<FormErrors>({ name: null, email: null });
+  const form = useFormValues<ChatField>({ name, email });
   const [busy, setBusy] = useState(false);
-  const submit = async (event: FormEvent) => {
-    event.preventDefault();
-    const checked = formErrors(name, email, translate);
-    setErrors(checked);
-    if (checked.name || checked.email) {
+  const submit = async () => {
+    if (!form.validate(chatFormChecks(translate))) {
       return;
     }
+    const typed = form.values;
     setBusy(true);
     try {
-      const answer = await onStart(name, email);
-      onStarted(answer, name, email);
+      const answer = await onStart(typed.name, typed.email);
+      onStarted(answer, typed.name, typed.email);
     } catch (error) {
       snack.showError(error);
     } finally {
@@ -83,34 +78,27 @@ function ChatForm({ name: initialName, email: initialEmail, onStart, onStarted }
     }
   };
   return (
-    <form
-      noValidate
-      onSubmit={(event) => void submit(event)}
+    <ColumnForm
+      onSubmit={() => void submit()}
       data-testid="chat-form"
-      style={{
-        boxSizing: "border-box",
-        minHeight: formHeight(window.innerHeight),
-        padding: "32px 20px",
-        display: "flex",
-        flexDirection: "column",
-      }}
+      style={{ boxSizing: "border-box", minHeight: formHeight(window.innerHeight), padding: "32px 20px" }}
     >
       <div style={{ ...textRole(theme, "titleLarge"), textAlign: "center", marginBottom: 8 }}>Chat now</div>
       <FormTextField
         outlined
         label={translate("contact_name")}
-        value={name}
-        onChange={setName}
-        error={errors.name}
+        value={form.values.name}
+        onChange={form.set("name")}
+        error={form.errors.name}
         autoComplete="name"
       />
       <div style={{ height: 16 }} />
       <FormTextField
         outlined
         label={translate("contact_email")}
-        value={email}
-        onChange={setEmail}
-        error={errors.email}
+        value={form.values.email}
+        onChange={form.set("email")}
+        error={form.errors.email}
         type="email"
         inputMode="email"
         autoComplete="email"
@@ -126,7 +114,7 @@ function ChatForm({ name: initialName, email: initialEmail, onStart, onStarted }
       >
         {busy ? entryLoading({ color: theme.palette.primary.contrastText }) : "Start chat"}
       </Button>
-    </form>
+    </ColumnForm>
   );
 }
 
