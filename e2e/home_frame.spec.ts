@@ -1,6 +1,7 @@
 import { demoToken, expiredDemoToken } from "@pelgora/fixture-site";
 import type { Page } from "@playwright/test";
 
+import { auditControls } from "./controls_audit";
 import { expect, presetFirstStartDone, presetPreferences, restRequests, test } from "./fixtures";
 
 const SARA = 9;
@@ -43,6 +44,7 @@ test("the cart tab shows its badge, and back asks before leaving", async ({ page
   await page.goBack();
   const dialog = page.getByRole("dialog");
   await expect(dialog).toContainText("Do you want to exit the app?");
+  expect(await auditControls(page)).toEqual([]);
   await dialog.getByRole("button", { name: "No" }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId("cart-screen")).toBeVisible();
@@ -74,6 +76,18 @@ test("the drawer takes a guest to sign-in, the category tree and the links", asy
   await openDrawer(page);
   const menu = page.getByTestId("drawer-menu");
   await expect(menu.getByTestId("sidebar-header")).toContainText("Hello, guest");
+  // The sign-in links are one text line high; a finger 20 px above or below a link's middle still hits it.
+  for (const name of ["Sign in", "Sign up"]) {
+    const link = menu.getByRole("button", { name, exact: true });
+    const box = (await link.boundingBox())!;
+    for (const dy of [-20, 20]) {
+      const hit = await link.evaluate(
+        (element, point) => element.contains(document.elementFromPoint(point.x, point.y)),
+        { x: box.x + box.width / 2, y: box.y + box.height / 2 + dy },
+      );
+      expect(hit, `${name} at ${dy} px`).toBe(true);
+    }
+  }
 
   await menu.getByRole("button", { name: "Sign in" }).click();
   await expect(page.locator("[data-route='/login_mobile']")).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, test } from "./fixtures";
+import { expect, presetPreferences, test } from "./fixtures";
 
 test("the map picker names the place under its pin, jumps to a searched place and closes with it", async ({ page }) => {
   await page.goto("/location/select_location");
@@ -23,4 +23,13 @@ test("the map picker names the place under its pin, jumps to a searched place an
 
   await panel.getByRole("button", { name: "Use this place" }).click();
   await expect(picker).toHaveCount(0);
+});
+
+test("the place search names its bar buttons in the app's language", async ({ page }) => {
+  await presetPreferences(page, { language: "fa" });
+  await page.goto("/location/select_location");
+  await page.locator("[data-route='/location/select_location']").getByRole("button", { name: "جستجو" }).click();
+  await expect(page.getByRole("button", { name: "بازگشت" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "پاک کردن" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Clear" })).toHaveCount(0);
 });

@@ -7,6 +7,7 @@ import { exitApp } from "../platform/app_exit";
 import { useNavigator } from "../platform/navigator_view";
 import { AppLocalizations } from "../utils/app_localization";
 import { centeredDimOverlay } from "./dim_overlay";
+import { MIN_TOUCH_TARGET } from "./touch_target";
 
 /** The question whether to leave the app; staying closes it with false. */
 export function ExitDialog(): ReactNode {
@@ -50,11 +51,15 @@ export function ExitDialog(): ReactNode {
             <Button
               variant="contained"
               onClick={() => exitApp(0)}
-              sx={{ flex: 1, backgroundColor: red[800], color: "#FFFFFF" }}
+              sx={{ flex: 1, minHeight: MIN_TOUCH_TARGET, backgroundColor: red[800], color: "#FFFFFF" }}
             >
               {localizations.translate("close_yes")}
             </Button>
-            <Button variant="contained" onClick={stay} sx={{ flex: 1, backgroundColor: "#FFFFFF", color: "#000000" }}>
+            <Button
+              variant="contained"
+              onClick={stay}
+              sx={{ flex: 1, minHeight: MIN_TOUCH_TARGET, backgroundColor: "#FFFFFF", color: "#000000" }}
+            >
               {localizations.translate("close_no")}
             </Button>
           </div>

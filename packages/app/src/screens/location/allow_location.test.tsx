@@ -139,7 +139,7 @@ describe("AllowLocationScreen", () => {
     const { places } = await openStep(device({ service: false }));
     fireEvent.click(screen.getByRole("button", { name: "search_enter_btn" }));
     await act(() => settle());
-    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    fireEvent.click(screen.getByRole("button", { name: "a11y_back" }));
     await act(() => settle());
     expect(places.sentTo("maps/api/place/details/json")).toEqual([]);
     expect(screen.getByRole("button", { name: "search_allow_btn" })).toBeInTheDocument();

@@ -94,18 +94,18 @@ function searches(request: FakeRequestHelper): { query: string; aborted: boolean
 describe("search page buttons", () => {
   it("offers Close while empty and Clear while typed; Back and Close end the page with nothing", async () => {
     const { field, closed } = await openPage("product", (fake) => fake.answer("searchPost", []));
-    expect(screen.getByRole("button", { name: "Close" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "a11y_close" })).toBeInTheDocument();
     await type(field(), "mug");
-    expect(screen.queryByRole("button", { name: "Close" })).toBeNull();
-    await tap(screen.getByRole("button", { name: "Clear" }));
+    expect(screen.queryByRole("button", { name: "a11y_close" })).toBeNull();
+    await tap(screen.getByRole("button", { name: "a11y_clear" }));
     expect(field()).toHaveValue("");
-    await tap(screen.getByRole("button", { name: "Close" }));
+    await tap(screen.getByRole("button", { name: "a11y_close" }));
     await expect(closed).resolves.toBeNull();
   });
 
   it("closes with nothing through Back", async () => {
     const { closed } = await openPage("post");
-    await tap(screen.getByRole("button", { name: "Back" }));
+    await tap(screen.getByRole("button", { name: "a11y_back" }));
     await expect(closed).resolves.toBeNull();
   });
 });

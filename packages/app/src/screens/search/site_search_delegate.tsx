@@ -5,6 +5,7 @@ import type { ReactNode } from "react";
 
 import type { Translate } from "../../mixins/translate_function";
 import type { SearchDelegate, SearchPageControl } from "../../platform/search_page";
+import { AppLocalizations } from "../../utils/app_localization";
 import { MaterialIcon } from "../../widgets/material_icon";
 import { GlyphView } from "../../widgets/pelgora_icon_builder/glyph_view";
 import { featherGlyph } from "../../widgets/pelgora_icon_builder/icon_glyph";
@@ -24,7 +25,9 @@ export function BackGlyph(): ReactNode {
   );
 }
 
-export function BarButton({ title, onClick, children }: { title: string; onClick: () => void; children: ReactNode }) {
+/** A search bar's icon button, named (and its tooltip worded) by the translation key `label`. */
+export function BarButton({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
+  const title = AppLocalizations.of().translate(label);
   return (
     <Tooltip title={title}>
       <IconButton aria-label={title} onClick={onClick} sx={{ width: 44, height: 44 }}>
@@ -52,7 +55,7 @@ export class SiteSearchDelegate implements SearchDelegate<string> {
 
   buildLeading(page: SearchPageControl<string>): ReactNode {
     return (
-      <BarButton title="Back" onClick={() => page.close(null)}>
+      <BarButton label="a11y_back" onClick={() => page.close(null)}>
         <BackGlyph />
       </BarButton>
     );
@@ -62,7 +65,7 @@ export class SiteSearchDelegate implements SearchDelegate<string> {
     if (page.query !== "") {
       return (
         <BarButton
-          title="Clear"
+          label="a11y_clear"
           onClick={() => {
             page.setQuery("");
             page.showSuggestions();
@@ -74,7 +77,7 @@ export class SiteSearchDelegate implements SearchDelegate<string> {
     }
     return (
       // The close glyph is the clear glyph's cross.
-      <BarButton title="Close" onClick={() => page.close(null)}>
+      <BarButton label="a11y_close" onClick={() => page.close(null)}>
         <MaterialIcon name="clear" size={22} />
       </BarButton>
     );

@@ -172,15 +172,15 @@ describe("SearchLocationScreen closing", () => {
   });
 
   it.each([
-    ["the leading button", "Back", (prediction: Prediction | null | undefined) => prediction?.placeId, undefined],
-    ["Clear", "Clear", (prediction: Prediction | null | undefined) => prediction, null],
+    ["the leading button", "a11y_back", (prediction: Prediction | null | undefined) => prediction?.placeId, undefined],
+    ["Clear", "a11y_clear", (prediction: Prediction | null | undefined) => prediction, null],
   ])("closes from %s", async (_case, button, read, expected) => {
     const { result } = await openWithRows();
     fireEvent.click(screen.getByRole("button", { name: button }));
     await act(() => settle());
     expect(screen.queryByTestId("search-page")).toBeNull();
     expect(read(result())).toBe(expected);
-    if (button === "Back") {
+    if (button === "a11y_back") {
       expect(result()?.description).toBe("");
     }
   });

@@ -177,7 +177,7 @@ export class SearchLocationScreen implements SearchDelegate<Prediction> {
 
   buildLeading(page: SearchPageControl<Prediction>): ReactNode {
     return (
-      <BarButton title="Back" onClick={() => page.close(EMPTY_PREDICTION)}>
+      <BarButton label="a11y_back" onClick={() => page.close(EMPTY_PREDICTION)}>
         <BackGlyph />
       </BarButton>
     );
@@ -186,7 +186,7 @@ export class SearchLocationScreen implements SearchDelegate<Prediction> {
   buildActions(page: SearchPageControl<Prediction>): ReactNode {
     return (
       <BarButton
-        title="Clear"
+        label="a11y_clear"
         onClick={() => {
           page.setQuery("");
           page.close(null);

@@ -13,6 +13,7 @@ import { SettingStore } from "../../../../store/setting/setting_store";
 import { AppLocalizations } from "../../../../utils/app_localization";
 import { PelgoraCacheImage } from "../../../../widgets/pelgora_cache_image";
 import { FeatherIcon } from "../../../../widgets/pelgora_icon_builder/feather_icon";
+import { touchTarget } from "../../../../widgets/touch_target";
 import { headerAlignment } from "./sidebar_settings";
 
 const ALIGN = { start: "flex-start", center: "center", end: "flex-end" } as const;
@@ -43,6 +44,7 @@ const GuestButtons = observer(function GuestButtons({ justify }: { justify: stri
     <ButtonBase
       onClick={() => void navigator.pushNamed(route, { showMessage })}
       style={{ ...theme.typography.titleMedium, textTransform: "uppercase" }}
+      sx={touchTarget}
     >
       {localizations.translate(key)}
     </ButtonBase>
@@ -73,7 +75,10 @@ function LogoutButton({ justify }: { justify: string }): ReactNode {
   };
   return (
     <div style={{ display: "flex", justifyContent: justify, alignSelf: "stretch" }}>
-      <ButtonBase onClick={() => void logout()} sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
+      <ButtonBase
+        onClick={() => void logout()}
+        sx={{ ...touchTarget, display: "flex", alignItems: "center", gap: "8px" }}
+      >
         <FeatherIcon name="log-out" size={16} color={theme.custom?.iconColor ?? theme.palette.text.primary} />
         <span style={{ ...theme.typography.bodySmall, textTransform: "uppercase" }}>
           {localizations.translate("side_bar_logout")}
