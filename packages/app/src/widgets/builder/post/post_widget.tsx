@@ -18,13 +18,6 @@ import { LayoutPostList } from "./layout_post_list";
 import { postBoxHeight } from "./post_layout_values";
 import { postListSource, postPlaceholderCount } from "./post_sources";
 
-/** The next page, unless one is on its way or the list has ended. */
-function loadMore(store: PostStore): void {
-  if (!store.loading && store.canLoadMore) {
-    void store.getPosts();
-  }
-}
-
 export interface PostListBodyProps {
   /** The block's fields, or the tab's data. */
   readonly fields: JsonMap;
@@ -69,7 +62,7 @@ export const PostListBody = observer(function PostListBody({
         layout={layout}
         padding={padding}
         height={height}
-        {...storePaging(store, () => loadMore(store))}
+        {...storePaging(store, () => void store.getPosts())}
       />
     </div>
   );

@@ -28,14 +28,6 @@ export function placeholderProducts(limit: number): Product[] {
   return placeholderRecords(limit, () => new Product());
 }
 
-/** The next page, unless one is on its way or the list has ended; a failed page is simply asked for again. */
-function loadMore(store: ProductsStore): void {
-  if (store.loading || !store.canLoadMore) {
-    return;
-  }
-  store.getProducts().catch(() => undefined);
-}
-
 /**
  * The body of every product list block: its store's products, placeholders while the first page loads, or the
  * failure of the first page with a retry.
@@ -52,12 +44,14 @@ export const ProductWidget = observer(function ProductWidget({
     return null;
   }
   const { loading, products } = store;
+  // A failed page is simply asked for again, by the retry or the next scroll.
+  const paging = storePaging(store, () => void store.getProducts().catch(() => undefined));
   if (store.firstPageFailed) {
     return (
       <LoadErrorLine
         error={store.fetchProductsFuture.error}
         messageKey="product_block_load_error"
-        onRetry={() => loadMore(store)}
+        onRetry={paging.onLoadMore}
       />
     );
   }
@@ -75,7 +69,7 @@ export const ProductWidget = observer(function ProductWidget({
         layout={layout}
         padding={padding}
         height={boxHeight}
-        {...storePaging(store, () => loadMore(store))}
+        {...paging}
       />
     </div>
   );
