@@ -129,6 +129,12 @@ function childrenOf(root: unknown, location: ChatLocation): ChatChild[] {
   return all.filter((child) => sortValue(child) === query.equalTo);
 }
 
+/** The children the location shows in `to` and not in `from` (none there when `from` is undefined), in order. */
+function childrenOnlyIn(to: unknown, from: unknown, location: ChatLocation): ChatChild[] {
+  const had = new Set(from === undefined ? [] : childrenOf(from, location).map((child) => child.key));
+  return childrenOf(to, location).filter((child) => !had.has(child.key));
+}
+
 function locationValue(root: unknown, location: ChatLocation): unknown {
   if (!location.query) {
     return nodeAt(root, location.path);
@@ -224,11 +230,8 @@ export class MemoryChatDatabase implements ChatDatabase {
 
   onChildAdded(location: ChatLocation, listener: (child: ChatChild) => void, onError?: ErrorListener): Unsubscribe {
     return this.watch(location, onError, (before, after) => {
-      const had = new Set(before === undefined ? [] : childrenOf(before, location).map((child) => child.key));
-      for (const child of childrenOf(after, location)) {
-        if (!had.has(child.key)) {
-          listener(copy(child));
-        }
+      for (const child of childrenOnlyIn(after, before, location)) {
+        listener(copy(child));
       }
     });
   }
@@ -238,11 +241,8 @@ export class MemoryChatDatabase implements ChatDatabase {
       if (before === undefined) {
         return;
       }
-      const left = new Set(childrenOf(after, location).map((child) => child.key));
-      for (const child of childrenOf(before, location)) {
-        if (!left.has(child.key)) {
-          listener(copy(child));
-        }
+      for (const child of childrenOnlyIn(before, after, location)) {
+        listener(copy(child));
       }
     });
   }
