@@ -1,3 +1,5 @@
+import { isJsonMap, type JsonMap } from "../models/json_reader";
+
 /** The top-level nodes the chat keeps. */
 export const CHAT_USERS = "chat_users";
 export const CHAT_SESSIONS = "chat_sessions";
@@ -93,16 +95,10 @@ function segments(path: string): string[] {
   return path.split("/").filter((segment) => segment !== "");
 }
 
-type Tree = Record<string, unknown>;
-
-function isTree(value: unknown): value is Tree {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 function nodeAt(root: unknown, path: string): unknown {
   let node = root;
   for (const segment of segments(path)) {
-    if (!isTree(node)) {
+    if (!isJsonMap(node)) {
       return null;
     }
     node = node[segment] ?? null;
@@ -113,7 +109,7 @@ function nodeAt(root: unknown, path: string): unknown {
 /** The children a location shows, in the database's order (by the ordering child, then by key). */
 function childrenOf(root: unknown, location: ChatLocation): ChatChild[] {
   const node = nodeAt(root, location.path);
-  if (!isTree(node)) {
+  if (!isJsonMap(node)) {
     return [];
   }
   const all = Object.keys(node)
@@ -125,8 +121,14 @@ function childrenOf(root: unknown, location: ChatLocation): ChatChild[] {
   }
   const order = query.orderBy;
   const sortValue = (child: ChatChild): unknown =>
-    order === "key" ? child.key : isTree(child.value) ? child.value[order.child] : undefined;
+    order === "key" ? child.key : isJsonMap(child.value) ? child.value[order.child] : undefined;
   return all.filter((child) => sortValue(child) === query.equalTo);
+}
+
+/** The children the location shows in `to` and not in `from` (none there when `from` is undefined), in order. */
+function childrenOnlyIn(to: unknown, from: unknown, location: ChatLocation): ChatChild[] {
+  const had = new Set(from === undefined ? [] : childrenOf(from, location).map((child) => child.key));
+  return childrenOf(to, location).filter((child) => !had.has(child.key));
 }
 
 function locationValue(root: unknown, location: ChatLocation): unknown {
@@ -142,11 +144,11 @@ function copy<T>(value: T): T {
 }
 
 /** Drops the parents a removal left empty, as the database keeps no empty nodes. */
-function pruneEmpty(root: Tree, parents: readonly string[]): void {
+function pruneEmpty(root: JsonMap, parents: readonly string[]): void {
   for (let depth = parents.length; depth > 0; depth--) {
     const parent = nodeAt(root, parents.slice(0, depth - 1).join("/"));
     const key = parents[depth - 1]!;
-    if (!isTree(parent) || !isTree(parent[key]) || Object.keys(parent[key]).length > 0) {
+    if (!isJsonMap(parent) || !isJsonMap(parent[key]) || Object.keys(parent[key]).length > 0) {
       return;
     }
     delete parent[key];
@@ -161,7 +163,7 @@ interface Watcher {
 
 /** The database in memory: the tests' and, when the configuration marks the demo site, the demo's. */
 export class MemoryChatDatabase implements ChatDatabase {
-  private root: Tree = {};
+  private root: JsonMap = {};
   private readonly watchers = new Set<Watcher>();
   /** Paths whose reads and writes fail, as rules refusing them would. */
   private readonly refused = new Set<string>();
@@ -224,11 +226,8 @@ export class MemoryChatDatabase implements ChatDatabase {
 
   onChildAdded(location: ChatLocation, listener: (child: ChatChild) => void, onError?: ErrorListener): Unsubscribe {
     return this.watch(location, onError, (before, after) => {
-      const had = new Set(before === undefined ? [] : childrenOf(before, location).map((child) => child.key));
-      for (const child of childrenOf(after, location)) {
-        if (!had.has(child.key)) {
-          listener(copy(child));
-        }
+      for (const child of childrenOnlyIn(after, before, location)) {
+        listener(copy(child));
       }
     });
   }
@@ -238,11 +237,8 @@ export class MemoryChatDatabase implements ChatDatabase {
       if (before === undefined) {
         return;
       }
-      const left = new Set(childrenOf(after, location).map((child) => child.key));
-      for (const child of childrenOf(before, location)) {
-        if (!left.has(child.key)) {
-          listener(copy(child));
-        }
+      for (const child of childrenOnlyIn(before, after, location)) {
+        listener(copy(child));
       }
     });
   }
@@ -265,11 +261,11 @@ export class MemoryChatDatabase implements ChatDatabase {
     const before = this.root;
     const after = structuredClone(before);
     const parts = segments(path);
-    let node: Tree = after;
+    let node: JsonMap = after;
     for (const part of parts.slice(0, -1)) {
       const next = node[part];
-      node[part] = isTree(next) ? next : {};
-      node = node[part] as Tree;
+      node[part] = isJsonMap(next) ? next : {};
+      node = node[part] as JsonMap;
     }
     const last = parts.at(-1);
     if (last === undefined) {

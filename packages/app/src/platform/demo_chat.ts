@@ -1,4 +1,5 @@
 import { placeholderImageUrl } from "../constants/placeholder";
+import { isJsonMap, type JsonMap } from "../models/json_reader";
 import {
   CHAT_MESSAGES,
   CHAT_SESSIONS,
@@ -17,8 +18,8 @@ const SEEDED_OPERATORS: readonly { readonly id: number; readonly name: string }[
   { id: 302, name: "Tajrish Garden House" },
 ];
 
-function record(value: unknown): Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+function record(value: unknown): JsonMap {
+  return isJsonMap(value) ? value : {};
 }
 
 /**

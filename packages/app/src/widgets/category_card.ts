@@ -1,10 +1,10 @@
 import { type Theme, useTheme } from "@mui/material/styles";
 
+import { useTranslate } from "../mixins/use_translate";
 import { get } from "../mixins/utility_mixin";
 import { useNavigator } from "../platform/navigator_view";
 import { useProvided } from "../platform/provision";
 import { SettingStore } from "../store/setting/setting_store";
-import { AppLocalizations } from "../utils/app_localization";
 import type { Color } from "../utils/color";
 
 /** What every category card of the settings document takes, whichever kind of category it shows. */
@@ -46,14 +46,14 @@ export function useCategoryCard<C extends { readonly id?: number | undefined }, 
   const theme = useTheme();
   const settingStore = useProvided(SettingStore);
   const navigator = useNavigator();
-  const localizations = AppLocalizations.of();
+  const translate = useTranslate();
   const template = look.template(get(props.template, ["template"], look.defaultTemplate));
   const { category } = props;
   return {
     theme,
     template,
     data: look.data(get(props.template, ["data"], {}), settingStore.themeModeKey, template),
-    translate: (key, args) => localizations.translate(key, args),
+    translate,
     onTap: () => {
       if (category.id !== undefined) {
         void navigator.pushNamed(look.route, { category });

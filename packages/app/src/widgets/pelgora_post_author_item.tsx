@@ -4,9 +4,9 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 
 import { PostAuthorMixin } from "../mixins/post_author_mixin";
+import { useTranslate } from "../mixins/use_translate";
 import type { PostAuthor } from "../models/post_author";
 import { useNavigator } from "../platform/navigator_view";
-import { AppLocalizations } from "../utils/app_localization";
 import type { Color } from "../utils/color";
 import { useMaxWidth } from "./unbounded_width";
 
@@ -39,10 +39,9 @@ export const PelgoraPostAuthorItem = observer(function PelgoraPostAuthorItem(
   props: PelgoraPostAuthorItemProps,
 ): ReactNode {
   const navigator = useNavigator();
-  const localizations = AppLocalizations.of();
   const { ref, maxWidth } = useMaxWidth();
   const { author } = props;
-  const translate = (key: string, args?: Readonly<Record<string, string>>) => localizations.translate(key, args);
+  const translate = useTranslate();
   const frame = { color: props.color?.css, borderRadius: props.radius, boxShadow: props.shadow };
   const onTap = () => {
     if (author.id !== undefined) {

@@ -18,11 +18,11 @@ import { ProductMixin, SALE_COLOR } from "../mixins/product_mixin";
 import { isPlaceholderProduct } from "../mixins/product_model";
 import { themeCustom } from "../mixins/theme_mixin";
 import type { Translate } from "../mixins/translate_function";
+import { useTranslate } from "../mixins/use_translate";
 import type { JsonMap } from "../models/json_reader";
 import type { Product } from "../models/product";
 import { useProvided } from "../platform/provision";
 import { SettingStore } from "../store/setting/setting_store";
-import { AppLocalizations } from "../utils/app_localization";
 import { Color } from "../utils/color";
 import type { IconGlyph } from "./pelgora_icon_builder/icon_glyph";
 import { type ProductItemFlow, useProductItemFlow } from "./product_item_flow";
@@ -322,7 +322,7 @@ function buildSlots({ props, template, settings, flow, theme, translate }: SlotI
 export const PelgoraProductItem = observer(function PelgoraProductItem(props: PelgoraProductItemProps): ReactNode {
   const theme = useTheme();
   const settingStore = useProvided(SettingStore);
-  const localizations = AppLocalizations.of();
+  const translate = useTranslate();
   const flow = useProductItemFlow(props.product);
   const template = productCardTemplate(props.template);
   const settings = productItemSettings(
@@ -330,7 +330,6 @@ export const PelgoraProductItem = observer(function PelgoraProductItem(props: Pe
     props.dataTemplate ?? {},
     settingStore.themeModeKey,
   );
-  const translate: Translate = (key, args) => localizations.translate(key, args);
   return CARDS[template]({
     slots: buildSlots({ props, template, settings, flow, theme, translate }),
     frame: productCardFrame(template, props),

@@ -17,11 +17,19 @@ export interface BlockListProps {
   readonly loading: boolean;
 }
 
-/** The paging part of the list's props: a paged store's flags and its fetch of the next page. */
+/**
+ * The paging part of the list's props: a paged store's flags and its fetch of the next page, which runs unless a
+ * page is on its way or the list has ended.
+ */
 export function storePaging(
   store: { readonly loading: boolean; readonly canLoadMore: boolean },
-  onLoadMore: () => void,
+  fetchNext: () => void,
 ): Pick<BlockListProps, "onLoadMore" | "canLoadMore" | "loading"> {
+  const onLoadMore = () => {
+    if (!store.loading && store.canLoadMore) {
+      fetchNext();
+    }
+  };
   return { onLoadMore, canLoadMore: store.canLoadMore, loading: store.loading };
 }
 

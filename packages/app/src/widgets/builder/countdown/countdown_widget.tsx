@@ -5,8 +5,8 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
 
 import { useNavigate } from "../../../mixins/navigation_mixin";
+import { useTranslate } from "../../../mixins/use_translate";
 import { get } from "../../../mixins/utility_mixin";
-import { AppLocalizations } from "../../../utils/app_localization";
 import { Color } from "../../../utils/color";
 import { textStyleCss } from "../../../utils/style_values";
 import { textRole } from "../../text_role";
@@ -53,7 +53,7 @@ export function useTimeLeft(expireDate: unknown, parts: TimeParts, now: () => nu
 export const CountdownWidget = observer(function CountdownWidget({ widgetConfig }: BlockViewProps): ReactNode {
   const theme = useTheme();
   const navigate = useNavigate();
-  const localizations = AppLocalizations.of();
+  const translate = useTranslate();
   const settings = useBlockSettings(widgetConfig);
   const { fields, styles, keys } = settings;
   const items = useTimeLeft(fields.raw("expireDate"), timeParts(fields));
@@ -66,7 +66,7 @@ export const CountdownWidget = observer(function CountdownWidget({ widgetConfig 
     );
   const time = (
     <TimeCountItemTime
-      parts={timeLabels(items, (key, args) => localizations.translate(key, args))}
+      parts={timeLabels(items, translate)}
       separator={fields.flag("enableSeparator", true) ? ":" : ""}
       boxColor={styles.color("backgroundTime", primary).css}
       textStyle={{ ...titleSmall, color: styles.color("textColor", WHITE).css }}

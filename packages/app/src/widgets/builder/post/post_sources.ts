@@ -37,11 +37,11 @@ export function postQuery(fields: SettingsMap): PostQuery {
   };
 }
 
-export function postStore(context: PostSourceContext, key: string, query: PostQuery, limit: number): PostStore {
+export function postStore(context: PostSourceContext, key: string, query: PostQuery): PostStore {
   return new PostStore(context.requestHelper, {
     key,
     lang: context.locale,
-    perPage: limit,
+    perPage: query.limit,
     search: query.search,
     tags: query.tags,
     categories: query.categories,
@@ -67,7 +67,7 @@ export function postListSource(
       tags: query.tags,
       categories: query.categories,
     }),
-    create: (key) => postStore(context, key, query, query.limit),
+    create: (key) => postStore(context, key, query),
     firstLoad,
   };
 }

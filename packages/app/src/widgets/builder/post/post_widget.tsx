@@ -12,20 +12,11 @@ import { storePaging } from "../block_list";
 import { BlockFrame, SettingsMap, useBlockKeys, useBlockSettings } from "../block_settings";
 import { firstLoadFailed } from "../first_load";
 import { useListBlockStore } from "../list_block_store";
+import { placeholderRecords } from "../placeholder_records";
 import type { BlockViewProps } from "../widgets/block_view";
 import { LayoutPostList } from "./layout_post_list";
 import { postBoxHeight } from "./post_layout_values";
 import { postListSource, postPlaceholderCount } from "./post_sources";
-
-/** No page holds more posts than this, so no block draws more placeholders. */
-const MAX_PLACEHOLDERS = 100;
-
-/** The next page, unless one is on its way or the list has ended. */
-function loadMore(store: PostStore): void {
-  if (!store.loading && store.canLoadMore) {
-    void store.getPosts();
-  }
-}
 
 export interface PostListBodyProps {
   /** The block's fields, or the tab's data. */
@@ -58,8 +49,10 @@ export const PostListBody = observer(function PostListBody({
   if (!loading && firstLoadFailed(fetchPostsFuture, posts.length)) {
     return <LoadErrorLine error={fetchPostsFuture.error} onRetry={() => void store.refresh()} />;
   }
-  const placeholders = Math.min(Math.max(postPlaceholderCount(new SettingsMap(fields, keys)), 0), MAX_PLACEHOLDERS);
-  const shown = posts.length === 0 && loading ? Array.from({ length: placeholders }, () => new Post()) : posts.slice();
+  const shown =
+    posts.length === 0 && loading
+      ? placeholderRecords(postPlaceholderCount(new SettingsMap(fields, keys)), () => new Post())
+      : posts.slice();
   return (
     <div data-testid="post-widget" style={{ height }}>
       <LayoutPostList
@@ -69,7 +62,7 @@ export const PostListBody = observer(function PostListBody({
         layout={layout}
         padding={padding}
         height={height}
-        {...storePaging(store, () => loadMore(store))}
+        {...storePaging(store, () => void store.getPosts())}
       />
     </div>
   );

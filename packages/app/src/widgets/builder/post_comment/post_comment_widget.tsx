@@ -19,10 +19,10 @@ import { textRole } from "../../text_role";
 import { BlockFrame, type BlockSettings, useBlockSettings } from "../block_settings";
 import { firstLoadFailed } from "../first_load";
 import { useListBlockStore } from "../list_block_store";
+import { placeholderCount } from "../placeholder_records";
 import type { BlockViewProps } from "../widgets/block_view";
 
 const AVATAR = 48;
-const MAX_PLACEHOLDERS = 100;
 
 /** A comment's date as "MM/d/y" in US English; an empty date is now, one that does not read is left out. */
 export function commentDate(date: string | undefined, now: Date = new Date()): string {
@@ -180,7 +180,7 @@ export const PostCommentWidget = observer(function PostCommentWidget({ widgetCon
       ) : (
         <div style={{ display: "flex", flexDirection: "column" }}>
           {loading
-            ? Array.from({ length: Math.min(Math.max(limit, 0), MAX_PLACEHOLDERS) }, (_, index) => (
+            ? Array.from({ length: placeholderCount(limit) }, (_, index) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have nothing but their place.
                 <PlaceholderRow key={index} on={on} theme={theme} />
               ))

@@ -29,7 +29,7 @@ export function postTabSource(
   const query = postQuery(data);
   return {
     key: postTabKey(tabId, data),
-    create: (key) => postStore(context, key, query, query.limit),
+    create: (key) => postStore(context, key, query),
     firstLoad,
   };
 }

@@ -14,10 +14,10 @@ import { textRole } from "../../text_role";
 import { BlockFrame, type BlockSettings, transparent, useBlockSettings } from "../block_settings";
 import { firstLoadFailed } from "../first_load";
 import { useListBlockStore } from "../list_block_store";
+import { placeholderRecords } from "../placeholder_records";
 import type { BlockViewProps } from "../widgets/block_view";
 
 const BLACK = new Color(0xff000000);
-const MAX_PLACEHOLDERS = 100;
 
 /** The key of a tag block's store: its id and its page size. */
 export function postTagKey(id: string, limit: number): string {
@@ -94,9 +94,7 @@ export const PostTagWidget = observer(function PostTagWidget({ widgetConfig }: B
   const { loading, postTags, fetchPostTagsFuture } = store;
   const pad = settings.fields.double("pad", 0);
   const look = buttonLook(settings, theme.palette.divider);
-  const tags = loading
-    ? Array.from({ length: Math.min(Math.max(limit, 0), MAX_PLACEHOLDERS) }, () => new PostTag())
-    : postTags.slice();
+  const tags = loading ? placeholderRecords(limit, () => new PostTag()) : postTags.slice();
   const carousel = settings.layout("wrap") === "carousel";
   return (
     <BlockFrame settings={settings} withPadding>

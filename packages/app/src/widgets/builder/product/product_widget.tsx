@@ -8,11 +8,9 @@ import { ConvertData } from "../../../utils/convert_data";
 import type { EdgeInsetsDirectional } from "../../../utils/style_values";
 import { LoadErrorLine } from "../../load_error_line";
 import { storePaging } from "../block_list";
+import { placeholderRecords } from "../placeholder_records";
 import { LayoutProductList } from "./layout_product_list";
 import { productBoxHeight } from "./product_layout_values";
-
-/** No page holds more products than this, so no block draws more placeholders. */
-const MAX_PLACEHOLDERS = 100;
 
 export interface ProductWidgetProps {
   readonly fields: JsonMap;
@@ -27,15 +25,7 @@ export interface ProductWidgetProps {
 
 /** `limit` records without id, which the cards draw as placeholders. */
 export function placeholderProducts(limit: number): Product[] {
-  return Array.from({ length: Math.min(Math.max(limit, 0), MAX_PLACEHOLDERS) }, () => new Product());
-}
-
-/** The next page, unless one is on its way or the list has ended; a failed page is simply asked for again. */
-function loadMore(store: ProductsStore): void {
-  if (store.loading || !store.canLoadMore) {
-    return;
-  }
-  store.getProducts().catch(() => undefined);
+  return placeholderRecords(limit, () => new Product());
 }
 
 /**
@@ -54,12 +44,14 @@ export const ProductWidget = observer(function ProductWidget({
     return null;
   }
   const { loading, products } = store;
+  // A failed page is simply asked for again, by the retry or the next scroll.
+  const paging = storePaging(store, () => void store.getProducts().catch(() => undefined));
   if (store.firstPageFailed) {
     return (
       <LoadErrorLine
         error={store.fetchProductsFuture.error}
         messageKey="product_block_load_error"
-        onRetry={() => loadMore(store)}
+        onRetry={paging.onLoadMore}
       />
     );
   }
@@ -77,7 +69,7 @@ export const ProductWidget = observer(function ProductWidget({
         layout={layout}
         padding={padding}
         height={boxHeight}
-        {...storePaging(store, () => loadMore(store))}
+        {...paging}
       />
     </div>
   );

@@ -5,8 +5,8 @@ import { Search } from "@pelgora/ui/search";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 
+import { useTranslate } from "../../../mixins/use_translate";
 import { useNavigator } from "../../../platform/navigator_view";
-import { AppLocalizations } from "../../../utils/app_localization";
 import { Color } from "../../../utils/color";
 import { textStyleCss } from "../../../utils/style_values";
 import { GlyphView } from "../../pelgora_icon_builder/glyph_view";
@@ -36,7 +36,7 @@ function SearchIcon({ settings }: { settings: BlockSettings }): ReactNode {
 export const SearchWidget = observer(function SearchWidget({ widgetConfig, onPressed }: SearchWidgetProps): ReactNode {
   const theme = useTheme();
   const navigator = useNavigator();
-  const localizations = AppLocalizations.of();
+  const translate = useTranslate();
   const settings = useBlockSettings(widgetConfig);
   const { fields, styles, keys } = settings;
   const placeholderStyle = { ...textRole(theme, "bodyLarge"), ...textStyleCss(fields.textStyle("placeholder")) };
@@ -47,7 +47,7 @@ export const SearchWidget = observer(function SearchWidget({ widgetConfig, onPre
         <ButtonBase
           component="div"
           data-search-bar=""
-          onClick={() => void onPressed(navigator, (key, args) => localizations.translate(key, args))}
+          onClick={() => void onPressed(navigator, translate)}
           sx={{ display: "block", width: "100%", borderRadius: `${RADIUS}px`, textAlign: "inherit" }}
         >
           <Search

@@ -11,14 +11,12 @@ import { StringGenerate } from "../../../utils/string_generate";
 import { LoadErrorLine } from "../../load_error_line";
 import { BlockFrame, useBlockSettings } from "../block_settings";
 import { useListBlockStore } from "../list_block_store";
+import { placeholderRecords } from "../placeholder_records";
 import type { BlockViewProps } from "../widgets/block_view";
 import { VendorWidget } from "./vendor_widget";
 
 /** The search radius of the vendor blocks, in km. */
 const RADIUS = 50;
-
-/** No page holds more stores than this, so no block draws more placeholders. */
-const MAX_PLACEHOLDERS = 100;
 
 const SORTS = {
   "vendor-best-selling": { key: "vendor_list_selling_asc", query: { orderby: "selling", order: "asc" } },
@@ -29,7 +27,7 @@ type VendorBlockType = keyof typeof SORTS;
 
 /** `limit` stores without id, which the cards draw as placeholders. */
 export function placeholderVendors(limit: number): Vendor[] {
-  return Array.from({ length: Math.min(Math.max(limit, 0), MAX_PLACEHOLDERS) }, () => new Vendor());
+  return placeholderRecords(limit, () => new Vendor());
 }
 
 /**

@@ -6,6 +6,7 @@ import type { ReactNode } from "react";
 
 import { Leading } from "../../../mixins/app_bar_mixin";
 import { themeCustom } from "../../../mixins/theme_mixin";
+import { useTranslate } from "../../../mixins/use_translate";
 import type { Data } from "../../../models/data_screen";
 import { DrawerController } from "../../../platform/drawer_controller";
 import { useNavigator } from "../../../platform/navigator_view";
@@ -98,8 +99,7 @@ function SidebarButton({ configs, color }: { configs: AppBarConfigs; color: stri
 
 function SearchButton({ open, label, color }: { open: SearchOpener; label: string; color: string }): ReactNode {
   const navigator = useNavigator();
-  const localizations = AppLocalizations.of();
-  const translate = (key: string, args?: Readonly<Record<string, string>>) => localizations.translate(key, args);
+  const translate = useTranslate();
   return (
     <IconButton aria-label={translate(label)} onClick={() => void open(navigator, translate)} sx={touchTarget}>
       <GlyphView glyph={SEARCH} size={20} color={color} />
