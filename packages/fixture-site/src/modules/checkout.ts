@@ -206,21 +206,9 @@ export function placeOrder(context: SiteContext, { cartKey, customerId, given, o
   }
   orders.orders.push(order);
   if (card === "declined") {
-    // A refused card leaves the cart for another try, as the store does after a failed payment.
-    return json({
-      order_id: orderId,
-      status: order.status,
-      order_key: order.orderKey,
-      order_number: String(orderId),
-      customer_id: customerId,
-      payment_method: gateway.id,
-      payment_result: {
-        payment_status: "failure",
-        payment_details: [{ key: "message", value: "Your card was declined." }],
-        redirect_url: "",
-      },
-      extensions: {},
-    });
+    // A refused card leaves the order failed and the cart for another try. The card gateway reports the bank's
+    // refusal as a notice, which the Store API turns into an error answer carrying its message.
+    return restError("woocommerce_rest_checkout_process_payment_error", "Your card was declined.", 400);
   }
   addNote("Thank you for your order! We will let you know as soon as it ships.", true);
   for (const { product, line } of priced.lines) {
