@@ -348,6 +348,15 @@ describe("checkout and orders", () => {
     expect(lines(await cart("", "G1"))).toHaveLength(token === "tok_decline" ? 2 : 0);
   });
 
+  it("sends a PayPal order on to PayPal's page with the Store API's answer for a payment still to make", async () => {
+    await readyCart("G1");
+    const placed = await checkout("G1", "null", { ...order, payment_method: "paypal" });
+    expect(placed.status).toBe(202);
+    const result = body(placed);
+    expect(result).toMatchObject({ status: "pending", payment_result: { payment_status: "pending" } });
+    expect((result.payment_result as Json).redirect_url).toMatch(new RegExp(`/site/paypal/${result.order_id}/\\?key=`));
+  });
+
   it("starts a customer's new cart at the account's addresses", async () => {
     const token = demoToken(SARA);
     await add(String(SARA), { id: "101" }, token);

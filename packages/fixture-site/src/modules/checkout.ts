@@ -222,19 +222,27 @@ export function placeOrder(context: SiteContext, { cartKey, customerId, given, o
   // PayPal's own page stands in under the site's pages; it comes back to the received page once paid.
   const pending = order.status === "pending";
   const redirectUrl = pending ? `${origin}/site/paypal/${orderId}/?key=${order.orderKey}` : receivedUrl;
-  return json({
-    order_id: orderId,
-    status: order.status,
-    order_key: order.orderKey,
-    order_number: String(orderId),
-    customer_note: note,
-    customer_id: customerId,
-    billing_address: billing,
-    shipping_address: shipping,
-    payment_method: gateway.id,
-    payment_result: { payment_status: pending ? "pending" : "success", payment_details: [], redirect_url: redirectUrl },
-    extensions: {},
-  });
+  // The Store API answers a payment still to be made elsewhere with 202.
+  return json(
+    {
+      order_id: orderId,
+      status: order.status,
+      order_key: order.orderKey,
+      order_number: String(orderId),
+      customer_note: note,
+      customer_id: customerId,
+      billing_address: billing,
+      shipping_address: shipping,
+      payment_method: gateway.id,
+      payment_result: {
+        payment_status: pending ? "pending" : "success",
+        payment_details: [],
+        redirect_url: redirectUrl,
+      },
+      extensions: {},
+    },
+    pending ? 202 : 200,
+  );
 }
 
 /** The Store API checkout: turns a cart into an order for the signed-in customer or a guest. */
