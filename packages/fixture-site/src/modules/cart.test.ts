@@ -87,6 +87,15 @@ describe("Store API cart", () => {
     expect(line).not.toHaveProperty("quantity_limit");
   });
 
+  it("gives a line the catalogue visibility of its product", async () => {
+    await add("K1", { id: "101" });
+    const answer = await add("K1", { id: "108" });
+    expect(lines(answer).map((line) => [line.id, line.catalog_visibility])).toEqual([
+      [101, "visible"],
+      [108, "hidden"],
+    ]);
+  });
+
   it("merges the same product into its line, changes it by key and removes it", async () => {
     const first = await add("K1", { id: "101", quantity: "1" });
     const key = lines(first)[0]?.key as string;
