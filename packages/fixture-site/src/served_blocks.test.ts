@@ -12,7 +12,9 @@ describe("servedSettings", () => {
           v: { id: "v", type: "video", fields: { url: { text: "/media/clip.webm" } } },
           w: { id: "w", type: "webview", fields: { url: { text: "/site/a/", fa: "https://other.test/b" } } },
           b: { id: "b", type: "banner", fields: { url: { text: "/site/kept/" } } },
+          s: { id: "s", type: "spacer", fields: {}, styles: { height: "8" } },
         },
+        configs: {},
       },
     },
   };
@@ -24,5 +26,10 @@ describe("servedSettings", () => {
     expect(widgets.w.fields.url).toEqual({ text: "http://demo.test/site/a/", fa: "https://other.test/b" });
     expect(widgets.b.fields.url).toEqual({ text: "/site/kept/" });
     expect(document.screens.promo.widgets.c.fields).toHaveProperty("expireInDays", 3);
+  });
+
+  it("sends an empty map as PHP does, as an empty list", () => {
+    const promo = servedSettings(document, "http://demo.test", now).screens.promo;
+    expect([promo.configs, promo.widgets.s.fields, promo.widgets.s.styles]).toEqual([[], [], { height: "8" }]);
   });
 });

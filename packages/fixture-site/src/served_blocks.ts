@@ -34,5 +34,11 @@ export function servedSettings<T>(document: T, origin: string, now: Date): T {
     if (isRecord(copy.fields) && "type" in copy) {
       copy.fields = servedFields(copy.type, copy.fields, origin, now);
     }
+    // PHP encodes an empty map as an empty list.
+    for (const [key, entry] of Object.entries(copy)) {
+      if (isRecord(entry) && Object.keys(entry).length === 0) {
+        copy[key] = [];
+      }
+    }
   });
 }
