@@ -1,8 +1,4 @@
-import { absolute } from "./site_links";
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
+import { absolute, absoluteLinksOf, copyRecords, isRecord } from "./site_links";
 
 const pad = (value: number) => String(value).padStart(2, "0");
 
@@ -28,19 +24,21 @@ function servedFields(type: unknown, fields: Record<string, unknown>, origin: st
 }
 
 /**
- * The block values the site fills in when it serves the settings: a countdown's end "expireInDays" after now, and
- * absolute clip and page addresses, as a real site writes them. The document itself is left as it is.
+ * The settings document as the site serves it, in one copy (the document itself is left as it is): action and
+ * social links absolute, and the block values the site fills in, a countdown's end "expireInDays" after now and
+ * absolute clip and page addresses, as a real site writes them.
  */
-export function servedBlocks<T>(value: T, origin: string, now: Date): T {
-  if (Array.isArray(value)) {
-    return value.map((entry) => servedBlocks(entry, origin, now)) as T;
-  }
-  if (!isRecord(value)) {
-    return value;
-  }
-  const copy = Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, servedBlocks(entry, origin, now)]));
-  if (isRecord(copy.fields) && "type" in copy) {
-    copy.fields = servedFields(copy.type, copy.fields, origin, now);
-  }
-  return copy as T;
+export function servedSettings<T>(document: T, origin: string, now: Date): T {
+  return copyRecords(document, (copy) => {
+    absoluteLinksOf(copy, origin);
+    if (isRecord(copy.fields) && "type" in copy) {
+      copy.fields = servedFields(copy.type, copy.fields, origin, now);
+    }
+    // PHP encodes an empty map as an empty list.
+    for (const [key, entry] of Object.entries(copy)) {
+      if (isRecord(entry) && Object.keys(entry).length === 0) {
+        copy[key] = [];
+      }
+    }
+  });
 }

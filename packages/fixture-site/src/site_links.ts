@@ -3,24 +3,30 @@ export function absolute(origin: string, path: string): string {
   return path.startsWith("/") ? `${origin}${path}` : path;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-/**
- * A settings document whose action addresses ("args" → "url") and social links ("linkSocial", per language) are
- * absolute, as the real site writes them; the seeds keep site paths. The document itself is left as it is.
- */
-export function absoluteActionUrls<T>(value: T, origin: string): T {
+/** A deep copy of `value` in which `edit` has changed every record's copy, the records inside it first. */
+export function copyRecords<T>(value: T, edit: (copy: Record<string, unknown>) => void): T {
   if (Array.isArray(value)) {
-    return value.map((entry) => absoluteActionUrls(entry, origin)) as T;
+    return value.map((entry) => copyRecords(entry, edit)) as T;
   }
   if (!isRecord(value)) {
     return value;
   }
   const copy = Object.fromEntries(
-    Object.entries(value).map(([key, entry]) => [key, absoluteActionUrls(entry, origin)] as const),
+    Object.entries(value).map(([key, entry]) => [key, copyRecords(entry, edit)] as const),
   );
+  edit(copy);
+  return copy as T;
+}
+
+/**
+ * Makes a record's action address ("args" → "url") and social links ("linkSocial", per language) absolute, as the
+ * real site writes them; the seeds keep site paths.
+ */
+export function absoluteLinksOf(copy: Record<string, unknown>, origin: string): void {
   const args = copy.args;
   if (isRecord(args) && typeof args.url === "string") {
     copy.args = { ...args, url: absolute(origin, args.url) };
@@ -34,7 +40,6 @@ export function absoluteActionUrls<T>(value: T, origin: string): T {
       ]),
     );
   }
-  return copy as T;
 }
 
 /** The seeds name the app's own pictures by "/assets/…"; an app served under another path has them there. */

@@ -10,7 +10,7 @@ import { DottedBorder } from "../widgets/dotted_border";
 import { PelgoraCacheImage } from "../widgets/pelgora_cache_image";
 import { textRole } from "../widgets/text_role";
 import { depth, exclude, flatten, include, parent } from "./category_tree";
-import { PlaceholderBox } from "./placeholder_box";
+import { isPlaceholder, PlaceholderBox } from "./placeholder_box";
 import type { Translate } from "./translate_function";
 import { get } from "./utility_mixin";
 
@@ -126,10 +126,6 @@ function CategoryImage({ category, options }: { category: ProductCategory; optio
   );
 }
 
-function isPlaceholderPostCategory(category: PostCategory): boolean {
-  return category.id === undefined;
-}
-
 interface PostCategoryNameOptions {
   readonly color?: string | undefined;
   readonly style?: CSSProperties | undefined;
@@ -137,7 +133,7 @@ interface PostCategoryNameOptions {
 
 function PostCategoryName({ category, options }: { category: PostCategory; options: PostCategoryNameOptions }) {
   const theme = useTheme();
-  if (isPlaceholderPostCategory(category)) {
+  if (isPlaceholder(category)) {
     return <PlaceholderBox width={140} height={24} />;
   }
   const style = { ...textRole(theme, "titleSmall"), ...options.style };
@@ -151,7 +147,7 @@ export interface PostCategoryCountOptions {
 }
 
 function PostCategoryCount({ category, options }: { category: PostCategory; options: PostCategoryCountOptions }) {
-  if (isPlaceholderPostCategory(category)) {
+  if (isPlaceholder(category)) {
     return <PlaceholderBox width={26} height={26} radius={options.radius ?? 0} />;
   }
   return (
@@ -178,7 +174,7 @@ interface PostCategoryTextCountProps {
 }
 
 function PostCategoryTextCount({ category, style, translate }: PostCategoryTextCountProps): ReactNode {
-  if (isPlaceholderPostCategory(category)) {
+  if (isPlaceholder(category)) {
     return <PlaceholderBox width={70} height={12} />;
   }
   return <div style={style}>{postCategoryCountText(category, translate)}</div>;
@@ -194,7 +190,7 @@ export interface PostCategoryImageOptions {
 function PostCategoryImage({ category, options }: { category: PostCategory; options: PostCategoryImageOptions }) {
   const { width, height, enableRound = false, radius = 8 } = options;
   const corner = enableRound ? half(width, height) : radius;
-  if (isPlaceholderPostCategory(category)) {
+  if (isPlaceholder(category)) {
     return <PlaceholderBox width={width} height={height} radius={corner} />;
   }
   return <ClippedImage src={category.image ?? ""} width={width} height={height} radius={corner} />;

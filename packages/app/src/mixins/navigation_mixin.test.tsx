@@ -88,6 +88,11 @@ describe("navigate", () => {
       { stack: [...untouched.stack, ["/product", { id: 5 }]] },
     ],
     ["an unlisted type without route", { type: "custom" }, { stack: [...untouched.stack, ["/", {}]] }],
+    [
+      "a route whose args come as PHP's empty list",
+      { type: "route", route: "/post_list", args: [] },
+      { stack: [...untouched.stack, ["/post_list", {}]] },
+    ],
     ["type none", { type: "none", route: "/product", args: { id: 5 } }, {}],
     ["a launcher whose route is none", { type: "launcher", route: "none", args: { url: "https://x.test" } }, {}],
     [

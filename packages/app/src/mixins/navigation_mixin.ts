@@ -1,5 +1,5 @@
 import { useCallback } from "react";
-import { isJsonMap, type JsonMap } from "../models/json_reader";
+import { isJsonMap, type JsonMap, phpMap } from "../models/json_reader";
 import { DrawerController } from "../platform/drawer_controller";
 import { Launcher } from "../platform/launcher";
 import { type Navigator, withName } from "../platform/navigator";
@@ -76,7 +76,8 @@ function readStep(settingStore: NavigationContext["settingStore"], action: unkno
   if (route === "none") {
     return null;
   }
-  const args = map(get(working, ["args"], {}), '"args"');
+  // No arguments come from the site as PHP's empty list.
+  const args = map(phpMap(get(working, ["args"], {})), '"args"');
   switch (type) {
     case "tab":
       return { type, key: text(args, "key", "screens_home") };

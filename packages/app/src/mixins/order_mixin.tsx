@@ -11,12 +11,8 @@ import { PelgoraHtml } from "../widgets/pelgora_html";
 import { textRole } from "../widgets/text_role";
 import { displayDate } from "./display_date";
 import { LabelBadge } from "./label_badge";
-import { PlaceholderBox } from "./placeholder_box";
+import { isPlaceholder, PlaceholderBox } from "./placeholder_box";
 import type { Translate } from "./translate_function";
-
-function isPlaceholder(order: OrderData): boolean {
-  return order.id === undefined;
-}
 
 const STATUS_KEYS: ReadonlyMap<string, string> = new Map([
   ["pending", "order_pending"],

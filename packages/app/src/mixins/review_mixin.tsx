@@ -13,13 +13,9 @@ import { PelgoraRating } from "../widgets/pelgora_rating";
 import { PelgoraShimmer } from "../widgets/pelgora_shimmer";
 import { textRole } from "../widgets/text_role";
 import { displayDate } from "./display_date";
-import { PlaceholderBox } from "./placeholder_box";
+import { isPlaceholder, PlaceholderBox } from "./placeholder_box";
 
 const REVIEW_LINK_SCHEMES: ReadonlySet<string> = new Set(["http:", "https:"]);
-
-function isPlaceholder(review: ProductReview): boolean {
-  return review.id === undefined;
-}
 
 /** The address a tapped review link opens outside the app: absolute http(s) only, anything else nothing. */
 export function reviewLinkUrl(href: string | null): string | null {

@@ -4,6 +4,7 @@ import { type RunningSite, startSite } from "../server";
 import { labelParameter } from "../shop/cart";
 import { restCall, type TestAnswer } from "../test_client";
 import { demoToken } from "./accounts";
+import { ordersModule } from "./orders";
 
 type Json = Record<string, unknown>;
 
@@ -84,6 +85,15 @@ describe("Store API cart", () => {
     expect(line?.quantity_limits).toMatchObject({ minimum: 1, multiple_of: 1, editable: true });
     expect(line).not.toHaveProperty("quantityLimits");
     expect(line).not.toHaveProperty("quantity_limit");
+  });
+
+  it("gives a line the catalogue visibility of its product", async () => {
+    await add("K1", { id: "101" });
+    const answer = await add("K1", { id: "108" });
+    expect(lines(answer).map((line) => [line.id, line.catalog_visibility])).toEqual([
+      [101, "visible"],
+      [108, "hidden"],
+    ]);
   });
 
   it("merges the same product into its line, changes it by key and removes it", async () => {
@@ -318,28 +328,42 @@ describe("checkout and orders", () => {
     expect(body(placedOrder)).toMatchObject({ shipping_total: "10.00", total: "202.00" });
   });
 
-  it.each<[string, string, Json]>([
-    ["pays by card with a token", "tok_visa", { status: "processing", payment_result: { payment_status: "success" } }],
+  it.each<[string, string, number, Json, string]>([
     [
-      "keeps the cart and fails the order for a declined card",
-      "tok_decline",
-      {
-        status: "failed",
-        payment_result: {
-          payment_status: "failure",
-          payment_details: [{ key: "message", value: "Your card was declined." }],
-        },
-      },
+      "pays by card with a token",
+      "tok_visa",
+      200,
+      { status: "processing", payment_result: { payment_status: "success" } },
+      "processing",
     ],
-  ])("%s", async (_name, token, expected) => {
+    [
+      "keeps the cart and fails the order for a declined card, answering the bank's refusal as an error",
+      "tok_decline",
+      400,
+      { code: "woocommerce_rest_checkout_process_payment_error", message: "Your card was declined." },
+      "failed",
+    ],
+  ])("%s", async (_name, token, status, expected, orderStatus) => {
     await readyCart("G1");
     const paymentData = [
       { key: "stripe_source", value: token },
       { key: "paymentMethod", value: "stripe" },
     ];
     const placed = await checkout("G1", "null", { ...order, payment_method: "stripe", payment_data: paymentData });
+    expect(placed.status).toBe(status);
     expect(body(placed)).toMatchObject(expected);
+    const newest = site.site.context.state(ordersModule).orders.at(-1);
+    expect([newest?.paymentMethod, newest?.status]).toEqual(["stripe", orderStatus]);
     expect(lines(await cart("", "G1"))).toHaveLength(token === "tok_decline" ? 2 : 0);
+  });
+
+  it("sends a PayPal order on to PayPal's page with the Store API's answer for a payment still to make", async () => {
+    await readyCart("G1");
+    const placed = await checkout("G1", "null", { ...order, payment_method: "paypal" });
+    expect(placed.status).toBe(202);
+    const result = body(placed);
+    expect(result).toMatchObject({ status: "pending", payment_result: { payment_status: "pending" } });
+    expect((result.payment_result as Json).redirect_url).toMatch(new RegExp(`/site/paypal/${result.order_id}/\\?key=`));
   });
 
   it("starts a customer's new cart at the account's addresses", async () => {

@@ -206,21 +206,9 @@ export function placeOrder(context: SiteContext, { cartKey, customerId, given, o
   }
   orders.orders.push(order);
   if (card === "declined") {
-    // A refused card leaves the cart for another try, as the store does after a failed payment.
-    return json({
-      order_id: orderId,
-      status: order.status,
-      order_key: order.orderKey,
-      order_number: String(orderId),
-      customer_id: customerId,
-      payment_method: gateway.id,
-      payment_result: {
-        payment_status: "failure",
-        payment_details: [{ key: "message", value: "Your card was declined." }],
-        redirect_url: "",
-      },
-      extensions: {},
-    });
+    // A refused card leaves the order failed and the cart for another try. The card gateway reports the bank's
+    // refusal as a notice, which the Store API turns into an error answer carrying its message.
+    return restError("woocommerce_rest_checkout_process_payment_error", "Your card was declined.", 400);
   }
   addNote("Thank you for your order! We will let you know as soon as it ships.", true);
   for (const { product, line } of priced.lines) {
@@ -234,19 +222,27 @@ export function placeOrder(context: SiteContext, { cartKey, customerId, given, o
   // PayPal's own page stands in under the site's pages; it comes back to the received page once paid.
   const pending = order.status === "pending";
   const redirectUrl = pending ? `${origin}/site/paypal/${orderId}/?key=${order.orderKey}` : receivedUrl;
-  return json({
-    order_id: orderId,
-    status: order.status,
-    order_key: order.orderKey,
-    order_number: String(orderId),
-    customer_note: note,
-    customer_id: customerId,
-    billing_address: billing,
-    shipping_address: shipping,
-    payment_method: gateway.id,
-    payment_result: { payment_status: pending ? "pending" : "success", payment_details: [], redirect_url: redirectUrl },
-    extensions: {},
-  });
+  // The Store API answers a payment still to be made elsewhere with 202.
+  return json(
+    {
+      order_id: orderId,
+      status: order.status,
+      order_key: order.orderKey,
+      order_number: String(orderId),
+      customer_note: note,
+      customer_id: customerId,
+      billing_address: billing,
+      shipping_address: shipping,
+      payment_method: gateway.id,
+      payment_result: {
+        payment_status: pending ? "pending" : "success",
+        payment_details: [],
+        redirect_url: redirectUrl,
+      },
+      extensions: {},
+    },
+    pending ? 202 : 200,
+  );
 }
 
 /** The Store API checkout: turns a cart into an order for the signed-in customer or a guest. */

@@ -66,7 +66,14 @@ function checkoutPage(
   const fields = BILLING_FIELDS.map(
     ([key, label]) => `<p><label>${label} <input name="${key}" value="${escapeHtml(billing[key] ?? "")}"></label></p>`,
   ).join("");
-  const latest = context.state(ordersModule).orders.at(-1);
+  // As the account's order list offers it: the signed-in customer's latest order still to pay, nobody else's.
+  const latest = user
+    ? context
+        .state(ordersModule)
+        .orders.findLast(
+          (order) => order.customerId === user.id && (order.status === "pending" || order.status === "failed"),
+        )
+    : undefined;
   const payLink = latest
     ? `<a href="/checkout/order-pay/${latest.id}/?key=${latest.orderKey}">Pay for order #${latest.id}</a>`
     : "";

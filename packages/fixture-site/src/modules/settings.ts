@@ -1,8 +1,8 @@
 import { json } from "../http";
 import { defineModule, type SiteModule } from "../module";
 import { demoSettings } from "../seed/settings";
-import { servedBlocks } from "../served_blocks";
-import { absolute, absoluteActionUrls, appAssetPaths } from "../site_links";
+import { servedSettings } from "../served_blocks";
+import { absolute, appAssetPaths } from "../site_links";
 
 interface SettingsState {
   document: Record<string, unknown>;
@@ -16,7 +16,7 @@ export const settingsModule: SiteModule<SettingsState> = defineModule<SettingsSt
     router.get("/quarnel/v1/settings", (request) => {
       const document = context.state(settingsModule).document;
       const checkout = typeof document.checkout_url === "string" ? absolute(request.origin, document.checkout_url) : "";
-      const served = servedBlocks(absoluteActionUrls(document, request.origin), request.origin, new Date());
+      const served = servedSettings(document, request.origin, new Date());
       return json(appAssetPaths({ ...served, checkout_url: checkout }, context.appBase));
     });
   },

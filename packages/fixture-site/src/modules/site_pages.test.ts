@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 
 import { type RunningSite, startSite } from "../server";
 import { accountsModule, demoToken, expiredDemoToken } from "./accounts";
+import { ordersModule } from "./orders";
 
 let running: RunningSite;
 
@@ -109,6 +110,18 @@ describe("the checkout hand-off and pages", () => {
     const key = received.searchParams.get("key");
     expect((await fetch(`${running.origin}//checkout/order-pay/${id}/?key=${key}`)).status).toBe(200);
     expect((await fetch(`${running.origin}/checkout/order-pay/${id}/?key=wrong`)).status).toBe(403);
+  });
+  it("offers a pay link only to the signed-in customer of an unpaid order", async () => {
+    const orders = running.site.context.state(ordersModule).orders;
+    const unpaid = orders.findLast((order) => order.customerId === 9)!;
+    unpaid.status = "failed";
+    const cookie = sessionOf(await handOff(`${running.origin}/site/`, demoToken(9)));
+    const checkoutPage = async (headers: Record<string, string>) =>
+      (await fetch(`${running.origin}/site/checkout/`, { headers })).text();
+    expect(await checkoutPage({ cookie })).toContain(`Pay for order #${unpaid.id}`);
+    expect(await checkoutPage({})).not.toContain("Pay for order");
+    const stranger = sessionOf(await handOff(`${running.origin}/site/`, demoToken(12)));
+    expect(await checkoutPage({ cookie: stranger })).not.toContain(`Pay for order #${unpaid.id}`);
   });
 });
 

@@ -2,7 +2,15 @@ import { createHash } from "node:crypto";
 
 import { COUPON_SEEDS, type CouponSeed } from "../seed/coupons";
 import type { AddonSeed, ProductRecord } from "../seed/products";
-import { type CatalogueState, choiceLabel, inStock, productImages, unitPrice, variationsOf } from "./catalogue";
+import {
+  type CatalogueState,
+  catalogVisibility,
+  choiceLabel,
+  inStock,
+  productImages,
+  unitPrice,
+  variationsOf,
+} from "./catalogue";
 import { CURRENCY, decimalText, toMinor } from "./money";
 import { HOME_COUNTRY, type RateOption, rateOptions } from "./shipping";
 
@@ -565,7 +573,7 @@ function lineJson(catalogue: CatalogueState, priced: PricedLine): Record<string,
       line_total_tax: "0",
       ...CURRENCY,
     },
-    catalog_visibility: "visible",
+    catalog_visibility: catalogVisibility(product),
     extensions: {},
   };
 }

@@ -248,6 +248,12 @@ export interface ProductView {
 
 export const SHOP_VIEW: ProductView = { currency: SHOP_CURRENCY, persian: false };
 
+/** Where the shop lists a product; a variation is listed as its parent is. */
+export function catalogVisibility(product: ProductRecord): string {
+  const listed = product.type === "variation" ? product.parentId : product.id;
+  return CATALOG_VISIBILITY[listed] ?? "visible";
+}
+
 /** A product as GET /wc/v3/products answers it, with the multi-vendor store and brands the site adds. */
 export function productJson(
   state: CatalogueState,
@@ -268,7 +274,7 @@ export function productJson(
     type: product.type,
     status: "publish",
     featured: product.featured,
-    catalog_visibility: CATALOG_VISIBILITY[product.id] ?? "visible",
+    catalog_visibility: catalogVisibility(product),
     description: product.description,
     short_description: product.shortDescription,
     sku: `PG-${product.id}`,
