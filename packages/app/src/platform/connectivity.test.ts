@@ -34,4 +34,13 @@ describe("Connectivity", () => {
     win.dispatchEvent(new Event("offline"));
     expect(reports).toEqual(["none", "none", "other"]);
   });
+
+  it("reports an online event as online even when the flag has dropped again before it runs", () => {
+    const win = fakeWindow(false, "wifi");
+    const reports: ConnectivityResult[] = [];
+    new Connectivity(win).onConnectivityChanged((result) => reports.push(result));
+    win.dispatchEvent(new Event("online"));
+    win.dispatchEvent(new Event("offline"));
+    expect(reports).toEqual(["wifi", "none"]);
+  });
 });

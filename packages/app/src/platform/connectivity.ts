@@ -25,27 +25,32 @@ export class Connectivity {
     return this.current();
   }
 
-  /** Reports every change of the status; returns the cancel. */
+  /**
+   * Reports every change of the status; returns the cancel. Each event reports what it announces: by the time an
+   * "online" event runs, the flag may already have dropped again, and that drop has its own "offline" event.
+   */
   onConnectivityChanged(listener: ConnectivityListener): () => void {
     const win = this.win;
     if (!win) {
       return () => undefined;
     }
-    const report = () => listener(this.current());
-    win.addEventListener("online", report);
-    win.addEventListener("offline", report);
+    const reportOnline = () => listener(this.kind());
+    const reportOffline = () => listener("none");
+    win.addEventListener("online", reportOnline);
+    win.addEventListener("offline", reportOffline);
     return () => {
-      win.removeEventListener("online", report);
-      win.removeEventListener("offline", report);
+      win.removeEventListener("online", reportOnline);
+      win.removeEventListener("offline", reportOffline);
     };
   }
 
   private current(): ConnectivityResult {
-    const navigator = this.win?.navigator;
-    if (!navigator?.onLine) {
-      return "none";
-    }
-    const connection = (navigator as Navigator & { connection?: NetworkInformation }).connection;
+    return this.win?.navigator?.onLine ? this.kind() : "none";
+  }
+
+  private kind(): ConnectivityResult {
+    const connection = (this.win?.navigator as (Navigator & { connection?: NetworkInformation }) | undefined)
+      ?.connection;
     return KINDS.get(connection?.type ?? "") ?? "other";
   }
 }
