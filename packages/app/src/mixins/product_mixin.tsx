@@ -1,6 +1,7 @@
-import Button from "@mui/material/Button";
-import ButtonBase from "@mui/material/ButtonBase";
+import "./product_parts.css";
+
 import { alpha, useTheme } from "@mui/material/styles";
+import { TapBase } from "@pelgora/ui/common";
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
 
@@ -21,7 +22,7 @@ import { PelgoraQuantity } from "../widgets/pelgora_quantity";
 import { PelgoraRating } from "../widgets/pelgora_rating";
 import { pictureSrcSet } from "../widgets/picture_set";
 import { textRole } from "../widgets/text_role";
-import { touchTarget } from "../widgets/touch_target";
+import { TOUCH_TARGET_CLASS } from "../widgets/touch_target";
 import { LabelBadge } from "./label_badge";
 import { PlaceholderBox } from "./placeholder_box";
 import {
@@ -57,6 +58,10 @@ const BUTTON_LABEL: CSSProperties = {
 };
 const STARS_BOX: CSSProperties = { display: "flex", paddingBottom: "3px" };
 const HEART = 0xf004;
+const HEART_BUTTON: CSSProperties = { borderRadius: "50%" };
+
+// The card's add button: a contained button without elevation; the card gives its colours and corners.
+const ADD_CART_CLASSES = `pelgora-add-cart ${TOUCH_TARGET_CLASS}`;
 
 type Alignment = "start" | "center" | "end";
 
@@ -207,6 +212,8 @@ export interface AddCartOptions {
   readonly enableAllRadius?: boolean | undefined;
   readonly enableIconCart?: boolean | undefined;
   readonly text?: string | undefined;
+  /** Takes the whole width of its column. */
+  readonly stretch?: boolean | undefined;
 }
 
 function AddCart({ product, options }: { product: Product; options: AddCartOptions }): ReactNode {
@@ -220,25 +227,24 @@ function AddCart({ product, options }: { product: Product; options: AddCartOptio
   const primary = theme.palette.primary.main;
   const foreground = options.outlined ? primary : theme.palette.primary.contrastText;
   const iconOnly = model.form === "icon";
+  const { action } = theme.palette;
   const button = (
-    <Button
-      variant="contained"
-      disableElevation
+    <TapBase
+      as="button"
+      focusRipple
       disabled={model.disabled}
       onClick={model.disabled ? undefined : options.onPressed}
       aria-label={iconOnly ? translate("product_add_to_cart") : undefined}
-      sx={{
-        ...touchTarget,
+      className={ADD_CART_CLASSES}
+      style={{
         ...textRole(theme, "bodySmall"),
         fontWeight: 500,
-        textTransform: "none",
+        minWidth: iconOnly ? 34 : 0,
+        width: options.stretch ? "100%" : iconOnly ? 34 : "auto",
         height: 34,
         minHeight: 34,
-        minWidth: iconOnly ? 34 : 0,
-        width: iconOnly ? 34 : "auto",
-        padding: 0,
-        color: foreground,
-        backgroundColor: options.outlined ? alpha(primary, 0.1) : primary,
+        color: model.disabled ? action.disabled : foreground,
+        backgroundColor: model.disabled ? action.disabledBackground : options.outlined ? alpha(primary, 0.1) : primary,
         borderStartStartRadius: `${model.corners.startStart}px`,
         borderStartEndRadius: `${model.corners.startEnd}px`,
         borderEndStartRadius: `${model.corners.endStart}px`,
@@ -253,7 +259,7 @@ function AddCart({ product, options }: { product: Product; options: AddCartOptio
           {model.text}
         </span>
       )}
-    </Button>
+    </TapBase>
   );
   if (!options.outlined) {
     return button;
@@ -381,14 +387,16 @@ function Wishlist({ product, inWishlist, color, onTap }: WishlistProps): ReactNo
     return null;
   }
   return (
-    <ButtonBase
+    <TapBase
+      as="button"
       aria-pressed={inWishlist}
       aria-label={translate("a11y_wishlist")}
       onClick={onTap}
-      sx={{ ...touchTarget, borderRadius: "50%" }}
+      className={TOUCH_TARGET_CLASS}
+      style={HEART_BUTTON}
     >
       <GlyphView glyph={inWishlist ? solidGlyph(HEART) : regularGlyph(HEART)} size={16} color={color} />
-    </ButtonBase>
+    </TapBase>
   );
 }
 

@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import { type Theme, useTheme } from "@mui/material/styles";
 import type { KitBoxShadow, KitInsets } from "@pelgora/ui/common";
 import {
@@ -224,12 +223,9 @@ function AddCartLoading(): ReactNode {
 /** Lets the button, outlined or not, take the card's whole width. */
 function Stretched({ children }: { readonly children: ReactNode }): ReactNode {
   return (
-    <Box
-      data-testid="add-cart-stretched"
-      sx={{ display: "flex", flexDirection: "column", alignItems: "stretch", "& .MuiButton-root": { width: "100%" } }}
-    >
+    <div data-testid="add-cart-stretched" className="pelgora-add-cart-stretched">
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -260,6 +256,7 @@ function buildSlots({ props, template, settings, flow, theme, translate }: SlotI
     enableAllRadius: cart.enableAllRadius,
     enableIconCart: props.enableIconCart ?? false,
     text: cart.textKey === null ? undefined : translate(cart.textKey),
+    stretch: cart.stretch,
   });
   const addCart = flow.loading ? <AddCartLoading /> : cart.stretch ? <Stretched>{button}</Stretched> : button;
 

@@ -1,7 +1,7 @@
 import "./pelgora_quantity.css";
 
-import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
+import { TapBase } from "@pelgora/ui/common";
 import { type ChangeEvent, type CSSProperties, type ReactNode, useState } from "react";
 
 import { AppLocalizations } from "../utils/app_localization";
@@ -99,7 +99,8 @@ export function PelgoraQuantity({
       "--pelgora-tap-end": start ? "0px" : outer,
     } as CSSProperties;
     return (
-      <ButtonBase
+      <TapBase
+        as="button"
         onClick={onTap}
         aria-label={localizations.translate(label)}
         className="pelgora-quantity-button"
@@ -107,7 +108,7 @@ export function PelgoraQuantity({
         style={{ ...BUTTON_BOX, ...tapArea }}
       >
         <MaterialIcon name={icon} size={16} color={iconColor} />
-      </ButtonBase>
+      </TapBase>
     );
   };
 

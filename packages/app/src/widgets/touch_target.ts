@@ -1,3 +1,5 @@
+import "./touch_target.css";
+
 /** The smallest area a finger can hit reliably, in CSS pixels. */
 export const MIN_TOUCH_TARGET = 44;
 
@@ -13,3 +15,6 @@ export const touchTarget = {
     inset: `min(0px, calc(50% - ${MIN_TOUCH_TARGET / 2}px))`,
   },
 } as const;
+
+/** The same tap area as a static class, for a plain element mounted many times (a card's button in a long list). */
+export const TOUCH_TARGET_CLASS = "pelgora-touch-target";

@@ -1,5 +1,6 @@
-import ButtonBase from "@mui/material/ButtonBase";
 import type { CSSProperties, MouseEvent, ReactNode, SyntheticEvent } from "react";
+
+import { TapBase } from "./tap_base";
 
 /** A slot counts as absent when the caller handed in nothing drawable. */
 export function isPresent(slot: ReactNode): boolean {
@@ -147,13 +148,6 @@ function fromInnerControl(event: SyntheticEvent<HTMLElement>): boolean {
   return control !== null && control !== event.currentTarget && event.currentTarget.contains(control);
 }
 
-/** Keeps a press on an inner control from reaching the area, so that only the control tapped ripples. */
-function keepInside(event: SyntheticEvent<HTMLElement>): void {
-  if (fromInnerControl(event)) {
-    event.stopPropagation();
-  }
-}
-
 export interface InkTapProps {
   readonly onTap?: (() => void) | undefined;
   /** False for a plain tap without a ripple. */
@@ -163,7 +157,10 @@ export interface InkTapProps {
   readonly children?: ReactNode;
 }
 
-/** A tappable area with a rectangular ripple kept inside it; without `onTap` it does not react. */
+/**
+ * A tappable area with a rectangular ripple kept inside it; without `onTap` it does not react. A press on a control
+ * inside it (a heart, a stepper, a button) ripples that control only.
+ */
 export function InkTap({ onTap, ripple = true, borderRadius, style, children }: InkTapProps): ReactNode {
   const box: CSSProperties = { display: "block", boxSizing: "border-box", borderRadius, ...style };
   if (!onTap) {
@@ -182,16 +179,14 @@ export function InkTap({ onTap, ripple = true, borderRadius, style, children }: 
     );
   }
   return (
-    <ButtonBase
-      component="div"
+    <TapBase
+      as="div"
       data-tap="ink"
       onClick={tap}
-      // Inline, not `sx`: there a number of padding or margin would count in theme spacing units.
+      foreignPress={fromInnerControl}
       style={{ ...box, alignItems: "stretch", justifyContent: "flex-start", textAlign: "inherit", width: "100%" }}
     >
-      <div data-tap-content="" onMouseDown={keepInside} onTouchStart={keepInside} style={{ display: "contents" }}>
-        {children}
-      </div>
-    </ButtonBase>
+      {children}
+    </TapBase>
   );
 }

@@ -15,4 +15,5 @@ export { CurveInConvex, type CurveInConvexProps, curveInConvexPath } from "./cur
 export { DISMISS_THRESHOLD, DismissibleItem, type DismissibleItemProps, SwipeActionRight } from "./dismissible_item";
 export { DrawTriangleShape, type DrawTriangleShapeProps, trianglePath } from "./draw_triangle_shape";
 export { NotificationScreen, type NotificationScreenProps } from "./notification_screen";
+export { TapBase, type TapBaseProps } from "./tap_base";
 export { ZoomPainter, type ZoomPainterProps, zoomPath } from "./zoom_painter";

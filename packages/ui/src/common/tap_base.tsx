@@ -1,0 +1,136 @@
+import "./tap_base.css";
+
+import TouchRipple, { type TouchRippleActions, type TouchRippleProps } from "@mui/material/ButtonBase/TouchRipple";
+import useLazyRipple from "@mui/material/useLazyRipple";
+import type {
+  AriaAttributes,
+  ComponentType,
+  CSSProperties,
+  FocusEvent,
+  KeyboardEvent,
+  MouseEvent,
+  ReactNode,
+  RefAttributes,
+  SyntheticEvent,
+  TouchEvent,
+} from "react";
+
+// The ripple's declared type is its render function; what the module gives is the component made from it.
+const Ripple = TouchRipple as unknown as ComponentType<TouchRippleProps & RefAttributes<TouchRippleActions>>;
+
+export interface TapBaseProps extends AriaAttributes {
+  /** A native button, or an area (a card) that acts as one. */
+  readonly as: "button" | "div";
+  readonly onClick?: ((event: MouseEvent<HTMLElement>) => void) | undefined;
+  readonly disabled?: boolean | undefined;
+  /** Pulses the ripple while the control has the keyboard's focus, as a button does. */
+  readonly focusRipple?: boolean | undefined;
+  /**
+   * A press this says is not the control's own (it landed on a control inside it) neither ripples nor travels
+   * further up.
+   */
+  readonly foreignPress?: ((event: SyntheticEvent<HTMLElement>) => boolean) | undefined;
+  readonly className?: string | undefined;
+  readonly style?: CSSProperties | undefined;
+  readonly children?: ReactNode;
+  readonly [data: `data-${string}`]: string | undefined;
+}
+
+function focusVisible(element: Element): boolean {
+  try {
+    return element.matches(":focus-visible");
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The press surface of the kit's buttons and tappable cards: a plain element with the button base's look, its
+ * ripple (mounted on the first press) and its keyboard activation. A list mounts many of these while it scrolls,
+ * and a plain element with a static class costs far less to mount than a styled component.
+ */
+export function TapBase({
+  as,
+  onClick,
+  disabled = false,
+  focusRipple = false,
+  foreignPress,
+  className,
+  style,
+  children,
+  ...rest
+}: TapBaseProps): ReactNode {
+  const ripple = useLazyRipple();
+  const press = (event: MouseEvent<HTMLElement> | TouchEvent<HTMLElement>): void => {
+    if (foreignPress?.(event)) {
+      event.stopPropagation();
+      return;
+    }
+    ripple.start(event);
+  };
+  const release = (event: SyntheticEvent<HTMLElement>): void => ripple.stop(event);
+  const nativeButton = as === "button";
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>): void => {
+    if (disabled) {
+      return;
+    }
+    if (focusRipple && !event.repeat && event.key === " " && focusVisible(event.currentTarget)) {
+      ripple.stop(event, () => ripple.start(event));
+    }
+    if (nativeButton || event.target !== event.currentTarget) {
+      return;
+    }
+    if (event.key === " ") {
+      event.preventDefault();
+    } else if (event.key === "Enter") {
+      event.preventDefault();
+      event.currentTarget.click();
+    }
+  };
+  const onKeyUp = (event: KeyboardEvent<HTMLElement>): void => {
+    if (disabled) {
+      return;
+    }
+    if (focusRipple && event.key === " " && focusVisible(event.currentTarget) && !event.defaultPrevented) {
+      ripple.stop(event, () => ripple.pulsate(event));
+    }
+    if (!nativeButton && event.target === event.currentTarget && event.key === " " && !event.defaultPrevented) {
+      event.currentTarget.click();
+    }
+  };
+  const onFocus = (event: FocusEvent<HTMLElement>): void => {
+    if (focusRipple && focusVisible(event.currentTarget)) {
+      ripple.pulsate();
+    }
+  };
+  const handlers = {
+    onClick: disabled ? undefined : onClick,
+    onMouseDown: press,
+    onTouchStart: press,
+    onMouseUp: release,
+    onMouseLeave: release,
+    onDragLeave: release,
+    onContextMenu: release,
+    onTouchEnd: release,
+    onTouchMove: release,
+    onBlur: release,
+    onFocus,
+    onKeyDown,
+    onKeyUp,
+  };
+  const classes = className
+    ? `MuiButtonBase-root pelgora-tap-base ${className}`
+    : "MuiButtonBase-root pelgora-tap-base";
+  const rippleView = ripple.shouldMount && !disabled ? <Ripple ref={ripple.ref} /> : null;
+  // A native button is focusable and disabled by itself; an area is announced and disabled as one.
+  const own = nativeButton
+    ? { type: "button" as const, disabled }
+    : { role: "button", "aria-disabled": disabled || undefined };
+  const Element = as;
+  return (
+    <Element tabIndex={disabled ? -1 : 0} className={classes} style={style} {...own} {...handlers} {...rest}>
+      {children}
+      {rippleView}
+    </Element>
+  );
+}
