@@ -1,3 +1,5 @@
+import "./material_icon.css";
+
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 
@@ -52,13 +54,8 @@ export function MaterialIcon({ name, size, color }: MaterialIconProps): ReactNod
       aria-hidden="true"
       focusable="false"
       viewBox="0 0 24 24"
+      className="pelgora-material-icon"
       style={{
-        userSelect: "none",
-        width: "1em",
-        height: "1em",
-        display: "block",
-        flexShrink: 0,
-        fill: "currentColor",
         transition: transitions.create("fill", { duration: transitions.duration.shorter }),
         fontSize: size,
         color: color ?? "inherit",

@@ -12,15 +12,6 @@ import { MIN_TOUCH_TARGET } from "./touch_target";
 
 const BUTTON_WIDTH = 32;
 
-const BUTTON_BOX: CSSProperties = {
-  width: BUTTON_WIDTH,
-  height: "100%",
-  paddingLeft: "8px",
-  paddingRight: "8px",
-  flexShrink: 0,
-  position: "relative",
-};
-
 export interface PelgoraQuantityProps {
   readonly value: number;
   readonly onChanged?: ((value: number) => void) | undefined;
@@ -104,8 +95,8 @@ export function PelgoraQuantity({
         onClick={onTap}
         aria-label={localizations.translate(label)}
         className="pelgora-quantity-button"
-        // Plain styles: the stepper is on every card of a list and is mounted as the list scrolls.
-        style={{ ...BUTTON_BOX, ...tapArea }}
+        // Static styles: the stepper is on every card of a list and is mounted as the list scrolls.
+        style={tapArea}
       >
         <MaterialIcon name={icon} size={16} color={iconColor} />
       </TapBase>
@@ -134,24 +125,15 @@ export function PelgoraQuantity({
         aria-label={localizations.translate("a11y_quantity")}
         onChange={(event: ChangeEvent<HTMLInputElement>) => change(event.target.value, false)}
         onBlur={settle}
+        className="pelgora-quantity-field"
         style={{
           ...textRole(theme, "bodyMedium"),
           color: iconColor,
           ...textStyle,
-          flex: 1,
-          minWidth: 0,
-          boxSizing: "content-box",
           width: fieldWidth,
           height: Math.max(height, MIN_TOUCH_TARGET),
-          padding: 0,
           marginBlock: `${Math.min(0, (height - MIN_TOUCH_TARGET) / 2)}px`,
           marginInline: `${-fieldOverlap}px`,
-          position: "relative",
-          zIndex: 1,
-          border: "0px solid",
-          outline: "none",
-          background: "transparent",
-          textAlign: "center",
         }}
       />
       {button("addRounded", "a11y_quantity_increase", () => step(value + 1))}

@@ -1,5 +1,7 @@
 import type { CSSProperties, MouseEvent, ReactNode, SyntheticEvent } from "react";
 
+import "./card_layout.css";
+
 import { TapBase } from "./tap_base";
 
 /** A slot counts as absent when the caller handed in nothing drawable. */
@@ -33,17 +35,7 @@ interface LineProps {
 /** Children side by side across the whole width; centred across unless told otherwise. */
 export function Row({ children, align = "center", justify, style }: LineProps): ReactNode {
   return (
-    <div
-      style={{
-        display: "flex",
-        flexDirection: "row",
-        alignItems: align,
-        justifyContent: justify,
-        alignSelf: "stretch",
-        minWidth: 0,
-        ...style,
-      }}
-    >
+    <div className="pelgora-row" style={{ flexDirection: "row", alignItems: align, justifyContent: justify, ...style }}>
       {children}
     </div>
   );
@@ -53,14 +45,8 @@ export function Row({ children, align = "center", justify, style }: LineProps): 
 export function Column({ children, align = "flex-start", justify, style }: LineProps): ReactNode {
   return (
     <div
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: align,
-        justifyContent: justify,
-        minWidth: 0,
-        ...style,
-      }}
+      className="pelgora-column"
+      style={{ flexDirection: "column", alignItems: align, justifyContent: justify, ...style }}
     >
       {children}
     </div>
@@ -78,7 +64,7 @@ export function Slot({
   readonly style?: CSSProperties | undefined;
 }): ReactNode {
   return (
-    <div data-slot={name} style={{ minWidth: 0, maxWidth: "100%", ...style }}>
+    <div data-slot={name} className="pelgora-slot" style={style}>
       {isPresent(children) ? children : null}
     </div>
   );

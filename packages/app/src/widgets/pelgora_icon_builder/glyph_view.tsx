@@ -1,4 +1,5 @@
 import "./font_awesome_faces.css";
+import "./glyph_view.css";
 
 import type { ReactNode } from "react";
 
@@ -22,18 +23,13 @@ export function GlyphView({ glyph, size, color }: GlyphViewProps): ReactNode {
   return (
     <span
       aria-hidden="true"
+      className="pelgora-glyph"
       style={{
-        display: "inline-flex",
-        alignItems: "center",
-        justifyContent: "center",
-        flexShrink: 0,
         width: size,
         height: size,
         fontFamily: glyph ? glyph.fontFamily : undefined,
         fontWeight: glyph?.fontFamily === "FontAwesome5FreeSolid" ? 900 : 400,
-        fontStyle: "normal",
         fontSize: size,
-        lineHeight: 1,
         color,
       }}
     >
