@@ -17,8 +17,9 @@ async function openPhoneSignInFromDrawer(page: Page) {
   return screen;
 }
 
+/** The drawer's header: the sign-in began in the drawer, which is still open when the home comes back. */
 async function headerText(page: Page) {
-  await page.getByTestId("app-bar-sidebar-button").click();
+  await expect(page.getByTestId("sliding-drawer")).toHaveAttribute("data-drawer-open", "true");
   return page.getByTestId("drawer-menu").getByTestId("sidebar-header");
 }
 

@@ -49,6 +49,24 @@ function foreignFonts(page: Page): Promise<string[]> {
   });
 }
 
+/** The faces the browser actually drew the page's texts with that are neither the theme's nor an icon font's. */
+async function drawnForeignFaces(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("DOM.enable");
+  await cdp.send("CSS.enable");
+  const { root } = await cdp.send("DOM.getDocument", { depth: -1 });
+  const { nodeIds } = await cdp.send("DOM.querySelectorAll", { nodeId: root.nodeId, selector: "body *" });
+  const faces = new Set<string>();
+  for (const nodeId of nodeIds) {
+    const { fonts } = await cdp.send("CSS.getPlatformFontsForNode", { nodeId });
+    for (const font of fonts) {
+      faces.add(font.familyName);
+    }
+  }
+  await cdp.detach();
+  return [...faces].filter((face) => !/^(Poppins|Vazirmatn|feather|Font Awesome|Material)/i.test(face));
+}
+
 /** Links on show still in the browser's own blue. */
 function defaultBlueLinks(page: Page): Promise<string[]> {
   return page.evaluate(() =>
@@ -188,6 +206,12 @@ test.describe("in Persian", () => {
     const back = page.getByRole("button", { name: "بازگشت" }).first();
     await expect(back.locator(".feather-chevron-right")).toHaveCount(1);
     await expect(page.locator("[data-mirrored]").first()).toBeAttached();
+  });
+
+  test("Persian texts are drawn in the bundled Persian face, not the device's", async ({ page }) => {
+    await presetPreferences(page, { language: "fa" });
+    await openHome(page);
+    expect(await drawnForeignFaces(page)).toEqual([]);
   });
 
   test("a sale badge keeps its sign with its number", async ({ page }) => {

@@ -210,18 +210,18 @@ describe("text styles", () => {
   });
 
   it.each([
-    ["displayLarge", '"Lobster", "Poppins", sans-serif', TEAL_CSS, 400, 57],
-    ["titleLarge", '"Lobster", "Poppins", sans-serif', TEAL_CSS, 500, 22],
-    ["titleSmall", '"Poppins", sans-serif', TEAL_CSS, 500, 14],
-    ["labelLarge", '"Poppins", sans-serif', TEAL_CSS, 500, 14],
-    ["bodySmall", '"Poppins", sans-serif', NIGHT_CSS, 400, 12],
-    ["labelSmall", '"Poppins", sans-serif', NIGHT_CSS, 500, 10],
+    ["displayLarge", '"Lobster", "Poppins", "IR", sans-serif', TEAL_CSS, 400, 57],
+    ["titleLarge", '"Lobster", "Poppins", "IR", sans-serif', TEAL_CSS, 500, 22],
+    ["titleSmall", '"Poppins", "IR", sans-serif', TEAL_CSS, 500, 14],
+    ["labelLarge", '"Poppins", "IR", sans-serif', TEAL_CSS, 500, 14],
+    ["bodySmall", '"Poppins", "IR", sans-serif', NIGHT_CSS, 400, 12],
+    ["labelSmall", '"Poppins", "IR", sans-serif', NIGHT_CSS, 500, 10],
   ] as const)("%s", (role, fontFamily, color, fontWeight, fontSize) => {
     expect(typography[role]).toMatchObject({ fontFamily, color, fontWeight, fontSize });
   });
 
   it.each(["headlineLarge", "labelMedium"] as const)("%s stays the base one", (role) => {
-    expect(typography[role]).toEqual({ ...baseTheme("light").typography[role], fontFamily: '"Poppins", sans-serif' });
+    expect(typography[role]).toEqual({ ...baseTheme("light").typography[role], fontFamily: '"Poppins", "IR", sans-serif' });
   });
 
   it("sets letter spacing 0 on the small styles only", () => {
@@ -231,6 +231,6 @@ describe("text styles", () => {
   });
 
   it("falls back to Poppins for a family that is no text", () => {
-    expect(themeOf({ fontFamily: 7 }).typography.displayLarge.fontFamily).toBe('"Poppins", sans-serif');
+    expect(themeOf({ fontFamily: 7 }).typography.displayLarge.fontFamily).toBe('"Poppins", "IR", sans-serif');
   });
 });

@@ -1,3 +1,5 @@
+import "./fonts.css";
+
 // Families shipped as packages; their faces load on first use. Any other family is left to the device's fonts.
 const bundled = new Map<string, () => Promise<unknown>>([
   [
@@ -27,14 +29,17 @@ function cssFamilyName(family: string): string {
   return name;
 }
 
+// Bundled (fonts.css) for the scripts the shop's families usually lack, Persian first.
+const SCRIPT_FALLBACK = '"IR", sans-serif';
+
 /** The CSS font-family for a family named in the settings; never fails, the named face is only a wish. */
 export function fontFamilyCss(family: string): string {
   const name = cssFamilyName(family);
-  return name ? `"${name}", sans-serif` : "inherit";
+  return name ? `"${name}", ${SCRIPT_FALLBACK}` : "inherit";
 }
 
 /** Like `fontFamilyCss`, with `fallback` (a bundled family) taking over where the device lacks the named one. */
 export function fontFamilyCssOr(family: string, fallback: string): string {
   const names = [...new Set([cssFamilyName(family), cssFamilyName(fallback)])].filter((name) => name !== "");
-  return [...names.map((name) => `"${name}"`), "sans-serif"].join(", ");
+  return [...names.map((name) => `"${name}"`), SCRIPT_FALLBACK].join(", ");
 }

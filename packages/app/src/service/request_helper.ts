@@ -240,8 +240,11 @@ export class RequestHelper {
    * The site's web hand-off: sent with the stored token's bearer header it opens a session of the site's own pages
    * for the query's checkout; sent without a token it ends that session. The page it answers is not read.
    */
-  async loginToken(query: QueryMap): Promise<void> {
-    await this.dioClient.get("/quarnel/v1/login-token", { queryParameters: query });
+  async loginToken(query: QueryMap, cancelToken?: AbortController): Promise<void> {
+    await this.dioClient.get("/quarnel/v1/login-token", {
+      queryParameters: query,
+      ...(cancelToken ? { cancelToken } : {}),
+    });
   }
 
   async cleanCart(cartKey: string | null | undefined): Promise<boolean> {

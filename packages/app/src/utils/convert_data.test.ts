@@ -218,8 +218,8 @@ describe("ConvertData.toTextStyle", () => {
       { style: { color: { value: { r: 255, g: 0, b: 0 } }, backgroundColor: { value: { r: 0, g: 0, b: 255 } } } },
       { color: new Color(0xffff0000), backgroundColor: new Color(0xff0000ff) },
     ],
-    ["font family", { style: { fontFamily: "Roboto Slab" } }, { fontFamily: '"Roboto Slab", sans-serif' }],
-    ["hostile font family", { style: { fontFamily: 'x";}body{' } }, { fontFamily: '"xbody", sans-serif' }],
+    ["font family", { style: { fontFamily: "Roboto Slab" } }, { fontFamily: '"Roboto Slab", "IR", sans-serif' }],
+    ["hostile font family", { style: { fontFamily: 'x";}body{' } }, { fontFamily: '"xbody", "IR", sans-serif' }],
   ])("%s", (_, value, expected) => {
     expect(ConvertData.toTextStyle(value, "value")).toEqual(expected);
   });

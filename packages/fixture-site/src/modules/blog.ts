@@ -11,6 +11,7 @@ import {
   sorted,
 } from "../blog/listing";
 import { type BlogState, type Content, createBlogState } from "../blog/state";
+import { escapeHtml } from "../escape_html";
 import { json, paged, param, restError, type SiteRequest, type SiteResponse } from "../http";
 import { defineModule, type SiteContext, type SiteModule } from "../module";
 import { POST_TYPES } from "../seed/blog/posts";
@@ -153,11 +154,6 @@ function searchHits(request: SiteRequest, context: SiteContext): SearchHit[] {
     lang: "",
   }));
   return [...content, ...products];
-}
-
-/** Text with its markup characters escaped, as WordPress sends titles and renders comments. */
-export function escapeHtml(text: string): string {
-  return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;");
 }
 
 /** GET /wp/v2/search over posts, recipes, pages and products. */

@@ -207,7 +207,7 @@ describe("reviews", () => {
     const before = (await get("/quarnel/v1/rating-count", { product_id: "101" })) as unknown as Json;
     const guest = await post(reviewForm(new Blob([png], { type: "image/png" })));
     expect(guest.status).toBe(201);
-    expect(guest.body).toMatchObject({ status: "hold", review: "<p>&#60;b&#62;Great&#60;/b&#62; mug</p>" });
+    expect(guest.body).toMatchObject({ status: "hold", review: "<p>&lt;b&gt;Great&lt;/b&gt; mug</p>" });
     const member = await post(reviewForm(new Blob([png], { type: "image/png" })), demoToken(9));
     const review = member.body as Json;
     expect(review.status).toBe("approved");

@@ -1,3 +1,4 @@
+import { escapeHtml } from "../escape_html";
 import type { SiteRequest, SiteResponse } from "../http";
 import { defineModule, type SiteContext, type SiteModule } from "../module";
 import { priceCart } from "../shop/cart";
@@ -8,7 +9,7 @@ import { cartModule } from "./cart";
 import { catalogueModule } from "./catalogue";
 import { placeOrder } from "./checkout";
 import { ordersModule } from "./orders";
-import { escapeHtml, page, sessionUser } from "./site_pages";
+import { page, sessionUser } from "./site_pages";
 
 type PageRequest = Omit<SiteRequest, "params" | "path">;
 

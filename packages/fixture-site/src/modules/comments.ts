@@ -1,11 +1,12 @@
 import { commentJson, findContent } from "../blog/json";
 import { idFilters, matches, orderbyParam, orderParam, passesFilters, sorted } from "../blog/listing";
 import type { Comment } from "../blog/state";
+import { escapeHtml } from "../escape_html";
 import { json, paged, param, restError, type SiteRequest, type SiteResponse } from "../http";
 import { defineModule, type SiteContext, type SiteModule } from "../module";
 import { pagingProblem } from "../shop/paging";
 import { findAccount, isResponse, optionalUser } from "./accounts";
-import { blogModule, escapeHtml } from "./blog";
+import { blogModule } from "./blog";
 
 const MAX_COMMENT_LENGTH = 65_525;
 

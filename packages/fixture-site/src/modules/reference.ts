@@ -1,3 +1,4 @@
+import { escapeHtml } from "../escape_html";
 import type { SiteRequest, SiteResponse } from "../http";
 import { defineModule, type SiteContext, type SiteModule } from "../module";
 import type { ProductRecord } from "../seed/products";
@@ -38,10 +39,6 @@ const STYLE = [
 
 const GRID_LAYOUTS = new Set(["grid", "masonry"]);
 const ROW_LAYOUTS = new Set(["carousel", "slideshow"]);
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
-}
 
 function asMap(value: unknown): Json {
   return value !== null && typeof value === "object" && !Array.isArray(value) ? (value as Json) : {};

@@ -1,3 +1,4 @@
+import { escapeHtml } from "../escape_html";
 import { json, paged, param, restError, type SiteRequest, type SiteResponse } from "../http";
 import { defineModule, type SiteContext, type SiteModule } from "../module";
 import { avatarUrls, slugify } from "../seed/media";
@@ -73,10 +74,6 @@ function listReviews(state: CatalogueState, request: SiteRequest): SiteResponse 
     request,
     10,
   );
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
 function writeReview(context: SiteContext, request: SiteRequest): SiteResponse {

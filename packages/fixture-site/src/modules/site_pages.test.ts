@@ -132,7 +132,7 @@ describe("the site's pages", () => {
     const sara = running.site.context.state(accountsModule).users.find((user) => user.id === 9)!;
     sara.displayName = "<b>Sara</b>";
     const answer = await handOff(`${running.origin}/site/`, demoToken(9));
-    expect(await greeting("/site/", sessionOf(answer))).toBe("Signed in as &#60;b&#62;Sara&#60;/b&#62;");
+    expect(await greeting("/site/", sessionOf(answer))).toBe("Signed in as &lt;b&gt;Sara&lt;/b&gt;");
   });
 
   it("offer a download on the account page", async () => {

@@ -1,5 +1,5 @@
 import { randomBytes } from "node:crypto";
-
+import { escapeHtml } from "../escape_html";
 import { param, restError, type SiteRequest, type SiteResponse } from "../http";
 import { defineModule, type SiteContext, type SiteModule } from "../module";
 import { verifyToken } from "../tokens";
@@ -13,10 +13,6 @@ interface SitePagesState {
 const SESSION_COOKIE = "pelgora_session";
 const PAGES = "/site/";
 const DOWNLOAD = "/site/files/receipt.txt";
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
-}
 
 /** The redirect target when it lies on this site; null for another origin or no address. */
 function ownAddress(target: string | undefined, origin: string): string | null {

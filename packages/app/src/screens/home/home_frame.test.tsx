@@ -115,8 +115,10 @@ describe("HomeFrame drawer", () => {
     act(() => screen.getByTestId("app-bar-sidebar-button").click());
     expect(drawer).toHaveAttribute("data-drawer-open", "true");
     expect(screen.getByTestId("drawer-menu")).not.toHaveAttribute("inert");
+    expect(screen.getByTestId("app-bar-sidebar-button").closest("[inert]")).not.toBeNull();
     expect(screen.getByTestId("sidebar")).toBeInTheDocument();
     act(() => screen.getByTestId("drawer-scrim").click());
+    expect(screen.getByTestId("app-bar-sidebar-button").closest("[inert]")).toBeNull();
     expect(drawer).toHaveAttribute("data-drawer-open", "false");
     expect(screen.getByTestId("sidebar")).toBeInTheDocument();
   });

@@ -1,5 +1,5 @@
 import { reaction } from "mobx";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 
 import type { JsonMap } from "../../models/json_reader";
 import { MemoryPushService } from "../../platform/push";
@@ -171,6 +171,22 @@ describe("AuthStore.logout", () => {
     await expect(store.logout()).resolves.toBe(true);
     expect(session(store)).toEqual({ isLogin: false, userId: "7", token: undefined });
     expect(persist.helper.getToken()).toBeUndefined();
+  });
+
+  it("ends the site's session, but waits at most three seconds for a slow site", async () => {
+    const { store, request } = await signedIn();
+    request.defer("loginToken");
+    vi.useFakeTimers();
+    try {
+      const done = store.logout();
+      await vi.advanceTimersByTimeAsync(3000);
+      await expect(done).resolves.toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+    const [[query, cancel]] = request.callsOf("loginToken") as [[unknown, AbortController]];
+    expect(query).toEqual({});
+    expect(cancel.signal.aborted).toBe(true);
   });
 
   it("rejects a failing removal after the session has ended", async () => {

@@ -17,6 +17,9 @@ import { LocationStore } from "./location_store";
 import { LoginStore } from "./login_store";
 import { RegisterStore } from "./register_store";
 
+// How long a sign-out waits for the site to end its own session.
+const SITE_SIGN_OUT_WAIT_MS = 3000;
+
 /** A sign-in answer that holds no user record or no token: nobody is signed in by it. */
 export class SignInAnswerError extends Error {
   override readonly name = "SignInAnswerError";
@@ -207,10 +210,30 @@ export class AuthStore {
       this._token = undefined;
     });
     const removed = await this._persistHelper.removeToken();
-    // The site's own pages (the web checkout) keep a session cookie of their own: the hand-off without a token ends
-    // it, so the next shopper is not checked out on this account.
-    await this._requestHelper.loginToken({}).catch(() => undefined);
+    await this.endSiteSession();
     return removed;
+  }
+
+  /**
+   * The site's own pages (the web checkout) keep a session cookie of their own: the hand-off without a token ends
+   * it, so the next shopper is not checked out on this account. A slow site holds the sign-out only briefly.
+   */
+  private async endSiteSession(): Promise<void> {
+    const cancel = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const givenUp = new Promise<void>((done) => {
+      timer = setTimeout(() => {
+        cancel.abort();
+        done();
+      }, SITE_SIGN_OUT_WAIT_MS);
+    });
+    try {
+      await Promise.race([this._requestHelper.loginToken({}, cancel), givenUp]);
+    } catch {
+      // Signed out here either way; the site's cookie then ends with its own expiry.
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   /**

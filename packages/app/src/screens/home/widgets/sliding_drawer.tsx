@@ -61,7 +61,8 @@ function menuStyle(geometry: DrawerGeometry, rtl: boolean, open: boolean): CSSPr
 
 /**
  * The home frame's sliding drawer: the menu lies under the page (or comes in over it) and the page moves aside in
- * the drawer's style. A tap on the page or Escape closes it; a closed menu takes no input.
+ * the drawer's style. A tap on the page or Escape closes it; a closed menu takes no input, nor does the page under an
+ * open one.
  */
 export const SlidingDrawer = observer(function SlidingDrawer({
   controller,
@@ -137,7 +138,10 @@ export const SlidingDrawer = observer(function SlidingDrawer({
           transition,
         }}
       >
-        {main}
+        {/* While the menu is open the page only takes the closing tap, on the scrim above it. */}
+        <div inert={open} style={{ display: "contents" }}>
+          {main}
+        </div>
         {open ? (
           <div
             data-testid="drawer-scrim"

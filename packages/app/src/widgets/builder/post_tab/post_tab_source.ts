@@ -13,8 +13,7 @@ function keyValues(data: SettingsMap, list: string): string {
 }
 
 /** A tab's store key: the tab id, then its search, tags, categories and posts, "_" between; no language. */
-export function postTabKey(tabId: string, data: SettingsMap): string {
-  const query = postQuery(data);
+export function postTabKey(tabId: string, data: SettingsMap, query = postQuery(data)): string {
   return [tabId, query.search, keyValues(data, "tags"), keyValues(data, "categories"), keyValues(data, "post")].join(
     "_",
   );
@@ -28,7 +27,7 @@ export function postTabSource(
 ): ListBlockSource<PostStore> {
   const query = postQuery(data);
   return {
-    key: postTabKey(tabId, data),
+    key: postTabKey(tabId, data, query),
     create: (key) => postStore(context, key, query),
     firstLoad,
   };
