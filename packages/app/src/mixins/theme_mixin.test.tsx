@@ -221,7 +221,10 @@ describe("text styles", () => {
   });
 
   it.each(["headlineLarge", "labelMedium"] as const)("%s stays the base one", (role) => {
-    expect(typography[role]).toEqual({ ...baseTheme("light").typography[role], fontFamily: '"Poppins", "IR", sans-serif' });
+    expect(typography[role]).toEqual({
+      ...baseTheme("light").typography[role],
+      fontFamily: '"Poppins", "IR", sans-serif',
+    });
   });
 
   it("sets letter spacing 0 on the small styles only", () => {

@@ -36,6 +36,7 @@ export interface TapBaseProps extends AriaAttributes {
   readonly [data: `data-${string}`]: string | undefined;
 }
 
+/** Whether the element got its focus from the keyboard; an engine without the selector throws on it. */
 function focusVisible(element: Element): boolean {
   try {
     return element.matches(":focus-visible");
