@@ -10,19 +10,26 @@ const BAR_HEIGHT = 56;
 export function useFloatingHidden(): { ref: RefCallback<HTMLElement>; hidden: boolean } {
   const [hidden, setHidden] = useState(false);
   const detach = useRef<(() => void) | null>(null);
+  // The offset seen last, kept across a re-attachment to the same view. Not read on attaching: that runs while the
+  // view is being built and would force a layout of the whole page.
+  const last = useRef<{ element: HTMLElement | null; offset: number }>({ element: null, offset: 0 });
   const ref = useCallback((element: HTMLElement | null) => {
     detach.current?.();
     detach.current = null;
     if (!element) {
       return;
     }
-    let last = element.scrollTop;
+    if (last.current.element !== element) {
+      // A view handed over while it is built has not scrolled yet.
+      last.current = { element, offset: 0 };
+    }
+    const seen = last.current;
     const onScroll = () => {
       const offset = element.scrollTop;
-      if (offset !== last) {
-        setHidden(offset > last && offset > BAR_HEIGHT);
+      if (offset !== seen.offset) {
+        setHidden(offset > seen.offset && offset > BAR_HEIGHT);
       }
-      last = offset;
+      seen.offset = offset;
     };
     element.addEventListener("scroll", onScroll, { passive: true });
     detach.current = () => element.removeEventListener("scroll", onScroll);

@@ -1,6 +1,6 @@
 import { useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, Suspense, useEffect, useRef, useState } from "react";
+import { type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from "react";
 
 import { useNavigate } from "../../mixins/navigation_mixin";
 import { useFrameSize } from "../../platform/app_frame";
@@ -14,8 +14,9 @@ import { ProductCategoryStore } from "../../store/product_category/product_categ
 import type { SettingStore } from "../../store/setting/setting_store";
 import { AppLocalizations } from "../../utils/app_localization";
 import { ConvertData } from "../../utils/convert_data";
+import { OpeningCoverContext } from "../../widgets/builder/widgets/opening_cover";
 import { RouteScreens } from "../route_screens";
-import { SplashScreen } from "../splash/splash";
+import { SplashScreen, splashCover } from "../splash/splash";
 import { firstStartStep, readStartSwitches, type StartStep } from "./first_start";
 import { buildHome } from "./home_frame";
 import { Empty } from "./widgets/empty";
@@ -138,6 +139,11 @@ export const HomeScreen = observer(function HomeScreen({ store }: { store: Setti
   const { width, height } = useFrameSize();
   const data = store.data;
   const step = data ? firstStartStep(readStartSwitches(data), store, authStore.isLogin) : null;
+  const loadedAt = store.loadedAt;
+  const cover = useMemo(
+    () => (loadedAt === null ? null : splashCover(loadedAt, width, height)),
+    [loadedAt, width, height],
+  );
 
   usePushSubscription(store);
   useOfflineAlert();
@@ -153,7 +159,9 @@ export const HomeScreen = observer(function HomeScreen({ store }: { store: Setti
         {step !== null ? (
           // A step's screen loads with its first show; the splash beside it stays meanwhile.
           <Suspense fallback={null}>
-            <StepView step={step} store={store} />
+            <OpeningCoverContext value={cover}>
+              <StepView step={step} store={store} />
+            </OpeningCoverContext>
           </Suspense>
         ) : store.loadError !== undefined ? (
           <SettingsLoadError store={store} />
@@ -164,7 +172,7 @@ export const HomeScreen = observer(function HomeScreen({ store }: { store: Setti
       <SplashScreen
         color={ConvertData.fromHex(localizations.translate("splashcolor"))}
         loading={store.loading}
-        loadedAt={store.loadedAt}
+        loadedAt={loadedAt}
       />
     </div>
   );

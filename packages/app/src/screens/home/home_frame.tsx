@@ -1,6 +1,6 @@
 import { useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useCallback, useRef, useState } from "react";
+import { type ReactNode, useCallback, useContext, useRef, useState } from "react";
 
 import { get } from "../../mixins/utility_mixin";
 import type { DataScreen } from "../../models/data_screen";
@@ -13,6 +13,7 @@ import { ProductCategoryStore } from "../../store/product_category/product_categ
 import { SettingStore } from "../../store/setting/setting_store";
 import { Color } from "../../utils/color";
 import { ConvertData } from "../../utils/convert_data";
+import { OpeningCoverContext } from "../../widgets/builder/widgets/opening_cover";
 import { showExitPopup } from "../../widgets/exit-popup";
 import { drawerGeometry } from "./drawer_types";
 import { bodyMap } from "./widget_options";
@@ -58,6 +59,7 @@ export const HomeFrame = observer(function HomeFrame({ data, drawer }: HomeFrame
   const controller = drawer ?? ownDrawer;
   const bar = useRef<HTMLDivElement>(null);
   const barHeight = useMeasuredSize(bar).height;
+  const cover = useContext(OpeningCoverContext);
   // Back closes an open drawer first; only with the drawer closed does it ask before leaving the app.
   useBackGuard(
     useCallback(() => {
@@ -77,6 +79,8 @@ export const HomeFrame = observer(function HomeFrame({ data, drawer }: HomeFrame
   const extendValue = get(data.screens?.home?.configs, ["extendBody"], true);
   const extendBody = typeof extendValue === "boolean" ? extendValue : true;
   const selected = store.tabs[store.tabs.length - 1];
+  // Only the tab the frame opens on lies under the cover; one the user goes to comes at once.
+  const openingTab = store.tabs[0];
   const page = (
     <div
       data-testid="home-frame"
@@ -91,7 +95,9 @@ export const HomeFrame = observer(function HomeFrame({ data, drawer }: HomeFrame
     >
       <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         <BottomInsetProvider value={extendBody ? barHeight : 0}>
-          <Body data={data} selected={selected} />
+          <OpeningCoverContext value={selected === openingTab ? cover : null}>
+            <Body data={data} selected={selected} />
+          </OpeningCoverContext>
         </BottomInsetProvider>
       </div>
       <div ref={bar} style={extendBody ? { position: "absolute", insetInline: 0, bottom: 0, zIndex: 1 } : undefined}>

@@ -6,8 +6,8 @@ import { AppFrame } from "../../platform/app_frame";
 import type { Deferred } from "../../test/deferred";
 import { renderHome, settingsAnswer } from "../../test/home_harness";
 import { Color } from "../../utils/color";
-import { SplashScreen } from "./splash";
-import { ZoomAnimation } from "./widgets/zoom_animation";
+import { SPLASH_DURATION_MS, SplashScreen, splashCover } from "./splash";
+import { progressAtHoleSize, ZoomAnimation } from "./widgets/zoom_animation";
 
 const COLOR = new Color(0xff336699);
 
@@ -71,6 +71,38 @@ describe("ZoomAnimation", () => {
     expect(animation.holeSize).toBeCloseTo(hole, 1);
     expect(animation.logoOpacity).toBeCloseTo(opacity, 3);
   });
+});
+
+describe("progressAtHoleSize", () => {
+  it.each([0.5, 1.64, 3.153, 9.9])("finds where the hole reaches %f screen widths", (diameter) => {
+    expect(new ZoomAnimation(progressAtHoleSize(diameter)).holeSize).toBeCloseTo(diameter, 4);
+  });
+
+  it.each([
+    [0, 0.5],
+    [-1, 0.5],
+    [10, 1],
+    [12, 1],
+    [Number.NaN, 1],
+  ])("for %f screen widths is %f", (diameter, progress) => {
+    expect(progressAtHoleSize(diameter)).toBeCloseTo(progress, 6);
+  });
+});
+
+describe("splashCover", () => {
+  it.each([
+    [412, 915],
+    [915, 412],
+  ])(
+    "on %d × %d moves after the still part, uncovers the screen as the hole reaches its corners, ends with the run",
+    (width, height) => {
+      const cover = splashCover(1000, width, height);
+      expect(cover.movesAt).toBe(1000 + SPLASH_DURATION_MS / 2);
+      expect(cover.endsAt).toBe(1000 + SPLASH_DURATION_MS);
+      const hole = new ZoomAnimation((cover.uncoveredAt - 1000) / SPLASH_DURATION_MS).holeSize * width;
+      expect(hole).toBeCloseTo(Math.hypot(width, height), 2);
+    },
+  );
 });
 
 describe("SplashScreen", () => {

@@ -3,7 +3,8 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 
 import { useFrameSize } from "../../platform/app_frame";
 import type { Color } from "../../utils/color";
-import { STILL_UNTIL, ZoomAnimation } from "./widgets/zoom_animation";
+import type { OpeningCover } from "../../widgets/builder/widgets/opening_cover";
+import { progressAtHoleSize, STILL_UNTIL, ZoomAnimation } from "./widgets/zoom_animation";
 
 export const SPLASH_DURATION_MS = 2500;
 
@@ -43,6 +44,17 @@ function useOpeningRun(loading: boolean, endedAt: number | null): number {
     };
   }, [loading, endedAt]);
   return progress;
+}
+
+/** The splash over a `width` × `height` screen as a cover whose run starts at `startedAt`. */
+export function splashCover(startedAt: number, width: number, height: number): OpeningCover {
+  // The hole is round around the centre: the screen is uncovered once it reaches the corners.
+  const diagonal = width > 0 ? Math.hypot(width, height) / width : 0;
+  return {
+    movesAt: startedAt + STILL_UNTIL * SPLASH_DURATION_MS,
+    uncoveredAt: startedAt + progressAtHoleSize(diagonal) * SPLASH_DURATION_MS,
+    endsAt: startedAt + SPLASH_DURATION_MS,
+  };
 }
 
 export interface SplashScreenProps {

@@ -48,6 +48,27 @@ const LOGO_OPACITY: Tween = { from: 1, to: 0, begin: 0.5, end: 0.7, curve: easeO
 /** Up to this point of the run the picture stands still: nothing needs drawing again before it. */
 export const STILL_UNTIL = Math.min(HOLE_SIZE.begin, LOGO_OPACITY.begin);
 
+/**
+ * The point of the run at which the hole reaches `diameter` screen widths; 1 for one it never reaches. The hole
+ * only grows, so halving the run finds it.
+ */
+export function progressAtHoleSize(diameter: number): number {
+  if (!(diameter <= HOLE_SIZE.to)) {
+    return 1;
+  }
+  let low = HOLE_SIZE.begin;
+  let high = HOLE_SIZE.end;
+  for (let step = 0; step < 30; step++) {
+    const middle = (low + high) / 2;
+    if (tweenAt(HOLE_SIZE, middle) < diameter) {
+      low = middle;
+    } else {
+      high = middle;
+    }
+  }
+  return high;
+}
+
 /** What the splash draws at one point of its run. */
 export class ZoomAnimation {
   /** `progress` runs from 0 to 1 over the splash's run. */

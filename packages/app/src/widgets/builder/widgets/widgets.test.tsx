@@ -1,5 +1,5 @@
-import { render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { WidgetConfig } from "../../../models/data_screen";
 import {
@@ -9,6 +9,7 @@ import {
   revealElements,
 } from "../../../test/fake_intersection_observer";
 import { blockTypes } from "./block_views";
+import { type OpeningCover, OpeningCoverContext } from "./opening_cover";
 import { Widgets } from "./widgets";
 
 installFakeIntersectionObserver();
@@ -132,5 +133,62 @@ describe("Widgets.buildWidgets", () => {
     rerender(Widgets.buildWidgets(["a", "b"], blocks(config("a", "t-a2"), config("b", "t-b2"))));
     expect(slots()).toEqual([first, second]);
     expect(slots().map((slot) => slot.textContent)).toEqual(["", "t-b2"]);
+  });
+});
+
+describe("Widgets.buildWidgets under an opening cover", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** Covered from now on: moving after `movesIn` ms, the screen uncovered after 1000 ms, gone after 2000 ms. */
+  function renderCovered(movesIn: number) {
+    const now = performance.now();
+    const cover: OpeningCover = { movesAt: now + movesIn, uncoveredAt: now + 1000, endsAt: now + 2000 };
+    render(
+      <OpeningCoverContext value={cover}>
+        {Widgets.buildWidgets(["a", "b"], blocks(config("a", "t-a"), config("b", "t-b")))}
+      </OpeningCoverContext>,
+    );
+    revealElements();
+  }
+
+  const later = () => slots()[1]!.textContent;
+  const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+  function firstBlockPictureLoads() {
+    const picture = document.createElement("img");
+    act(() => {
+      slots()[0]!.append(picture);
+      picture.dispatchEvent(new Event("load"));
+    });
+  }
+
+  it("builds the first block at once and, without its pictures, the later ones as the cover goes", () => {
+    renderCovered(500);
+    expect(slots()[0]!.textContent).toBe("t-a");
+    advance(1999);
+    expect(later()).toBe("");
+    advance(1);
+    expect(later()).toBe("t-b");
+  });
+
+  it.each([
+    ["before the cover moves, at once", 0, 1000, 0],
+    ["while it moves, as the screen is uncovered", 600, -500, 400],
+    ["after the screen is uncovered, at once", 1200, -500, 0],
+  ])("builds the later blocks for the first block's pictures in %s", (_, picturesAfter, movesIn, laterAfter) => {
+    renderCovered(movesIn);
+    advance(picturesAfter);
+    firstBlockPictureLoads();
+    if (laterAfter > 0) {
+      expect(later()).toBe("");
+      advance(laterAfter);
+    }
+    expect(later()).toBe("t-b");
   });
 });

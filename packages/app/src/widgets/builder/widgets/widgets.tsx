@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, useRef } from "react";
+import { type ReactNode, Suspense, useCallback, useContext, useEffect, useRef, useState } from "react";
 
 import type { WidgetConfig } from "../../../models/data_screen";
 import { useNearViewport } from "../../../platform/near_viewport";
@@ -7,6 +7,8 @@ import { BlockStandIn } from "./block_stand_in";
 import { LaterBlock } from "./block_view";
 import { blockTypes } from "./block_views";
 import { type AppBarOptions, BuilderAppBar } from "./builder_app_bar";
+import { OpeningCoverContext } from "./opening_cover";
+import { usePicturesDrawn } from "./pictures_drawn";
 
 /** Room a block takes before it is built, so that only the blocks near the visible part are built. */
 const UNBUILT_HEIGHT = 240;
@@ -35,9 +37,21 @@ function buildWidget(config: WidgetConfig | null | undefined): ReactNode {
  * One place of the list: built once it nears the visible part, and kept built from then on. Every block but the
  * first is drawn after those above it, so the first one's content comes on screen first.
  */
-function BlockSlot({ config, first }: { config: WidgetConfig | undefined; first: boolean }): ReactNode {
+function BlockSlot({
+  config,
+  first,
+  held,
+  onPicturesDrawn,
+}: {
+  config: WidgetConfig | undefined;
+  first: boolean;
+  /** Not built yet even when near. */
+  held: boolean;
+  onPicturesDrawn: (() => void) | null;
+}): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
-  const built = useNearViewport(ref);
+  const built = useNearViewport(ref) && !held;
+  usePicturesDrawn(ref, built && onPicturesDrawn !== null, onPicturesDrawn ?? noop);
   return (
     <div
       ref={ref}
@@ -49,6 +63,38 @@ function BlockSlot({ config, first }: { config: WidgetConfig | undefined; first:
   );
 }
 
+const noop = () => {};
+
+/** Whether the blocks after the first are held back by the cover the screen opens under. */
+function useHeldByCover(): { held: boolean; onFirstDrawn: (() => void) | null } {
+  const cover = useContext(OpeningCoverContext);
+  const passed = (time: number) => cover === null || performance.now() >= time;
+  const [gone, setGone] = useState(() => passed(cover?.endsAt ?? 0));
+  const [uncovered, setUncovered] = useState(() => passed(cover?.uncoveredAt ?? 0));
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (gone || cover === null) {
+      return;
+    }
+    const now = performance.now();
+    const uncovering = setTimeout(() => setUncovered(true), cover.uncoveredAt - now);
+    const going = setTimeout(() => setGone(true), cover.endsAt - now);
+    return () => {
+      clearTimeout(uncovering);
+      clearTimeout(going);
+    };
+  }, [gone, cover]);
+  const onFirstDrawn = useCallback(() => {
+    if (cover === null || performance.now() < cover.movesAt) {
+      setGone(true);
+    } else {
+      setDrawn(true);
+    }
+  }, [cover]);
+  const held = !gone && !(drawn && uncovered);
+  return { held, onFirstDrawn: held && !drawn ? onFirstDrawn : null };
+}
+
 function BlockList({
   widgetIds,
   widgets,
@@ -56,13 +102,20 @@ function BlockList({
   widgetIds: readonly string[];
   widgets: Readonly<Record<string, WidgetConfig>>;
 }): ReactNode {
+  const { held, onFirstDrawn } = useHeldByCover();
   return (
     // A column of flex items: the blocks' margins add up instead of collapsing into each other.
     <div data-testid="block-list" style={{ display: "flex", flexDirection: "column" }}>
       {widgetIds.map((id, index) => (
         // Keyed by place, so a block keeps its state when the host rebuilds or the settings are fetched again.
-        // biome-ignore lint/suspicious/noArrayIndexKey: the place is the identity here.
-        <BlockSlot key={index} first={index === 0} config={Object.hasOwn(widgets, id) ? widgets[id] : undefined} />
+        <BlockSlot
+          // biome-ignore lint/suspicious/noArrayIndexKey: the place is the identity here.
+          key={index}
+          first={index === 0}
+          held={index > 0 && held}
+          onPicturesDrawn={index === 0 ? onFirstDrawn : null}
+          config={Object.hasOwn(widgets, id) ? widgets[id] : undefined}
+        />
       ))}
     </div>
   );
