@@ -4,16 +4,17 @@ import { describe, expect, it, vi } from "vitest";
 
 import { PelgoraRating } from "./pelgora_rating";
 
-/** Each star as "solid", "half" or "outline", read from its font and code point. */
+const STAR_KINDS: Record<string, string> = {
+  "FontAwesome5FreeSolid:f005": "solid",
+  "FontAwesome5FreeSolid:f5c0": "half",
+  "FontAwesome5Free:f005": "outline",
+};
+
+/** Each star as "solid", "half" or "outline", read from the glyph it draws. */
 function stars(container: HTMLElement): string[] {
-  return [...container.querySelectorAll<HTMLElement>("span[aria-hidden]")].map((star) => {
-    const regular = getComputedStyle(star).fontFamily === "FontAwesome5Free";
-    const codePoint = star.textContent?.codePointAt(0);
-    if (codePoint === 0xf5c0) {
-      return "half";
-    }
-    return codePoint === 0xf005 && !regular ? "solid" : "outline";
-  });
+  return [...container.querySelectorAll<HTMLElement>("[data-glyph]")].map(
+    (star) => STAR_KINDS[star.dataset.glyph ?? ""] ?? "other",
+  );
 }
 
 const AMBER = "rgb(255, 162, 0)";
@@ -38,7 +39,7 @@ describe("PelgoraRating", () => {
     const row = container.firstElementChild as HTMLElement;
     expect(row).toHaveStyle({ display: "inline-flex", gap: "4px" });
     for (const star of row.children) {
-      expect(star).toHaveStyle({ color: AMBER, width: "16px", fontSize: "16px" });
+      expect(star).toHaveStyle({ color: AMBER, width: "16px", height: "16px" });
     }
   });
 
@@ -50,8 +51,8 @@ describe("PelgoraRating", () => {
   ])("number form of %s reads %s beside a lifted solid star", (value, text) => {
     render(<PelgoraRating.Number value={value} color="#123456" />);
     expect(screen.getByText(text)).toHaveStyle({ fontSize: "14px", color: "rgb(18, 52, 86)" });
-    const star = screen.getByText("\uf005");
-    expect(star).toHaveStyle({ color: AMBER, fontSize: "12px", fontFamily: "FontAwesome5FreeSolid" });
+    const star = document.querySelector<HTMLElement>("[data-glyph='FontAwesome5FreeSolid:f005']")!;
+    expect(star).toHaveStyle({ color: AMBER, height: "12px" });
     expect(star.parentElement).toHaveStyle({ paddingBottom: "3px" });
   });
 

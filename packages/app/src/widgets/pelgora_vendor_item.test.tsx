@@ -53,7 +53,7 @@ describe("PelgoraVendorItem", () => {
   it("centres the contained card's name and uses the one-star rating", () => {
     const { slot } = show({ template: "contained", textColor: new Color(0xffff0000) });
     expect(slot("name")!.firstElementChild).toHaveStyle({ textAlign: "center", color: "rgba(255, 0, 0, 1)" });
-    expect(slot("rating")!.querySelectorAll('[aria-hidden="true"]').length).toBeLessThanOrEqual(1);
+    expect(slot("rating")!.querySelectorAll("[data-glyph]").length).toBeLessThanOrEqual(1);
   });
 
   it("leaves the emerge card's outer box unfilled and gives colour and radius to the inner card", () => {

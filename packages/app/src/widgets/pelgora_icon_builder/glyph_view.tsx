@@ -5,6 +5,7 @@ import type { ReactNode } from "react";
 
 import { useLazyValue } from "../../utils/lazy_value";
 import { FeatherIcon } from "./feather_icon";
+import { glyphShape } from "./font_awesome_shapes";
 import type { IconGlyph } from "./icon_glyph";
 import { featherTable } from "./icon_tables";
 
@@ -15,15 +16,43 @@ export interface GlyphViewProps {
   readonly color: string;
 }
 
+/** The glyph's family and code point in hex, as its view names it ("FontAwesome5Free:f005"). */
+export function glyphName(glyph: IconGlyph): string {
+  return `${glyph.fontFamily}:${glyph.codePoint.toString(16)}`;
+}
+
 /** Draws a glyph of either icon font in a square of `size`. */
 export function GlyphView({ glyph, size, color }: GlyphViewProps): ReactNode {
   if (glyph?.fontFamily === "Feather") {
     return <FeatherGlyph codePoint={glyph.codePoint} size={size} color={color} />;
   }
+  const shape = glyph ? glyphShape(glyph) : undefined;
+  if (glyph && shape) {
+    // The font's em is the square's height; the advance overflows it, centred, as the font's glyph does.
+    return (
+      <span
+        aria-hidden="true"
+        className="pelgora-glyph"
+        data-glyph={glyphName(glyph)}
+        style={{ width: size, height: size, color }}
+      >
+        <svg
+          aria-hidden="true"
+          width={(size * shape.width) / 512}
+          height={size}
+          viewBox={`0 0 ${shape.width} 512`}
+          fill="currentColor"
+        >
+          <path d={shape.path} />
+        </svg>
+      </span>
+    );
+  }
   return (
     <span
       aria-hidden="true"
       className="pelgora-glyph"
+      data-glyph={glyph ? glyphName(glyph) : undefined}
       style={{
         width: size,
         height: size,

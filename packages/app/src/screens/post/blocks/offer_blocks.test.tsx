@@ -69,11 +69,9 @@ describe("offer box", () => {
     ["a rating as a real text", "3.7", 0],
   ])("counts stars of %s", async (_case, rating, stars) => {
     const { container } = await show(<RehubOfferbox block={theme("offerbox", { rating })} />);
-    const glyphs = [...container.querySelectorAll<HTMLElement>("span[aria-hidden='true']")];
-    const full = glyphs.filter(
-      (star) => star.textContent === String.fromCodePoint(0xf005) && star.style.fontWeight === "900",
-    );
-    const all = glyphs.filter((star) => star.textContent === String.fromCodePoint(0xf005));
+    const glyphs = [...container.querySelectorAll<HTMLElement>("[data-glyph]")].map((star) => star.dataset.glyph);
+    const full = glyphs.filter((glyph) => glyph === "FontAwesome5FreeSolid:f005");
+    const all = glyphs.filter((glyph) => glyph?.endsWith(":f005"));
     expect([full.length, all.length]).toEqual([stars, stars === 0 ? 0 : 5]);
   });
 

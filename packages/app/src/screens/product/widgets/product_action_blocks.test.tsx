@@ -75,17 +75,17 @@ describe("ProductAction", () => {
     const icons = (await screen.findByTestId("product-action-share")).parentElement!;
     expect(icons).toHaveStyle({ gap: "24px", justifyContent: "flex-end" });
     fireEvent.click(screen.getByTestId("product-action-share"));
-    const heart = () => screen.getByTestId("product-action-wishlist").querySelector("span")!;
-    expect(heart()).toHaveStyle({ fontFamily: "FontAwesome5Free", fontWeight: "400" });
+    const heart = () =>
+      screen.getByTestId("product-action-wishlist").querySelector("[data-glyph]")?.getAttribute("data-glyph");
+    expect(heart()).toBe("FontAwesome5Free:f004");
     fireEvent.click(screen.getByTestId("product-action-wishlist"));
     await act(() => settle());
     expect([share.shared, authStore.wishListStore.data]).toEqual([[{ text: mug.permalink, subject: "Mug" }], ["11"]]);
-    expect(heart()).toHaveStyle({ fontFamily: "FontAwesome5FreeSolid", fontWeight: "900" });
-    expect(heart()).toHaveTextContent(String.fromCodePoint(0xf004));
+    expect(heart()).toBe("FontAwesome5FreeSolid:f004");
 
     fireEvent.click(screen.getByTestId("product-action-wishlist"));
     await act(() => settle());
-    expect([authStore.wishListStore.data, heart().style.fontFamily]).toEqual([[], "FontAwesome5Free"]);
+    expect([authStore.wishListStore.data, heart()]).toEqual([[], "FontAwesome5Free:f004"]);
   });
 
   it("tells the shopper when the link was copied instead of shared", async () => {

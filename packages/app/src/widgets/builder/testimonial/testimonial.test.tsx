@@ -78,9 +78,9 @@ describe("TestimonialWidget", () => {
     );
     expect(slots).toEqual(["description", "rating", "image", "title", "subtitle"]);
     expect(container.querySelector("[data-photo]")).toHaveStyle({ borderRadius: "30px", overflow: "hidden" });
-    const stars = [...container.querySelectorAll<HTMLElement>("[data-slot='rating'] span[aria-hidden]")];
-    expect(stars.map((star) => star.textContent?.codePointAt(0))).toEqual([0xf005, 0xf005, 0xf005, 0xf005, 0xf5c0]);
-    expect(stars[0]).toHaveStyle({ fontSize: "12px" });
+    const stars = [...container.querySelectorAll<HTMLElement>("[data-slot='rating'] [data-glyph]")];
+    expect(stars.map((star) => star.dataset.glyph?.split(":")[1])).toEqual(["f005", "f005", "f005", "f005", "f5c0"]);
+    expect(stars[0]).toHaveStyle({ height: "12px" });
   });
 
   it("style2 without rating has no stars and no second gap", () => {
