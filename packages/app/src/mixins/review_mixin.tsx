@@ -6,6 +6,7 @@ import { placeholderImageUrl } from "../constants/placeholder";
 import type { ProductReview } from "../models/product_review";
 import { Launcher } from "../platform/launcher";
 import { useMaybeProvided } from "../platform/provision";
+import { addressOfScheme, WEB_SCHEMES } from "../utils/address_scheme";
 import type { TappedLink } from "../widgets/html_link_tap";
 import { PelgoraCacheImage } from "../widgets/pelgora_cache_image";
 import { type HtmlTagStyles, PelgoraHtml } from "../widgets/pelgora_html";
@@ -15,18 +16,9 @@ import { textRole } from "../widgets/text_role";
 import { displayDate } from "./display_date";
 import { isPlaceholder, PlaceholderBox } from "./placeholder_box";
 
-const REVIEW_LINK_SCHEMES: ReadonlySet<string> = new Set(["http:", "https:"]);
-
 /** The address a tapped review link opens outside the app: absolute http(s) only, anything else nothing. */
 export function reviewLinkUrl(href: string | null): string | null {
-  if (!href) {
-    return null;
-  }
-  try {
-    return REVIEW_LINK_SCHEMES.has(new URL(href).protocol) ? href : null;
-  } catch {
-    return null;
-  }
+  return addressOfScheme(href, WEB_SCHEMES) ? href : null;
 }
 
 function reviewTagStyles(theme: Theme): HtmlTagStyles {

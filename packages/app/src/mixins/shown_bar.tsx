@@ -3,7 +3,7 @@ import Snackbar, { type SnackbarCloseReason } from "@mui/material/Snackbar";
 import SnackbarContent from "@mui/material/SnackbarContent";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { type ReactNode, useState } from "react";
-
+import { addressOfScheme } from "../utils/address_scheme";
 import type { TappedLink } from "../widgets/html_link_tap";
 import { type HtmlTagStyles, PelgoraHtml } from "../widgets/pelgora_html";
 import type { SnackBar } from "./snack_mixin";
@@ -17,14 +17,7 @@ const TAPPABLE_SCHEMES: ReadonlySet<string> = new Set(["http:", "https:", "mailt
 
 /** The address a message link may hand on: absolute, of a scheme the app can follow; null for anything else. */
 export function tappableAddress(href: string | null): string | null {
-  if (!href) {
-    return null;
-  }
-  try {
-    return TAPPABLE_SCHEMES.has(new URL(href).protocol) ? href : null;
-  } catch {
-    return null;
-  }
+  return addressOfScheme(href, TAPPABLE_SCHEMES) ? href : null;
 }
 
 function barLook(backgroundColor: string): SxProps<Theme> {

@@ -1,15 +1,8 @@
-/** Schemes the external launcher hands to the browser; anything else (javascript:, data:, file:, …) opens nothing. */
-const LAUNCHABLE_SCHEMES: ReadonlySet<string> = new Set(["http:", "https:", "mailto:", "tel:", "sms:"]);
+import { addressOfScheme, LAUNCHABLE_SCHEMES } from "../utils/address_scheme";
 
 /** The absolute address to open, or null when `url` is relative, unparsable or of a scheme not allowed. */
 export function launchableUrl(url: string): string | null {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return null;
-  }
-  return LAUNCHABLE_SCHEMES.has(parsed.protocol) ? parsed.href : null;
+  return addressOfScheme(url, LAUNCHABLE_SCHEMES)?.href ?? null;
 }
 
 /** Opens addresses outside the app: a new browsing context without access back to it, told nothing of the app. */

@@ -1,3 +1,5 @@
+import { LAUNCHABLE_SCHEMES, WEB_SCHEMES } from "../utils/address_scheme";
+
 /** A tapped link of rendered HTML: its address, its attributes in document order and its text. */
 export interface TappedLink {
   readonly href: string | null;
@@ -12,8 +14,6 @@ export type LinkAction =
 
 const NONE: LinkAction = { kind: "none" };
 const SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
-const LAUNCHABLE: ReadonlySet<string> = new Set(["http:", "https:", "mailto:", "tel:", "sms:"]);
-const WEB_VIEW: ReadonlySet<string> = new Set(["http:", "https:"]);
 
 /** The scheme of an absolute address (a scheme and no fragment), or null for anything else. */
 export function absoluteScheme(address: string): string | null {
@@ -42,7 +42,7 @@ export function linkAction({ href, attributes, text }: TappedLink): LinkAction {
   }
   const selector = attributes.find(([name]) => name === "data-id-selector");
   if (!selector) {
-    return LAUNCHABLE.has(scheme) ? { kind: "launch", url: href } : NONE;
+    return LAUNCHABLE_SCHEMES.has(scheme) ? { kind: "launch", url: href } : NONE;
   }
   const query = new URLSearchParams([
     ["quarnel-css", "true"],
@@ -55,5 +55,5 @@ export function linkAction({ href, attributes, text }: TappedLink): LinkAction {
   }
   args.name = text;
   const opened = absoluteScheme(args.url ?? "");
-  return opened !== null && WEB_VIEW.has(opened) ? { kind: "webView", arguments: args } : NONE;
+  return opened !== null && WEB_SCHEMES.has(opened) ? { kind: "webView", arguments: args } : NONE;
 }

@@ -1,3 +1,5 @@
+import { addressOfScheme, WEB_SCHEMES } from "../../utils/address_scheme";
+
 /** The signed-in user's values that a page address may ask for. */
 export interface HandOffUser {
   readonly id?: string | undefined;
@@ -24,14 +26,8 @@ const PLACEHOLDERS: readonly (readonly [string, keyof HandOffUser])[] = [
   ["%email%", "userEmail"],
 ];
 
-const WEB_PROTOCOLS = new Set(["http:", "https:"]);
-
 function isWebAddress(address: string): boolean {
-  try {
-    return WEB_PROTOCOLS.has(new URL(address).protocol);
-  } catch {
-    return false;
-  }
+  return addressOfScheme(address, WEB_SCHEMES) !== null;
 }
 
 /** The user's values in place of the placeholders; encoded, so a value can neither end the page's query nor add one. */
