@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, type SyntheticEvent, useState } fro
 
 import { placeholderImageUrl } from "../constants/placeholder";
 import type { BoxFit } from "../utils/style_values";
+import { pictureLoaded, usePictureGate } from "./picture_gate";
 
 type ObjectFit = NonNullable<CSSProperties["objectFit"]>;
 
@@ -58,6 +59,7 @@ interface Shown {
 /**
  * A network picture in a box of the given size. While it loads the box stays empty; a picture that fails shows
  * the placeholder picture at the same size and fit, never an error. The browser's HTTP cache keeps what was seen.
+ * Mounted in a list in the middle of a fling, it asks for its file once the page is quiet.
  */
 export function PelgoraCacheImage({
   src,
@@ -72,9 +74,11 @@ export function PelgoraCacheImage({
   const [shown, setShown] = useState<Shown>({ address, phase: "loading" });
   const current: Shown = shown.address === address ? shown : { address, phase: "loading" };
   const failed = current.phase === "failed";
+  const open = usePictureGate(address);
 
   const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
     const image = event.currentTarget;
+    pictureLoaded(address);
     if (!fitsOneSide(fit)) {
       // Reading the box would force a layout for every picture of a list; the other fits need no sizes.
       setShown({ address, phase: "loaded" });
@@ -87,10 +91,10 @@ export function PelgoraCacheImage({
     <img
       // A new element for the placeholder: the failed picture's events must not reach it.
       key={failed ? "placeholder" : address}
-      src={failed ? placeholderImageUrl : address}
+      src={failed ? placeholderImageUrl : open ? address : undefined}
       // The copies only where the box has a known width to choose by.
-      srcSet={!failed && srcSet && typeof width === "number" ? srcSet : undefined}
-      sizes={!failed && srcSet && typeof width === "number" ? `${width}px` : undefined}
+      srcSet={open && !failed && srcSet && typeof width === "number" ? srcSet : undefined}
+      sizes={open && !failed && srcSet && typeof width === "number" ? `${width}px` : undefined}
       loading={lazy ? "lazy" : undefined}
       alt=""
       data-image={current.phase}

@@ -1,6 +1,8 @@
 import { measureElement as measuredSize, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { memo, type ReactNode, type RefObject, useCallback, useLayoutEffect, useRef, useState } from "react";
 
+import { PictureScrolling } from "./picture_gate";
+
 /** Rows beyond the viewport kept mounted on each side. */
 const OVERSCAN = 3;
 
@@ -145,23 +147,26 @@ export function VirtualRows({ count, estimate, row }: VirtualRowsProps): ReactNo
   useLayoutEffect(() => {
     virtualizer.measure({ keepMeasured: true });
   }, [virtualizer, estimateSize]);
+  const scrolling = useCallback(() => virtualizer.isScrolling, [virtualizer]);
   return (
-    <div ref={list} data-testid="virtual-rows" style={{ position: "relative", height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          ref={virtualizer.measureElement}
-          data-index={item.index}
-          style={{
-            position: "absolute",
-            top: 0,
-            insetInline: 0,
-            transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)`,
-          }}
-        >
-          <VirtualRow index={item.index} row={row} />
-        </div>
-      ))}
-    </div>
+    <PictureScrolling.Provider value={scrolling}>
+      <div ref={list} data-testid="virtual-rows" style={{ position: "relative", height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            ref={virtualizer.measureElement}
+            data-index={item.index}
+            style={{
+              position: "absolute",
+              top: 0,
+              insetInline: 0,
+              transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)`,
+            }}
+          >
+            <VirtualRow index={item.index} row={row} />
+          </div>
+        ))}
+      </div>
+    </PictureScrolling.Provider>
   );
 }
