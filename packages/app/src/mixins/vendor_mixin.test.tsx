@@ -35,7 +35,7 @@ describe("vendor card", () => {
     const { container } = renderDisplay(
       VendorMixin.buildRating(vendor({ rating: new RatingVendor({ avg: 4, count: 12 }) }), "rgb(1, 2, 3)"),
     );
-    expect(container.querySelectorAll("span[aria-hidden]")).toHaveLength(5);
+    expect(container.querySelectorAll("[data-glyph]")).toHaveLength(5);
     expect(screen.getByText("4.0")).toHaveStyle({ color: DISPLAY_COLORS.primary });
     expect(screen.getByText("(12)")).toHaveStyle({ color: "rgb(1, 2, 3)" });
   });

@@ -63,7 +63,7 @@ describe("PelgoraRating", () => {
     const onChanged = vi.fn();
     const { container } = render(<PelgoraRating.Select value={value} onChanged={onChanged} size={20} />);
     expect(stars(container)).toEqual(expected);
-    const colours = [...container.querySelectorAll<HTMLElement>("span[aria-hidden]")].map((star) => star.style.color);
+    const colours = [...container.querySelectorAll<SVGElement>("[data-glyph]")].map((star) => star.style.color);
     expect(colours.filter((colour) => colour === AMBER)).toHaveLength(value);
     await userEvent.setup().click(screen.getByRole("button", { name: String(tapped) }));
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(tapped);

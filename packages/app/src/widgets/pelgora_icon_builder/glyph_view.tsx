@@ -21,6 +21,9 @@ export function glyphName(glyph: IconGlyph): string {
   return `${glyph.fontFamily}:${glyph.codePoint.toString(16)}`;
 }
 
+/** The fonts' em, in their units. */
+const EM = 512;
+
 /** Draws a glyph of either icon font in a square of `size`. */
 export function GlyphView({ glyph, size, color }: GlyphViewProps): ReactNode {
   if (glyph?.fontFamily === "Feather") {
@@ -28,24 +31,19 @@ export function GlyphView({ glyph, size, color }: GlyphViewProps): ReactNode {
   }
   const shape = glyph ? glyphShape(glyph) : undefined;
   if (glyph && shape) {
-    // The font's em is the square's height; the advance overflows it, centred, as the font's glyph does.
+    // The outline fills the square's width and sits centred in its height. One element per glyph: a list of
+    // cards draws many.
     return (
-      <span
+      <svg
         aria-hidden="true"
         className="pelgora-glyph"
         data-glyph={glyphName(glyph)}
         style={{ width: size, height: size, color }}
+        viewBox={`0 0 ${shape.width} ${EM}`}
+        fill="currentColor"
       >
-        <svg
-          aria-hidden="true"
-          width={(size * shape.width) / 512}
-          height={size}
-          viewBox={`0 0 ${shape.width} 512`}
-          fill="currentColor"
-        >
-          <path d={shape.path} />
-        </svg>
-      </span>
+        <path d={shape.path} />
+      </svg>
     );
   }
   return (
