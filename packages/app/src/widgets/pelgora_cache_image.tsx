@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, type SyntheticEvent, useState } from "react";
+import { type CSSProperties, createContext, type ReactNode, type SyntheticEvent, useContext, useState } from "react";
 
 import { placeholderImageUrl } from "../constants/placeholder";
 import type { BoxFit } from "../utils/style_values";
@@ -46,6 +46,12 @@ export interface PelgoraCacheImageProps {
   readonly lazy?: boolean | undefined;
 }
 
+/**
+ * True beneath the view the first screen waits for: its pictures are fetched ahead of the page's other requests
+ * instead of waiting for a layout to find them in view.
+ */
+export const UrgentPictures = createContext(false);
+
 type Phase = "loading" | "loaded" | "failed";
 
 interface Shown {
@@ -68,6 +74,7 @@ export function PelgoraCacheImage({
   srcSet,
   lazy = false,
 }: PelgoraCacheImageProps): ReactNode {
+  const urgent = useContext(UrgentPictures) && !lazy;
   const address = src ? src : placeholderImageUrl;
   const [shown, setShown] = useState<Shown>({ address, phase: "loading" });
   const current: Shown = shown.address === address ? shown : { address, phase: "loading" };
@@ -92,6 +99,7 @@ export function PelgoraCacheImage({
       srcSet={!failed && srcSet && typeof width === "number" ? srcSet : undefined}
       sizes={!failed && srcSet && typeof width === "number" ? `${width}px` : undefined}
       loading={lazy ? "lazy" : undefined}
+      fetchPriority={urgent ? "high" : undefined}
       alt=""
       data-image={current.phase}
       decoding="async"
