@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 
-import { useLazyValue } from "../../utils/lazy_value";
+import { lazyValue, useLazyValue } from "../../utils/lazy_value";
+import type { FeatherShape } from "./feather_shapes";
 import type { FeatherName } from "./feather_table";
 import { featherDrawings } from "./icon_tables";
 
@@ -10,10 +11,12 @@ export interface FeatherIconProps {
   readonly color: string;
 }
 
+const NO_DRAWING = lazyValue<readonly FeatherShape[]>(async () => []);
+
 /** A Feather glyph drawn from its SVG shapes; the box of `size` is there before the drawings arrive. */
 export function FeatherIcon({ name, size, color }: FeatherIconProps): ReactNode {
   const drawings = useLazyValue(featherDrawings);
-  const shapes = drawings?.featherShapes(name) ?? [];
+  const shapes = useLazyValue(drawings?.featherDrawing(name) ?? NO_DRAWING) ?? [];
   return (
     <svg
       className={`feather feather-${name}`}

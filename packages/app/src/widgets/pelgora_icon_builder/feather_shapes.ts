@@ -1,4 +1,4 @@
-import contents from "feather-icons/dist/icons.json";
+import { type LazyValue, lazyValue } from "../../utils/lazy_value";
 
 export type FeatherShapeTag = "path" | "circle" | "line" | "polyline" | "polygon" | "rect" | "ellipse";
 
@@ -27,8 +27,14 @@ const ATTRIBUTES: ReadonlySet<string> = new Set([
   "points",
 ]);
 
-const drawings = contents as Readonly<Record<string, string>>;
-const parsed = new Map<string, readonly FeatherShape[]>();
+// One module per glyph, so a view loads the drawings it shows and no others.
+const markups = import.meta.glob<string>("./*.svg", {
+  base: "../../../../../node_modules/feather-icons/dist/icons/",
+  query: "?raw",
+  import: "default",
+  exhaustive: true,
+});
+const drawings = new Map<string, LazyValue<readonly FeatherShape[]>>();
 
 /** The package ships each drawing as SVG markup; only known shapes and geometry attributes are taken from it. */
 function parse(markup: string): readonly FeatherShape[] {
@@ -49,15 +55,16 @@ function parse(markup: string): readonly FeatherShape[] {
   return shapes;
 }
 
-/** The shapes of a Feather glyph, or undefined for a name the package does not draw. */
-export function featherShapes(name: string): readonly FeatherShape[] | undefined {
-  if (!Object.hasOwn(drawings, name)) {
+/** The shapes of a Feather glyph, loaded on first use; undefined for a name the package does not draw. */
+export function featherDrawing(name: string): LazyValue<readonly FeatherShape[]> | undefined {
+  const path = `./${name}.svg`;
+  if (!Object.hasOwn(markups, path)) {
     return undefined;
   }
-  let shapes = parsed.get(name);
-  if (!shapes) {
-    shapes = parse(drawings[name]!);
-    parsed.set(name, shapes);
+  let drawing = drawings.get(name);
+  if (!drawing) {
+    drawing = lazyValue(async () => parse(await markups[path]!()));
+    drawings.set(name, drawing);
   }
-  return shapes;
+  return drawing;
 }

@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { featherShapes } from "./feather_shapes";
+import { featherDrawing } from "./feather_shapes";
 import { FEATHER_NAMES, featherCodePoint, featherName } from "./feather_table";
 import { fontAwesomeGlyphs } from "./font_awesome_table";
 import { getIconData } from "./get_icon_data";
@@ -34,9 +34,17 @@ describe("Feather table", () => {
     expect(featherName(0xea1a)).toBeUndefined();
   });
 
-  it("has a drawing for every name", () => {
-    const undrawn = FEATHER_NAMES.filter((name) => (featherShapes(name)?.length ?? 0) === 0);
-    expect(undrawn).toEqual([]);
+  it("has a drawing for every name", async () => {
+    const drawn = await Promise.all(FEATHER_NAMES.map(async (name) => (await featherDrawing(name)?.load())?.length));
+    expect(FEATHER_NAMES.filter((_name, index) => !drawn[index])).toEqual([]);
+  });
+
+  it("takes a glyph's shapes from its file, without the file's own svg element", async () => {
+    await expect(featherDrawing("search")?.load()).resolves.toEqual([
+      { tag: "circle", attributes: { cx: "11", cy: "11", r: "8" } },
+      { tag: "line", attributes: { x1: "21", y1: "21", x2: "16.65", y2: "16.65" } },
+    ]);
+    expect(featherDrawing("x-ray")).toBeUndefined();
   });
 });
 
