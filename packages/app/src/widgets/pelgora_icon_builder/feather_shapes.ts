@@ -1,5 +1,3 @@
-import { type LazyValue, lazyValue } from "../../utils/lazy_value";
-
 export type FeatherShapeTag = "path" | "circle" | "line" | "polyline" | "polygon" | "rect" | "ellipse";
 
 /** One element of a Feather drawing, on the 24 × 24 grid. */
@@ -34,7 +32,6 @@ const markups = import.meta.glob<string>("./*.svg", {
   import: "default",
   exhaustive: true,
 });
-const drawings = new Map<string, LazyValue<readonly FeatherShape[]>>();
 
 /** The package ships each drawing as SVG markup; only known shapes and geometry attributes are taken from it. */
 function parse(markup: string): readonly FeatherShape[] {
@@ -55,16 +52,8 @@ function parse(markup: string): readonly FeatherShape[] {
   return shapes;
 }
 
-/** The shapes of a Feather glyph, loaded on first use; undefined for a name the package does not draw. */
-export function featherDrawing(name: string): LazyValue<readonly FeatherShape[]> | undefined {
+/** The shapes of a Feather glyph, from its own module; undefined for a name the package does not draw. */
+export async function featherShapes(name: string): Promise<readonly FeatherShape[] | undefined> {
   const path = `./${name}.svg`;
-  if (!Object.hasOwn(markups, path)) {
-    return undefined;
-  }
-  let drawing = drawings.get(name);
-  if (!drawing) {
-    drawing = lazyValue(async () => parse(await markups[path]!()));
-    drawings.set(name, drawing);
-  }
-  return drawing;
+  return Object.hasOwn(markups, path) ? parse(await markups[path]!()) : undefined;
 }
