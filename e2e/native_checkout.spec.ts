@@ -41,14 +41,15 @@ test("a card payment goes through the card form; a declined card stays on the pa
   await toPaymentStep(page);
   await page.getByTestId("payment-method").getByText("Credit card").click();
   const payButton = page.getByRole("button", { name: "Payment", exact: true });
+  // The frame's first, empty document is "complete" too: wait for the card form's own.
   const cardFormLoaded = () =>
     expect
       .poll(() =>
-        page.evaluate(
-          () =>
-            document.querySelector<HTMLIFrameElement>("[data-testid='stripe-gateway'] iframe")?.contentDocument
-              ?.readyState,
-        ),
+        page.evaluate(() => {
+          const shown = document.querySelector<HTMLIFrameElement>("[data-testid='stripe-gateway'] iframe");
+          const form = shown?.contentDocument;
+          return form?.location.pathname === "/site/card-form/" ? form.readyState : "not yet";
+        }),
       )
       .toBe("complete");
 

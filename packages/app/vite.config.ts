@@ -11,6 +11,7 @@ import {
   serviceOrigins,
   videoOrigins,
 } from "./build/content_security_policy.ts";
+import { earlyScriptPlugin } from "./build/early_script.ts";
 
 const site = process.env.PELGORA_SITE ?? "http://127.0.0.1:8080";
 
@@ -27,6 +28,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     configurationPreloadPlugin(),
+    earlyScriptPlugin(),
     contentSecurityPolicyPlugin(() => {
       const configuration = readConfiguration(configurationFile);
       const env = loadEnv(mode, process.cwd(), "VITE_");
@@ -54,6 +56,8 @@ export default defineConfig(({ mode }) => ({
       output: {
         codeSplitting: {
           groups: [
+            // The page's first script stays on its own: it must run before any library has loaded.
+            { name: "early_start", test: /[\\/]src[\\/](early_start|platform[\\/]early_start_steps)\.ts$/ },
             // The libraries every start runs get chunks of their own, loaded beside the app's: none grows past the
             // size a phone parses comfortably, and each stays cached across releases of the app code.
             { name: "react", test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, tags: ["$initial"] },

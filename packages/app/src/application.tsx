@@ -1,4 +1,6 @@
-import { createTheme, ThemeProvider, useTheme } from "@mui/material/styles";
+import { createTheme, useTheme } from "@mui/material/styles";
+// The toolkit's own provider brings the CSS-variables provider along; the app's themes carry no variables.
+import { ThemeProvider } from "@mui/system";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useLayoutEffect, useMemo } from "react";
 

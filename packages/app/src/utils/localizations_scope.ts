@@ -1,5 +1,5 @@
 import type { Localization } from "@mui/material/locale";
-import { useEffect, useState } from "react";
+import { startTransition, useEffect, useState } from "react";
 
 import { loadStyleCache } from "../platform/style_cache";
 import { type Locale, textDirection } from "./app_locale";
@@ -41,9 +41,12 @@ export function useLocalizations(locale: Locale, read?: AssetReader): LoadedLoca
       pending.catch(() => loads.delete(tag));
     }
     let current = true;
+    // Drawn as a transition: the whole app draws anew, in slices that let a request's answer and frames in.
+    const show = (next: (before: LoadedLocalizations | undefined) => LoadedLocalizations) =>
+      current && startTransition(() => setLoaded(next));
     pending.then(
-      (result) => current && setLoaded(result),
-      () => current && setLoaded((before) => before ?? { locale, app: AppLocalizations.empty(locale), components: {} }),
+      (result) => show(() => result),
+      () => show((before) => before ?? { locale, app: AppLocalizations.empty(locale), components: {} }),
     );
     return () => {
       current = false;

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { placeholderImageUrl } from "../constants/placeholder";
 import type { BoxFit } from "../utils/style_values";
-import { objectFit, PelgoraCacheImage } from "./pelgora_cache_image";
+import { objectFit, PelgoraCacheImage, UrgentPictures } from "./pelgora_cache_image";
 
 const image = (container: HTMLElement) => container.querySelector("img")!;
 
@@ -13,6 +13,20 @@ describe("PelgoraCacheImage", () => {
   it.each([undefined, null, ""])("address %j loads the placeholder", (src) => {
     const { container } = render(<PelgoraCacheImage src={src} width={40} height={40} />);
     expect(image(container)).toHaveAttribute("src", placeholderImageUrl);
+  });
+
+  // A picture left for later must not take the first screen's place in the queue.
+  it.each([
+    [false, false, null],
+    [true, false, "high"],
+    [true, true, null],
+  ])("under urgent pictures %s, lazy %s, asks at priority %s", (urgent, lazy, priority) => {
+    const { container } = render(
+      <UrgentPictures value={urgent}>
+        <PelgoraCacheImage src="https://shop.test/a.png" width={40} height={40} lazy={lazy} />
+      </UrgentPictures>,
+    );
+    expect(image(container).getAttribute("fetchpriority")).toBe(priority);
   });
 
   it("keeps a transparent box of its size while loading, then shows the picture", () => {

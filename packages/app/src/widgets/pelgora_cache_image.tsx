@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, type SyntheticEvent, useState } from "react";
+import { type CSSProperties, createContext, type ReactNode, type SyntheticEvent, useContext, useState } from "react";
 
 import { placeholderImageUrl } from "../constants/placeholder";
 import type { BoxFit } from "../utils/style_values";
@@ -47,6 +47,12 @@ export interface PelgoraCacheImageProps {
   readonly lazy?: boolean | undefined;
 }
 
+/**
+ * True beneath the view the first screen waits for: its pictures are fetched ahead of the page's other requests
+ * instead of waiting for a layout to find them in view.
+ */
+export const UrgentPictures = createContext(false);
+
 type Phase = "loading" | "loaded" | "failed";
 
 interface Shown {
@@ -70,6 +76,7 @@ export function PelgoraCacheImage({
   srcSet,
   lazy = false,
 }: PelgoraCacheImageProps): ReactNode {
+  const urgent = useContext(UrgentPictures) && !lazy;
   const address = src ? src : placeholderImageUrl;
   const [shown, setShown] = useState<Shown>({ address, phase: "loading" });
   const current: Shown = shown.address === address ? shown : { address, phase: "loading" };
@@ -96,6 +103,7 @@ export function PelgoraCacheImage({
       srcSet={open && !failed && srcSet && typeof width === "number" ? srcSet : undefined}
       sizes={open && !failed && srcSet && typeof width === "number" ? `${width}px` : undefined}
       loading={lazy ? "lazy" : undefined}
+      fetchPriority={urgent ? "high" : undefined}
       alt=""
       data-image={current.phase}
       decoding="async"

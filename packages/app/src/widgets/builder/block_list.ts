@@ -1,6 +1,7 @@
 import type { JsonMap } from "../../models/json_reader";
 import type { EdgeInsetsDirectional } from "../../utils/style_values";
 import { SettingsMap, useBlockKeys } from "./block_settings";
+import { preloadLongListRows } from "./layout/long_list";
 import type { Paging } from "./layout/paged_column";
 
 /** What a list block hands its family's layout chooser: its settings, its box and its store's paging. */
@@ -27,6 +28,7 @@ export function storePaging(
 ): Pick<BlockListProps, "onLoadMore" | "canLoadMore" | "loading"> {
   const onLoadMore = () => {
     if (!store.loading && store.canLoadMore) {
+      preloadLongListRows();
       fetchNext();
     }
   };

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 
-import { useLazyValue } from "../../utils/lazy_value";
+import { type LazyValue, lazyValue, useLazyValue } from "../../utils/lazy_value";
+import type { FeatherShape } from "./feather_shapes";
 import type { FeatherName } from "./feather_table";
 import { featherDrawings } from "./icon_tables";
 
@@ -10,10 +11,48 @@ export interface FeatherIconProps {
   readonly color: string;
 }
 
+type Drawings = ReadonlyMap<string, readonly FeatherShape[]>;
+
+/** The glyphs asked for in one draw, loaded together so their views draw again once, not once per glyph. */
+interface Batch {
+  readonly names: Set<string>;
+  readonly drawings: LazyValue<Drawings>;
+}
+
+let open: Batch | null = null;
+const batchOf = new Map<string, LazyValue<Drawings>>();
+
+function newBatch(): Batch {
+  const names = new Set<string>();
+  const batch: Batch = {
+    names,
+    drawings: lazyValue(async () => {
+      if (open === batch) {
+        open = null;
+      }
+      const module = await featherDrawings.load();
+      const shapes = await Promise.all([...names].map(async (name) => (await module.featherShapes(name)) ?? []));
+      return new Map([...names].map((name, index) => [name, shapes[index]!]));
+    }),
+  };
+  return batch;
+}
+
+/** The drawings of the batch that loads `name`; a batch takes names until it starts loading. */
+function batchDrawings(name: string): LazyValue<Drawings> {
+  let drawings = batchOf.get(name);
+  if (!drawings) {
+    open ??= newBatch();
+    open.names.add(name);
+    drawings = open.drawings;
+    batchOf.set(name, drawings);
+  }
+  return drawings;
+}
+
 /** A Feather glyph drawn from its SVG shapes; the box of `size` is there before the drawings arrive. */
 export function FeatherIcon({ name, size, color }: FeatherIconProps): ReactNode {
-  const drawings = useLazyValue(featherDrawings);
-  const shapes = drawings?.featherShapes(name) ?? [];
+  const shapes = useLazyValue(batchDrawings(name))?.get(name) ?? [];
   return (
     <svg
       className={`feather feather-${name}`}

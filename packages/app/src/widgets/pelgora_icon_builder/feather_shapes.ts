@@ -1,5 +1,3 @@
-import contents from "feather-icons/dist/icons.json";
-
 export type FeatherShapeTag = "path" | "circle" | "line" | "polyline" | "polygon" | "rect" | "ellipse";
 
 /** One element of a Feather drawing, on the 24 × 24 grid. */
@@ -27,8 +25,13 @@ const ATTRIBUTES: ReadonlySet<string> = new Set([
   "points",
 ]);
 
-const drawings = contents as Readonly<Record<string, string>>;
-const parsed = new Map<string, readonly FeatherShape[]>();
+// One module per glyph, so a view loads the drawings it shows and no others.
+const markups = import.meta.glob<string>("./*.svg", {
+  base: "../../../../../node_modules/feather-icons/dist/icons/",
+  query: "?raw",
+  import: "default",
+  exhaustive: true,
+});
 
 /** The package ships each drawing as SVG markup; only known shapes and geometry attributes are taken from it. */
 function parse(markup: string): readonly FeatherShape[] {
@@ -49,15 +52,8 @@ function parse(markup: string): readonly FeatherShape[] {
   return shapes;
 }
 
-/** The shapes of a Feather glyph, or undefined for a name the package does not draw. */
-export function featherShapes(name: string): readonly FeatherShape[] | undefined {
-  if (!Object.hasOwn(drawings, name)) {
-    return undefined;
-  }
-  let shapes = parsed.get(name);
-  if (!shapes) {
-    shapes = parse(drawings[name]!);
-    parsed.set(name, shapes);
-  }
-  return shapes;
+/** The shapes of a Feather glyph, from its own module; undefined for a name the package does not draw. */
+export async function featherShapes(name: string): Promise<readonly FeatherShape[] | undefined> {
+  const path = `./${name}.svg`;
+  return Object.hasOwn(markups, path) ? parse(await markups[path]!()) : undefined;
 }

@@ -1,5 +1,6 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { FeatherIcon } from "./feather_icon";
 import { featherShapes } from "./feather_shapes";
 import { FEATHER_NAMES, featherCodePoint, featherName } from "./feather_table";
 import { fontAwesomeGlyphs } from "./font_awesome_table";
@@ -34,9 +35,17 @@ describe("Feather table", () => {
     expect(featherName(0xea1a)).toBeUndefined();
   });
 
-  it("has a drawing for every name", () => {
-    const undrawn = FEATHER_NAMES.filter((name) => (featherShapes(name)?.length ?? 0) === 0);
-    expect(undrawn).toEqual([]);
+  it("has a drawing for every name", async () => {
+    const drawn = await Promise.all(FEATHER_NAMES.map(async (name) => (await featherShapes(name))?.length));
+    expect(FEATHER_NAMES.filter((_name, index) => !drawn[index])).toEqual([]);
+  });
+
+  it("takes a glyph's shapes from its file, without the file's own svg element", async () => {
+    await expect(featherShapes("search")).resolves.toEqual([
+      { tag: "circle", attributes: { cx: "11", cy: "11", r: "8" } },
+      { tag: "line", attributes: { x1: "21", y1: "21", x2: "16.65", y2: "16.65" } },
+    ]);
+    await expect(featherShapes("x-ray")).resolves.toBeUndefined();
   });
 });
 
@@ -79,6 +88,22 @@ describe("getIconData", () => {
     ["settings", featherGlyph(0xe9cf)],
   ])("%j → %j", async (iconMap, glyph) => {
     await expect(getIconData(iconMap)).resolves.toEqual(glyph);
+  });
+});
+
+describe("FeatherIcon", () => {
+  it("draws the glyphs of one draw and those of a later one", async () => {
+    const drawn = (container: HTMLElement, name: string) => container.querySelector(`svg.feather-${name} > *`);
+    const first = render(
+      <>
+        <FeatherIcon name="anchor" size={20} color="red" />
+        <FeatherIcon name="award" size={20} color="red" />
+      </>,
+    );
+    await waitFor(() => expect(drawn(first.container, "award")).not.toBeNull());
+    expect(drawn(first.container, "anchor")).not.toBeNull();
+    const later = render(<FeatherIcon name="archive" size={20} color="red" />);
+    await waitFor(() => expect(drawn(later.container, "archive")).not.toBeNull());
   });
 });
 

@@ -42,6 +42,8 @@ describe("a long product list block", () => {
       );
       await act(async () => {
         fireEvent.click(screen.getByRole("button", { name: /load/i }));
+        // The virtualiser's chunk, asked for with the page.
+        await vi.dynamicImportSettled();
         await settle();
       });
       expect(harness.request.callsOf("getProducts")).toHaveLength(2);

@@ -6,18 +6,27 @@ export function picturesDrawn(element: Element): boolean {
   return pictures.length > 0 && Array.from(pictures).every((picture) => picture.complete);
 }
 
-/** Calls `onDrawn` once, as the last picture in the element comes in, while `watching`. */
+/**
+ * Calls `onDrawn` once, while `watching`, after the last picture in the element has come in and the frame showing it
+ * has been drawn: the pictures' own views reveal them in an update of their own, which whatever `onDrawn` starts must
+ * not hold off the screen.
+ */
 export function usePicturesDrawn(ref: RefObject<Element | null>, watching: boolean, onDrawn: () => void): void {
   useEffect(() => {
     const element = ref.current;
     if (!watching || !element) {
       return;
     }
+    let frame = 0;
+    let afterFrame: ReturnType<typeof setTimeout> | undefined;
     // A picture's load and error events do not bubble: caught on their way down.
     const check = () => {
       if (picturesDrawn(element)) {
         stop();
-        onDrawn();
+        // A task queued from the frame's callbacks runs once that frame is on screen.
+        frame = requestAnimationFrame(() => {
+          afterFrame = setTimeout(onDrawn, 0);
+        });
       }
     };
     const stop = () => {
@@ -27,6 +36,10 @@ export function usePicturesDrawn(ref: RefObject<Element | null>, watching: boole
     element.addEventListener("load", check, true);
     element.addEventListener("error", check, true);
     check();
-    return stop;
+    return () => {
+      stop();
+      cancelAnimationFrame(frame);
+      clearTimeout(afterFrame);
+    };
   }, [ref, watching, onDrawn]);
 }

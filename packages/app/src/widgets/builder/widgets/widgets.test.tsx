@@ -177,18 +177,17 @@ describe("Widgets.buildWidgets under an opening cover", () => {
     expect(later()).toBe("t-b");
   });
 
+  // One frame: the later blocks wait for the frame showing the pictures, never share its update.
   it.each([
-    ["before the cover moves, at once", 0, 1000, 0],
+    ["before the cover moves, after the frame showing them", 0, 1000, 20],
     ["while it moves, as the screen is uncovered", 600, -500, 400],
-    ["after the screen is uncovered, at once", 1200, -500, 0],
-  ])("builds the later blocks for the first block's pictures in %s", (_, picturesAfter, movesIn, laterAfter) => {
+    ["after the screen is uncovered, after the frame showing them", 1200, -500, 20],
+  ])("builds the later blocks for the first block's pictures %s", (_, picturesAfter, movesIn, laterAfter) => {
     renderCovered(movesIn);
     advance(picturesAfter);
     firstBlockPictureLoads();
-    if (laterAfter > 0) {
-      expect(later()).toBe("");
-      advance(laterAfter);
-    }
+    expect(later()).toBe("");
+    advance(laterAfter);
     expect(later()).toBe("t-b");
   });
 });

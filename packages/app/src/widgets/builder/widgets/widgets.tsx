@@ -2,6 +2,7 @@ import { type ReactNode, Suspense, useCallback, useContext, useEffect, useRef, u
 
 import type { WidgetConfig } from "../../../models/data_screen";
 import { useNearViewport } from "../../../platform/near_viewport";
+import { UrgentPictures } from "../../pelgora_cache_image";
 import { BlockBoundary } from "./block_boundary";
 import { BlockStandIn } from "./block_stand_in";
 import { LaterBlock } from "./block_view";
@@ -35,7 +36,8 @@ function buildWidget(config: WidgetConfig | null | undefined): ReactNode {
 
 /**
  * One place of the list: built once it nears the visible part, and kept built from then on. Every block but the
- * first is drawn after those above it, so the first one's content comes on screen first.
+ * first is drawn after those above it, and the first one's pictures are fetched first, so its content comes on
+ * screen first.
  */
 function BlockSlot({
   config,
@@ -58,7 +60,11 @@ function BlockSlot({
       data-block-slot={built ? "built" : "waiting"}
       style={{ minWidth: 0, minHeight: built ? undefined : UNBUILT_HEIGHT }}
     >
-      {built ? <LaterBlock value={!first}>{buildWidget(config)}</LaterBlock> : null}
+      {built ? (
+        <LaterBlock value={!first}>
+          <UrgentPictures value={first}>{buildWidget(config)}</UrgentPictures>
+        </LaterBlock>
+      ) : null}
     </div>
   );
 }

@@ -1,4 +1,5 @@
-import { createTheme, type Theme, ThemeProvider, useTheme } from "@mui/material/styles";
+import { createTheme, type Theme, useTheme } from "@mui/material/styles";
+import { ThemeProvider } from "@mui/system";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useMemo } from "react";
 
