@@ -3,6 +3,7 @@ import Snackbar, { type SnackbarCloseReason } from "@mui/material/Snackbar";
 import SnackbarContent from "@mui/material/SnackbarContent";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { type ReactNode, useState } from "react";
+
 import { addressOfScheme } from "../utils/address_scheme";
 import type { TappedLink } from "../widgets/html_link_tap";
 import { type HtmlTagStyles, PelgoraHtml } from "../widgets/pelgora_html";

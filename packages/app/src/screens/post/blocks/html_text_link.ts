@@ -1,3 +1,4 @@
+import { WEB_SCHEMES } from "../../../utils/address_scheme";
 import { absoluteScheme, type TappedLink } from "../../../widgets/html_link_tap";
 
 export type PostLinkAction =
@@ -6,7 +7,6 @@ export type PostLinkAction =
   | { readonly kind: "signIn" };
 
 const NONE: PostLinkAction = { kind: "none" };
-const WEB: ReadonlySet<string> = new Set(["http:", "https:"]);
 
 /**
  * A tapped link of post content. Only absolute http(s) addresses without a fragment do anything: a signed-in
@@ -14,7 +14,7 @@ const WEB: ReadonlySet<string> = new Set(["http:", "https:"]);
  */
 export function postLinkAction({ href, attributes, text }: TappedLink, signedIn: boolean): PostLinkAction {
   const scheme = href ? absoluteScheme(href) : null;
-  if (!href || scheme === null || !WEB.has(scheme)) {
+  if (!href || scheme === null || !WEB_SCHEMES.has(scheme)) {
     return NONE;
   }
   if (!signedIn) {
