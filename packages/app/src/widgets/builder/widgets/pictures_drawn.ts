@@ -7,14 +7,14 @@ export function picturesDrawn(element: Element): boolean {
 }
 
 /**
- * Calls `onDrawn` once, while `watching`, after the last picture in the element has come in and the frame showing it
- * has been drawn: the pictures' own views reveal them in an update of their own, which whatever `onDrawn` starts must
- * not hold off the screen.
+ * Calls `onDrawn` once (unless it is null) after the last picture in the element has come in and the frame showing
+ * it has been drawn: the pictures' own views reveal them in an update of their own, which whatever `onDrawn` starts
+ * must not hold off the screen.
  */
-export function usePicturesDrawn(ref: RefObject<Element | null>, watching: boolean, onDrawn: () => void): void {
+export function usePicturesDrawn(ref: RefObject<Element | null>, onDrawn: (() => void) | null): void {
   useEffect(() => {
     const element = ref.current;
-    if (!watching || !element) {
+    if (!onDrawn || !element) {
       return;
     }
     let frame = 0;
@@ -41,5 +41,5 @@ export function usePicturesDrawn(ref: RefObject<Element | null>, watching: boole
       cancelAnimationFrame(frame);
       clearTimeout(afterFrame);
     };
-  }, [ref, watching, onDrawn]);
+  }, [ref, onDrawn]);
 }

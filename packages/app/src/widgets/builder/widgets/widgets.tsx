@@ -53,7 +53,7 @@ function BlockSlot({
 }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const built = useNearViewport(ref) && !held;
-  usePicturesDrawn(ref, built && onPicturesDrawn !== null, onPicturesDrawn ?? noop);
+  usePicturesDrawn(ref, built ? onPicturesDrawn : null);
   return (
     <div
       ref={ref}
@@ -68,8 +68,6 @@ function BlockSlot({
     </div>
   );
 }
-
-const noop = () => {};
 
 /** Whether the blocks after the first are held back by the cover the screen opens under. */
 function useHeldByCover(): { held: boolean; onFirstDrawn: (() => void) | null } {
