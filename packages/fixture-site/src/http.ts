@@ -47,6 +47,11 @@ export function restError(code: string, message: string, status: number): SiteRe
   return json({ code, message, data: { status } }, status);
 }
 
+/** A field of a sent form; "" when the body is no form or lacks it. */
+export function formValue(request: Pick<SiteRequest, "body">, name: string): string {
+  return request.body instanceof URLSearchParams ? (request.body.get(name) ?? "") : "";
+}
+
 /** A parameter read from the query or, as WordPress does, from a form or JSON body. */
 export function param(request: SiteRequest, name: string): string | undefined {
   const fromQuery = request.query.get(name);

@@ -51,9 +51,11 @@ interface RatingProps {
   readonly vendor: Vendor;
   readonly color: string | undefined;
   readonly enableBasic: boolean;
+  /** The average's colour; the theme's primary colour when absent. */
+  readonly valueColor: string | undefined;
 }
 
-function Rating({ vendor, color, enableBasic }: RatingProps): ReactNode {
+function Rating({ vendor, color, enableBasic, valueColor }: RatingProps): ReactNode {
   const theme = useTheme();
   if (isPlaceholder(vendor)) {
     return <PlaceholderBox width={140} height={12} radius={1} />;
@@ -66,7 +68,7 @@ function Rating({ vendor, color, enableBasic }: RatingProps): ReactNode {
       ) : (
         <PelgoraRating value={value} size={12} spacing={4} />
       )}
-      <span style={{ ...textRole(theme, "titleSmall"), color: theme.palette.primary.main }}>
+      <span style={{ ...textRole(theme, "titleSmall"), color: valueColor ?? theme.palette.primary.main }}>
         {vendorRatingText(vendor)}
       </span>
       <span style={{ ...textRole(theme, "labelSmall"), color }}>{`(${vendor.rating?.count ?? 0})`}</span>
@@ -147,8 +149,12 @@ export const VendorMixin = {
   buildName: (vendor: Vendor, color?: string, textAlign?: TextAlign): ReactNode => (
     <Name vendor={vendor} color={color} textAlign={textAlign} />
   ),
-  buildRating: (vendor: Vendor, color?: string, options: { enableBasic?: boolean } = {}): ReactNode => (
-    <Rating vendor={vendor} color={color} enableBasic={options.enableBasic ?? false} />
+  buildRating: (
+    vendor: Vendor,
+    color?: string,
+    options: { enableBasic?: boolean; valueColor?: string | undefined } = {},
+  ): ReactNode => (
+    <Rating vendor={vendor} color={color} enableBasic={options.enableBasic ?? false} valueColor={options.valueColor} />
   ),
   buildDistance: (vendor: Vendor, options: { color?: string; isCenter?: boolean } = {}): ReactNode => (
     <Distance vendor={vendor} color={options.color} isCenter={options.isCenter ?? false} />

@@ -43,9 +43,13 @@ describe("PelgoraVendorItem", () => {
     expect(ringed).toHaveStyle({ border: `1px solid ${DISPLAY_COLORS.divider}` });
   });
 
-  it("writes the gradient card's name in white and gives it the default shadow", () => {
+  it("writes the gradient card's name and rating in white and gives it the default shadow", () => {
     const { container, slot } = show({ template: "gradient" });
     expect(slot("name")!.firstElementChild).toHaveStyle({ color: "rgb(255, 255, 255)" });
+    // Over the gradient's black end: the average and the count too, not the primary colour and the body text's.
+    for (const text of ["4.0", "(3)"]) {
+      expect(screen.getByText(text)).toHaveStyle({ color: "rgb(255, 255, 255)" });
+    }
     const frame = container.querySelector<HTMLElement>('[data-frame="vendor"]')!;
     expect(frame.style.boxShadow).toBe("0px 4px 24px 0px rgba(0, 0, 0, 0.08)");
   });
@@ -53,6 +57,7 @@ describe("PelgoraVendorItem", () => {
   it("centres the contained card's name and uses the one-star rating", () => {
     const { slot } = show({ template: "contained", textColor: new Color(0xffff0000) });
     expect(slot("name")!.firstElementChild).toHaveStyle({ textAlign: "center", color: "rgba(255, 0, 0, 1)" });
+    expect(screen.getByText("4.0")).toHaveStyle({ color: DISPLAY_COLORS.primary });
     expect(slot("rating")!.querySelectorAll("[data-glyph]").length).toBeLessThanOrEqual(1);
   });
 

@@ -54,7 +54,9 @@ export const PelgoraVendorItem = observer(function PelgoraVendorItem(props: Pelg
     screenWidth: screen,
   });
   const gradient = template === "gradient";
-  const textColor = props.textColor?.css ?? (gradient ? WHITE : undefined);
+  // Texts over the gradient's dark end are white unless the settings colour them.
+  const overGradient = gradient ? WHITE : undefined;
+  const textColor = props.textColor?.css ?? overGradient;
   const slots = {
     avatar: VendorMixin.buildImage(vendor, {
       width: 60,
@@ -65,9 +67,12 @@ export const PelgoraVendorItem = observer(function PelgoraVendorItem(props: Pelg
     }),
     name: VendorMixin.buildName(vendor, textColor, template === "contained" ? "center" : undefined),
     distance: props.enableDistance
-      ? VendorMixin.buildDistance(vendor, { color: gradient ? WHITE : undefined, isCenter: template === "contained" })
+      ? VendorMixin.buildDistance(vendor, { color: overGradient, isCenter: template === "contained" })
       : null,
-    rating: VendorMixin.buildRating(vendor, props.subTextColor?.css, { enableBasic: template === "contained" }),
+    rating: VendorMixin.buildRating(vendor, props.subTextColor?.css ?? overGradient, {
+      enableBasic: template === "contained",
+      valueColor: overGradient,
+    }),
     width,
     onTap: () => {
       if (vendor.id !== undefined) {

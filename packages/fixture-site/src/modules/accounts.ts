@@ -159,6 +159,16 @@ function byLoginOrEmail(state: AccountsState, value: string): Account | undefine
   return state.users.find((user) => sameText(user.login, value) || sameText(user.email, value));
 }
 
+function withPassword(state: AccountsState, login: string, password: string): Account | undefined {
+  const user = byLoginOrEmail(state, login);
+  return user && verifyPassword(password, user.passwordHash) ? user : undefined;
+}
+
+/** The account of a user name or e-mail address and its password; none for an unknown name or a wrong password. */
+export function passwordAccount(context: SiteContext, login: string, password: string): Account | undefined {
+  return withPassword(context.state(accountsModule), login.trim(), password);
+}
+
 function createAccount(
   state: AccountsState,
   fields: Pick<
@@ -233,9 +243,9 @@ function passwordLogin(request: SiteRequest, state: AccountsState): SiteResponse
   if (username === "" || password === "") {
     return restError("empty_credentials", "Please enter your username and password.", 400);
   }
-  const user = byLoginOrEmail(state, username);
+  const user = withPassword(state, username, password);
   // One answer for an unknown name and a wrong password, so names cannot be probed.
-  if (!user || !verifyPassword(password, user.passwordHash)) {
+  if (!user) {
     const lostPassword = absolute(request.origin, "/my-account/lost-password/");
     return restError(
       "invalid_credentials",

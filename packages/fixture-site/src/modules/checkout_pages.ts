@@ -1,5 +1,5 @@
 import { escapeHtml } from "../escape_html";
-import type { SiteRequest, SiteResponse } from "../http";
+import { formValue, type SiteRequest, type SiteResponse } from "../http";
 import { defineModule, type SiteContext, type SiteModule } from "../module";
 import { priceCart } from "../shop/cart";
 import { decimalText } from "../shop/money";
@@ -37,10 +37,6 @@ function withStatus(answer: SiteResponse, status: number): SiteResponse {
 
 function greeting(user: Account | undefined): string {
   return user ? `Signed in as ${escapeHtml(user.displayName)}` : "Guest";
-}
-
-function formValue(request: PageRequest, name: string): string {
-  return request.body instanceof URLSearchParams ? (request.body.get(name) ?? "") : "";
 }
 
 /** A customer's own cart (a key of digits) opens only in that customer's session, as the Store API's does. */

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-
+import { DEMO_PASSWORD } from "../seed/users";
 import { type RunningSite, startSite } from "../server";
 import { accountsModule, demoToken, expiredDemoToken } from "./accounts";
 import { ordersModule } from "./orders";
@@ -135,8 +135,32 @@ describe("the site's pages", () => {
     expect(await greeting("/site/", sessionOf(answer))).toBe("Signed in as &lt;b&gt;Sara&lt;/b&gt;");
   });
 
-  it("offer a download on the account page", async () => {
-    const page = await (await fetch(`${running.origin}/site/account/9/`)).text();
+  it("show a guest the account page's sign-in form, which signs in and comes back to the page", async () => {
+    const guestPage = await (await fetch(`${running.origin}/site/account/%id%/`)).text();
+    expect(guestPage).toContain("<h1>Log in</h1>");
+    expect(guestPage).not.toContain("Account %id%");
+    const send = (password: string) =>
+      fetch(`${running.origin}/site/account/%id%/`, {
+        method: "POST",
+        headers: { "content-type": "application/x-www-form-urlencoded" },
+        body: new URLSearchParams({ username: "sara", password }),
+        redirect: "manual",
+      });
+
+    const refused = await send("wrong");
+    expect(refused.status).toBe(200);
+    expect(refused.headers.getSetCookie()).toEqual([]);
+    expect(await refused.text()).toContain("The username or password you entered is incorrect.");
+
+    const accepted = await send(DEMO_PASSWORD);
+    expect(accepted.status).toBe(302);
+    expect(accepted.headers.get("location")).toBe("/site/account/%id%/");
+    expect(await greeting("/site/account/%id%/", sessionOf(accepted))).toBe("Signed in as Sara Moradi");
+  });
+
+  it("offer a signed-in customer a download on the account page", async () => {
+    const cookie = sessionOf(await handOff(`${running.origin}/site/`, demoToken(9)));
+    const page = await (await fetch(`${running.origin}/site/account/9/`, { headers: { cookie } })).text();
     const link = /<a href="([^"]+)" download>/.exec(page)?.[1];
     expect(link).toBeDefined();
     const file = await fetch(`${running.origin}${link}`);

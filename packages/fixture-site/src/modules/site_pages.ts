@@ -1,9 +1,9 @@
 import { randomBytes } from "node:crypto";
 import { escapeHtml } from "../escape_html";
-import { param, restError, type SiteRequest, type SiteResponse } from "../http";
+import { formValue, param, restError, type SiteRequest, type SiteResponse } from "../http";
 import { defineModule, type SiteContext, type SiteModule } from "../module";
 import { verifyToken } from "../tokens";
-import { type Account, findAccount } from "./accounts";
+import { type Account, findAccount, passwordAccount } from "./accounts";
 
 /** The signed-in sessions of the site's own pages: cookie value to user id. */
 interface SitePagesState {
@@ -13,6 +13,7 @@ interface SitePagesState {
 const SESSION_COOKIE = "pelgora_session";
 const PAGES = "/site/";
 const DOWNLOAD = "/site/files/receipt.txt";
+const ACCOUNT = /^\/site\/account\/([^/]+)\/?$/;
 
 /** The redirect target when it lies on this site; null for another origin or no address. */
 function ownAddress(target: string | undefined, origin: string): string | null {
@@ -65,13 +66,18 @@ function loginToken(request: SiteRequest, context: SiteContext): SiteResponse {
   }
   const bearer = request.auth?.kind === "user" ? findAccount(context, String(request.auth.userId)) : undefined;
   const user = tokenUser(param(request, "token") ?? param(request, "quarnel-token"), context) ?? bearer;
-  let cookie = sessionCookie("", 0);
-  if (user) {
-    const session = randomBytes(24).toString("hex");
-    context.state(sitePagesModule).sessions.set(session, user.id);
-    cookie = sessionCookie(session);
-  }
-  return { status: 302, raw: "", headers: { location: target, "set-cookie": cookie, "cache-control": "no-store" } };
+  return redirectTo(target, user ? openSession(user, context) : sessionCookie("", 0));
+}
+
+/** A new session of the site's pages for `user`, as its cookie. */
+function openSession(user: Account, context: SiteContext): string {
+  const session = randomBytes(24).toString("hex");
+  context.state(sitePagesModule).sessions.set(session, user.id);
+  return sessionCookie(session);
+}
+
+function redirectTo(location: string, cookie: string): SiteResponse {
+  return { status: 302, raw: "", headers: { location, "set-cookie": cookie, "cache-control": "no-store" } };
 }
 
 export function sessionUser(cookieHeader: string | undefined, context: SiteContext): Account | undefined {
@@ -94,7 +100,7 @@ export function page(title: string, greeting: string, body: string): SiteRespons
   };
 }
 
-/** The site's own pages: the account page (with a download link) and any other page under "/site/". */
+/** The site's own pages: the account page (with a download link, or the sign-in form) and any other under "/site/". */
 function sitePage(path: string, cookie: string | undefined, context: SiteContext): SiteResponse {
   if (path === DOWNLOAD) {
     return {
@@ -108,7 +114,10 @@ function sitePage(path: string, cookie: string | undefined, context: SiteContext
   }
   const user = sessionUser(cookie, context);
   const greeting = user ? `Signed in as ${escapeHtml(user.displayName)}` : "Guest";
-  const account = /^\/site\/account\/([^/]+)\/?$/.exec(path);
+  const account = ACCOUNT.exec(path);
+  if (account && !user) {
+    return signInForm(path);
+  }
   if (account) {
     return page(
       "My account",
@@ -119,6 +128,28 @@ function sitePage(path: string, cookie: string | undefined, context: SiteContext
   return page("Pelgora", greeting, `<h1>${escapeHtml(path)}</h1>`);
 }
 
+/** The account page of a guest, as the shop shows it: its sign-in form, posting back to the same page. */
+function signInForm(path: string, notice?: string): SiteResponse {
+  const error = notice ? `<p role="alert">${notice}</p>` : "";
+  return page(
+    "My account",
+    "Guest",
+    `<h1>Log in</h1>${error}<form method="post" action="${escapeHtml(path)}">` +
+      `<p><label>Username or email address <input name="username" autocomplete="username" required></label></p>` +
+      `<p><label>Password <input type="password" name="password" autocomplete="current-password" required></label></p>` +
+      `<p><button type="submit">Log in</button></p></form>`,
+  );
+}
+
+/** The sign-in form sent: a session and back to the account page, or the form again with the shop's notice. */
+function signIn(request: Pick<SiteRequest, "body">, path: string, context: SiteContext): SiteResponse {
+  const user = passwordAccount(context, formValue(request, "username"), formValue(request, "password"));
+  if (!user) {
+    return signInForm(path, "The username or password you entered is incorrect.");
+  }
+  return redirectTo(path, openSession(user, context));
+}
+
 export const sitePagesModule: SiteModule<SitePagesState> = defineModule<SitePagesState>({
   name: "site-pages",
   createState: () => ({ sessions: new Map() }),
@@ -126,6 +157,9 @@ export const sitePagesModule: SiteModule<SitePagesState> = defineModule<SitePage
     router.get("/quarnel/v1/login-token", (request) => loginToken(request, context));
   },
   page(request, url, context) {
+    if (request.method === "POST" && ACCOUNT.test(url.pathname)) {
+      return signIn(request, url.pathname, context);
+    }
     if (request.method !== "GET" || !url.pathname.startsWith(PAGES)) {
       return null;
     }

@@ -237,9 +237,8 @@ const ARTICLES: readonly PostSeed[] = [
           { title: "Alternate sides", content: "Five strokes per side, light pressure, same angle." },
           { title: "Test on paper", content: "A honed edge slices a sheet of paper without tearing it." },
         ],
-        titleColor: "#111111",
+        // No title or number colour of its own: one colour cannot read in both of the app's themes.
         borderColor: "#dddddd",
-        numberColor: "#e43917",
       }),
       theme("box", {
         type: "warning",

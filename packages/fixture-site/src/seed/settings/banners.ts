@@ -1,8 +1,6 @@
 import { mediaUrl } from "../media";
-import { spacing, themedColor, translated } from "./colors";
+import { INK, spacing, TEAL_FILL, themedColor, translated, WHITE } from "./colors";
 
-const WHITE = themedColor([255, 255, 255], [255, 255, 255]);
-const DARK = themedColor([33, 33, 33], [33, 33, 33]);
 const TEAL = themedColor([0, 121, 107], [77, 182, 172]);
 const CATEGORY_TAB = { type: "tab", route: "/", args: { key: "screens_category" } };
 
@@ -42,9 +40,9 @@ function bannerBlock(id: string, layout: string, items: readonly unknown[], size
 const week = (slug: string, label: [string, string], title: [string, string], id: number, name: string) =>
   banner("style3", {
     image: picture(slug, 750, 400),
-    text2: caption(...label, { fontSize: "12", color: WHITE, backgroundColor: TEAL }),
-    text1: caption(...title, { fontSize: "28", fontWeight: "700", color: DARK }),
-    textButton: caption("Shop now", "خرید کنید", { fontSize: "13", color: WHITE, backgroundColor: DARK }),
+    text2: caption(...label, { fontSize: "12", color: WHITE, backgroundColor: TEAL_FILL }),
+    text1: caption(...title, { fontSize: "28", fontWeight: "700", color: INK }),
+    textButton: caption("Shop now", "خرید کنید", { fontSize: "13", color: WHITE, backgroundColor: INK }),
     action: productList(id, name),
   });
 
@@ -60,9 +58,9 @@ const round = (slug: string, title: [string, string], action: Record<string, unk
 const deal = (slug: string, title: [string, string], subtitle: [string, string], id: number, name: string) =>
   banner("style1", {
     image: picture(slug, 400, 440),
-    text1: caption(...title, { fontSize: "20", fontWeight: "700", color: WHITE }),
-    text2: caption(...subtitle, { fontSize: "13", color: WHITE }),
-    textButton: caption("See all", "مشاهده همه", { fontSize: "13", color: WHITE, backgroundColor: TEAL }),
+    text1: caption(...title, { fontSize: "20", fontWeight: "700", color: INK }),
+    text2: caption(...subtitle, { fontSize: "13", color: INK }),
+    textButton: caption("See all", "مشاهده همه", { fontSize: "13", color: WHITE, backgroundColor: TEAL_FILL }),
     action: productList(id, name),
   });
 

@@ -1,10 +1,13 @@
 import { blogTaxonomyBlocks } from "./category_blocks";
-import { spacing, themedColor, translated } from "./colors";
+import { POST_LABELS, spacing, themedColor, translated, WHITE } from "./colors";
 import { blogPostTab } from "./tab_blocks";
 
 const FRAME = { padding: spacing("padding", 16, 8, 16, 8) };
 
 const DIVIDER = themedColor([224, 224, 224], [66, 66, 66]);
+
+/** Cards that draw their texts over the darkened picture. */
+const OVER_PICTURE = { textColor: WHITE, subTextColor: themedColor([238, 238, 238], [238, 238, 238]) };
 
 interface PostBlockOptions {
   readonly fields?: Record<string, unknown>;
@@ -25,7 +28,7 @@ function postBlock(
     type: "post",
     layout,
     fields: { limit: "4", template: { template, data: { size: { width, height }, ...data } }, ...fields },
-    styles: { ...FRAME, pad: "12", dividerWidth: "1", dividerColor: DIVIDER, ...styles },
+    styles: { ...FRAME, ...POST_LABELS, pad: "12", dividerWidth: "1", dividerColor: DIVIDER, ...styles },
   };
 }
 
@@ -38,10 +41,13 @@ const postBlocks = [
     fields: { enableLoadMore: true },
     styles: { height: "350" },
   }),
-  postBlock("blog_posts_masonry", "masonry", "overlay", [100, 140], { data: { enableExcerpt: false } }),
+  postBlock("blog_posts_masonry", "masonry", "overlay", [100, 140], {
+    data: { enableExcerpt: false },
+    styles: OVER_PICTURE,
+  }),
   postBlock("blog_posts_big_first", "big-first", "number", [100, 100], { fields: { limit: "3" } }),
   postBlock("blog_posts_slideshow", "slideshow", "gradient", [100, 100], {
-    styles: { height: "320", maxHeightImage: "300" },
+    styles: { height: "320", maxHeightImage: "300", ...OVER_PICTURE },
   }),
   postBlock("blog_events", "list", "horizontal", [100, 100], { fields: { limit: "2", postType: "tribe_events" } }),
 ];

@@ -1,11 +1,11 @@
-import { spacing, themedColor } from "./colors";
+import { spacing, TEAL_FILL, themedColor, WHITE } from "./colors";
 
 const FRAME = { margin: spacing("margin", 0, 8, 0, 8), padding: spacing("padding", 16, 8, 16, 8) };
 const CARD = themedColor([255, 255, 255], [38, 38, 38]);
 const TEXT = themedColor([33, 33, 33], [245, 245, 245]);
 const SUB_TEXT = themedColor([97, 97, 97], [189, 189, 189]);
 
-const WHITE = themedColor([255, 255, 255], [255, 255, 255]);
+const VEIL = themedColor([255, 255, 255], [18, 18, 18]);
 
 function productCategoryBlock(
   id: string,
@@ -44,15 +44,15 @@ export function exploreCategoryBlocks(): Record<string, unknown>[] {
     productCategoryBlock(
       "explore_categories_grid",
       "grid",
-      { template: "overlay", data: { opacity: "0.35" } },
+      { template: "overlay", data: { opacity: "0.5" } },
       { limit: "4", excludeCategory: [{ key: "50" }] },
       { col: "2", ratio: "1", textColor: WHITE, subTextColor: WHITE },
     ),
-    // The head is an overlay card: a light veil keeps its dark name readable.
+    // The head is an overlay card: a veil of the card's own shade keeps its name readable.
     productCategoryBlock(
       "explore_categories_big_first",
       "big-first",
-      { template: "horizontal", data: { opacity: "0.55", opacityColor: WHITE } },
+      { template: "horizontal", data: { opacity: "0.55", opacityColor: VEIL } },
       { limit: "3", showHierarchy: false, includeCategory: [{ key: "11" }, { key: "14" }, { key: "30" }] },
     ),
   ];
@@ -92,10 +92,13 @@ function postAuthorBlock(id: string, layout: string, template: string, styles = 
 export function blogTaxonomyBlocks(): Record<string, unknown>[] {
   return [
     postCategoryBlock("blog_categories_list", "list", "horizontal", "3"),
-    postCategoryBlock("blog_categories_big_first", "big-first", "contained", "3", {
-      labelColor: themedColor([0, 121, 107], [77, 182, 172]),
+    postCategoryBlock("blog_categories_big_first", "big-first", "contained", "3", { labelColor: TEAL_FILL }),
+    // Its names lie over the picture's dark end.
+    postCategoryBlock("blog_categories_slideshow", "slideshow", "parallax", "4", {
+      height: "200",
+      heightImage: "200",
+      textColor: WHITE,
     }),
-    postCategoryBlock("blog_categories_slideshow", "slideshow", "parallax", "4", { height: "200", heightImage: "200" }),
     postAuthorBlock("blog_authors_columns", "two_columns", "vertical"),
     postAuthorBlock("blog_authors_carousel", "carousel", "contained", { height: "150" }),
   ];

@@ -1,12 +1,12 @@
 import { mediaUrl } from "../media";
-import { spacing, themedColor, translated } from "./colors";
+import { spacing, TEAL_FILL, themedColor, translated, WHITE } from "./colors";
 
 const TEAL = themedColor([0, 121, 107], [77, 182, 172]);
-const MINT = themedColor([224, 242, 241], [0, 77, 64]);
+// Dark enough in dark mode for the teal texts on it.
+const MINT = themedColor([224, 242, 241], [0, 51, 43]);
 const INK = themedColor([33, 33, 33], [240, 240, 240]);
 const RULE = themedColor([176, 190, 197], [96, 125, 139]);
 const SOFT = themedColor([245, 245, 245], [38, 38, 38]);
-const WHITE = themedColor([255, 255, 255], [255, 255, 255]);
 const KITCHEN = { type: "route", route: "/product_list", args: { id: 10, name: "Kitchen" } };
 const MARGIN = spacing("margin", 16, 8, 16, 8);
 
@@ -142,7 +142,7 @@ function social(icon: Record<string, string>, link: string, round: boolean, outl
       enableRound: round,
       enableOutLine: outline,
       iconColor: round ? WHITE : TEAL,
-      backgroundColor: round ? TEAL : themedColor([255, 255, 255], [33, 33, 33]),
+      backgroundColor: round ? TEAL_FILL : themedColor([255, 255, 255], [33, 33, 33]),
     },
   };
 }
@@ -158,7 +158,7 @@ export function exploreActionBlocks(): Record<string, unknown>[] {
         icon: { name: "map-pin", type: "feather" },
         action: { type: "route", route: "/page-loc", args: {} },
       },
-      styles: { margin: MARGIN, height: "48", radiusItem: "24", backgroundItem: TEAL },
+      styles: { margin: MARGIN, height: "48", radiusItem: "24", backgroundItem: TEAL_FILL },
     },
     {
       id: "explore_button_outlined",
@@ -211,7 +211,7 @@ export function exploreActionBlocks(): Record<string, unknown>[] {
         sizeIcon: "28",
         backgroundInput: themedColor([255, 255, 255], [48, 48, 48]),
         borderInput: RULE,
-        backgroundButton: TEAL,
+        backgroundButton: TEAL_FILL,
       },
     },
   ];

@@ -1,6 +1,6 @@
 import { offersBanners } from "./banners";
 import { blogScreen } from "./blog";
-import { themedColor, translated } from "./colors";
+import { PRODUCT_LABELS, themedColor, translated } from "./colors";
 import { exploreScreen } from "./explore";
 import { offersCountdown } from "./media_blocks";
 import { offersSlideshow } from "./slideshows";
@@ -17,13 +17,20 @@ export function extraScreens(): Record<string, unknown> {
     offersSlideshow(),
     offersCountdown(),
     ...offersBanners(),
-    { id: "promo_sale", type: "product-sale", layout: "grid", fields: { limit: "4" }, styles: BLOCK_STYLES },
+    {
+      id: "promo_sale",
+      type: "product-sale",
+      layout: "grid",
+      fields: { limit: "4" },
+      // Cells tall enough for the picture, the name, both prices and the stars.
+      styles: { ...BLOCK_STYLES, ...PRODUCT_LABELS, col: "2", ratio: "0.62", dividerWidth: "0" },
+    },
     {
       id: "promo_featured",
       type: "product-featured",
       layout: "carousel",
       fields: { limit: "6" },
-      styles: BLOCK_STYLES,
+      styles: { ...BLOCK_STYLES, ...PRODUCT_LABELS },
     },
   ];
   return {

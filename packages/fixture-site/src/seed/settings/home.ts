@@ -1,20 +1,4 @@
-type Rgb = readonly [number, number, number];
-
-/** A colour setting: light mode under "value", dark mode under "dark". */
-function color(light: Rgb, dark: Rgb): Record<string, unknown> {
-  const [r, g, b] = light;
-  const [dr, dg, db] = dark;
-  return { value: { r, g, b, a: 1 }, dark: { r: dr, g: dg, b: db, a: 1 } };
-}
-
-function spacing(prefix: string, start: number, top: number, end: number, bottom: number): Record<string, string> {
-  return {
-    [`${prefix}Left`]: String(start),
-    [`${prefix}Top`]: String(top),
-    [`${prefix}Right`]: String(end),
-    [`${prefix}Bottom`]: String(bottom),
-  };
-}
+import { PRODUCT_LABELS, spacing, themedColor, WHITE } from "./colors";
 
 function template(name: string, width: number, height: number, data: Record<string, unknown> = {}) {
   return { template: name, data: { size: { width: String(width), height: String(height) }, ...data } };
@@ -23,13 +7,14 @@ function template(name: string, width: number, height: number, data: Record<stri
 /** The 300-pixel copy: enough for the small cards on a phone's screen. */
 const SMALL_PICTURE = "woocommerce_thumbnail";
 
-const LINE = color([236, 236, 236], [56, 56, 56]);
-const WHITE = color([255, 255, 255], [255, 255, 255]);
+const LINE = themedColor([236, 236, 236], [56, 56, 56]);
 /** Overlay cards: texts and heart in white over the dark tint, inset from the picture's edges. */
 const OVER_PICTURE = {
   textColor: WHITE,
   subTextColor: WHITE,
   priceColor: WHITE,
+  regularPriceColor: WHITE,
+  salePriceColor: themedColor([255, 205, 210], [255, 205, 210]),
   wishlistColor: WHITE,
   paddingItem: spacing("paddingItem", 16, 16, 16, 16),
 };
@@ -50,6 +35,7 @@ function products(
     styles: {
       margin: spacing("margin", 0, 8, 0, 8),
       padding: spacing("padding", 16, 8, 16, 8),
+      ...PRODUCT_LABELS,
       ...styles,
     },
   };
@@ -109,7 +95,12 @@ const blocks = [
     "product-by-category",
     "slideshow",
     { limit: "4", categories: [{ key: 10 }], template: template("card-vertical", 375, 240) },
-    { height: "440", indicatorActiveColor: color([0, 121, 107], [77, 182, 172]), ...OVER_PICTURE },
+    // The card draws its texts below the picture, on the card's own colour.
+    {
+      height: "440",
+      indicatorActiveColor: themedColor([0, 121, 107], [77, 182, 172]),
+      paddingItem: OVER_PICTURE.paddingItem,
+    },
   ),
 ];
 

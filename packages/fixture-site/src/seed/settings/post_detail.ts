@@ -1,3 +1,5 @@
+import { themedColor } from "./colors";
+
 /** One cell of the post page's rows. */
 function cell(type: string, value: Record<string, unknown> = {}) {
   return { value: { type, flex: "1", ...value } };
@@ -36,7 +38,7 @@ export function postDetailScreen(): Record<string, unknown> {
             row([cell("RelatedPost", { queryBy: "category", padding: { paddingTop: 12, paddingBottom: 24 } })]),
           ],
         },
-        styles: {},
+        styles: { backgroundCategory: themedColor([46, 125, 50], [46, 125, 50]) },
       },
     },
     widgetIds: ["postDetailPage"],

@@ -9,7 +9,7 @@ export function postListScreen(): Record<string, unknown> {
         type: "postList",
         fields: {},
         styles: {
-          labelColor: themedColor([33, 186, 69], [46, 125, 50]),
+          labelColor: themedColor([46, 125, 50], [46, 125, 50]),
           labelTextColor: themedColor([255, 255, 255], [255, 255, 255]),
           labelRadius: "4",
           radiusImage: "8",

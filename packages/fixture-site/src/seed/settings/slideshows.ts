@@ -1,7 +1,6 @@
 import { mediaUrl } from "../media";
-import { spacing, themedColor, translated } from "./colors";
+import { INK, spacing, TEAL_FILL, themedColor, translated, WHITE } from "./colors";
 
-const WHITE = themedColor([255, 255, 255], [255, 255, 255]);
 const TEAL = themedColor([0, 121, 107], [77, 182, 172]);
 
 function slide(slug: string, layers: readonly Record<string, unknown>[] = []) {
@@ -18,7 +17,7 @@ function slide(slug: string, layers: readonly Record<string, unknown>[] = []) {
 
 const title = (text: Record<string, string>) => ({
   type: "text",
-  text: { ...text, style: { fontSize: "22", fontWeight: "w600", color: WHITE } },
+  text: { ...text, style: { fontSize: "22", fontWeight: "w600", color: INK } },
   position: { left: "20", top: "24" },
 });
 
@@ -30,7 +29,7 @@ const kitchenLayers = [
     text: { ...translated("Shop kitchen", "خرید آشپزخانه"), style: { fontSize: "14", color: WHITE } },
     position: { left: "20", bottom: "28" },
     buttonSize: { width: "130", height: "40" },
-    buttonBg: TEAL,
+    buttonBg: TEAL_FILL,
     buttonBorderRadius: "20",
     action: { type: "route", route: "/product_list", args: { id: 10, name: "Kitchen" } },
   },
@@ -38,7 +37,7 @@ const kitchenLayers = [
     type: "icon",
     icon: { name: "star", type: "feather" },
     iconSize: "24",
-    iconColor: WHITE,
+    iconColor: INK,
     position: { right: "20", top: "24" },
   },
 ];

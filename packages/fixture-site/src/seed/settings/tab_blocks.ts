@@ -1,4 +1,4 @@
-import { spacing, translated } from "./colors";
+import { POST_LABELS, PRODUCT_LABELS, spacing, translated } from "./colors";
 
 const FRAME = { margin: spacing("margin", 0, 8, 0, 8), padding: spacing("padding", 16, 8, 16, 8) };
 
@@ -31,7 +31,8 @@ export function exploreProductTab(): Record<string, unknown> {
         productTab(translated("Linen", "کتان"), { search: translated("linen", "linen") }, { layoutItem: "list" }),
       ],
     },
-    styles: { ...FRAME, pad: "12", col: "2", ratio: "0.75" },
+    // Grid cells tall enough for the picture, the name, both prices and the stars.
+    styles: { ...FRAME, ...PRODUCT_LABELS, pad: "12", col: "2", ratio: "0.62", dividerWidth: "0" },
   };
 }
 
@@ -53,6 +54,6 @@ export function blogPostTab(): Record<string, unknown> {
         postTab(translated("Kitchen", "آشپزخانه"), { categories: [{ key: 2 }] }, "carousel"),
       ],
     },
-    styles: { ...FRAME, pad: "12", height: "260" },
+    styles: { ...FRAME, ...POST_LABELS, pad: "12", height: "260" },
   };
 }

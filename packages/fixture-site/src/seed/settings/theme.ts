@@ -19,6 +19,8 @@ export function theme(): Record<string, unknown> {
           fontFamilyBody: "Poppins",
           primary: color([0, 121, 107], [77, 182, 172]),
           onPrimary: color([255, 255, 255], [0, 32, 28]),
+          // Dark enough in both modes for the white counts of the badges.
+          error: color([211, 47, 47], [211, 47, 47]),
           displayColor: color([33, 33, 33], [245, 245, 245]),
           bodyColor: color([97, 97, 97], [189, 189, 189]),
           cardColor: color([255, 255, 255], [38, 38, 38]),

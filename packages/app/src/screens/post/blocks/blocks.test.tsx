@@ -247,14 +247,19 @@ describe("HtmlText", () => {
   it.each([
     ["no alignment", undefined, "center"],
     ["a given alignment", "end" as const, "end"],
-  ])("styles table cells black with black borders, with %s", async (_case, textAlign, align) => {
+  ])("styles table cells in the text's colour, borders too, with %s", async (_case, textAlign, align) => {
+    // The light text of the dark theme: cells in a fixed black would vanish on its background.
     const { container } = await showBlock(
-      <HtmlText text="<table><tbody><tr><td>Cell</td></tr></tbody></table>" textAlign={textAlign} />,
+      <HtmlText
+        text="<table><tbody><tr><td>Cell</td></tr></tbody></table>"
+        color="rgb(240, 240, 240)"
+        textAlign={textAlign}
+      />,
     );
     const cell = getComputedStyle(container.querySelector("td")!);
-    expect(cell.color).toBe("rgb(0, 0, 0)");
+    expect(cell.color).toBe("rgb(240, 240, 240)");
     expect(cell.textAlign).toBe(align);
-    expect(cell.borderTop).toBe("1px solid rgb(0, 0, 0)");
+    expect(cell.borderTop).toMatch(/^1px solid (currentcolor|rgb\(240, 240, 240\))$/i);
   });
 
   it.each([

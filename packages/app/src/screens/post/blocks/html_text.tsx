@@ -36,7 +36,8 @@ export interface HtmlTextStyle {
   readonly textAlign?: TextAlign | undefined;
 }
 
-const CELL_BORDER = "1px solid #000";
+// In the text's own colour: a fixed black would vanish in the dark theme.
+const CELL_BORDER = "1px solid currentColor";
 
 /** Styles by tag name of block HTML. */
 export function htmlTextStyles({
@@ -62,7 +63,7 @@ export function htmlTextStyles({
   const cell: CSSProperties = {
     padding: 10,
     margin: 0,
-    color: "#000",
+    color,
     verticalAlign: "middle",
     textAlign: textAlign ?? "center",
     border: CELL_BORDER,

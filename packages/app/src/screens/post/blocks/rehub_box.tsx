@@ -86,8 +86,8 @@ export function Box({ block }: PostBlockProps): ReactNode {
     blockAttr(block, "takeDate", false) === true ? (
       <Badge
         text={
-          // The badge pads a label it can read: a text element's own string.
-          <span style={{ ...textRole(theme, "titleSmall"), color: "#fff", whiteSpace: "nowrap" }}>
+          // The badge pads a label it can read: a text element's own string. Dark: white on this blue reads 2 : 1.
+          <span style={{ ...textRole(theme, "titleSmall"), color: "rgba(0, 0, 0, 0.87)", whiteSpace: "nowrap" }}>
             {boxBadgeText(textAttr(block, "date"), textAttr(block, "label", "Update"))}
           </span>
         }
