@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 
 import { openDrawerScreen } from "./drawer_screen";
 import { expect, presetFirstStartDone, presetPreferences, test } from "./fixtures";
+import { walkDownTheScreen } from "./screen_walk";
 import { type ContrastProblem, measureContrast } from "./text_contrast";
 import { VENDORS_LINK } from "./vendor_screen";
 
@@ -39,16 +40,6 @@ function picturesLoading(page: Page): Promise<number> {
   );
 }
 
-/** Where the screen's views are: unchanged after a scroll means its end was reached. */
-function positions(page: Page): Promise<string> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll("[data-route] *")]
-      .slice(0, 400)
-      .map((element) => Math.round(element.getBoundingClientRect().top))
-      .join(","),
-  );
-}
-
 for (const dark of [false, true]) {
   for (const [name, open] of screens) {
     test(`every text of the demo's ${name} screen reads against its background (${dark ? "dark" : "light"})`, async ({
@@ -59,27 +50,23 @@ for (const dark of [false, true]) {
       await presetPreferences(page, { dark_mode: dark });
       await open(page);
       const problems: ContrastProblem[] = [];
-      for (let screen = 0; screen < MAX_SCREENS; screen++) {
-        await expect.poll(() => picturesLoading(page)).toBe(0);
-        // A screen of placeholders measures nothing: it waits until its texts are in.
-        await expect
-          .poll(async () => {
-            const check = await measureContrast(page);
-            if (check.measured > 0) {
-              problems.push(...check.problems);
-            }
-            return check.measured;
-          })
-          .toBeGreaterThan(0);
-        const before = await positions(page);
-        const viewport = page.viewportSize()!;
-        await page.mouse.move(viewport.width / 2, viewport.height / 2);
-        await page.mouse.wheel(0, viewport.height * 0.7);
-        await page.waitForTimeout(600);
-        if ((await positions(page)) === before) {
-          break;
-        }
-      }
+      await walkDownTheScreen(
+        page,
+        async () => {
+          await expect.poll(() => picturesLoading(page)).toBe(0);
+          // A screen of placeholders measures nothing: it waits until its texts are in.
+          await expect
+            .poll(async () => {
+              const check = await measureContrast(page);
+              if (check.measured > 0) {
+                problems.push(...check.problems);
+              }
+              return check.measured;
+            })
+            .toBeGreaterThan(0);
+        },
+        MAX_SCREENS,
+      );
       expect(problems).toEqual([]);
     });
   }

@@ -176,12 +176,14 @@ function tagCss(styles: HtmlTagStyles, linkColor: string): CSSObject {
       nested[`& ${tag}`] = style as CSSObject;
     }
   }
+  // Words break only where they would not fit a line alone, so a table's columns are never squeezed below a
+  // word; an address in a link has no word breaks, and may break anywhere.
   return {
-    overflowWrap: "anywhere",
+    overflowWrap: "break-word",
     ...own,
     ...CONTAINED,
     "& img": { maxWidth: "100%", height: "auto" },
-    "& a": { color: linkColor, ...touchTarget },
+    "& a": { color: linkColor, overflowWrap: "anywhere", ...touchTarget },
     ...nested,
   };
 }

@@ -67,7 +67,7 @@ export function ItemInfo({ icon, text, onTap }: ItemInfoProps): ReactNode {
           color: textRole(theme, "titleMedium").color,
           flex: 1,
           minWidth: 0,
-          overflowWrap: "anywhere",
+          overflowWrap: "break-word",
         }}
       >
         <bdi>{text}</bdi>
@@ -152,7 +152,7 @@ function ContactCard({ point, width, frame, onDirection }: ContactCardProps): Re
   const theme = useTheme();
   const background = theme.palette.background.default;
   const rounded = { borderRadius: 8 };
-  const heading = <span style={{ ...textRole(theme, "titleLarge"), overflowWrap: "anywhere" }}>{point.heading}</span>;
+  const heading = <span style={{ ...textRole(theme, "titleLarge"), overflowWrap: "break-word" }}>{point.heading}</span>;
   const action = onDirection ? <DirectionButton onPress={() => onDirection(point)} /> : undefined;
   if (frame === "sheet") {
     return (

@@ -84,7 +84,7 @@ export function ItemAddress({ location, padding, onTap, checked, layout }: ItemA
             <span data-testid="item-address-title" style={{ ...textRole(theme, "titleSmall"), minHeight: "1em" }}>
               {title}
             </span>
-            <span style={{ ...small, overflowWrap: "anywhere" }}>{address}</span>
+            <span style={{ ...small, overflowWrap: "break-word" }}>{address}</span>
           </div>
           {layout === "basic" ? check : <div style={{ width: 44, flexShrink: 0 }} />}
         </div>

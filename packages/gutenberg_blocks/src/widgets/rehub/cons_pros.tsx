@@ -16,7 +16,7 @@ export function ViewIconPros({ title, icon, items }: ViewIconProsProps): ReactNo
           // biome-ignore lint/suspicious/noArrayIndexKey: lines are the list's entries in order.
           <div key={index} style={{ display: "flex", alignItems: "flex-start" }}>
             <span style={{ display: "flex", flexShrink: 0, marginInlineEnd: 10 }}>{icon}</span>
-            <div style={{ flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>{item}</div>
+            <div style={{ flex: 1, minWidth: 0, overflowWrap: "break-word" }}>{item}</div>
           </div>
         ))}
       </div>

@@ -37,7 +37,7 @@ function MessageText({ text, color }: { readonly text: string; readonly color: s
   const launcher = useMaybeProvided(Launcher) ?? browserLauncher;
   const parts = text.split(/(https?:\/\/[^\s<>"]+)/g);
   return (
-    <span dir="auto" style={{ whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}>
+    <span dir="auto" style={{ whiteSpace: "pre-wrap", overflowWrap: "break-word" }}>
       {parts.map((part, index) =>
         index % 2 === 1 && launchableUrl(part) ? (
           <a

@@ -94,7 +94,7 @@ export function ItemLocation({
           ) : (
             <span
               data-testid="item-location-title"
-              style={{ ...textRole(theme, "titleSmall"), overflowWrap: "anywhere" }}
+              style={{ ...textRole(theme, "titleSmall"), overflowWrap: "break-word" }}
             >
               {getCutSearchString(title, search).map((segment, index) =>
                 segment.isSearch ? (
@@ -112,7 +112,7 @@ export function ItemLocation({
           {loading ? (
             <Placeholder width={200} />
           ) : (
-            <span style={{ ...small, overflowWrap: "anywhere" }}>{subtitle}</span>
+            <span style={{ ...small, overflowWrap: "break-word" }}>{subtitle}</span>
           )}
         </div>
       </div>

@@ -61,7 +61,8 @@ function Criteria({ criteria, color }: { criteria: readonly unknown[]; color: st
           <Fragment key={index}>
             {isJsonMap(entry) ? (
               <>
-                <div style={{ maxWidth: 60, marginInlineEnd: 12 }}>
+                {/* Wrapped at 60, but never narrower than its longest word: "sharpening" is not cut. */}
+                <div style={{ maxWidth: 60, minWidth: "min-content", marginInlineEnd: 12 }}>
                   <RoleText text={typeof title === "string" ? title : ""} variant="bodySmall" color={titleColor} />
                 </div>
                 <PelgoraAnimationIndicator type="line" value={value / 10} color={color} />

@@ -63,7 +63,7 @@ export function PostDate({ post, color }: PostColorProps): ReactNode {
 export function PostName({ post, color }: PostColorProps): ReactNode {
   const theme = useTheme();
   return (
-    <h1 style={{ ...textRole(theme, "titleLarge"), color, margin: 0, overflowWrap: "anywhere" }}>
+    <h1 style={{ ...textRole(theme, "titleLarge"), color, margin: 0, overflowWrap: "break-word" }}>
       {post.postTitle ?? ""}
     </h1>
   );

@@ -23,7 +23,7 @@ function ItemAddress({ icon, text, testId }: { icon: IconGlyph; text: string; te
   return (
     <div data-testid={testId} style={{ display: "flex", alignItems: "center", gap: 16 }}>
       <GlyphView glyph={icon} size={16} color={themeCustom(theme).iconColor} />
-      <div style={{ ...textRole(theme, "bodyMedium"), flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>{text}</div>
+      <div style={{ ...textRole(theme, "bodyMedium"), flex: 1, minWidth: 0, overflowWrap: "break-word" }}>{text}</div>
     </div>
   );
 }

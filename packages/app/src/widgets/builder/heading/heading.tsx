@@ -31,7 +31,7 @@ export function buildText(theme: Theme, screenWidth: number, text: string, style
         ...textRole(theme, "bodySmall"),
         ...textStyleCss(style),
         maxWidth: screenWidth * TEXT_SHARE,
-        overflowWrap: "anywhere",
+        overflowWrap: "break-word",
       }}
     >
       {text}
@@ -159,7 +159,9 @@ function RowHeading({ settings, parts, inline }: { settings: BlockSettings; part
 
 function styledText(theme: Theme, value: HeadingParts["title"], style?: CSSProperties): ReactNode {
   return (
-    <div style={{ ...textRole(theme, "bodyLarge"), ...textStyleCss(value.style), overflowWrap: "anywhere", ...style }}>
+    <div
+      style={{ ...textRole(theme, "bodyLarge"), ...textStyleCss(value.style), overflowWrap: "break-word", ...style }}
+    >
       {value.text}
     </div>
   );

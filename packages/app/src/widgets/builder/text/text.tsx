@@ -29,7 +29,7 @@ export const TextWidget = observer(function TextWidget({ widgetConfig }: BlockVi
     ...textRole(theme, "bodyLarge"),
     ...textStyleCss(fields.textStyle("title")),
     textAlign: ConvertData.toTextAlign(fields.raw("alignment", "center")),
-    overflowWrap: "anywhere",
+    overflowWrap: "break-word",
   };
   const text = fields.configText("title", keys.locale);
   return (

@@ -74,7 +74,7 @@ export function CaptionText({ value, look = {} }: { value: Caption; look?: Capti
     ...(look.size === undefined ? {} : { fontSize: look.size }),
     ...textStyleCss(value.style),
     textAlign: look.align,
-    overflowWrap: "anywhere",
+    overflowWrap: "break-word",
     ...look.style,
   };
   return (

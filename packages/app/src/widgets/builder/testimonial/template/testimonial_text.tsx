@@ -9,7 +9,7 @@ import type { SettingsMap } from "../../block_settings";
 export function TestimonialText({ data, name }: { data: SettingsMap; name: string }): ReactNode {
   const theme = useTheme();
   return (
-    <div style={{ ...textRole(theme, "bodyLarge"), ...textStyleCss(data.textStyle(name)), overflowWrap: "anywhere" }}>
+    <div style={{ ...textRole(theme, "bodyLarge"), ...textStyleCss(data.textStyle(name)), overflowWrap: "break-word" }}>
       {data.configText(name, data.keys.locale)}
     </div>
   );
