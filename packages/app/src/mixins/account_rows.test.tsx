@@ -11,6 +11,7 @@ import { PostAuthor } from "../models/post_author";
 import { TransactionWallet } from "../models/transaction_wallet";
 import { DISPLAY_COLORS, keyTranslate, renderDisplay } from "../test/display_harness";
 import { routeNames } from "../test/platform_fakes";
+import { numeralsOf } from "../utils/use_numerals";
 import { BrandMixin } from "./brand_mixin";
 import { displayDate } from "./display_date";
 import { DownloadMixin, expireText, remainingText } from "./download_mixin";
@@ -153,7 +154,7 @@ describe("author row", () => {
     [1, "POST_AUTHOR_ARTICLE{COUNT=1}"],
     [3, "POST_AUTHOR_ARTICLES{COUNT=3}"],
   ])("%s posts read %s", (countPosts, text) => {
-    expect(articleCountText(new PostAuthor({ id: 1, countPosts }), keyTranslate)).toBe(text);
+    expect(articleCountText(new PostAuthor({ id: 1, countPosts }), keyTranslate, numeralsOf("en"))).toBe(text);
   });
 
   it("a brand without an image and an author without an avatar show the placeholder picture", () => {

@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { PostCategory } from "../models/post_category";
 import { ProductCategory } from "../models/product_category";
 import { DISPLAY_COLORS, keyTranslate, renderDisplay } from "../test/display_harness";
+import { numeralsOf } from "../utils/use_numerals";
 import { CategoryMixin, categoryCountText, categoryImageGeometry, postCategoryCountText } from "./category_mixin";
 
 describe("category image geometry", () => {
@@ -45,14 +46,22 @@ describe("counts", () => {
     [1, "product_category_item{count=1}"],
     [2, "product_category_items{count=2}"],
   ])("a category of %s products reads %s", (count, text) => {
-    expect(categoryCountText(new ProductCategory({ id: 1, count }), keyTranslate)).toBe(text);
+    expect(categoryCountText(new ProductCategory({ id: 1, count }), keyTranslate, numeralsOf("en"))).toBe(text);
   });
 
   it.each([
     [1, "post_count_single{count=1}"],
     [2, "post_count{count=2}"],
   ])("a blog category of %s posts reads %s", (count, text) => {
-    expect(postCategoryCountText(new PostCategory({ id: 1, count }), keyTranslate)).toBe(text);
+    expect(postCategoryCountText(new PostCategory({ id: 1, count }), keyTranslate, numeralsOf("en"))).toBe(text);
+  });
+
+  it("writes the counts in the digits of a Persian screen", () => {
+    const fa = numeralsOf("fa");
+    expect(categoryCountText(new ProductCategory({ id: 1, count: 18 }), keyTranslate, fa)).toBe(
+      "product_category_items{count=۱۸}",
+    );
+    expect(postCategoryCountText(new PostCategory({ id: 1, count: 3 }), keyTranslate, fa)).toBe("post_count{count=۳}");
   });
 });
 

@@ -4,8 +4,8 @@ import type { CSSProperties, ReactNode } from "react";
 
 import type { PostCategory } from "../models/post_category";
 import type { ProductCategory } from "../models/product_category";
-import { numberText } from "../utils/number_text";
 import type { TextAlign } from "../utils/style_values";
+import { type Numerals, useNumerals } from "../utils/use_numerals";
 import { DottedBorder } from "../widgets/dotted_border";
 import { PelgoraCacheImage } from "../widgets/pelgora_cache_image";
 import { textRole } from "../widgets/text_role";
@@ -67,13 +67,19 @@ interface NameProps {
 }
 
 function CategoryName({ category, style, textAlign }: NameProps): ReactNode {
-  return <div style={{ ...style, textAlign }}>{category.name ?? ""}</div>;
+  return (
+    <div style={{ ...style, textAlign }}>
+      <bdi>{category.name ?? ""}</bdi>
+    </div>
+  );
 }
 
 /** The product count of a category: one key for 0 or 1, another from 2. */
-export function categoryCountText(category: ProductCategory, translate: Translate): string {
+export function categoryCountText(category: ProductCategory, translate: Translate, numerals: Numerals): string {
   const count = category.count ?? 0;
-  return translate(count > 1 ? "product_category_items" : "product_category_item", { count: numberText(count) });
+  return translate(count > 1 ? "product_category_items" : "product_category_item", {
+    count: numerals.number(count),
+  });
 }
 
 export interface CategoryImageOptions extends Omit<CategoryImageLayout, "width" | "height" | "radius"> {
@@ -147,12 +153,13 @@ export interface PostCategoryCountOptions {
 }
 
 function PostCategoryCount({ category, options }: { category: PostCategory; options: PostCategoryCountOptions }) {
+  const numerals = useNumerals();
   if (isPlaceholder(category)) {
     return <PlaceholderBox width={26} height={26} radius={options.radius ?? 0} />;
   }
   return (
     <Badge
-      text={<span style={options.style}>{numberText(category.count ?? 0)}</span>}
+      text={<span style={options.style}>{numerals.number(category.count ?? 0)}</span>}
       color={options.color}
       size={26}
       padding="0 8px"
@@ -162,9 +169,9 @@ function PostCategoryCount({ category, options }: { category: PostCategory; opti
 }
 
 /** The post count of a blog category: one key below 2, another from 2. */
-export function postCategoryCountText(category: PostCategory, translate: Translate): string {
+export function postCategoryCountText(category: PostCategory, translate: Translate, numerals: Numerals): string {
   const count = category.count ?? 0;
-  return translate(count < 2 ? "post_count_single" : "post_count", { count: numberText(count) });
+  return translate(count < 2 ? "post_count_single" : "post_count", { count: numerals.number(count) });
 }
 
 interface PostCategoryTextCountProps {
@@ -174,10 +181,23 @@ interface PostCategoryTextCountProps {
 }
 
 function PostCategoryTextCount({ category, style, translate }: PostCategoryTextCountProps): ReactNode {
+  const numerals = useNumerals();
   if (isPlaceholder(category)) {
     return <PlaceholderBox width={70} height={12} />;
   }
-  return <div style={style}>{postCategoryCountText(category, translate)}</div>;
+  return <div style={style}>{postCategoryCountText(category, translate, numerals)}</div>;
+}
+
+interface CategoryCountProps {
+  readonly category: ProductCategory;
+  readonly style: CSSProperties;
+  readonly translate: Translate;
+  readonly textAlign: TextAlign | undefined;
+}
+
+function CategoryCount({ category, style, translate, textAlign }: CategoryCountProps): ReactNode {
+  const numerals = useNumerals();
+  return <div style={{ ...style, textAlign }}>{categoryCountText(category, translate, numerals)}</div>;
 }
 
 export interface PostCategoryImageOptions {
@@ -207,7 +227,7 @@ export const CategoryMixin = {
     <CategoryName category={category} style={style} textAlign={textAlign} />
   ),
   buildCount: (category: ProductCategory, style: CSSProperties, translate: Translate, textAlign?: TextAlign) => (
-    <div style={{ ...style, textAlign }}>{categoryCountText(category, translate)}</div>
+    <CategoryCount category={category} style={style} translate={translate} textAlign={textAlign} />
   ),
   buildImage: (category: ProductCategory, options: CategoryImageOptions): ReactNode => (
     <CategoryImage category={category} options={options} />

@@ -47,5 +47,10 @@ export function RecordText({ record, placeholder, textRole: role, style, text }:
   if (isPlaceholder(record)) {
     return <PlaceholderBox {...placeholder} />;
   }
-  return <div style={{ ...(role ? textRole(theme, role) : {}), ...style }}>{text}</div>;
+  // Site texts are isolates: a name in another script keeps its own order on a right-to-left screen.
+  return (
+    <div style={{ ...(role ? textRole(theme, role) : {}), ...style }}>
+      <bdi>{text}</bdi>
+    </div>
+  );
 }

@@ -1,17 +1,19 @@
 import type { ReactNode } from "react";
 
 import type { PostAuthor } from "../models/post_author";
-import { numberText } from "../utils/number_text";
 import type { TextAlign } from "../utils/style_values";
+import { type Numerals, useNumerals } from "../utils/use_numerals";
 import { PelgoraCacheImage } from "../widgets/pelgora_cache_image";
 import { isPlaceholder, PlaceholderBox, RecordText } from "./placeholder_box";
 import { maxLines } from "./text_lines";
 import type { Translate } from "./translate_function";
 
 /** An author's article count, in capitals: one key below 2, another from 2. */
-export function articleCountText(author: PostAuthor, translate: Translate): string {
+export function articleCountText(author: PostAuthor, translate: Translate, numerals: Numerals): string {
   const count = author.countPosts ?? 0;
-  const text = translate(count < 2 ? "post_author_article" : "post_author_articles", { count: numberText(count) });
+  const text = translate(count < 2 ? "post_author_article" : "post_author_articles", {
+    count: numerals.number(count),
+  });
   return text.toUpperCase();
 }
 
@@ -34,13 +36,14 @@ interface CountProps {
 }
 
 function Count({ author, color, translate, textAlign }: CountProps): ReactNode {
+  const numerals = useNumerals();
   return (
     <RecordText
       record={author}
       placeholder={{ width: 94, height: 12 }}
       textRole="labelSmall"
       style={{ color, textAlign }}
-      text={articleCountText(author, translate)}
+      text={articleCountText(author, translate, numerals)}
     />
   );
 }

@@ -5,8 +5,8 @@ import type { ReactNode } from "react";
 
 import type { Post } from "../models/post";
 import { useNavigator } from "../platform/navigator_view";
-import { numberText } from "../utils/number_text";
 import type { BoxFit, TextAlign } from "../utils/style_values";
+import { useNumerals } from "../utils/use_numerals";
 import { PelgoraCacheImage } from "../widgets/pelgora_cache_image";
 import { FeatherIcon } from "../widgets/pelgora_icon_builder/feather_icon";
 import { textRole } from "../widgets/text_role";
@@ -46,7 +46,9 @@ function Name({ post, color, textAlign }: PostTextProps & { textAlign: TextAlign
     return <PlaceholderBox width={324} height={24} />;
   }
   return (
-    <div style={{ ...textRole(theme, "titleMedium"), color, textAlign, ...maxLines(2) }}>{post.postTitle ?? ""}</div>
+    <div style={{ ...textRole(theme, "titleMedium"), color, textAlign, ...maxLines(2) }}>
+      <bdi>{post.postTitle ?? ""}</bdi>
+    </div>
   );
 }
 
@@ -71,7 +73,12 @@ function DateText({ post, color }: PostTextProps): ReactNode {
   if (!isLoaded(post)) {
     return <PlaceholderBox width={94} height={16} />;
   }
-  return <div style={{ ...textRole(theme, "bodySmall"), color }}>{displayDate(post.date)}</div>;
+  // The date is written in English: an isolate keeps "November 2, 2026" in order on a right-to-left screen.
+  return (
+    <div style={{ ...textRole(theme, "bodySmall"), color }}>
+      <bdi>{displayDate(post.date)}</bdi>
+    </div>
+  );
 }
 
 interface IconRowProps {
@@ -93,10 +100,12 @@ function IconRow({ icon, size, color, text }: IconRowProps): ReactNode {
 }
 
 function Comment({ post, color, iconSize }: PostTextProps & { iconSize: number }): ReactNode {
+  const numerals = useNumerals();
   if (!isLoaded(post)) {
     return <PlaceholderBox width={50} height={16} />;
   }
-  return <IconRow icon="message-circle" size={iconSize} color={color} text={numberText(post.postCommentCount ?? 0)} />;
+  const count = numerals.number(post.postCommentCount ?? 0);
+  return <IconRow icon="message-circle" size={iconSize} color={color} text={count} />;
 }
 
 function AuthorLink({ post, children }: { post: Post; children: ReactNode }): ReactNode {

@@ -11,8 +11,9 @@ import { useProvided } from "../platform/provision";
 import { SettingStore } from "../store/setting/setting_store";
 import { AppLocalizations } from "../utils/app_localization";
 import { ConvertData } from "../utils/convert_data";
-import { formatCurrency } from "../utils/currency_format";
+import { currencyDecimals, formatCurrency } from "../utils/currency_format";
 import type { BoxFit } from "../utils/style_values";
+import { useNumerals } from "../utils/use_numerals";
 import { DottedBorder } from "../widgets/dotted_border";
 import { PelgoraCacheImage } from "../widgets/pelgora_cache_image";
 import { type HtmlTagStyles, PelgoraHtml } from "../widgets/pelgora_html";
@@ -25,6 +26,7 @@ import { textRole } from "../widgets/text_role";
 import { TOUCH_TARGET_CLASS } from "../widgets/touch_target";
 import { LabelBadge } from "./label_badge";
 import { PlaceholderBox } from "./placeholder_box";
+import { localPriceHtml } from "./price_html";
 import {
   addCartModel,
   badgeModel,
@@ -79,7 +81,12 @@ function ProductName({ product, style }: { product: Product; style: CSSPropertie
   if (isPlaceholderProduct(product)) {
     return <PlaceholderBox width={140} height={16} radius={1} />;
   }
-  return <div style={{ ...textRole(theme, "bodyMedium"), ...style, ...maxLines(2) }}>{product.name ?? ""}</div>;
+  // An isolate: "3-Ply Pan" keeps its digits before its words on a right-to-left screen.
+  return (
+    <div style={{ ...textRole(theme, "bodyMedium"), ...style, ...maxLines(2) }}>
+      <bdi>{product.name ?? ""}</bdi>
+    </div>
+  );
 }
 
 export interface PriceOptions {
@@ -103,18 +110,28 @@ interface PriceStyles {
 // A price leads nowhere: a link inside the site's price HTML stays inert.
 const ignoreLink = (): void => undefined;
 
+const INLINE_BLOCK: CSSProperties = { display: "inline-block" };
+
+/**
+ * The site's price HTML, its amounts in the app's own price format. A range is one left-to-right run, lowest price
+ * first; a struck price and its sale price follow the screen's direction, as the app's own sale prices do.
+ */
 function PriceHtml({ html, styles }: { html: string; styles: PriceStyles }): ReactNode {
-  const tagStyles: HtmlTagStyles = html.includes("<del")
+  const settingStore = useProvided(SettingStore);
+  const local = localPriceHtml(
+    html,
+    (value, symbol) => formatCurrency(settingStore, value, { symbol }),
+    currencyDecimals(settingStore),
+  );
+  const sale = html.includes("<del");
+  const tagStyles: HtmlTagStyles = sale
     ? {
         del: { ...styles.regular, textDecoration: "line-through" },
         ins: { ...styles.sale, textDecoration: "none" },
       }
     : { span: styles.price };
-  return (
-    <div style={{ display: "inline-block" }}>
-      <PelgoraHtml html={html} tagStyles={tagStyles} onLinkTap={ignoreLink} />
-    </div>
-  );
+  const view = <PelgoraHtml html={local} tagStyles={tagStyles} onLinkTap={ignoreLink} />;
+  return sale ? <div style={INLINE_BLOCK}>{view}</div> : <bdi style={INLINE_BLOCK}>{view}</bdi>;
 }
 
 const ProductPrice = observer(function ProductPrice({
@@ -127,6 +144,7 @@ const ProductPrice = observer(function ProductPrice({
   const theme = useTheme();
   const settingStore = useProvided(SettingStore);
   const translate = lookup(options.translate);
+  const numerals = useNumerals();
   const model: PriceModel = priceModel(product, options.enablePercentSale ?? false);
   const titleSmall = textRole(theme, "titleSmall");
   const styles: PriceStyles = {
@@ -149,16 +167,19 @@ const ProductPrice = observer(function ProductPrice({
     case "html":
       return <PriceHtml html={model.html} styles={styles} />;
     case "regular":
-      return <span style={styles.price}>{formatCurrency(settingStore, model.price)}</span>;
+      return <bdi style={styles.price}>{formatCurrency(settingStore, model.price)}</bdi>;
     case "sale":
       return (
         <div style={{ ...WRAPPED_ROW, gap: `${options.spacing ?? 4}px` }}>
-          <span style={{ ...styles.regular, textDecoration: "line-through" }}>
+          <bdi style={{ ...styles.regular, textDecoration: "line-through" }}>
             {formatCurrency(settingStore, model.regular)}
-          </span>
-          <span style={styles.sale}>{formatCurrency(settingStore, model.sale)}</span>
+          </bdi>
+          <bdi style={styles.sale}>{formatCurrency(settingStore, model.sale)}</bdi>
           {model.percent === null ? null : (
-            <LabelBadge text={translate("sale_percent", { percent: model.percent })} color={SALE_COLOR} />
+            <LabelBadge
+              text={translate("sale_percent", { percent: numerals.digits(model.percent) })}
+              color={SALE_COLOR}
+            />
           )}
         </div>
       );
@@ -182,6 +203,7 @@ export interface TagExtraOptions {
 
 function TagExtra({ product, options }: { product: Product; options: TagExtraOptions }): ReactNode {
   const translate = lookup(options.translate);
+  const numerals = useNumerals();
   const badges = badgeModel(product, options, options.now);
   if (badges.length === 0) {
     return null;
@@ -193,7 +215,7 @@ function TagExtra({ product, options }: { product: Product; options: TagExtraOpt
         return (
           <LabelBadge
             key={badge.kind}
-            text={translate(badge.key, badge.args)}
+            text={translate(badge.key, badge.args && numerals.args(badge.args))}
             color={(isNew ? options.newColor : options.saleColor) ?? (isNew ? NEW_COLOR : SALE_COLOR)}
             textColor={(isNew ? options.newTextColor : options.saleTextColor) ?? WHITE}
             radius={isNew ? options.newRadius : options.saleRadius}
@@ -279,6 +301,7 @@ export interface RatingOptions {
 
 function ProductRating({ product, options }: { product: Product; options: RatingOptions }): ReactNode {
   const theme = useTheme();
+  const numerals = useNumerals();
   if (isPlaceholderProduct(product)) {
     return <PlaceholderBox width={80} height={12} radius={1} />;
   }
@@ -292,7 +315,9 @@ function ProductRating({ product, options }: { product: Product; options: Rating
           <PelgoraRating value={value} size={12} spacing={4} />
         </div>
       )}
-      <span style={{ ...textRole(theme, "labelSmall"), color: options.color }}>{`(${product.ratingCount ?? 0})`}</span>
+      <span style={{ ...textRole(theme, "labelSmall"), color: options.color }}>
+        {`(${numerals.number(product.ratingCount ?? 0)})`}
+      </span>
     </div>
   );
 }
@@ -334,7 +359,11 @@ function ProductImage({ product, options }: { product: Product; options: ImageOp
 
 function NamesLine({ text, color }: { text: string; color: string | undefined }): ReactNode {
   const theme = useTheme();
-  return <div style={{ ...textRole(theme, "bodySmall"), color }}>{text}</div>;
+  return (
+    <div style={{ ...textRole(theme, "bodySmall"), color }}>
+      <bdi>{text}</bdi>
+    </div>
+  );
 }
 
 function ProductBrand({ product, color }: { product: Product | undefined; color: string | undefined }): ReactNode {

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 
 import { RatingVendor, Vendor } from "../models/vendor";
 import { DISPLAY_COLORS, renderDisplay } from "../test/display_harness";
+import { numeralsOf } from "../utils/use_numerals";
 import { VendorMixin, vendorName, vendorRatingText } from "./vendor_mixin";
 
 const vendor = (fields: ConstructorParameters<typeof Vendor>[0] = {}) =>
@@ -28,7 +29,7 @@ describe("vendor card", () => {
     [4.25, "4.3"],
     [undefined, "0.0"],
   ])("an average of %s shows %s", (avg, text) => {
-    expect(vendorRatingText(vendor({ rating: new RatingVendor({ avg }) }))).toBe(text);
+    expect(vendorRatingText(vendor({ rating: new RatingVendor({ avg }) }), numeralsOf("en"))).toBe(text);
   });
 
   it("shows five stars, the average in the primary colour and the count", () => {

@@ -3,8 +3,8 @@ import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 
 import type { Vendor } from "../models/vendor";
-import { numberText } from "../utils/number_text";
 import type { TextAlign } from "../utils/style_values";
+import { type Numerals, useNumerals } from "../utils/use_numerals";
 import { PelgoraButtonSocial } from "../widgets/pelgora_button_social";
 import { PelgoraCacheImage } from "../widgets/pelgora_cache_image";
 import { GlyphView } from "../widgets/pelgora_icon_builder/glyph_view";
@@ -24,9 +24,9 @@ export function vendorName(vendor: Vendor): string {
   return vendor.storeName ? vendor.storeName : "Vendor store";
 }
 
-/** The average rating with exactly one decimal: "4.0", "4.3". */
-export function vendorRatingText(vendor: Vendor): string {
-  return numberText(Math.round((vendor.rating?.avg ?? 0) * 10) / 10, { real: true });
+/** The average rating with exactly one decimal: "4.0", "4.3", in the digits of `numerals`. */
+export function vendorRatingText(vendor: Vendor, numerals: Numerals): string {
+  return numerals.number(Math.round((vendor.rating?.avg ?? 0) * 10) / 10, { real: true });
 }
 
 interface NameProps {
@@ -57,6 +57,7 @@ interface RatingProps {
 
 function Rating({ vendor, color, enableBasic, valueColor }: RatingProps): ReactNode {
   const theme = useTheme();
+  const numerals = useNumerals();
   if (isPlaceholder(vendor)) {
     return <PlaceholderBox width={140} height={12} radius={1} />;
   }
@@ -69,9 +70,11 @@ function Rating({ vendor, color, enableBasic, valueColor }: RatingProps): ReactN
         <PelgoraRating value={value} size={12} spacing={4} />
       )}
       <span style={{ ...textRole(theme, "titleSmall"), color: valueColor ?? theme.palette.primary.main }}>
-        {vendorRatingText(vendor)}
+        {vendorRatingText(vendor, numerals)}
       </span>
-      <span style={{ ...textRole(theme, "labelSmall"), color }}>{`(${vendor.rating?.count ?? 0})`}</span>
+      <span
+        style={{ ...textRole(theme, "labelSmall"), color }}
+      >{`(${numerals.number(vendor.rating?.count ?? 0)})`}</span>
     </Box>
   );
 }

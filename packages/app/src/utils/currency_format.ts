@@ -47,6 +47,15 @@ function currencyRow(settings: CurrencySettings, code: string | null | undefined
   return settings.currencies.has(code) ? settings.currencies.get(code) : getCurrencies().get(code);
 }
 
+function rowDecimals(row: unknown): number {
+  return Math.min(Math.max(ConvertData.stringToInt(get(row, ["num_decimals"], 2)), 0), MAX_DECIMALS);
+}
+
+/** The decimals prices of a currency (by default the selected one) are written with. */
+export function currencyDecimals(settings: CurrencySettings, code?: string | null): number {
+  return rowDecimals(currencyRow(settings, code ?? settings.currency));
+}
+
 /** A decimal amount in major units, with the decimals and symbol of a currency: "1,234.50 €". */
 export function formatCurrency(
   settings: CurrencySettings,
@@ -57,7 +66,7 @@ export function formatCurrency(
     return "";
   }
   const row = currencyRow(settings, options.currency ?? settings.currency);
-  const decimals = Math.min(Math.max(ConvertData.stringToInt(get(row, ["num_decimals"], 2)), 0), MAX_DECIMALS);
+  const decimals = rowDecimals(row);
   const rowSymbol = get(row, ["symbol"], "$");
   const symbol = options.symbol ?? (typeof rowSymbol === "string" ? rowSymbol : "$");
   const amount = ConvertData.stringToDouble(value);

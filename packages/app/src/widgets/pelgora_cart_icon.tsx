@@ -7,6 +7,7 @@ import { useNavigate } from "../mixins/navigation_mixin";
 import { useMaybeProvided } from "../platform/provision";
 import { CartStore } from "../store/cart/cart_store";
 import { AppLocalizations } from "../utils/app_localization";
+import { useNumerals } from "../utils/use_numerals";
 import { PelgoraBadge } from "./pelgora_badge";
 import { GlyphView } from "./pelgora_icon_builder/glyph_view";
 import { featherGlyph } from "./pelgora_icon_builder/icon_glyph";
@@ -34,9 +35,12 @@ const CartContent = observer(function CartContent({
 }): ReactNode {
   // Without a provided cart (a view shown alone) the badge counts 0.
   const cart = useMaybeProvided(CartStore);
+  const numerals = useNumerals();
   return (
     <span style={{ display: "inline-flex", alignItems: "center" }}>
-      {enableCount ? <PelgoraBadge text={String(cart?.count ?? 0)} size={18} padding="0 8px" type="error" /> : null}
+      {enableCount ? (
+        <PelgoraBadge text={numerals.number(cart?.count ?? 0)} size={18} padding="0 8px" type="error" />
+      ) : null}
       {glyph}
     </span>
   );

@@ -78,7 +78,9 @@ describe("PelgoraPostItem", () => {
     const frame = page().querySelector<HTMLElement>('[data-frame="post"]')!;
     expect(frame.style.borderRadius).toBe(expected.radius);
     expect(frame.style.boxShadow).toBe(expected.shadow);
-    expect(within(slot(page(), "name")!).getByText("Brewing green tea").style.textAlign).toBe(expected.align);
+    expect(within(slot(page(), "name")!).getByText("Brewing green tea").parentElement!.style.textAlign).toBe(
+      expected.align,
+    );
   });
 
   it("lets given values win over the template's", async () => {
@@ -95,13 +97,17 @@ describe("PelgoraPostItem", () => {
     expect(frame.style.borderRadius).toBe("3px");
     expect(frame.style.boxShadow).toBe("");
     expect((slot(page(), "image")!.firstElementChild as HTMLElement).style.borderRadius).toBe("6px");
-    expect(within(slot(page(), "name")!).getByText("Brewing green tea").style.color).toBe("rgb(64, 80, 96)");
+    expect(within(slot(page(), "name")!).getByText("Brewing green tea").parentElement!.style.color).toBe(
+      "rgb(64, 80, 96)",
+    );
   });
 
   it.each(["overlay", "gradient"])("%s keeps square picture corners whatever radiusImage says", async (template) => {
     const { page } = await showCard({ template, radiusImage: 12 });
     expect((slot(page(), "image")!.firstElementChild as HTMLElement).style.borderRadius).toBe("0px");
-    expect(within(slot(page(), "name")!).getByText("Brewing green tea").style.color).toBe("rgb(255, 255, 255)");
+    expect(within(slot(page(), "name")!).getByText("Brewing green tea").parentElement!.style.color).toBe(
+      "rgb(255, 255, 255)",
+    );
   });
 
   it("timeLine rounds only its two left corners", async () => {

@@ -6,6 +6,8 @@ import { type ChangeEvent, type CSSProperties, type ReactNode, useState } from "
 
 import { AppLocalizations } from "../utils/app_localization";
 import { ConvertData } from "../utils/convert_data";
+import { westernDigits } from "../utils/locale_digits";
+import { useNumerals } from "../utils/use_numerals";
 import { MaterialIcon, type MaterialIconName } from "./material_icon";
 import { textRole, textRoleColor } from "./text_role";
 import { MIN_TOUCH_TARGET } from "./touch_target";
@@ -27,11 +29,11 @@ export interface PelgoraQuantityProps {
 }
 
 /**
- * The field's text after an edit: digits only, leading zeros stripped; an empty field stays empty. A number too
- * long to be sent exactly becomes the largest one that is, so the field shows what would be sent.
+ * The field's text after an edit: digits only (of any script), leading zeros stripped; an empty field stays empty.
+ * A number too long to be sent exactly becomes the largest one that is, so the field shows what would be sent.
  */
 function fieldText(typed: string): { text: string; quantity: number } {
-  const digits = typed.replace(/\D/g, "");
+  const digits = westernDigits(typed).replace(/\D/g, "");
   const quantity = ConvertData.stringToInt(digits, Number.MAX_SAFE_INTEGER);
   return { text: digits === "" ? "" : String(quantity), quantity: digits === "" ? 0 : quantity };
 }
@@ -74,6 +76,7 @@ export function PelgoraQuantity({
   };
 
   const localizations = AppLocalizations.of();
+  const numerals = useNumerals();
   const iconColor = textRoleColor(theme, "titleMedium");
   // Each tap area reaches 44 × 44: the buttons' past the stepper's outer edges, the field's over the buttons' inner
   // parts, so that all three fit a stepper narrower than three targets without changing what is drawn.
@@ -118,8 +121,8 @@ export function PelgoraQuantity({
     >
       {button("removeRounded", "a11y_quantity_decrease", () => step(value - 1))}
       <input
-        value={text}
-        placeholder={String(value)}
+        value={numerals.digits(text)}
+        placeholder={numerals.number(value)}
         inputMode="numeric"
         enterKeyHint="done"
         aria-label={localizations.translate("a11y_quantity")}

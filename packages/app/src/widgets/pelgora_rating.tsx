@@ -1,8 +1,7 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-
-import { numberText } from "../utils/number_text";
+import { useNumerals } from "../utils/use_numerals";
 import { GlyphView } from "./pelgora_icon_builder/glyph_view";
 import { type IconGlyph, regularGlyph, solidGlyph } from "./pelgora_icon_builder/icon_glyph";
 import { textRole } from "./text_role";
@@ -58,10 +57,11 @@ export interface PelgoraRatingNumberProps {
 /** The rating as a number beside one full star. */
 function PelgoraRatingNumber({ value, color, textSize = 14, iconSize = 12 }: PelgoraRatingNumberProps): ReactNode {
   const theme = useTheme();
+  const numerals = useNumerals();
   return (
     <div style={{ display: "inline-flex", flexWrap: "wrap", alignItems: "center", gap: "4px" }}>
       <span style={{ ...textRole(theme, "titleSmall"), fontSize: textSize, color }}>
-        {numberText(value, { real: true })}
+        {numerals.number(value, { real: true })}
       </span>
       <div style={{ paddingBottom: "3px" }}>
         <GlyphView glyph={STAR_GLYPHS.solid} size={iconSize} color={STAR_COLOR} />

@@ -13,6 +13,7 @@ import { PostStore } from "../../store/post/post_store";
 import { SettingStore } from "../../store/setting/setting_store";
 import { useSharedStore } from "../../store/use_shared_store";
 import { StringGenerate } from "../../utils/string_generate";
+import { useNumerals } from "../../utils/use_numerals";
 import { LoadErrorLine } from "../../widgets/load_error_line";
 import { featherGlyph } from "../../widgets/pelgora_icon_builder/icon_glyph";
 import { PostHorizontalRow } from "../../widgets/post_horizontal_row";
@@ -71,6 +72,7 @@ function useSetup(ids: readonly string[], locale: string): Setup {
 }
 
 function AppBarTitle({ count }: { count: number }): ReactNode {
+  const numerals = useNumerals();
   const theme = useTheme();
   const translate = useTranslate();
   return (
@@ -86,7 +88,7 @@ function AppBarTitle({ count }: { count: number }): ReactNode {
     >
       <h1 style={{ ...textRole(theme, "titleMedium"), margin: 0 }}>{translate("post_wishlist_txt")}</h1>
       <span style={textRole(theme, "bodySmall")}>
-        {translate(count < 2 ? "post_wishlist_item" : "post_wishlist_items", { count: String(count) })}
+        {translate(count < 2 ? "post_wishlist_item" : "post_wishlist_items", { count: numerals.number(count) })}
       </span>
     </header>
   );

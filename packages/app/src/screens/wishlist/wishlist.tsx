@@ -16,6 +16,7 @@ import { AppStore } from "../../store/app_store";
 import { AuthStore } from "../../store/auth/auth_store";
 import type { ProductsStore } from "../../store/product/products_store";
 import { SettingStore } from "../../store/setting/setting_store";
+import { useNumerals } from "../../utils/use_numerals";
 import { LoadErrorLine } from "../../widgets/load_error_line";
 import { PelgoraCartIcon } from "../../widgets/pelgora_cart_icon";
 import { GlyphView } from "../../widgets/pelgora_icon_builder/glyph_view";
@@ -115,6 +116,7 @@ function useWishlistProducts(ids: readonly string[]): WishlistProducts {
 
 /** The home tab "screens_wishlist": a card per wished product, in wishlist order, each swiped away with an undo. */
 export const WishListScreen = observer(function WishListScreen(): ReactNode {
+  const numerals = useNumerals();
   const theme = useTheme();
   const translate = useTranslate();
   const snack = useSnack();
@@ -165,7 +167,7 @@ export const WishListScreen = observer(function WishListScreen(): ReactNode {
           <span style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
             <span style={textRole(theme, "titleMedium")}>{translate("wishlist")}</span>
             <span style={textRole(theme, "bodySmall")}>
-              {translate("wishlist_items", { count: String(wishListStore.count) })}
+              {translate("wishlist_items", { count: numerals.number(wishListStore.count) })}
             </span>
           </span>
         }

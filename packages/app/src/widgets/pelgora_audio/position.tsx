@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from "react";
 
 import type { AudioPlayer } from "../../platform/audio_player";
 import { formatPosition } from "../../utils/date_format";
+import { useNumerals } from "../../utils/use_numerals";
 import { textRole } from "../text_role";
 import { useTimeline } from "./position_data";
 
@@ -27,19 +28,20 @@ export interface PositionProps {
   readonly totalStyle?: CSSProperties | undefined;
 }
 
-/** "elapsed / total" of the player. */
+/** "elapsed / total" of the player; one left-to-right run on a right-to-left screen too. */
 export function Position({ player, elapsedStyle, totalStyle }: PositionProps): ReactNode {
   const theme = useTheme();
+  const numerals = useNumerals();
   const { duration, positionData } = useTimeline(player);
   const bodySmall = textRole(theme, "bodySmall");
   return (
-    <Box sx={{ display: "flex", alignItems: "center", whiteSpace: "nowrap" }}>
+    <Box component="bdi" sx={{ display: "flex", alignItems: "center", whiteSpace: "nowrap" }}>
       <Box
         component="span"
         data-time="elapsed"
         sx={{ ...bodySmall, ...elapsedStyle, width: elapsedWidth(positionData.position), flexShrink: 0 }}
       >
-        {timeText(positionData.position)}
+        {numerals.digits(timeText(positionData.position))}
       </Box>
       <Box component="span" sx={bodySmall}>
         /
@@ -49,7 +51,7 @@ export function Position({ player, elapsedStyle, totalStyle }: PositionProps): R
         data-time="total"
         sx={{ ...bodySmall, ...totalStyle, paddingInlineStart: "4px", paddingInlineEnd: "6px" }}
       >
-        {timeText(duration)}
+        {numerals.digits(timeText(duration))}
       </Box>
     </Box>
   );

@@ -10,6 +10,7 @@ import { Swiper, SwiperSlide } from "swiper/react";
 import type { Navigator } from "../../platform/navigator";
 import { useNavigator } from "../../platform/navigator_view";
 import { AppLocalizations } from "../../utils/app_localization";
+import { useNumerals } from "../../utils/use_numerals";
 import { FeatherIcon } from "../pelgora_icon_builder/feather_icon";
 import { usePictureBytes } from "./picture_bytes";
 import { useSafeAreaTop } from "./safe_area_top";
@@ -116,6 +117,7 @@ export interface PhotoGalleryProps {
 export function PhotoGallery({ photos, initialIndex, onIndexChange }: PhotoGalleryProps): ReactNode {
   const navigator = useNavigator();
   const localizations = AppLocalizations.of();
+  const numerals = useNumerals();
   const [index, setIndex] = useState(initialIndex);
   const [view, setView] = useState<Extent>(() => ({ width: window.innerWidth, height: window.innerHeight }));
   const swiper = useRef<SwiperInstance | null>(null);
@@ -195,7 +197,7 @@ export function PhotoGallery({ photos, initialIndex, onIndexChange }: PhotoGalle
       >
         <div style={{ width: 48 }} />
         <div data-testid="gallery-counter" style={{ flex: 1, textAlign: "center", color: WHITE }}>
-          {`${index + 1}/${photos.length}`}
+          {numerals.digits(`${index + 1}/${photos.length}`)}
         </div>
         <ButtonBase
           aria-label={localizations.translate("gallery_close")}

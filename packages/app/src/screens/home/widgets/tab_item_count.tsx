@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { useMaybeProvided } from "../../../platform/provision";
 import { AuthStore } from "../../../store/auth/auth_store";
 import { CartStore } from "../../../store/cart/cart_store";
+import { useNumerals } from "../../../utils/use_numerals";
 import { PelgoraBadge } from "../../../widgets/pelgora_badge";
 
 /** The count a badge of `type` shows: "cart" and "wishlist" by name, the bookmarked posts for anything else. */
@@ -18,10 +19,11 @@ export function tabCount(type: string, counts: { cart: number; wishlist: number;
 export const TabItemCount = observer(function TabItemCount({ type }: { type: string }): ReactNode {
   const cart = useMaybeProvided(CartStore);
   const auth = useMaybeProvided(AuthStore);
+  const numerals = useNumerals();
   const count = tabCount(type, {
     cart: cart?.count ?? 0,
     wishlist: auth?.wishListStore.count ?? 0,
     post: auth?.postWishListStore.count ?? 0,
   });
-  return <PelgoraBadge text={String(count)} size={18} padding="0px 8px" type="error" />;
+  return <PelgoraBadge text={numerals.number(count)} size={18} padding="0px 8px" type="error" />;
 });

@@ -8,7 +8,7 @@ import type { PostTag } from "../../../models/post_tag";
 import { useNavigator } from "../../../platform/navigator_view";
 import type { PostStore } from "../../../store/post/post_store";
 import { AppLocalizations } from "../../../utils/app_localization";
-import { numberText } from "../../../utils/number_text";
+import { useNumerals } from "../../../utils/use_numerals";
 import { PelgoraRadio } from "../../../widgets/pelgora_radio";
 import { PelgoraTile } from "../../../widgets/pelgora_tile";
 import { textRole, textRoleColor } from "../../../widgets/text_role";
@@ -41,6 +41,7 @@ function TermRow<T extends Term>({
   onChange: (term: T, selected: boolean) => void;
 }) {
   const theme = useTheme();
+  const numerals = useNumerals();
   const checked = chosen.some((entry) => entry.id === term.id);
   return (
     <div style={{ paddingInlineStart: 16 }}>
@@ -59,7 +60,7 @@ function TermRow<T extends Term>({
             >
               {term.name ?? ""}
             </span>
-            <span style={textRole(theme, "labelSmall")}>{` (${numberText(term.count ?? 0)})`}</span>
+            <span style={textRole(theme, "labelSmall")}>{` (${numerals.number(term.count ?? 0)})`}</span>
           </span>
         }
         onTap={() => onChange(term, !checked)}

@@ -6,6 +6,7 @@ import { get } from "../../../mixins/utility_mixin";
 import type { JsonMap } from "../../../models/json_reader";
 import { Color } from "../../../utils/color";
 import { ConvertData } from "../../../utils/convert_data";
+import { useNumerals } from "../../../utils/use_numerals";
 import { dotPagination } from "../../../widgets/builder/layout/dot_pagination";
 import type { SwiperPlugin, SwiperPluginConfig } from "../../../widgets/pelgora_pagination_swiper";
 import { textRole } from "../../../widgets/text_role";
@@ -59,6 +60,7 @@ export function indicatorLook(styles: unknown, themeModeKey: string): IndicatorL
 
 function Counter({ look, config }: { look: IndicatorLook; config: SwiperPluginConfig }): ReactNode {
   const theme = useTheme();
+  const numerals = useNumerals();
   return (
     <div style={{ minWidth: look.size, minHeight: look.size }}>
       <div
@@ -71,7 +73,7 @@ function Counter({ look, config }: { look: IndicatorLook; config: SwiperPluginCo
           padding: `${look.space}px ${2 * look.space}px`,
         }}
       >
-        {`${config.activeIndex + 1}/${config.itemCount}`}
+        {numerals.digits(`${config.activeIndex + 1}/${config.itemCount}`)}
       </div>
     </div>
   );

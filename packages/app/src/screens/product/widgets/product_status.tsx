@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 
 import type { Product } from "../../../models/product";
 import { AppLocalizations } from "../../../utils/app_localization";
+import { useNumerals } from "../../../utils/use_numerals";
 import { textRole } from "../../../widgets/text_role";
 import type { CellAlign } from "../product_grid";
 
@@ -35,13 +36,14 @@ export function stockLine(product: Product): StockLine {
 /** The stock status of the shown product (the matched variation or the product). */
 export function ProductStatus({ product, align }: { product: Product; align: CellAlign }): ReactNode {
   const theme = useTheme();
+  const numerals = useNumerals();
   const line = stockLine(product);
   return (
     <p
       data-testid="product-status"
       style={{ ...textRole(theme, "bodySmall"), margin: 0, textAlign: align, color: line.color }}
     >
-      {AppLocalizations.of().translate(line.key, line.args)}
+      {AppLocalizations.of().translate(line.key, line.args && numerals.args(line.args))}
     </p>
   );
 }

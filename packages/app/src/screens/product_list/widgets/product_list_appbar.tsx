@@ -8,6 +8,7 @@ import { Leading } from "../../../mixins/app_bar_mixin";
 import { themeCustom } from "../../../mixins/theme_mixin";
 import { useNavigator } from "../../../platform/navigator_view";
 import { AppLocalizations } from "../../../utils/app_localization";
+import { useNumerals } from "../../../utils/use_numerals";
 import { openProductSearch, type SearchOpener } from "../../../widgets/builder/search/search_openers";
 import { PelgoraCartIcon } from "../../../widgets/pelgora_cart_icon";
 import { GlyphView } from "../../../widgets/pelgora_icon_builder/glyph_view";
@@ -43,6 +44,7 @@ export function ProductListAppbar({
   const theme = useTheme();
   const navigator = useNavigator();
   const localizations = AppLocalizations.of();
+  const numerals = useNumerals();
   const { backgroundColor, titleStyle } = themeCustom(theme).appBar;
   const title = heading.translated ? localizations.translate(heading.title) : heading.title;
   const showCount = enableCount && heading.count >= 0;
@@ -68,7 +70,7 @@ export function ProductListAppbar({
           </h1>
           {showCount ? (
             <div data-testid="product-list-count" style={textRole(theme, "bodySmall")}>
-              {localizations.translate(countKey(heading.count), { count: String(heading.count) })}
+              {localizations.translate(countKey(heading.count), { count: numerals.number(heading.count) })}
             </div>
           ) : null}
         </div>

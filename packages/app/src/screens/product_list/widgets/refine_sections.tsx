@@ -9,6 +9,7 @@ import { type Attribute, ItemAttributeSelected, type Option } from "../../../mod
 import type { FilterStore } from "../../../store/product/filter_store";
 import { Color } from "../../../utils/color";
 import { ConvertData } from "../../../utils/convert_data";
+import { useNumerals } from "../../../utils/use_numerals";
 import { ChevronToggleButton } from "../../../widgets/chevron_toggle_button";
 import { PelgoraCacheImage } from "../../../widgets/pelgora_cache_image";
 import { PelgoraDivider } from "../../../widgets/pelgora_divider";
@@ -111,12 +112,15 @@ function FilterChip({
 
 function RowTitle({ name, count, selected }: { name: string; count?: number | undefined; selected: boolean }) {
   const theme = useTheme();
+  const numerals = useNumerals();
   return (
     <span
       style={{ ...textRole(theme, "bodyMedium"), ...(selected ? { color: textRoleColor(theme, "titleMedium") } : {}) }}
     >
       {name}
-      {count !== undefined && count >= 0 ? <span style={textRole(theme, "labelSmall")}>{` (${count})`}</span> : null}
+      {count !== undefined && count >= 0 ? (
+        <span style={textRole(theme, "labelSmall")}>{` (${numerals.number(count)})`}</span>
+      ) : null}
     </span>
   );
 }

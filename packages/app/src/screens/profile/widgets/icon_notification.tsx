@@ -10,6 +10,7 @@ import { useNavigator } from "../../../platform/navigator_view";
 import { useProvided } from "../../../platform/provision";
 import { AuthStore } from "../../../store/auth/auth_store";
 import { useMessageStore } from "../../../store/message/use_message_store";
+import { useNumerals } from "../../../utils/use_numerals";
 import { PelgoraBadge } from "../../../widgets/pelgora_badge";
 import { GlyphView } from "../../../widgets/pelgora_icon_builder/glyph_view";
 import { featherGlyph } from "../../../widgets/pelgora_icon_builder/icon_glyph";
@@ -30,6 +31,7 @@ const Bell = observer(function Bell(): ReactNode {
   const translate = useTranslate();
   const navigator = useNavigator();
   const store = useMessageStore();
+  const numerals = useNumerals();
   const open = () => void navigator.pushNamed("/notification_list");
   const label = translate("notifications_list_title");
   return (
@@ -43,7 +45,7 @@ const Bell = observer(function Bell(): ReactNode {
         onClick={open}
         sx={{ position: "absolute", top: 7, insetInlineStart: 24, borderRadius: "9px" }}
       >
-        <PelgoraBadge type="error" text={String(store.countUnRead)} />
+        <PelgoraBadge type="error" text={numerals.number(store.countUnRead)} />
       </ButtonBase>
     </div>
   );

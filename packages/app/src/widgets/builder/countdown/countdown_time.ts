@@ -1,3 +1,5 @@
+import type { Numerals } from "../../../utils/use_numerals";
+
 /** One part of the time left: a count of days, hours, minutes or seconds. */
 export interface TimeItem {
   readonly count: number;
@@ -65,6 +67,7 @@ const LABEL_KEYS: Readonly<Record<TimeItem["type"], string>> = {
 export function timeLabels(
   items: readonly TimeItem[],
   translate: (key: string, args: Readonly<Record<string, string>>) => string,
+  numerals: Numerals,
 ): string[] {
-  return items.map((item) => translate(LABEL_KEYS[item.type], { count: String(item.count) }));
+  return items.map((item) => translate(LABEL_KEYS[item.type], { count: numerals.number(item.count) }));
 }

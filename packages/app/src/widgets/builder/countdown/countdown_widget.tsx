@@ -9,6 +9,7 @@ import { useTranslate } from "../../../mixins/use_translate";
 import { get } from "../../../mixins/utility_mixin";
 import { Color } from "../../../utils/color";
 import { textStyleCss } from "../../../utils/style_values";
+import { useNumerals } from "../../../utils/use_numerals";
 import { textRole } from "../../text_role";
 import { BlockFrame, type SettingsMap, useBlockSettings } from "../block_settings";
 import { themeColor } from "../theme_color";
@@ -54,6 +55,7 @@ export const CountdownWidget = observer(function CountdownWidget({ widgetConfig 
   const theme = useTheme();
   const navigate = useNavigate();
   const translate = useTranslate();
+  const numerals = useNumerals();
   const settings = useBlockSettings(widgetConfig);
   const { fields, styles, keys } = settings;
   const items = useTimeLeft(fields.raw("expireDate"), timeParts(fields));
@@ -66,7 +68,7 @@ export const CountdownWidget = observer(function CountdownWidget({ widgetConfig 
     );
   const time = (
     <TimeCountItemTime
-      parts={timeLabels(items, translate)}
+      parts={timeLabels(items, translate, numerals)}
       separator={fields.flag("enableSeparator", true) ? ":" : ""}
       boxColor={styles.color("backgroundTime", primary).css}
       textStyle={{ ...titleSmall, color: styles.color("textColor", WHITE).css }}

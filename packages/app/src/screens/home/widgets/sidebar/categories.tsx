@@ -8,6 +8,7 @@ import type { Tree } from "../../../../mixins/category_tree";
 import { useTranslate } from "../../../../mixins/use_translate";
 import type { ProductCategory } from "../../../../models/product_category";
 import { useNavigator } from "../../../../platform/navigator_view";
+import { useNumerals } from "../../../../utils/use_numerals";
 import { Mirrored } from "../../../../widgets/mirrored";
 import { FeatherIcon } from "../../../../widgets/pelgora_icon_builder/feather_icon";
 import { textRole, textRoleColor } from "../../../../widgets/text_role";
@@ -60,6 +61,7 @@ export function SubCategories({
 }): ReactNode {
   const theme = useTheme();
   const navigator = useNavigator();
+  const numerals = useNumerals();
   const [open, setOpen] = useState(false);
   const alignment = categoryAlignment(settings.alignCategory);
   const children = category.categories ?? [];
@@ -67,7 +69,11 @@ export function SubCategories({
     <CategoryTextRow
       template={alignment.template}
       onTap={() => void navigator.pushNamed("/product_list", { category })}
-      name={<span style={textRole(theme, "titleSmall")}>{category.name ?? ""}</span>}
+      name={
+        <span style={textRole(theme, "titleSmall")}>
+          <bdi>{category.name ?? ""}</bdi>
+        </span>
+      }
       leading={
         settings.enableImageCategory ? (
           <span style={{ borderRadius: 12, overflow: "hidden", flexShrink: 0, display: "inline-flex" }}>
@@ -78,7 +84,7 @@ export function SubCategories({
       count={
         settings.enableCount ? (
           <span style={{ ...textRole(theme, "bodySmall"), color: textRoleColor(theme, "bodySmall") }}>
-            {String(category.count ?? 0)}
+            {numerals.number(category.count ?? 0)}
           </span>
         ) : null
       }

@@ -12,6 +12,7 @@ import type { RequestHelper } from "../../../../service/request_helper";
 import { PostCommentStore } from "../../../../store/post_comment/post_comment_store";
 import { AppLocalizations } from "../../../../utils/app_localization";
 import { formatDate } from "../../../../utils/date_format";
+import { useNumerals } from "../../../../utils/use_numerals";
 import { LoadErrorLine } from "../../../../widgets/load_error_line";
 import { Mirrored } from "../../../../widgets/mirrored";
 import { type HtmlTagStyles, PelgoraHtml } from "../../../../widgets/pelgora_html";
@@ -148,11 +149,12 @@ interface ChipProps extends LevelProps {
 const CommentsChip = observer(function CommentsChip({ store, postId, parent, requestHelper }: ChipProps) {
   const theme = useTheme();
   const openPage = useOpenPage();
+  const numerals = useNumerals();
   const label = repliesLabel(store.postComments.length);
   if (!label) {
     return null;
   }
-  const text = AppLocalizations.of().translate(label.key, { count: label.count });
+  const text = AppLocalizations.of().translate(label.key, { count: numerals.digits(label.count) });
   return (
     <ButtonBase
       data-testid="comment-replies-chip"
