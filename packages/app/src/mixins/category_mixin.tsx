@@ -143,7 +143,11 @@ function PostCategoryName({ category, options }: { category: PostCategory; optio
     return <PlaceholderBox width={140} height={24} />;
   }
   const style = { ...textRole(theme, "titleSmall"), ...options.style };
-  return <div style={{ ...style, color: options.color ?? style.color }}>{category.name ?? ""}</div>;
+  return (
+    <div style={{ ...style, color: options.color ?? style.color }}>
+      <bdi>{category.name ?? ""}</bdi>
+    </div>
+  );
 }
 
 export interface PostCategoryCountOptions {

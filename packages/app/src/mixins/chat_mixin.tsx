@@ -19,21 +19,30 @@ function Avatar({ border }: { border: string | undefined }): ReactNode {
 
 function Name(): ReactNode {
   const theme = useTheme();
-  return <div style={{ ...textRole(theme, "titleMedium"), ...maxLines(2) }}>{CHAT_DEMO_NAME}</div>;
+  return (
+    <div style={{ ...textRole(theme, "titleMedium"), ...maxLines(2) }}>
+      <bdi>{CHAT_DEMO_NAME}</bdi>
+    </div>
+  );
 }
 
 function Message(): ReactNode {
   const theme = useTheme();
   return (
     <div style={{ ...textRole(theme, "bodyMedium"), color: textRoleColor(theme, "labelSmall"), ...maxLines(1) }}>
-      {"It is a long established fact "}
+      <bdi>{"It is a long established fact "}</bdi>
     </div>
   );
 }
 
 function Time(): ReactNode {
   const theme = useTheme();
-  return <div style={textRole(theme, "bodySmall")}>9:05 AM</div>;
+  // An isolate: "9:05 AM" is not "AM 9:05" on a right-to-left screen.
+  return (
+    <div style={textRole(theme, "bodySmall")}>
+      <bdi>9:05 AM</bdi>
+    </div>
+  );
 }
 
 /** The chat list's rows, drawn with fixed demo content. */

@@ -7,6 +7,7 @@ import type { OrderData } from "../models/order_data";
 import { useProvided } from "../platform/provision";
 import { SettingStore } from "../store/setting/setting_store";
 import { formatCurrency } from "../utils/currency_format";
+import { LtrRun } from "../widgets/ltr_run";
 import { PelgoraHtml } from "../widgets/pelgora_html";
 import { textRole } from "../widgets/text_role";
 import { displayDate } from "./display_date";
@@ -69,7 +70,11 @@ const Price = observer(function Price({ order }: { order: OrderData }): ReactNod
     return <PlaceholderBox width={50} height={18} />;
   }
   const total = formatCurrency(settingStore, order.total, { currency: order.currency, symbol: order.currencySymbol });
-  return <div style={textRole(theme, "titleMedium")}>{total}</div>;
+  return (
+    <div style={textRole(theme, "titleMedium")}>
+      <LtrRun>{total}</LtrRun>
+    </div>
+  );
 });
 
 function Total({ order, translate }: { order: OrderData; translate: Translate }): ReactNode {
@@ -85,7 +90,12 @@ function SmallText({ order, text, width, height }: { order: OrderData; text: str
   if (isPlaceholder(order)) {
     return <PlaceholderBox width={width} height={height} />;
   }
-  return <div style={textRole(theme, "bodySmall")}>{text}</div>;
+  // Dates and codes are written in English: isolates keep them in order on a right-to-left screen.
+  return (
+    <div style={textRole(theme, "bodySmall")}>
+      <bdi>{text}</bdi>
+    </div>
+  );
 }
 
 function Name({ order }: { order: OrderData }): ReactNode {

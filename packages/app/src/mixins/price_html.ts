@@ -41,6 +41,7 @@ export function localPriceHtml(
     const value = siteAmountValue(figures.textContent ?? "", decimals);
     if (value !== null) {
       const isolate = document.createElement("bdi");
+      isolate.dir = "ltr";
       isolate.textContent = write(value, symbolText ? symbolText : null);
       amount.replaceChildren(isolate);
     }

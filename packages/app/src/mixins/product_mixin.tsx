@@ -15,6 +15,7 @@ import { currencyDecimals, formatCurrency } from "../utils/currency_format";
 import type { BoxFit } from "../utils/style_values";
 import { useNumerals } from "../utils/use_numerals";
 import { DottedBorder } from "../widgets/dotted_border";
+import { LtrRun } from "../widgets/ltr_run";
 import { PelgoraCacheImage } from "../widgets/pelgora_cache_image";
 import { type HtmlTagStyles, PelgoraHtml } from "../widgets/pelgora_html";
 import { GlyphView } from "../widgets/pelgora_icon_builder/glyph_view";
@@ -131,7 +132,7 @@ function PriceHtml({ html, styles }: { html: string; styles: PriceStyles }): Rea
       }
     : { span: styles.price };
   const view = <PelgoraHtml html={local} tagStyles={tagStyles} onLinkTap={ignoreLink} />;
-  return sale ? <div style={INLINE_BLOCK}>{view}</div> : <bdi style={INLINE_BLOCK}>{view}</bdi>;
+  return sale ? <div style={INLINE_BLOCK}>{view}</div> : <LtrRun style={INLINE_BLOCK}>{view}</LtrRun>;
 }
 
 const ProductPrice = observer(function ProductPrice({
@@ -167,14 +168,14 @@ const ProductPrice = observer(function ProductPrice({
     case "html":
       return <PriceHtml html={model.html} styles={styles} />;
     case "regular":
-      return <bdi style={styles.price}>{formatCurrency(settingStore, model.price)}</bdi>;
+      return <LtrRun style={styles.price}>{formatCurrency(settingStore, model.price)}</LtrRun>;
     case "sale":
       return (
         <div style={{ ...WRAPPED_ROW, gap: `${options.spacing ?? 4}px` }}>
-          <bdi style={{ ...styles.regular, textDecoration: "line-through" }}>
+          <LtrRun style={{ ...styles.regular, textDecoration: "line-through" }}>
             {formatCurrency(settingStore, model.regular)}
-          </bdi>
-          <bdi style={styles.sale}>{formatCurrency(settingStore, model.sale)}</bdi>
+          </LtrRun>
+          <LtrRun style={styles.sale}>{formatCurrency(settingStore, model.sale)}</LtrRun>
           {model.percent === null ? null : (
             <LabelBadge
               text={translate("sale_percent", { percent: numerals.digits(model.percent) })}

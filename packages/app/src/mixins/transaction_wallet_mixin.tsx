@@ -7,6 +7,7 @@ import { useProvided } from "../platform/provision";
 import { SettingStore } from "../store/setting/setting_store";
 import { formatCurrency } from "../utils/currency_format";
 import { numberText } from "../utils/number_text";
+import { LtrRun } from "../widgets/ltr_run";
 import { GlyphView } from "../widgets/pelgora_icon_builder/glyph_view";
 import { featherGlyph, type IconGlyph } from "../widgets/pelgora_icon_builder/icon_glyph";
 import { textRole, textRoleColor } from "../widgets/text_role";
@@ -66,7 +67,11 @@ const Amount = observer(function Amount({ transaction }: { transaction: Transact
   const amount = formatCurrency(settingStore, numberText(transaction.amount ?? 0), {
     currency: transaction.currency,
   });
-  return <div style={{ ...textRole(theme, "titleSmall"), color: textRoleColor(theme, "labelSmall") }}>{amount}</div>;
+  return (
+    <div style={{ ...textRole(theme, "titleSmall"), color: textRoleColor(theme, "labelSmall") }}>
+      <LtrRun>{amount}</LtrRun>
+    </div>
+  );
 });
 
 function DateText({ transaction, translate }: { transaction: TransactionWallet; translate: Translate }): ReactNode {

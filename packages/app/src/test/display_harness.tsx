@@ -72,18 +72,29 @@ export function KeyLocalizationScope({ children }: { readonly children?: ReactNo
   return <ProvideLocalizations value={new KeyLocalizations(localeFromCode("en"))}>{children}</ProvideLocalizations>;
 }
 
+export interface DisplayOptions {
+  readonly direction?: "ltr" | "rtl";
+  /** The language of the localisations and the settings ("en" by default); its digits write the numbers. */
+  readonly language?: string;
+}
+
 /** Renders a display piece on a navigator's first page, with localisations, settings, the theme and a fake launcher. */
-export function renderDisplay(node: ReactNode, options: { direction?: "ltr" | "rtl" } = {}) {
+export function renderDisplay(node: ReactNode, options: DisplayOptions = {}) {
   const navigator = new Navigator(
     { routes: { "/": () => node }, onGenerateRoute: () => () => null },
     { window: undefined },
   );
   navigator.start();
   const settingStore = new SettingStore(new MemoryPersist().helper, new FakeRequestHelper().helper);
+  const language = options.language ?? "en";
+  if (language !== "en") {
+    // Set at once; the preference it saves is not waited for.
+    void settingStore.changeLanguage(language);
+  }
   const launcher = new FakeLauncher();
   const view = render(
     <ThemeProvider theme={displayTheme(options.direction)}>
-      <ProvideLocalizations value={new KeyLocalizations(localeFromCode("en"))}>
+      <ProvideLocalizations value={new KeyLocalizations(localeFromCode(language))}>
         <Provide values={[provide(SettingStore, settingStore), provide(Launcher, launcher)]}>
           <div dir={options.direction ?? "ltr"}>
             <NavigatorView navigator={navigator} />

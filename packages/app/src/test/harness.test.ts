@@ -4,6 +4,7 @@ import { DioError } from "../service/dio_error";
 import { httpError, networkError } from "./errors";
 import { FakeRequestHelper } from "./fake_request_helper";
 import { MemoryPersist } from "./memory_persist";
+import { visualOrder } from "./visual_order";
 
 describe("FakeRequestHelper", () => {
   it("answers queued answers in order before the standing one, and logs every call", async () => {
@@ -50,5 +51,27 @@ describe("MemoryPersist", () => {
     persist.recover("getToken").recover("saveLanguage");
     expect(persist.helper.getToken()).toBe("t7");
     await expect(persist.helper.saveLanguage("fa")).resolves.toBe(true);
+  });
+});
+
+describe("visualOrder", () => {
+  X;
+  it.each<[string, string]>([
+    ["<span><bdi>$12.00</bdi></span> – <span><bdi>$15.00</bdi></span>", "$15.00 – $12.00"],
+    ['<bdi dir="ltr"><bdi>۱۲٫۰۰ $</bdi> – <bdi>۱۵٫۰۰ $</bdi></bdi>', "۱۲٫۰۰ $ – ۱۵٫۰۰ $"],
+    ["9:05 AM", "AM 9:05"],
+    ["<bdi>9:05 AM</bdi>", "9:05 AM"],
+    ["+98 21 7376 7616", "7616 7376 21 98+"],
+    ["3 Sisters Tavan", "Sisters Tavan 3"],
+    ["Pay with cash upon delivery.", ".Pay with cash upon delivery"],
+    ["۵۴٫۰۰ $", "$ ۵۴٫۰۰"],
+    ["<bdi>۵۴٫۰۰ $</bdi>", "۵۴٫۰۰ $"],
+    ["سبد خرید (۳)", "(۳) دیرخ دبس"],
+    ["قیمت: <bdi>Colour Glaze Mug</bdi>.", ".Colour Glaze Mug :تمیق"],
+  ])("reads %s as %s", (html, drawn) => {
+    const paragraph = document.createElement("div");
+    paragraph.dir = "rtl";
+    paragraph.innerHTML = `<p>${html}</p>`;
+    expect(visualOrder(paragraph.firstElementChild!)).toBe(drawn);
   });
 });

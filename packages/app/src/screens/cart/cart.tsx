@@ -18,6 +18,7 @@ import { useMaybeProvided, useProvided } from "../../platform/provision";
 import { AuthStore } from "../../store/auth/auth_store";
 import { CartStore } from "../../store/cart/cart_store";
 import { SettingStore } from "../../store/setting/setting_store";
+import { useNumerals } from "../../utils/use_numerals";
 import { ConfirmDialog } from "../../widgets/confirm_dialog";
 import { LoadErrorLine } from "../../widgets/load_error_line";
 import { GlyphView } from "../../widgets/pelgora_icon_builder/glyph_view";
@@ -59,6 +60,7 @@ function CartEmpty(): ReactNode {
 export const CartScreen = observer(function CartScreen(): ReactNode {
   const theme = useTheme();
   const translate = useTranslate();
+  const numerals = useNumerals();
   const snack = useSnack();
   const navigator = useNavigator();
   const cartStore = useProvided(CartStore);
@@ -210,7 +212,7 @@ export const CartScreen = observer(function CartScreen(): ReactNode {
     <div data-testid="cart-screen" style={{ display: "flex", flexDirection: "column", height: "100%" }}>
       <StandardAppBar
         showBack={false}
-        title={cartTitle(translate, cart, shown.length)}
+        title={cartTitle(translate, cart, shown.length, numerals)}
         actions={
           <IconButton
             aria-label={translate("cart_delete_dialog_title")}

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 
 import { CartData, CartItem } from "../../models/cart_data";
 import { keyTranslate } from "../../test/display_harness";
+import { numeralsOf } from "../../utils/use_numerals";
 import {
   type CheckoutSettings,
   cartPageFields,
@@ -22,7 +23,7 @@ describe("cartTitle", () => {
     ["no cart", undefined, 0, "cart_no_count"],
     ["three lines", cart(), 3, "cart_count{count=(3)}"],
   ])("with %s reads %s", (_name, held, lines, title) => {
-    expect(cartTitle(keyTranslate, held, lines)).toBe(title);
+    expect(cartTitle(keyTranslate, held, lines, numeralsOf("en"))).toBe(title);
   });
 });
 

@@ -4,10 +4,13 @@ import type { CartData, CartItem } from "../../models/cart_data";
 import { isJsonMap, type JsonMap } from "../../models/json_reader";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the app's decoder, not the deprecated global.
 import { unescape } from "../../utils/unescape";
+import type { Numerals } from "../../utils/use_numerals";
 
 /** The app-bar title: no cart held, else the number of lines (not items) in parentheses. */
-export function cartTitle(translate: Translate, cart: CartData | undefined, lines: number): string {
-  return cart === undefined ? translate("cart_no_count") : translate("cart_count", { count: `(${lines})` });
+export function cartTitle(translate: Translate, cart: CartData | undefined, lines: number, numerals: Numerals): string {
+  return cart === undefined
+    ? translate("cart_no_count")
+    : translate("cart_count", { count: `(${numerals.number(lines)})` });
 }
 
 /** The fields of the cart screen's "cartPage" block, with their defaults when anything is missing. */

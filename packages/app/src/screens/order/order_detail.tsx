@@ -16,6 +16,7 @@ import { AuthStore } from "../../store/auth/auth_store";
 import { SettingStore } from "../../store/setting/setting_store";
 import { formatCurrency } from "../../utils/currency_format";
 import { LoadErrorLine } from "../../widgets/load_error_line";
+import { LtrRun } from "../../widgets/ltr_run";
 import { textRole, textRoleColor } from "../../widgets/text_role";
 import type { RouteArguments } from "../route_arguments";
 import { orderTarget, ownsOrder, shippingMethods } from "./order_detail_rules";
@@ -54,9 +55,14 @@ const OrderBody = observer(function OrderBody({ order }: { order: OrderData }): 
   const settingStore = useProvided(SettingStore);
   const authStore = useProvided(AuthStore);
   const label = (key: string) => <div style={textRole(theme, "bodySmall")}>{translate(key)}</div>;
-  const value = (text: string) => <div style={textRole(theme, "titleSmall")}>{text}</div>;
-  const money = (amount: string | undefined) =>
-    formatCurrency(settingStore, amount, { currency: order.currency, symbol: order.currencySymbol });
+  // Dates, addresses and the site's names are isolates, each in its own order on a right-to-left screen; numbers
+  // and amounts read left to right.
+  const value = (text: ReactNode) => (
+    <div style={textRole(theme, "titleSmall")}>{typeof text === "string" ? <bdi>{text}</bdi> : text}</div>
+  );
+  const money = (amount: string | undefined) => (
+    <LtrRun>{formatCurrency(settingStore, amount, { currency: order.currency, symbol: order.currencySymbol })}</LtrRun>
+  );
   const box = { border: `1px solid ${theme.palette.divider}`, borderRadius: 8 } as const;
   const heading = (key: string, above: number, below: number) => (
     <div style={{ ...textRole(theme, "titleMedium"), marginTop: above, marginBottom: below }}>{translate(key)}</div>

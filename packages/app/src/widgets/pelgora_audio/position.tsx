@@ -35,7 +35,7 @@ export function Position({ player, elapsedStyle, totalStyle }: PositionProps): R
   const { duration, positionData } = useTimeline(player);
   const bodySmall = textRole(theme, "bodySmall");
   return (
-    <Box component="bdi" sx={{ display: "flex", alignItems: "center", whiteSpace: "nowrap" }}>
+    <Box component="bdi" dir="ltr" sx={{ display: "flex", alignItems: "center", whiteSpace: "nowrap" }}>
       <Box
         component="span"
         data-time="elapsed"

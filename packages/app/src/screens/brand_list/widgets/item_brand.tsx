@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 
 import type { Brand } from "../../../models/brand";
 import { useNavigator } from "../../../platform/navigator_view";
+import { useNumerals } from "../../../utils/use_numerals";
 import { PelgoraCacheImage } from "../../../widgets/pelgora_cache_image";
 import { PelgoraShimmer } from "../../../widgets/pelgora_shimmer";
 import { PelgoraTile } from "../../../widgets/pelgora_tile";
@@ -45,6 +46,7 @@ function BrandImage({ brand, border }: { readonly brand: Brand | undefined; read
 
 function BrandName({ brand, enableNumber }: { readonly brand: Brand | undefined; readonly enableNumber: boolean }) {
   const theme = useTheme();
+  const numerals = useNumerals();
   if (!brand) {
     return (
       <PelgoraShimmer>
@@ -55,9 +57,9 @@ function BrandName({ brand, enableNumber }: { readonly brand: Brand | undefined;
   const name = brand.name ?? "";
   return (
     <span style={textRole(theme, "titleSmall")}>
-      {name}
+      <bdi>{name}</bdi>
       {enableNumber ? (
-        <span style={textRole(theme, "labelSmall")}>{`${name ? " " : ""}(${brand.count ?? 0})`}</span>
+        <span style={textRole(theme, "labelSmall")}>{`${name ? " " : ""}(${numerals.number(brand.count ?? 0)})`}</span>
       ) : null}
     </span>
   );

@@ -100,7 +100,7 @@ export const CartShipping = observer(function CartShipping({
                             ...(highlighted ? { color: theme.palette.primary.main } : {}),
                           }}
                         >
-                          {rate.name ?? ""}
+                          <bdi>{rate.name ?? ""}</bdi>
                         </span>
                       }
                       padding="16px 24px"

@@ -7,6 +7,7 @@ import type { CartData } from "../../../models/cart_data";
 import { useProvided } from "../../../platform/provision";
 import { SettingStore } from "../../../store/setting/setting_store";
 import { convertCurrency } from "../../../utils/currency_format";
+import { LtrRun } from "../../../widgets/ltr_run";
 import { textRole } from "../../../widgets/text_role";
 import { totalRows } from "../cart_rules";
 
@@ -15,7 +16,7 @@ export function buildCartTotal(amount: string, style: CSSProperties, label: stri
   return (
     <div data-testid="cart-total-row" style={{ display: "flex", justifyContent: "space-between", gap: 16 }}>
       <span style={style}>{label}</span>
-      <span style={style}>{amount}</span>
+      <LtrRun style={style}>{amount}</LtrRun>
     </div>
   );
 }

@@ -12,6 +12,7 @@ import { SettingStore } from "../../../store/setting/setting_store";
 import { convertCurrency } from "../../../utils/currency_format";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the app's decoder, not the deprecated global.
 import { unescape } from "../../../utils/unescape";
+import { LtrRun } from "../../../widgets/ltr_run";
 import { GlyphView } from "../../../widgets/pelgora_icon_builder/glyph_view";
 import { featherGlyph } from "../../../widgets/pelgora_icon_builder/icon_glyph";
 import { PelgoraQuantity } from "../../../widgets/pelgora_quantity";
@@ -38,7 +39,11 @@ const Price = observer(function Price({ item }: { item: CartItem }): ReactNode {
   const code = typeof prices.currency_code === "string" ? prices.currency_code : undefined;
   const unit = typeof prices.currency_minor_unit === "number" ? prices.currency_minor_unit : 0;
   const price = typeof prices.price === "string" ? prices.price : "0";
-  return <div style={textRole(theme, "titleSmall")}>{convertCurrency(settingStore, code, price, unit)}</div>;
+  return (
+    <div style={textRole(theme, "titleSmall")}>
+      <LtrRun>{convertCurrency(settingStore, code, price, unit)}</LtrRun>
+    </div>
+  );
 });
 
 /** One cart line; a quantity change is held 250 ms, so a burst of taps sends its last number only. */
@@ -78,15 +83,22 @@ export function Item({ item, onRemove, onChanged, removeLabel }: ItemProps): Rea
             />
           </div>
         }
-        name={<div style={textRole(theme, "titleSmall")}>{unescape(item.name ?? "")}</div>}
+        name={
+          <div style={textRole(theme, "titleSmall")}>
+            <bdi>{unescape(item.name ?? "")}</bdi>
+          </div>
+        }
         price={<Price item={item} />}
         attribute={
           <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
             {lineAttributes(item).map((row, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt whole and never reordered.
+              // One isolate in the direction of the label's words, the value an isolate in it.
               <div key={`${index}-${row.label}`} style={bodySmall}>
-                {`${row.label}: `}
-                <span style={{ ...bodySmall, color: textRoleColor(theme, "titleMedium") }}>{row.value}</span>
+                <bdi>
+                  {`${row.label}: `}
+                  <bdi style={{ ...bodySmall, color: textRoleColor(theme, "titleMedium") }}>{row.value}</bdi>
+                </bdi>
               </div>
             ))}
           </div>

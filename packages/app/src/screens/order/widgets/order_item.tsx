@@ -8,6 +8,8 @@ import type { LineItems } from "../../../models/order_data";
 import { useProvided } from "../../../platform/provision";
 import { SettingStore } from "../../../store/setting/setting_store";
 import { formatCurrency } from "../../../utils/currency_format";
+import { useNumerals } from "../../../utils/use_numerals";
+import { LtrRun } from "../../../widgets/ltr_run";
 import { PelgoraHtml } from "../../../widgets/pelgora_html";
 import { textRole, textRoleColor } from "../../../widgets/text_role";
 import { metaRows } from "../order_detail_rules";
@@ -23,6 +25,7 @@ export interface OrderItemProps {
 export const OrderItem = observer(function OrderItem({ line, currency, symbol, onTap }: OrderItemProps): ReactNode {
   const theme = useTheme();
   const settingStore = useProvided(SettingStore);
+  const numerals = useNumerals();
   const bodySmall = textRole(theme, "bodySmall");
   return (
     <div data-testid="order-line">
@@ -33,15 +36,15 @@ export const OrderItem = observer(function OrderItem({ line, currency, symbol, o
         onTap={onTap}
         name={
           <div style={{ display: "flex", alignItems: "baseline", gap: 4 }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div dir="auto" style={{ flex: 1, minWidth: 0 }}>
               <PelgoraHtml html={line.name ?? ""} />
             </div>
-            <span style={textRole(theme, "bodyMedium")}>{` x ${line.quantity ?? 0}`}</span>
+            <span style={textRole(theme, "bodyMedium")}>{` x ${numerals.number(line.quantity ?? 0)}`}</span>
           </div>
         }
         price={
           <div style={textRole(theme, "titleSmall")}>
-            {formatCurrency(settingStore, line.subtotal, { currency, symbol })}
+            <LtrRun>{formatCurrency(settingStore, line.subtotal, { currency, symbol })}</LtrRun>
           </div>
         }
         attribute={
@@ -51,13 +54,13 @@ export const OrderItem = observer(function OrderItem({ line, currency, symbol, o
           >
             {metaRows(line).flatMap(([key, value], index) => [
               // biome-ignore lint/suspicious/noArrayIndexKey: the rows follow the line's meta list and never move.
-              <span key={`k${index}`} style={bodySmall}>
+              <bdi key={`k${index}`} style={bodySmall}>
                 {key}
-              </span>,
+              </bdi>,
               // biome-ignore lint/suspicious/noArrayIndexKey: as above.
-              <span key={`v${index}`} style={{ ...bodySmall, color: textRoleColor(theme, "titleMedium") }}>
+              <bdi key={`v${index}`} style={{ ...bodySmall, color: textRoleColor(theme, "titleMedium") }}>
                 {value}
-              </span>,
+              </bdi>,
             ])}
           </div>
         }

@@ -7,6 +7,7 @@ import { useSnack } from "../../../mixins/snack_mixin";
 import { useTranslate } from "../../../mixins/use_translate";
 import type { OrderNode } from "../../../models/order_data";
 import type { RequestHelper } from "../../../service/request_helper";
+import { useNumerals } from "../../../utils/use_numerals";
 import { LoadErrorLine } from "../../../widgets/load_error_line";
 import { textRole } from "../../../widgets/text_role";
 
@@ -25,6 +26,7 @@ export function OrderNoteWidget({
 }): ReactNode {
   const theme = useTheme();
   const translate = useTranslate();
+  const numerals = useNumerals();
   const snack = useSnack();
   const [state, setState] = useState<NotesState>({ kind: "loading" });
   const [attempt, setAttempt] = useState(0);
@@ -62,8 +64,18 @@ export function OrderNoteWidget({
           <div key={note.id ?? index} style={{ backgroundColor: theme.palette.background.paper, borderRadius: 8 }}>
             <OrderReturnItem
               borderRadius={8}
-              name={<div style={textRole(theme, "bodySmall")}>{`${index + 1} . ${displayDate(note.dateCreated)}`}</div>}
-              date={<div style={textRole(theme, "bodyMedium")}>{note.note ?? ""}</div>}
+              name={
+                <div style={textRole(theme, "bodySmall")}>
+                  {`${numerals.number(index + 1)} . `}
+                  <bdi>{displayDate(note.dateCreated)}</bdi>
+                </div>
+              }
+              // The shop's words in their own direction: an English note keeps its full stop at its end.
+              date={
+                <div dir="auto" style={textRole(theme, "bodyMedium")}>
+                  {note.note ?? ""}
+                </div>
+              }
             />
           </div>
         ))}

@@ -43,7 +43,7 @@ export function PostTagWidget({ post }: { post: Post }): ReactNode {
                 "&:hover": { backgroundColor: theme.palette.action.hover },
               }}
             >
-              {tag.name ?? ""}
+              <bdi>{tag.name ?? ""}</bdi>
             </Button>
           ))}
         </div>

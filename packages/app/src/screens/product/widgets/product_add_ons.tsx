@@ -10,6 +10,7 @@ import type { Product } from "../../../models/product";
 import { useProvided } from "../../../platform/provision";
 import { SettingStore } from "../../../store/setting/setting_store";
 import { formatCurrency } from "../../../utils/currency_format";
+import { LtrRun } from "../../../widgets/ltr_run";
 import { textRole } from "../../../widgets/text_role";
 import {
   type AddOnDefinition,
@@ -48,7 +49,9 @@ const OptionRow = observer(function OptionRow({ label, price, checked, multiple,
         onChange={onTap}
         sx={{ flex: 1, minWidth: 0, marginInlineEnd: 0, "& .MuiFormControlLabel-label": textRole(theme, "bodyMedium") }}
       />
-      {price === "" ? null : <span style={textRole(theme, "bodyMedium")}>{formatCurrency(settingStore, price)}</span>}
+      {price === "" ? null : (
+        <LtrRun style={textRole(theme, "bodyMedium")}>{formatCurrency(settingStore, price)}</LtrRun>
+      )}
     </div>
   );
 });

@@ -118,7 +118,11 @@ function VerticalItem({ name, state }: ItemProps): ReactNode {
   const trailing = picture(state, 60, 34) ?? <GlyphView glyph={CHEVRON} size={16} color={theme.palette.text.primary} />;
   return (
     <PelgoraTile
-      title={<span style={textRole(theme, "titleSmall")}>{name}</span>}
+      title={
+        <span style={textRole(theme, "titleSmall")}>
+          <bdi>{name}</bdi>
+        </span>
+      }
       trailing={trailing}
       height={66}
       padding="0 16px"

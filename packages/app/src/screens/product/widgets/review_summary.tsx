@@ -8,6 +8,7 @@ import type { RatingCount } from "../../../models/product_review";
 import type { ProductReviewStore } from "../../../store/product/product_review_store";
 import { AppLocalizations } from "../../../utils/app_localization";
 import { ConvertData } from "../../../utils/convert_data";
+import { useNumerals } from "../../../utils/use_numerals";
 import { PelgoraAnimationIndicator } from "../../../widgets/pelgora_animation_indicator";
 import { PelgoraRating } from "../../../widgets/pelgora_rating";
 import { textRole } from "../../../widgets/text_role";
@@ -23,6 +24,7 @@ export interface ReviewBasicWidgetProps {
 export function ReviewBasicWidget({ average, total, counts }: ReviewBasicWidgetProps): ReactNode {
   const theme = useTheme();
   const localizations = AppLocalizations.of();
+  const numerals = useNumerals();
   const small = textRole(theme, "bodySmall");
   return (
     <div data-testid="review-summary" style={{ display: "flex", gap: 16, alignItems: "center" }}>
@@ -42,9 +44,9 @@ export function ReviewBasicWidget({ average, total, counts }: ReviewBasicWidgetP
             justifyContent: "center",
           }}
         >
-          {average.toFixed(1)}
+          {numerals.number(Number(average.toFixed(1)), { real: true })}
         </div>
-        <span style={small}>{localizations.translate(reviewCountKey(total), { count: String(total) })}</span>
+        <span style={small}>{localizations.translate(reviewCountKey(total), { count: numerals.number(total) })}</span>
         <PelgoraRating value={average} size={12} spacing={4} />
       </div>
       <div
@@ -59,9 +61,11 @@ export function ReviewBasicWidget({ average, total, counts }: ReviewBasicWidgetP
       >
         {starRows(total, counts).map(({ star, percent }) => (
           <div key={star} data-testid="star-row" style={{ display: "contents" }}>
-            <span style={small}>{localizations.translate("product_star_review", { visit: String(star) })}</span>
+            <span style={small}>
+              {localizations.translate("product_star_review", { visit: numerals.number(star) })}
+            </span>
             <PelgoraAnimationIndicator type="line" value={Math.min(percent / 100, 1)} />
-            <span style={small}>{`${Math.round(percent)}%`}</span>
+            <span style={small}>{numerals.digits(`${Math.round(percent)}%`)}</span>
           </div>
         ))}
       </div>

@@ -5,6 +5,7 @@ import { useProvided } from "../../../platform/provision";
 import { SettingStore } from "../../../store/setting/setting_store";
 import { useWalletStore } from "../../../store/wallet/use_wallet_store";
 import { formatCurrency } from "../../../utils/currency_format";
+import { LtrRun } from "../../../widgets/ltr_run";
 
 /** Shown instead of a balance that could not be read, so no wrong figure appears. */
 export const UNKNOWN_BALANCE = "—";
@@ -16,7 +17,7 @@ export const TextWallet = observer(function TextWallet({ style }: { style?: CSSP
   const text = wallet.failed ? UNKNOWN_BALANCE : formatCurrency(settingStore, String(wallet.amountBalance));
   return (
     <span data-testid="text-wallet" style={style}>
-      {text}
+      <LtrRun>{text}</LtrRun>
     </span>
   );
 });

@@ -6,6 +6,7 @@ import { useTranslate } from "../../../mixins/use_translate";
 import type { Vendor } from "../../../models/vendor";
 import { Launcher } from "../../../platform/launcher";
 import { useMaybeProvided } from "../../../platform/provision";
+import { LtrRun } from "../../../widgets/ltr_run";
 import { PelgoraButtonSocial } from "../../../widgets/pelgora_button_social";
 import { GlyphView } from "../../../widgets/pelgora_icon_builder/glyph_view";
 import { featherGlyph, type IconGlyph } from "../../../widgets/pelgora_icon_builder/icon_glyph";
@@ -18,12 +19,22 @@ const PIN = featherGlyph(0xe994);
 
 const browserLauncher = new Launcher();
 
-function ItemAddress({ icon, text, testId }: { icon: IconGlyph; text: string; testId: string }): ReactNode {
+interface ItemAddressProps {
+  readonly icon: IconGlyph;
+  readonly text: string;
+  readonly testId: string;
+  /** A phone number reads left to right on every screen. */
+  readonly ltr?: boolean;
+}
+
+function ItemAddress({ icon, text, testId, ltr = false }: ItemAddressProps): ReactNode {
   const theme = useTheme();
   return (
     <div data-testid={testId} style={{ display: "flex", alignItems: "center", gap: 16 }}>
       <GlyphView glyph={icon} size={16} color={themeCustom(theme).iconColor} />
-      <div style={{ ...textRole(theme, "bodyMedium"), flex: 1, minWidth: 0, overflowWrap: "break-word" }}>{text}</div>
+      <div style={{ ...textRole(theme, "bodyMedium"), flex: 1, minWidth: 0, overflowWrap: "break-word" }}>
+        {ltr ? <LtrRun>{text}</LtrRun> : <bdi>{text}</bdi>}
+      </div>
     </div>
   );
 }
@@ -36,7 +47,7 @@ export function showsEmail(vendor: Vendor): boolean {
 function Address({ vendor }: { vendor: Vendor }): ReactNode {
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
-      <ItemAddress icon={PHONE} text={vendor.phone ?? ""} testId="vendor-phone" />
+      <ItemAddress icon={PHONE} text={vendor.phone ?? ""} testId="vendor-phone" ltr />
       {showsEmail(vendor) ? <ItemAddress icon={MAIL} text={vendor.email ?? ""} testId="vendor-email" /> : null}
       <ItemAddress icon={PIN} text={vendor.vendorAddress ?? ""} testId="vendor-address" />
     </div>

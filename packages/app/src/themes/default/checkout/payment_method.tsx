@@ -40,7 +40,7 @@ export function PaymentMethod({ gateways, active, onChanged }: PaymentMethodProp
                       ...(index === 0 ? { color: theme.palette.primary.main } : {}),
                     }}
                   >
-                    {gateway.title ?? ""}
+                    <bdi>{gateway.title ?? ""}</bdi>
                   </span>
                 </div>
               }
@@ -55,8 +55,10 @@ export function PaymentMethod({ gateways, active, onChanged }: PaymentMethodProp
         ))}
       </div>
       {gateways.length > 0 ? (
+        // The site's own words, in their own direction: an English sentence keeps its full stop at its end.
         <div
           data-testid="payment-description"
+          dir="auto"
           style={{
             ...textRole(theme, "bodyMedium"),
             marginTop: 16,
