@@ -55,7 +55,7 @@ describe("MemoryPersist", () => {
 });
 
 describe("visualOrder", () => {
-  X;
+  // Each line as Chromium draws it in a right-to-left paragraph, brackets as their mirrored glyphs show.
   it.each<[string, string]>([
     ["<span><bdi>$12.00</bdi></span> – <span><bdi>$15.00</bdi></span>", "$15.00 – $12.00"],
     ['<bdi dir="ltr"><bdi>۱۲٫۰۰ $</bdi> – <bdi>۱۵٫۰۰ $</bdi></bdi>', "۱۲٫۰۰ $ – ۱۵٫۰۰ $"],
