@@ -92,8 +92,8 @@ export function Item({ item, onRemove, onChanged, removeLabel }: ItemProps): Rea
         attribute={
           <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
             {lineAttributes(item).map((row, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt whole and never reordered.
               // One isolate in the direction of the label's words, the value an isolate in it.
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt whole and never reordered.
               <div key={`${index}-${row.label}`} style={bodySmall}>
                 <bdi>
                   {`${row.label}: `}
