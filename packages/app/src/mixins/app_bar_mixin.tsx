@@ -122,6 +122,8 @@ export interface StandardAppBarProps {
   readonly showBack?: boolean | undefined;
   /** The theme's app-bar colour when absent. */
   readonly backgroundColor?: string | undefined;
+  /** The back button's colour; the theme's app-bar icon colour when absent (give one with a colour of your own). */
+  readonly iconColor?: string | undefined;
   /** "start": the title follows the back button instead of sitting in the middle. */
   readonly titleAlign?: "center" | "start" | undefined;
   /** What the back button closes the page with. */
@@ -134,6 +136,7 @@ export function StandardAppBar({
   actions,
   showBack = true,
   backgroundColor,
+  iconColor,
   titleAlign = "center",
   backResult,
 }: StandardAppBarProps): ReactNode {
@@ -151,7 +154,7 @@ export function StandardAppBar({
         sx={{ display: "grid", gridTemplateColumns: columns, alignItems: "center", minHeight: 56 }}
       >
         <div style={{ justifySelf: "start", display: "flex", paddingInlineStart: 4 }}>
-          {showBack ? <Leading result={backResult} /> : null}
+          {showBack ? <Leading color={iconColor} result={backResult} /> : null}
         </div>
         <h1
           style={{

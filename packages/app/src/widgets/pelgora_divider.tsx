@@ -1,3 +1,4 @@
+import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 
 export interface PelgoraDividerProps {
@@ -15,4 +16,10 @@ export function PelgoraDivider({ color, margin, thickness, axis = "horizontal" }
       ? { width: thickness, alignSelf: "stretch", marginInline: margin }
       : { height: thickness, marginBlock: margin };
   return <div role="separator" aria-orientation={axis} style={{ flexShrink: 0, backgroundColor: color, ...style }} />;
+}
+
+/** The line under a list row: 16 high with its 1-px line in the middle, so rows never touch it. */
+export function RowDivider(): ReactNode {
+  const theme = useTheme();
+  return <PelgoraDivider color={theme.palette.divider} margin={7.5} thickness={1} />;
 }

@@ -1,8 +1,8 @@
-import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 
 import type { Post } from "../models/post";
 import type { PostCardLook } from "../screens/post_list/post_list_config";
+import { RowDivider } from "./pelgora_divider";
 import { PelgoraPostItem } from "./pelgora_post_item";
 
 const PICTURE = 120;
@@ -10,7 +10,6 @@ const NO_DATA = {};
 
 /** One post of a screen's list: the horizontal card with a 120 × 120 picture, then a divider. */
 export function PostHorizontalRow({ post, look }: { post: Post; look?: PostCardLook | undefined }): ReactNode {
-  const theme = useTheme();
   return (
     <div>
       <PelgoraPostItem
@@ -27,7 +26,7 @@ export function PostHorizontalRow({ post, look }: { post: Post; look?: PostCardL
         labelRadius={look?.labelRadius}
         radiusImage={look?.radiusImage}
       />
-      <div role="separator" style={{ height: 1, backgroundColor: theme.palette.divider }} />
+      <RowDivider />
     </div>
   );
 }

@@ -1,7 +1,9 @@
+import { createTheme, type Theme } from "@mui/material/styles";
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { SnackQueue } from "../../mixins/snack_mixin";
+import { baseTheme, themeCustom } from "../../mixins/theme_mixin";
 
 import type { FirebaseApp } from "../../platform/firebase_core";
 import { MemoryPhoneAuth } from "../../platform/phone_auth";
@@ -37,6 +39,7 @@ class FakePlainHttp {
 
 interface Options {
   readonly arrange?: (request: FakeRequestHelper) => void;
+  readonly theme?: Theme;
   readonly phoneAuth?: MemoryPhoneAuth;
   readonly firebase?: Promise<FirebaseApp>;
 }
@@ -46,6 +49,7 @@ async function openPhoneSignIn(options: Options = {}) {
   const phoneAuth = options.phoneAuth ?? new MemoryPhoneAuth();
   const view = await renderView(() => <div data-testid="home" />, {
     answer: frameAnswer({}),
+    theme: options.theme,
     preferences: { URL: "https://shop.test/wp-json" },
     arrange: (request) => {
       request.answer("updateUserToken", { success: true });
@@ -93,6 +97,15 @@ beforeEach(() => {
 });
 
 describe("the code flow", () => {
+  it("draws its back button in the colour made for the primary colour of its bar, not the app bar's", async () => {
+    // The demo's app bars are light with dark icons; this bar is the primary colour.
+    const theme = createTheme(baseTheme("light"));
+    theme.custom = { ...themeCustom(theme), appBar: { ...themeCustom(theme).appBar, iconColor: "rgb(33, 33, 33)" } };
+    await openPhoneSignIn({ theme });
+    const back = screen.getByRole("button", { name: "app_bar_back" });
+    expect(back.querySelector("svg")).toHaveAttribute("stroke", theme.palette.primary.contrastText);
+  });
+
   it("asks for a number and sends nothing without one", async () => {
     const view = await openPhoneSignIn();
     fireEvent.click(screen.getByRole("button", { name: "login_mobile_btn_code" }));

@@ -257,7 +257,12 @@ export function LoginMobileScreen({
     return <LoginMobile forced={forced} phoneAuth={phoneAuth ?? devicePhoneAuth()} http={client} />;
   })();
   return (
-    <ScreenFrame appBar={<StandardAppBar backgroundColor={theme.palette.primary.main} />}>
+    <ScreenFrame
+      appBar={
+        // The back button in the colour made for the primary colour: the app bar's own may be dark, as teal is.
+        <StandardAppBar backgroundColor={theme.palette.primary.main} iconColor={theme.palette.primary.contrastText} />
+      }
+    >
       <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         {body}
       </div>

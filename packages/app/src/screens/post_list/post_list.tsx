@@ -16,6 +16,7 @@ import { openPostSearch } from "../../widgets/builder/search/search_openers";
 import { EmptyNotice } from "../../widgets/empty_notice";
 import { LoadErrorLine } from "../../widgets/load_error_line";
 import { showDraggableSheet } from "../../widgets/modal_bottom_sheet";
+import { RowDivider } from "../../widgets/pelgora_divider";
 import { featherGlyph } from "../../widgets/pelgora_icon_builder/icon_glyph";
 import { PelgoraPostItem } from "../../widgets/pelgora_post_item";
 import { textRole } from "../../widgets/text_role";
@@ -79,7 +80,6 @@ export function selectionChips(posts: PostStore, translate: (key: string) => str
 }
 
 function PostRow({ post, view, width, config }: { post: Post; view: number; width: number; config: PostListConfig }) {
-  const theme = useTheme();
   const template = TEMPLATES[view] ?? "horizontal";
   return (
     <div>
@@ -98,7 +98,7 @@ function PostRow({ post, view, width, config }: { post: Post; view: number; widt
         labelRadius={config.labelRadius}
         radiusImage={config.radiusImage}
       />
-      <div style={{ height: 1, backgroundColor: theme.palette.divider }} />
+      <RowDivider />
     </div>
   );
 }

@@ -95,9 +95,9 @@ const blocks = [
     "product-by-category",
     "slideshow",
     { limit: "4", categories: [{ key: 10 }], template: template("card-vertical", 375, 240) },
-    // The card draws its texts below the picture, on the card's own colour.
+    // The card draws its texts below the picture, on the card's own colour; the dots sit under the card.
     {
-      height: "440",
+      height: "490",
       indicatorActiveColor: themedColor([0, 121, 107], [77, 182, 172]),
       paddingItem: OVER_PICTURE.paddingItem,
     },

@@ -33,6 +33,9 @@ export function PostTagWidget({ post }: { post: Post }): ReactNode {
                 fontWeight: 500,
                 color: textRole(theme, "titleSmall").color ?? theme.palette.text.primary,
                 backgroundColor: theme.palette.background.paper,
+                // The fill is the page's own colour: an outline, as the app's chips have, shows it is a button.
+                border: `1px solid ${theme.palette.divider}`,
+                boxSizing: "border-box",
                 minWidth: 0,
                 minHeight: 34,
                 height: 34,

@@ -64,13 +64,16 @@ export const ProductReviewList = observer(function ProductReviewList({ product, 
           <BasicInfoReview product={product} store={store} />
         </div>
         <div style={{ height: 1, backgroundColor: theme.palette.divider }} />
-        {firstPageFailed(store) ? (
-          <LoadErrorLine error={store.fetchReviewsFuture.error} onRetry={loadMore} />
-        ) : (
-          reviews.map((review, index) => (
-            <PelgoraReviewProductItem key={review.id ?? `placeholder-${index}`} review={review} />
-          ))
-        )}
+        {/* The reviews keep the summary's 20 from the screen's sides. */}
+        <div style={{ paddingInline: 20 }}>
+          {firstPageFailed(store) ? (
+            <LoadErrorLine error={store.fetchReviewsFuture.error} onRetry={loadMore} />
+          ) : (
+            reviews.map((review, index) => (
+              <PelgoraReviewProductItem key={review.id ?? `placeholder-${index}`} review={review} />
+            ))
+          )}
+        </div>
         {store.loading ? LoadingMixin.buildLoading(store.canLoadMore) : null}
       </div>
       <div

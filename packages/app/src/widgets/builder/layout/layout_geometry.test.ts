@@ -20,10 +20,22 @@ import {
   masonryColumns,
   ratioHeight,
   remainingScroll,
+  screenFitHeight,
   shouldLoadMore,
 } from "./layout_geometry";
 
 const noPadding = { start: 0, end: 0 };
+
+describe("screenFitHeight", () => {
+  it.each<[string, number, number, number]>([
+    // A 375 × 200 card across a phone held sideways: 788 wide, 420 high on a screen of 412.
+    ["a full-width card on a phone held sideways", 420, 412, 247.2],
+    ["the same card held upright", 203, 915, 203],
+    ["a screen of no known height", 420, 0, 420],
+  ])("holds %s to a share of the screen", (_case, height, screen, expected) => {
+    expect(screenFitHeight(height, screen)).toBeCloseTo(expected, 6);
+  });
+});
 
 describe("grid geometry", () => {
   it("splits the inner width into equal columns over the gaps, cells as high as the width over the ratio", () => {

@@ -52,6 +52,17 @@ export function ratioHeight(width: number, design: DesignSize): number {
   return viewLength((width * safe.height) / safe.width);
 }
 
+/** The share of the screen's height a card's picture may take, so that the card's texts show beside it. */
+export const SCREEN_PICTURE_SHARE = 0.6;
+
+/**
+ * A card's height by its template's ratio, held to a share of the screen's height: on a phone held sideways a
+ * full-width card would otherwise be taller than the screen. A screen of no known height holds nothing.
+ */
+export function screenFitHeight(height: number, screenHeight: number): number {
+  return screenHeight > 0 ? Math.min(height, viewLength(screenHeight * SCREEN_PICTURE_SHARE)) : height;
+}
+
 /** The column count of the grids that never draw a single column: 1 or fewer gives 2. */
 export function gridColumns(configured: number): number {
   return Number.isFinite(configured) && configured > 1 ? Math.floor(configured) : 2;

@@ -3,13 +3,14 @@ import { observer } from "mobx-react-lite";
 import { type ComponentType, lazy, type ReactNode, Suspense, useCallback, useMemo } from "react";
 
 import type { JsonMap } from "../../../models/json_reader";
-
 import type { Product } from "../../../models/product";
+import { useFrameSize } from "../../../platform/app_frame";
 import type { IconGlyph } from "../../pelgora_icon_builder/icon_glyph";
 import { useIconData } from "../../pelgora_icon_builder/pelgora_icon_builder";
 import { PelgoraProductItem } from "../../pelgora_product_item";
 import { type BlockListProps, blockListPaging, useBlockListSettings } from "../block_list";
 import { SettingsMap, useBlockKeys } from "../block_settings";
+import { screenFitHeight } from "../layout/layout_geometry";
 import { MeasuredWidth } from "../layout/measured_width";
 import { LayoutBigFirst } from "./layout/layout_big_first";
 import { LayoutCarousel } from "./layout/layout_carousel";
@@ -67,12 +68,19 @@ export const LayoutProductList = observer(function LayoutProductList(props: Layo
   const values = productLayoutValues(fields, styles, theme);
   const itemStyles = useItemStyles(props.fields, props.styles, theme);
   const iconCart = useCartIcon(styles);
+  const screenHeight = useFrameSize().height;
 
   const buildItem: ProductItemBuilder = useCallback(
     (product, width = DEFAULT_ITEM_SIDE, height = DEFAULT_ITEM_SIDE) => (
-      <PelgoraProductItem {...itemStyles} product={product} width={width} height={height} iconCart={iconCart} />
+      <PelgoraProductItem
+        {...itemStyles}
+        product={product}
+        width={width}
+        height={screenFitHeight(height, screenHeight)}
+        iconCart={iconCart}
+      />
     ),
-    [itemStyles, iconCart],
+    [itemStyles, iconCart, screenHeight],
   );
   const Layout = LAYOUTS.get(props.layout) ?? LayoutList;
   return (

@@ -1,8 +1,9 @@
 import type { ReactNode } from "react";
 
 import type { Product } from "../../../../models/product";
+import { useFrameSize } from "../../../../platform/app_frame";
 import { PelgoraProductItem } from "../../../pelgora_product_item";
-import { type DesignSize, ratioHeight } from "../../layout/layout_geometry";
+import { type DesignSize, ratioHeight, screenFitHeight } from "../../layout/layout_geometry";
 
 export interface FirstItemProps {
   readonly product: Product;
@@ -13,13 +14,14 @@ export interface FirstItemProps {
 
 /** The head of the big-first layout: the contained card at the offered width and the template's ratio. */
 export function FirstItem({ product, design, width }: FirstItemProps): ReactNode {
+  const screenHeight = useFrameSize().height;
   return (
     <div data-testid="first-item" style={{ maxWidth: "100%" }}>
       <PelgoraProductItem
         product={product}
         template="contained"
         width={width}
-        height={ratioHeight(width, design)}
+        height={screenFitHeight(ratioHeight(width, design), screenHeight)}
         dataTemplate={{}}
       />
     </div>
