@@ -35,7 +35,7 @@ const Destination = observer(function Destination({ pack, onChange }: { pack: Sh
   return (
     <div style={{ display: "flex", alignItems: "center", gap: 8, flexWrap: "wrap" }}>
       <span data-testid="cart-destination" style={{ ...small, flex: 1, minWidth: 0 }}>
-        {destinationText(pack.destination, countryStore.country)}
+        <bdi>{destinationText(pack.destination, countryStore.country)}</bdi>
       </span>
       <ButtonBase
         onClick={onChange}

@@ -1,6 +1,6 @@
 import { useTheme } from "@mui/material/styles";
 import { ButtonSelect } from "@pelgora/ui/common";
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 
 import type { Gateway } from "../../../models/gateway";
 import { textRole } from "../../../widgets/text_role";
@@ -22,11 +22,22 @@ export interface PaymentMethodProps {
 export function PaymentMethod({ gateways, active, onChanged }: PaymentMethodProps): ReactNode {
   const theme = useTheme();
   const chosen = gateways[active];
+  const marked = useRef<HTMLDivElement>(null);
+  // The row scrolls sideways: the chosen gateway, and the check at its corner, come wholly into view.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new choice is the reason to scroll.
+  useEffect(() => {
+    marked.current?.scrollIntoView({ block: "nearest", inline: "nearest" });
+  }, [active]);
   return (
     <div data-testid="payment-method">
       <div style={{ display: "flex", alignItems: "flex-end", gap: 12, overflowX: "auto", paddingBlock: 8 }}>
         {gateways.map((gateway, index) => (
-          <div key={gateway.id} data-marked={index === active} style={{ maxWidth: 600, flexShrink: 0 }}>
+          <div
+            key={gateway.id}
+            ref={index === active ? marked : undefined}
+            data-marked={index === active}
+            style={{ maxWidth: 600, flexShrink: 0 }}
+          >
             <ButtonSelect.Icon
               child={
                 <div style={{ display: "flex", alignItems: "center", gap: 8 }}>

@@ -1,4 +1,4 @@
-import { type Theme, useTheme } from "@mui/material/styles";
+import { darken, lighten, type Theme, useTheme } from "@mui/material/styles";
 import { type CSSProperties, Fragment, type ReactNode } from "react";
 
 import { themeCustom } from "../../../mixins/theme_mixin";
@@ -18,6 +18,12 @@ export function stepLook(index: number, visit: number, completed: boolean): Step
   return index === visit ? "current" : "ahead";
 }
 
+/** The light primary colour of the step on show: a pale tint on light pages, a deep one on dark pages. */
+function currentFill(theme: Theme): string {
+  const primary = theme.palette.primary.main;
+  return theme.palette.mode === "dark" ? darken(primary, 0.7) : lighten(primary, 0.8);
+}
+
 /** The circle's fill, icon colour and outline for each look. */
 export function stepColors(look: StepLook, theme: Theme): { fill: string; icon: string; outlined: boolean } {
   const primary = theme.palette.primary.main;
@@ -25,7 +31,8 @@ export function stepColors(look: StepLook, theme: Theme): { fill: string; icon: 
     case "done":
       return { fill: primary, icon: WHITE, outlined: false };
     case "current":
-      return { fill: theme.palette.primary.light, icon: primary, outlined: false };
+      // The primary icon reads on it in both modes; the toolkit's lighter primary is near the primary itself.
+      return { fill: currentFill(theme), icon: primary, outlined: false };
     default:
       return { fill: "transparent", icon: themeCustom(theme).colorScheme.onSurface, outlined: true };
   }
