@@ -123,7 +123,10 @@ describe("catalogue", () => {
     const own = (await get("/quarnel/v1/product-variations", { product_id: "155" })) as unknown as Json;
     expect(own.attribute_ids).toEqual({ style: 0 });
     expect(await get("/quarnel/v1/product-fields", { product_id: "155" })).toMatchObject({
-      fields: [{ label: "Initials" }, { label: "Ribbon colour" }],
+      fields: [
+        { label: "Initials", name: "field_155_1", required: true },
+        { label: "Ribbon colour", name: "field_155_2", required: false },
+      ],
     });
     expect((await restCall(site, "/quarnel/v1/product-variations", { query: { product_id: "9" } })).status).toBe(404);
   });
