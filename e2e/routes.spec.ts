@@ -2,6 +2,7 @@ import { demoToken } from "@pelgora/fixture-site";
 import type { Page } from "@playwright/test";
 
 import { expect, presetPreferences, restRequests, test } from "./fixtures";
+import { openTehranVendor } from "./vendor_screen";
 
 /** Taps a push notification whose action opens the account page in the web view, once the app listens. */
 async function openAccountFromPush(page: Page, origin: string): Promise<void> {
@@ -12,16 +13,48 @@ async function openAccountFromPush(page: Page, origin: string): Promise<void> {
   await page.evaluate((data) => window.pelgoraDemoPush?.open({ data }), { type: "route", route: "/web_view", args });
 }
 
-test("a typed deep link opens its screen with the id, survives a reload and goes back home", async ({ page }) => {
-  await page.goto("/vendor/7");
-  const vendor = page.locator("[data-route='/vendor/7']");
-  // The site has no request for one vendor: an id alone shows the empty state, also after a reload.
-  await expect(vendor.getByTestId("vendor-empty")).toBeVisible();
+// Sara, the demo customer whose orders include 1031.
+const SARA = 9;
+
+const RECORD_ADDRESSES: readonly [address: string, shows: string][] = [
+  ["/vendor/301", "Tehran Home Goods"],
+  ["/order_detail/1031", "Order # 1031"],
+  ["/product/155", "Straw Sun Hat"],
+  ["/post/12", "Five Everyday Knives Worth Owning"],
+  ["/page/6", "Questions we hear often"],
+];
+
+for (const [address, shows] of RECORD_ADDRESSES) {
+  test(`the address ${address} opens its record, again after a reload`, async ({ page }) => {
+    await presetPreferences(page, { auth_token: demoToken(SARA) });
+    await page.goto(address);
+    const screen = page.locator(`[data-route='${address}']`);
+    await expect(screen.getByText(shows).first()).toBeVisible();
+    await page.reload();
+    await expect(screen.getByText(shows).first()).toBeVisible();
+    await page.goBack();
+    await expect(page.locator("[data-route='/']")).toBeVisible();
+  });
+}
+
+test("a vendor and an order opened in the app write addresses that reopen them", async ({ page }) => {
+  await presetPreferences(page, { auth_token: demoToken(SARA) });
+  await openTehranVendor(page);
+  await expect(page).toHaveURL(/\/vendor\/301$/);
   await page.reload();
-  await expect(vendor.getByTestId("vendor-empty")).toBeVisible();
-  await page.goBack();
-  await expect(page.locator("[data-route='/']")).toBeVisible();
-  await expect(vendor).toHaveCount(0);
+  await expect(page.locator("[data-route='/vendor/301']").getByTestId("vendor-header")).toContainText(
+    "Tehran Home Goods",
+  );
+
+  await page.goto("/order_list");
+  const first = page.locator("[data-route='/order_list'] [data-card='OrderReturnItem']").first();
+  const number = (await first.getByText(/^ID: #\d+$/).textContent())?.replace("ID: #", "") ?? "";
+  await first.click();
+  await expect(page).toHaveURL(new RegExp(`/order_detail/${number}$`));
+  await page.reload();
+  await expect(
+    page.locator(`[data-route='/order_detail/${number}']`).getByRole("heading", { name: `Order # ${number}` }),
+  ).toBeVisible();
 });
 
 test("an unknown name shows only the not-found line", async ({ page }) => {

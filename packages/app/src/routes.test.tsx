@@ -130,6 +130,12 @@ describe("the address of a route", () => {
     ["a pushed id", "/vendor", { id: "7" }, "/vendor/7"],
     ["an id needing escapes", "/post", { id: "a b/c" }, "/post/a%20b%2Fc"],
     ["a record without id", "/product", { product: { name: "Mug" } }, "/product"],
+    ["an order from the list", "/order_detail", { orderDetail: { id: 812 } }, "/order_detail/812"],
+    ["an author record", "/post_author", { author: { id: 4 } }, "/post_author/4"],
+    ["a category's products", "/product_list", { category: { id: 15 } }, "/product_list/15"],
+    ["a brand's products, which an id cannot name", "/product_list", { brand: { id: 211 } }, "/product_list"],
+    ["a tag's posts, which an id cannot name", "/post_list", { tag: { id: 201 } }, "/post_list"],
+    ["a web address", "/web_view", { id: 3, url: "https://x.example" }, "/web_view"],
     ["a table route", "/login", { id: 3 }, "/login"],
     ["a deep link already", "/product/12", undefined, "/product/12"],
   ])("writes %s", (_label, name, args, address) => {

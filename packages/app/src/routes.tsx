@@ -123,16 +123,34 @@ function onGenerateRoute(settings: RouteSettings, store: SettingStore): RouteBui
 }
 
 /**
- * The address a generated route shows: a record pushed in memory ({"product": p}, {"vendor": v}, or an "id") is written
- * as the deep link "/product/<id>", so that a reload opens the same record. Other routes show their name.
+ * The argument under which each generated route takes its record, where the screen loads that record again from an
+ * "id": the address of such a push is the deep link "/<route>/<id>". The other routes have no record a reload could
+ * find (a brand list, a tag list, a web address, a message) and show their name.
  */
+const RECORD_KEYS: Readonly<Record<string, string>> = {
+  "/post": "post",
+  "/page": "post",
+  "/post_author": "author",
+  "/post_list": "category",
+  "/product_list": "category",
+  "/product": "product",
+  "/vendor": "vendor",
+  "/order_detail": "orderDetail",
+};
+
+function recordId(args: RouteArguments | undefined, key: string): unknown {
+  const record = args?.[key];
+  return record !== null && typeof record === "object" ? (record as { id?: unknown }).id : undefined;
+}
+
+/** The address a generated route shows: its record's id or its own "id" written as the deep link "/product/<id>". */
 function locationOf(settings: RouteSettings): string {
-  if (!Object.hasOwn(generated, settings.name)) {
+  const key = Object.hasOwn(RECORD_KEYS, settings.name) ? RECORD_KEYS[settings.name] : undefined;
+  if (key === undefined) {
     return settings.name;
   }
   const args = argumentMap(settings.arguments);
-  const record = args?.[settings.name.slice(1)];
-  const id = args?.id ?? (record !== null && typeof record === "object" ? (record as { id?: unknown }).id : undefined);
+  const id = args?.id ?? recordId(args, key);
   if ((typeof id === "string" && id !== "") || (typeof id === "number" && Number.isFinite(id))) {
     return `${settings.name}/${encodeURIComponent(String(id))}`;
   }

@@ -148,6 +148,7 @@ describe("RequestHelper request shapes", () => {
       [],
       { url: "/quarnel/v1/vendors?per_page=10&lang=en&radius_lat=35.7&radius_range=50.0&status=approved" },
     ],
+    ["getVendor", (h) => h.getVendor(301, { lang: "fa" }), { id: 301 }, { url: "/quarnel/v1/vendors/301?lang=fa" }],
     ["getCategoryVendor", (h) => h.getCategoryVendor({ id: 3 }), [], { url: "/quarnel/v1/vendors/categories?id=3" }],
     [
       "getCart with an empty language",

@@ -179,6 +179,15 @@ export class RequestHelper {
     );
   }
 
+  /** One approved store by its id, in the list's shape. */
+  async getVendor(id: number, query: QueryMap): Promise<Vendor> {
+    return readWith(
+      this.dioClient.get(`/quarnel/v1/vendors/${pathValue(id, "vendor id")}`, { queryParameters: query }),
+      import("../models/vendor"),
+      ({ Vendor }, answer) => Vendor.fromJson(answer),
+    );
+  }
+
   async getCategoryVendor(query: QueryMap): Promise<number[]> {
     return categoryIds(await this.dioClient.get("/quarnel/v1/vendors/categories", { queryParameters: query }));
   }

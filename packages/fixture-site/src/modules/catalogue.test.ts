@@ -183,6 +183,16 @@ describe("vendors", () => {
       "36",
     ]);
   });
+
+  it.each<[string, string, number, string | undefined]>([
+    ["an approved store", "301", 200, undefined],
+    ["a store still pending", "308", 404, "quarnel_rest_invalid_vendor"],
+    ["an unknown store", "9999", 404, "quarnel_rest_invalid_vendor"],
+  ])("answers %s by its id", async (_label, id, status, code) => {
+    const answer = await restCall(site, `/quarnel/v1/vendors/${id}`);
+    expect(answer.status).toBe(status);
+    expect(answer.body).toMatchObject(code ? { code } : { id: 301, store_name: expect.any(String) });
+  });
 });
 
 describe("reviews", () => {
