@@ -7,10 +7,10 @@ import { useNavigate } from "../mixins/navigation_mixin";
 import { useMaybeProvided } from "../platform/provision";
 import { CartStore } from "../store/cart/cart_store";
 import { AppLocalizations } from "../utils/app_localization";
+import { FROSTED } from "./frosted";
 import { PelgoraBadge } from "./pelgora_badge";
 import { GlyphView } from "./pelgora_icon_builder/glyph_view";
 import { featherGlyph } from "./pelgora_icon_builder/icon_glyph";
-import { FROSTED } from "./frosted";
 import { appBarBackground } from "./theme_colors";
 import { touchTarget } from "./touch_target";
 
