@@ -10,6 +10,12 @@ import { BlockFrame, useBlockSettings } from "../block_settings";
 import type { BlockViewProps } from "../widgets/block_view";
 import { handOffQuery } from "./webview_hand_off";
 
+/**
+ * The site's page keeps its own look in a dark app: a light scheme and the light canvas a page without a background
+ * of its own is drawn on, so its dark text never lands on the app's dark background.
+ */
+const SITE_PAGE = { height: "100%", colorScheme: "light", backgroundColor: "#ffffff" } as const;
+
 /** The block's height: the configured one (200 by default, 0 for the screen's), none without a page. */
 export function webviewHeight(url: string, configured: number, screenHeight: number): number | undefined {
   if (url === "") {
@@ -36,8 +42,10 @@ export const WebviewWidget = observer(function WebviewWidget({ widgetConfig }: B
     : undefined;
   return (
     <BlockFrame settings={settings} withPadding height={height} style={{ boxSizing: "border-box" }}>
-      {/* A sign-in or sign-out makes a new frame, handed over again or opened as a guest. */}
-      <WebViewHost key={handOff ? "signed-in" : "guest"} url={url} title={url} prepare={prepare} />
+      <div style={SITE_PAGE}>
+        {/* A sign-in or sign-out makes a new frame, handed over again or opened as a guest. */}
+        <WebViewHost key={handOff ? "signed-in" : "guest"} url={url} title={url} prepare={prepare} />
+      </div>
     </BlockFrame>
   );
 });
