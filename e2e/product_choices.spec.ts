@@ -50,7 +50,7 @@ test("the hat's typed initials are required, travel with the line and show on th
 
   await product.getByRole("textbox", { name: /Initials/ }).fill("A.B.");
   await product.getByTestId("product-add-to-cart").click();
-  await expect(page.getByText("Added to your cart")).toBeVisible();
+  await expect(product.getByTestId("product-app-bar").getByRole("button", { name: "Cart" })).toContainText("1");
   await page.goto("/");
   await page.locator('[data-tab-key="screens_cart"]').click();
   const line = page.getByTestId("cart-screen").getByTestId("cart-line");
