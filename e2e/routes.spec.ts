@@ -1,6 +1,6 @@
 import { demoToken } from "@pelgora/fixture-site";
 import type { Page } from "@playwright/test";
-
+import { openExplore } from "./explore_screen";
 import { expect, presetPreferences, restRequests, test } from "./fixtures";
 import { openTehranVendor } from "./vendor_screen";
 
@@ -55,6 +55,21 @@ test("a vendor and an order opened in the app write addresses that reopen them",
   await expect(
     page.locator(`[data-route='/order_detail/${number}']`).getByRole("heading", { name: `Order # ${number}` }),
   ).toBeVisible();
+});
+
+test("a notification and an extra screen opened in the app write addresses that reopen them", async ({ page }) => {
+  await presetPreferences(page, { auth_token: demoToken(SARA) });
+  await page.goto("/notification_list");
+  await page.locator("[data-route='/notification_list']").getByText("Order on hold").click();
+  await expect(page).toHaveURL(/\/notification_detail\/[^/]+$/);
+  await page.reload();
+  await expect(page.getByText("Order #1044 is on hold until the payment clears.", { exact: false })).toBeVisible();
+
+  await openExplore(page);
+  await expect(page).toHaveURL(/\/custom\/[^/]+$/);
+  const explore = new URL(page.url()).pathname;
+  await page.reload();
+  await expect(page.locator(`[data-route='${explore}'] [data-testid='block-list']`)).not.toBeEmpty();
 });
 
 test("an unknown name shows only the not-found line", async ({ page }) => {

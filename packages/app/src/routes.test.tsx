@@ -100,7 +100,7 @@ describe("the route generator", () => {
     ["/page-loc", { id: "1" }, S.MyDropDown, { flag: false }],
     ["/custom", undefined, S.CustomScreen, { screenKey: undefined }],
     ["/custom", { key: "promo" }, S.CustomScreen, { screenKey: "promo" }],
-    ["/custom/extra1", { key: "promo" }, S.CustomScreen, { screenKey: undefined }],
+    ["/custom/extra1", { key: "promo" }, S.CustomScreen, { screenKey: "extra1" }],
     ["/notification_list", { message: "m" }, S.NotificationList, {}],
     ["/notification_detail", { message: "m" }, S.NotificationDetail, { args: { message: "m" } }],
     ["/nowhere", undefined, NotFound, {}],
@@ -136,6 +136,8 @@ describe("the address of a route", () => {
     ["a brand's products, which an id cannot name", "/product_list", { brand: { id: 211 } }, "/product_list"],
     ["a tag's posts, which an id cannot name", "/post_list", { tag: { id: 201 } }, "/post_list"],
     ["a web address", "/web_view", { id: 3, url: "https://x.example" }, "/web_view"],
+    ["an extra screen", "/custom", { key: "extraScreens_offers" }, "/custom/extraScreens_offers"],
+    ["a notification", "/notification_detail", { message: { id: "m7" } }, "/notification_detail/m7"],
     ["a table route", "/login", { id: 3 }, "/login"],
     ["a deep link already", "/product/12", undefined, "/product/12"],
   ])("writes %s", (_label, name, args, address) => {
