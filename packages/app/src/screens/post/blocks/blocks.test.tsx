@@ -111,7 +111,7 @@ describe("PostBlock dispatch", () => {
     expect(empty.page().textContent).toBe("");
     empty.unmount();
     const { page } = await show([{ blockName: null, innerHTML: "<p>Between</p>" }, { innerHTML: "<p>No name</p>" }]);
-    expect(page()).toHaveTextContent("Between");
+    await screen.findByText("Between");
     expect(page()).toHaveTextContent("No name");
   });
 
@@ -122,6 +122,7 @@ describe("PostBlock dispatch", () => {
           '<!-- wp:buttons --><div class="wp-block-buttons"><!-- wp:button --><div class="wp-block-button"><a class="wp-block-button__link">Go</a></div><!-- /wp:button --></div><!-- /wp:buttons -->',
       ),
     );
+    await screen.findByText("Go");
     expect(page().textContent).toMatch(/First.*Second.*Go/);
   });
 
@@ -285,6 +286,21 @@ describe("HtmlText", () => {
         { url: "https://shop.test/guide", href: "https://shop.test/guide", rel: "nofollow", title: "t", name: "Guide" },
       ],
     ],
+    [
+      "a target and attributes of its own, as the editor writes them, signed in",
+      '<a href="https://shop.test/guide" target="_blank" rel="noreferrer noopener" url="https://shop.test/app">Guide</a>',
+      true,
+      [
+        "/web_view",
+        {
+          url: "https://shop.test/app",
+          href: "https://shop.test/guide",
+          target: "_blank",
+          rel: "noreferrer noopener",
+          name: "Guide",
+        },
+      ],
+    ],
     ["an absolute address, as a guest", '<a href="https://shop.test/guide">Guide</a>', false, ["/login_mobile", {}]],
   ])("a tap on a link with %s", async (_case, html, signedIn, pushed) => {
     const { navigator, getByText } = await show(
@@ -352,4 +368,12 @@ describe("postLinkAction", () => {
     });
     expect(action.kind === "webView" && Object.keys(action.arguments)).toEqual(["url", "href", "target", "name"]);
   });
+
+  it.each(["javascript:alert(1)", "https://shop.test/other#part", "/relative"])(
+    "does nothing when an attribute named url holds %s",
+    (url) => {
+      const link = { href: "https://shop.test/guide", attributes: [["url", url] as const], text: "Guide" };
+      expect(postLinkAction(link, true)).toEqual({ kind: "none" });
+    },
+  );
 });

@@ -4,7 +4,8 @@ import { get } from "../../../mixins/utility_mixin";
 import { ConvertData } from "../../../utils/convert_data";
 import { blockAttr, blockAttrs, innerHtml } from "./block_map";
 import type { PostBlockProps } from "./block_props";
-import { HtmlText } from "./html_text";
+import { ColoredText } from "./block_surface";
+import { HTML_TEXT_FONT_SIZE, HtmlText } from "./html_text";
 
 export interface HeadingEmphasis {
   readonly bold: boolean;
@@ -17,7 +18,7 @@ export function headingEmphasis(html: string): HeadingEmphasis {
   return { bold: document.querySelector("strong") !== null, italic: document.querySelector("em") !== null };
 }
 
-/** "core/heading": the block's HTML inside an element of its level, in the large title colour. */
+/** "core/heading": the block's HTML inside an element of its level, in its own colours or the large title colour. */
 export function Heading({ block }: PostBlockProps): ReactNode {
   const html = innerHtml(block);
   const level = ConvertData.stringToInt(blockAttr(block, "level"), 2);
@@ -25,12 +26,17 @@ export function Heading({ block }: PostBlockProps): ReactNode {
   const { bold, italic } = headingEmphasis(html);
   const textAlign = ConvertData.toTextAlign(blockAttr(block, "textAlign", ""));
   return (
-    <HtmlText
-      text={`<h${level}>${html}</h${level}>`}
-      fontSize={fontSize ?? undefined}
-      fontWeight={bold ? 700 : undefined}
-      fontStyle={italic ? "italic" : undefined}
-      textAlign={textAlign}
-    />
+    <ColoredText block={block} fontSize={fontSize ?? HTML_TEXT_FONT_SIZE}>
+      {(color) => (
+        <HtmlText
+          text={`<h${level}>${html}</h${level}>`}
+          color={color}
+          fontSize={fontSize ?? undefined}
+          fontWeight={bold ? 700 : undefined}
+          fontStyle={italic ? "italic" : undefined}
+          textAlign={textAlign}
+        />
+      )}
+    </ColoredText>
   );
 }
