@@ -191,6 +191,15 @@ describe("core text blocks", () => {
   });
 
   it.each([
+    ["WordPress's own element", '<!-- wp:heading {"level":3} --><h3 class="x">T</h3><!-- /wp:heading -->', "H3"],
+    ["bare text", '<!-- wp:heading {"level":3} -->T<!-- /wp:heading -->', "H3"],
+  ])("draws one heading element for %s", async (_case, markup, tag) => {
+    const { container } = await showBlock(<Heading block={one(markup)} />);
+    const headings = container.querySelectorAll("h1, h2, h3, h4, h5, h6");
+    expect([...headings].map((heading) => heading.tagName)).toEqual([tag]);
+  });
+
+  it.each([
     ["one strong word", "A <strong>bold</strong> word", "700", "normal"],
     ["one em word", "An <em>italic</em> word", "400", "italic"],
     ["b and i", "<b>b</b> and <i>i</i>", "400", "normal"],
