@@ -38,19 +38,16 @@ const SIDES = [
   ["left", "paddingLeft"],
 ] as const;
 
-/** The padding a block's `style.spacing.padding` sets, side by side as WordPress writes it; null when it sets none. */
+/**
+ * The padding a block's `style.spacing.padding` sets, side by side (one length for all, or one per side as
+ * WordPress writes it); null when it sets none.
+ */
 export function blockPadding(block: BlockMap): CSSProperties | null {
   const padding = get(blockAttrs(block), ["style", "spacing", "padding"]);
   const all = spacingLength(padding);
-  if (all !== null) {
-    return { padding: all };
-  }
-  if (!isJsonMap(padding)) {
-    return null;
-  }
   const style: Record<string, string> = {};
   for (const [side, property] of SIDES) {
-    const length = spacingLength(padding[side]);
+    const length = all ?? (isJsonMap(padding) ? spacingLength(padding[side]) : null);
     if (length !== null) {
       style[property] = length;
     }

@@ -11,8 +11,13 @@ import { blockPadding } from "./block_spacing";
 import { ColoredBox } from "./block_surface";
 import { Paragraph } from "./core_paragraph";
 
-/** WordPress's inset of a container with a background that sets no padding of its own. */
-const BACKGROUND_PADDING = "1.25em 2.375em";
+/** WordPress's inset of a container with a background, for the sides it sets no padding of its own. */
+const BACKGROUND_PADDING: CSSProperties = {
+  paddingTop: "1.25em",
+  paddingRight: "2.375em",
+  paddingBottom: "1.25em",
+  paddingLeft: "2.375em",
+};
 const FLEX_GAP = 8;
 
 const JUSTIFY: ReadonlyMap<unknown, CSSProperties["justifyContent"]> = new Map([
@@ -47,7 +52,7 @@ function hasOwnText(html: string): boolean {
 /** A container without a view of its own (a group, a row of buttons): its inner blocks inside its own box. */
 function Container({ block }: PostBlockProps): ReactNode {
   const colors = blockColors(block);
-  const padding = blockPadding(block) ?? (colors.background === null ? {} : { padding: BACKGROUND_PADDING });
+  const padding = { ...(colors.background === null ? {} : BACKGROUND_PADDING), ...blockPadding(block) };
   const html = innerHtml(block);
   return (
     <ColoredBox colors={colors} testId="post-container" style={{ ...padding, ...containerLayout(block) }}>

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 
 import { PelgoraCacheImage } from "../../../widgets/pelgora_cache_image";
-import { BlockCaption } from "./block_caption";
+import { BlockCaption, figcaptionHtml } from "./block_caption";
 import { attributeOf, blockDocument } from "./block_html";
 import { type BlockMap, blockAttr, blockName, innerBlocks, innerHtml } from "./block_map";
 import type { PostBlockProps } from "./block_props";
@@ -25,8 +25,7 @@ function figurePictures(html: string): GalleryPicture[] {
       if (img === null) {
         return [];
       }
-      const caption = figure.querySelector("figcaption");
-      return [{ src: attributeOf(img, "src") ?? "", caption: caption?.textContent?.trim() ? caption.innerHTML : "" }];
+      return [{ src: attributeOf(img, "src") ?? "", caption: figcaptionHtml(figure.querySelector("figcaption")) }];
     });
 }
 

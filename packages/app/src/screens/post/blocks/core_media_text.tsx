@@ -84,8 +84,10 @@ export function MediaText({ block }: PostBlockProps): ReactNode {
         >
           <Media block={block} />
         </div>
-        {/* WordPress's inset of the text beside the media: 8 % of the row at each side. */}
-        <div style={row ? { flex: "1 1 0", minWidth: 0, paddingInline: "8%" } : { paddingBlock: 8 }}>
+        {/* WordPress's inset of the text: 8 % of the block's width at each side. */}
+        <div
+          style={row ? { flex: "1 1 0", minWidth: 0, paddingInline: "8%" } : { paddingInline: "8%", paddingBlock: 8 }}
+        >
           <PostBlocks blocks={innerBlocks(block)} />
         </div>
       </ColoredBox>

@@ -59,7 +59,7 @@ describe("gallery pictures", () => {
       classic,
       [
         { src: "a.jpg", caption: "" },
-        { src: "b.jpg", caption: "Bee" },
+        { src: "b.jpg", caption: '<figcaption class="blocks-gallery-item__caption">Bee</figcaption>' },
       ],
     ],
     [

@@ -117,6 +117,23 @@ describe("a post as WordPress writes it", () => {
     fireEvent.click(write!);
     expect(launcher.launched).toEqual(["https://example.test/shop", "mailto:studio@example.test"]);
   });
+
+  it("keeps WordPress's inset on the sides a coloured group sets no padding for", async () => {
+    const inner = { blockName: "core/paragraph", attrs: [], innerHTML: "<p>Padded</p>", innerBlocks: [] };
+    const padding = { top: "24px", bottom: "24px" };
+    await show(
+      [
+        {
+          blockName: "core/group",
+          attrs: { backgroundColor: "black", style: { spacing: { padding } } },
+          innerBlocks: [inner],
+        },
+      ],
+      "Padded",
+    );
+    expect(screen.getByTestId("post-container")).toHaveStyle({ paddingTop: "24px", paddingLeft: "2.375em" });
+    expect(textBox("Padded")).toHaveStyle({ color: "rgb(255, 255, 255)" });
+  });
 });
 
 describe("block layout read from WordPress's attributes and markup", () => {
@@ -176,6 +193,12 @@ describe("block layout read from WordPress's attributes and markup", () => {
       paddingLeft: "20px",
     });
     expect(blockPadding(cut("core/buttons"))).toBeNull();
+    expect(blockPadding({ attrs: { style: { spacing: { padding: "var:preset|spacing|50" } } } })).toEqual({
+      paddingTop: "1.5rem",
+      paddingRight: "1.5rem",
+      paddingBottom: "1.5rem",
+      paddingLeft: "1.5rem",
+    });
     const [shop, write] = (cut("core/buttons").innerBlocks as JsonMap[]).map(buttonRadius);
     expect([shop, write]).toEqual(["6px", "9999px"]);
     expect(buttonRadius({ attrs: { style: { border: { radius: { topLeft: "4px", bottomRight: "8px" } } } } })).toBe(
