@@ -106,10 +106,12 @@ describe("PostBlock dispatch", () => {
     expect(postBlockTypes.size).toBe(35);
   });
 
-  it("renders nothing for an empty list, and free HTML and unknown blocks as text", async () => {
-    const empty = await show([]);
-    expect(empty.page().textContent).toBe("");
-    empty.unmount();
+  it("renders nothing for an empty list or the blank between blocks, and free HTML and unknown blocks as text", async () => {
+    for (const blocks of [[], [{ blockName: null, attrs: [], innerHTML: "\n\n", innerBlocks: [] }]]) {
+      const empty = await show(blocks);
+      expect(empty.page().innerHTML).toBe("");
+      empty.unmount();
+    }
     const { page } = await show([{ blockName: null, innerHTML: "<p>Between</p>" }, { innerHTML: "<p>No name</p>" }]);
     await screen.findByText("Between");
     expect(page()).toHaveTextContent("No name");

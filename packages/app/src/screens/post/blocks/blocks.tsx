@@ -1,7 +1,7 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
 
 import { BlockBoundary } from "../../../widgets/builder/widgets/block_boundary";
-import { type BlockMap, blockName } from "./block_map";
+import { type BlockMap, blockName, innerBlocks, innerHtml } from "./block_map";
 import type { PostBlockProps } from "./block_props";
 
 export type PostBlockView = ComponentType<PostBlockProps>;
@@ -181,9 +181,17 @@ export const postBlockTypes: ReadonlyMap<string, PostBlockEntry> = new Map(entri
 /** Blocks without a view of their own: containers with their inner blocks, button links, HTML as a paragraph. */
 const unlisted = lazyView(() => import("./block_unlisted").then((module) => module.UnlistedBlock));
 
+/** The blank text the editor leaves between blocks: nothing to draw, so nothing to load. */
+function Blank(): ReactNode {
+  return null;
+}
+
 /** The view that draws a block: its name's own, else the fallback of unlisted blocks. */
 export function postBlockView(block: BlockMap): PostBlockView {
   const name = blockName(block);
+  if (name === null && innerBlocks(block).length === 0 && innerHtml(block).trim() === "") {
+    return Blank;
+  }
   const entry = name === null ? undefined : postBlockTypes.get(name);
   return entry?.view ?? unlisted;
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 
 import { PelgoraCacheImage } from "../../../widgets/pelgora_cache_image";
-import { BlockCaption, figcaptionHtml } from "./block_caption";
+import { BlockCaption, captionHtml, figcaptionHtml } from "./block_caption";
 import { attributeOf, blockDocument } from "./block_html";
 import { type BlockMap, blockAttr, blockName, innerBlocks, innerHtml } from "./block_map";
 import type { PostBlockProps } from "./block_props";
@@ -87,8 +87,11 @@ export function BlockGallery({ block }: PostBlockProps): ReactNode {
   const pictures = galleryPictures(block);
   const { columns, crop } = galleryLook(block, pictures.length);
   const width = `calc((100% - ${(columns - 1) * GALLERY_GAP}px) / ${columns})`;
+  const html = innerHtml(block);
+  // A caption keeps the next block off; without one the gallery keeps its own distance.
+  const spaced = captionHtml(html) === "";
   return (
-    <div data-testid="post-gallery" data-columns={columns} data-crop={crop}>
+    <div data-testid="post-gallery" data-columns={columns} data-crop={crop} style={{ marginBottom: spaced ? 16 : 0 }}>
       <div style={{ display: "flex", flexWrap: "wrap", gap: GALLERY_GAP, alignItems: crop ? "stretch" : "flex-start" }}>
         {pictures.map((picture, index) => (
           <div
@@ -102,7 +105,7 @@ export function BlockGallery({ block }: PostBlockProps): ReactNode {
           </div>
         ))}
       </div>
-      <BlockCaption html={innerHtml(block)} />
+      <BlockCaption html={html} />
     </div>
   );
 }
