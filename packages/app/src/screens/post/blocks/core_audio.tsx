@@ -14,7 +14,7 @@ export function audioSource(html: string): string {
   return document.querySelector("audio")?.getAttribute("src") ?? "";
 }
 
-/** "core/audio": the compact player row over the block's own file (idle without one that plays), its caption under it. */
+/** "core/audio": the compact player row of the block's own file (idle without one that plays) over its caption. */
 export function Audio({ block }: PostBlockProps): ReactNode {
   const html = innerHtml(block);
   return (
