@@ -8,6 +8,7 @@ import { useMaybeProvided, useProvided } from "../platform/provision";
 import { InAppReview, type StoreListing } from "../platform/review";
 import { ShareSheet } from "../platform/share";
 import { SettingStore } from "../store/setting/setting_store";
+import { pagePlace, shopOrigins } from "../utils/shop_pages";
 import { get } from "./utility_mixin";
 
 /** What an action needs of the place it was tapped in. */
@@ -19,6 +20,30 @@ export interface NavigationContext {
   readonly launcher: Pick<Launcher, "launch">;
   readonly share: Pick<ShareSheet, "share">;
   readonly review: Pick<InAppReview, "isAvailable" | "openStoreListing">;
+  /** The origins of the shop's own pages, the only ones the in-app web view shows. */
+  readonly shopOrigins: readonly string[];
+}
+
+const WEB_VIEW = "/web_view";
+
+/**
+ * Opens a page for the in-app web view: the shop's own pages inside the app, another site's in a new browser tab
+ * (which gets no hold on the app); an address that is no web page opens nothing.
+ */
+export function openWebView(
+  context: Pick<NavigationContext, "navigator" | "launcher" | "shopOrigins">,
+  args: Readonly<Record<string, unknown>>,
+): void {
+  switch (pagePlace(args.url, context.shopOrigins)) {
+    case "app":
+      void context.navigator.pushNamed(WEB_VIEW, args);
+      return;
+    case "browser":
+      context.launcher.launch(args.url as string);
+      return;
+    case "none":
+      return;
+  }
 }
 
 type Step =
@@ -147,12 +172,24 @@ export async function navigate(context: NavigationContext, action?: unknown): Pr
       await rate(context.review, { appStoreId: step.appStoreId, microsoftStoreId: step.microsoftStoreId });
       return;
     case "route":
-      void context.navigator.pushNamed(step.route, step.args);
+      if (step.route === WEB_VIEW) {
+        openWebView(context, step.args);
+      } else {
+        void context.navigator.pushNamed(step.route, step.args);
+      }
       return;
   }
 }
 
 const platform = { launcher: new Launcher(), share: new ShareSheet(), review: new InAppReview() };
+
+/**
+ * The shop's origins as stored at this moment (the REST root is read at the tap, not at the first draw); none
+ * without a settings store, so every page then opens outside the app.
+ */
+function storedShopOrigins(settingStore: SettingStore | undefined): readonly string[] {
+  return settingStore ? shopOrigins(settingStore.persistHelper.getURL()) : [];
+}
 
 /** `navigate` bound to the view's place: its settings store, navigator, enclosing drawer and platform services. */
 export function useNavigate(): (action?: unknown) => Promise<void> {
@@ -163,7 +200,23 @@ export function useNavigate(): (action?: unknown) => Promise<void> {
   const share = useMaybeProvided(ShareSheet) ?? platform.share;
   const review = useMaybeProvided(InAppReview) ?? platform.review;
   return useCallback(
-    (action?: unknown) => navigate({ settingStore, navigator, drawer, launcher, share, review }, action),
+    (action?: unknown) =>
+      navigate(
+        { settingStore, navigator, drawer, launcher, share, review, shopOrigins: storedShopOrigins(settingStore) },
+        action,
+      ),
     [settingStore, navigator, drawer, launcher, share, review],
+  );
+}
+
+/** `openWebView` bound to the view's navigator and launcher. */
+export function useOpenWebView(): (args: Readonly<Record<string, unknown>>) => void {
+  const settingStore = useMaybeProvided(SettingStore);
+  const navigator = useNavigator();
+  const launcher = useMaybeProvided(Launcher) ?? platform.launcher;
+  return useCallback(
+    (args: Readonly<Record<string, unknown>>) =>
+      openWebView({ navigator, launcher, shopOrigins: storedShopOrigins(settingStore) }, args),
+    [settingStore, navigator, launcher],
   );
 }

@@ -21,6 +21,7 @@ import type { ProductField, ProductVariable } from "../models/product_variable";
 import type { TransactionWallet } from "../models/transaction_wallet";
 import type { Vendor } from "../models/vendor";
 import { ConvertData } from "../utils/convert_data";
+import { tokenMayRideIn } from "../utils/token_address";
 import type { DioClient } from "./dio_client";
 import { type QueryMap, serializeQuery, serializeTextQuery } from "./query_serializer";
 import { answerMap, answerMapOrNull, listOf, pathValue, queryValue } from "./rest_conventions";
@@ -224,14 +225,18 @@ export class RequestHelper {
     return answerMap(await this.dioClient.post(cartPath("update-customer", cartKey), { data: body }), "the cart");
   }
 
-  /** The site reads the customer from "quarnel-token" in the query; a guest sends the text null. */
+  /**
+   * The site reads the customer from "quarnel-token" in the query; a guest sends the text null, and so does a shopper
+   * of a shop whose address may not carry a token (plain http).
+   */
   async checkout(
     cartKey: string | null | undefined,
     order: QueryMap,
     token: string | null | undefined,
   ): Promise<unknown> {
     const key = queryValue(cartKey, "cart key");
-    const customer = token ? queryValue(token, "sign-in token") : "null";
+    const site = this.dioClient.dio.defaults.baseURL;
+    const customer = token && tokenMayRideIn(site ?? "", site) ? queryValue(token, "sign-in token") : "null";
     const path = `/wc/store/checkout?cart_key=${key}&_locale=user&quarnel-token=${customer}`;
     return this.dioClient.post(path, { data: order });
   }

@@ -2,6 +2,7 @@ import { useTheme } from "@mui/material/styles";
 import type { Element as ParsedElement } from "html-react-parser";
 import { type CSSProperties, type ReactNode, useCallback, useMemo } from "react";
 
+import { useOpenWebView } from "../../../mixins/navigation_mixin";
 import { useNavigator } from "../../../platform/navigator_view";
 import { useProvided } from "../../../platform/provision";
 import { AuthStore } from "../../../store/auth/auth_store";
@@ -114,6 +115,7 @@ export function HtmlText({
   const theme = useTheme();
   const navigator = useNavigator();
   const auth = useProvided(AuthStore);
+  const openWebView = useOpenWebView();
   const resolvedColor = color ?? textRoleColor(theme, "titleLarge");
   const tagStyles = useMemo(
     () =>
@@ -132,12 +134,12 @@ export function HtmlText({
     (link: TappedLink) => {
       const action = postLinkAction(link, auth.isLogin);
       if (action.kind === "webView") {
-        void navigator.pushNamed("/web_view", action.arguments);
+        openWebView(action.arguments);
       } else if (action.kind === "signIn") {
         void navigator.pushNamed("/login_mobile", {});
       }
     },
-    [auth, navigator],
+    [auth, navigator, openWebView],
   );
   return (
     <PelgoraHtml html={`<div>${text}</div>`} tagStyles={tagStyles} onLinkTap={onLinkTap} renders={MEDIA_RENDERS} />
