@@ -95,6 +95,10 @@ describe("demo site", () => {
     expect(await answer.text()).toContain(body);
   });
 
+  it.each(["/", "/product/12"])("lets no other site frame the app at %s", async (path) => {
+    expect((await call(path)).headers.get("content-security-policy")).toBe("frame-ancestors 'self'");
+  });
+
   it("serves the configuration asset pointing at itself", async () => {
     const asset = await (await call("/assets/cfg/configuration.json")).json();
     expect(asset.URL).toBe(`${running.origin}/wp-json`);

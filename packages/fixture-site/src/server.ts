@@ -300,10 +300,14 @@ export class Site {
   }
 }
 
-/** The built page's own security policy, sent as a header too, as a shop serving the app is told to. */
+/**
+ * The built page's own security policy, sent as a header too, as a shop serving the app is told to, with the one
+ * directive a page's own element cannot carry: no other site may frame the app.
+ */
 function pagePolicyHeader(page: string): Record<string, string> {
   const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i.exec(page)?.[1];
-  return policy ? { "content-security-policy": policy } : {};
+  const framing = "frame-ancestors 'self'";
+  return { "content-security-policy": policy ? `${policy}; ${framing}` : framing };
 }
 
 function safeDecodePath(path: string): string {
