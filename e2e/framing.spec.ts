@@ -1,25 +1,44 @@
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+
 import { expect, test } from "./fixtures";
 
-test("another origin cannot frame the app, while the app's own origin can", async ({ page, site }) => {
-  const other = site.origin.replace("127.0.0.1", "localhost");
-  const framing = (origin: string) => `${origin}/__framing`;
-  for (const origin of [other, site.origin]) {
-    await page.route(framing(origin), (route) =>
-      route.fulfill({ contentType: "text/html", body: `<iframe src="${site.origin}/" width="400" height="800"></iframe>` }),
-    );
-  }
-  const refusals: string[] = [];
-  page.on("console", (message) => {
-    if (message.text().includes("frame-ancestors")) {
-      refusals.push(message.text());
-    }
+/** A page on another loopback origin that frames `address`. */
+async function framingSite(address: string): Promise<{ origin: string; server: Server }> {
+  const server = createServer((_request, response) => {
+    response.writeHead(200, { "content-type": "text/html" });
+    response.end(`<!doctype html><iframe src="${address}" width="400" height="800"></iframe>`);
   });
+  await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
+  return { origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server };
+}
 
-  await page.goto(framing(other));
-  await expect.poll(() => refusals.length).toBe(1);
-  await expect(page.frameLocator("iframe").locator("[data-route='/']")).toHaveCount(0);
+test("another origin cannot frame the app, while the app's own origin can", async ({ page, site }) => {
+  const other = await framingSite(`${site.origin}/`);
+  try {
+    const served = page.waitForResponse(`${site.origin}/`);
+    await page.goto(`${other.origin}/`);
+    // The app's page is served, and the browser refuses to draw it inside the other origin's page.
+    expect((await served).headers()["content-security-policy"]).toContain("frame-ancestors 'self'");
+    await expect
+      .poll(() =>
+        page
+          .frames()
+          .find((frame) => frame !== page.mainFrame())
+          ?.url(),
+      )
+      .toMatch(/^chrome-error:/);
+    await expect(page.frameLocator("iframe").locator("[data-route='/']")).toHaveCount(0);
+  } finally {
+    other.server.close();
+  }
 
-  await page.goto(framing(site.origin));
+  await page.route(`${site.origin}/__framing`, (route) =>
+    route.fulfill({
+      contentType: "text/html",
+      body: `<iframe src="${site.origin}/" width="400" height="800"></iframe>`,
+    }),
+  );
+  await page.goto(`${site.origin}/__framing`);
   await expect(page.frameLocator("iframe").locator("[data-route='/']")).toBeVisible();
-  expect(refusals).toHaveLength(1);
 });

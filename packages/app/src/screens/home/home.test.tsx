@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { baseTheme } from "../../mixins/theme_mixin";
 import { setExitHandler } from "../../platform/app_exit";
+import type { ConnectivityResult } from "../../platform/connectivity";
 import { GeolocationService, MemoryGeolocation } from "../../platform/geolocation";
 import { provide } from "../../platform/provision";
 import { DisabledPushService, MemoryPushService, selectPushService } from "../../platform/push";
@@ -129,9 +130,9 @@ describe("HomeScreen offline alert", () => {
     expect(alerts()).toHaveLength(count);
   });
 
-  it("opens one alert per offline report, none for other reports, and cannot be dismissed", async () => {
+  it("opens one alert per offline report, and closes them all when the connection is back", async () => {
     const connectivity = new FakeConnectivity();
-    const home = await renderHome({
+    await renderHome({
       connectivity,
       preferences: ALL_DONE,
       arrange: (request) => request.answer("getSettings", settingsAnswer({})),
@@ -141,33 +142,69 @@ describe("HomeScreen offline alert", () => {
     act(() => connectivity.report("none"));
     act(() => connectivity.report("none"));
     expect(alerts()).toHaveLength(2);
-
     const alert = alerts()[1]!;
     expect(within(alert).getByRole("heading")).toHaveTextContent("no_internet");
     expect(alert).toHaveTextContent("no_internet_des");
-    fireEvent.keyDown(alert, { key: "Escape" });
-    fireEvent.click(alert.parentElement!);
+
+    act(() => connectivity.report("wifi"));
+    expect(alerts()).toHaveLength(0);
+    expect(screen.getByTestId("home-frame")).toBeInTheDocument();
+  });
+
+  it("closes one alert on Escape or back, never on a tap beside it", async () => {
+    const connectivity = new FakeConnectivity();
+    const home = await renderHome({
+      connectivity,
+      preferences: ALL_DONE,
+      arrange: (request) => request.answer("getSettings", settingsAnswer({})),
+    });
+    act(() => connectivity.report("none"));
+    act(() => connectivity.report("none"));
+    act(() => connectivity.report("none"));
+    fireEvent.click(alerts()[2]!.parentElement!);
+    expect(alerts()).toHaveLength(3);
+    await act(async () => {
+      fireEvent.keyDown(alerts()[2]!, { key: "Escape" });
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(alerts()).toHaveLength(2);
     await act(async () => {
       await home.navigator.maybePop();
     });
-    expect(alerts()).toHaveLength(2);
+    expect(alerts()).toHaveLength(1);
   });
 
-  it("exits with code 0 or restarts through the platform", async () => {
+  it.each<[string, ConnectivityResult, boolean, string[], number]>([
+    ["online, nothing typed: restarts", "wifi", false, ["restart"], 1],
+    ["online, a reply typed: keeps the page and closes the alert", "wifi", true, [], 0],
+    ["still offline: keeps the page and closes the alert", "none", false, [], 0],
+  ])("exits with code 0; %s", async (_case, status, typed, restarted, left) => {
     const exits: number[] = [];
     const restarts: string[] = [];
     const undoExit = setExitHandler((code) => exits.push(code));
     const undoRestart = setRestartHandler(() => restarts.push("restart"));
+    const reply = document.createElement("textarea");
     try {
       const connectivity = new FakeConnectivity();
       connectivity.status = "none";
       await renderHome({ connectivity, arrange: (request) => request.answer("getSettings", settingsAnswer({})) });
+      document.body.append(reply);
+      if (typed) {
+        fireEvent.input(reply, { target: { value: "Thanks, I will wait." } });
+      }
       const alert = screen.getByRole("alertdialog");
       fireEvent.click(within(alert).getByRole("button", { name: "no_internet_exit" }));
-      fireEvent.click(within(alert).getByRole("button", { name: "no_internet_restart" }));
       expect(exits).toEqual([0]);
-      expect(restarts).toEqual(["restart"]);
+      connectivity.status = status;
+      await act(async () => {
+        fireEvent.click(within(alert).getByRole("button", { name: "no_internet_restart" }));
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect(restarts).toEqual(restarted);
+      expect(alerts()).toHaveLength(left);
+      expect(reply.value).toBe(typed ? "Thanks, I will wait." : "");
     } finally {
+      reply.remove();
       undoExit();
       undoRestart();
     }

@@ -8,6 +8,7 @@ import { Connectivity, type ConnectivityResult } from "../../platform/connectivi
 import { deviceFirebaseCore } from "../../platform/firebase_core";
 import { useNavigator } from "../../platform/navigator_view";
 import { useMaybeProvided, useProvided } from "../../platform/provision";
+import { watchTypedInput } from "../../platform/typed_input";
 import { MessagingMixin, type PushAction } from "../../service/messaging";
 import { AuthStore } from "../../store/auth/auth_store";
 import { ProductCategoryStore } from "../../store/product_category/product_category_store";
@@ -20,7 +21,7 @@ import { SplashScreen, splashCover } from "../splash/splash";
 import { firstStartStep, readStartSwitches, type StartStep } from "./first_start";
 import { buildHome } from "./home_frame";
 import { Empty } from "./widgets/empty";
-import { showOfflineAlert } from "./widgets/offline_alert";
+import { OfflineAlerts } from "./widgets/offline_alert";
 import { SettingsLoadError } from "./widgets/settings_load_error";
 
 /** How long after the home opens push messages are subscribed to. */
@@ -45,15 +46,23 @@ function usePushSubscription(store: SettingStore): void {
   }, [store]);
 }
 
-/** Shows the offline alert for the status at start (a failed check counts as offline) and for every offline report. */
+/**
+ * Shows the offline alert for the status at start (a failed check counts as offline) and for every offline report,
+ * and closes the alerts when the connection is back.
+ */
 function useOfflineAlert(): void {
   const navigator = useNavigator();
   const connectivity = useMaybeProvided(Connectivity) ?? deviceConnectivity;
+  const alerts = useMemo(() => new OfflineAlerts(navigator, connectivity), [navigator, connectivity]);
   useEffect(() => {
+    // What the user types is noted from the start, so a restart never throws it away.
+    watchTypedInput();
     let mounted = true;
     const update = (result: ConnectivityResult) => {
       if (result === "none") {
-        showOfflineAlert(navigator);
+        alerts.show();
+      } else {
+        alerts.closeAll();
       }
     };
     const initConnectivity = async () => {
@@ -73,7 +82,7 @@ function useOfflineAlert(): void {
       mounted = false;
       cancel();
     };
-  }, [connectivity, navigator]);
+  }, [connectivity, alerts]);
 }
 
 interface CategoryDependencies {
