@@ -507,13 +507,19 @@ export class RequestHelper {
     return answerMapOrNull(answer, "the push registration");
   }
 
-  /** An empty form id still goes out, so the site's refusal reaches the form. */
-  async sendContact(formId: string, fields: QueryMap): Promise<JsonMap> {
+  /**
+   * An empty form id still goes out, so the site's refusal reaches the form. `key` names the message: sent again
+   * with the same key (its answer was lost), a site that keeps the keys answers it without mailing it twice.
+   */
+  async sendContact(formId: string, fields: QueryMap, key?: string): Promise<JsonMap> {
     const path = `/contact-form-7/v1/contact-forms/${encodeURIComponent(formId)}/feedback`;
-    return answerMap(await this.postForm(path, fields), "the contact form");
+    return answerMap(await this.postForm(path, fields, key ? { "Idempotency-Key": key } : {}), "the contact form");
   }
 
-  private postForm(path: string, fields: QueryMap): Promise<unknown> {
-    return this.dioClient.post(path, { data: serializeQuery(fields), options: { headers: FORM_HEADERS } });
+  private postForm(path: string, fields: QueryMap, headers: Record<string, string> = {}): Promise<unknown> {
+    return this.dioClient.post(path, {
+      data: serializeQuery(fields),
+      options: { headers: { ...FORM_HEADERS, ...headers } },
+    });
   }
 }
