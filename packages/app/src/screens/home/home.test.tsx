@@ -174,11 +174,12 @@ describe("HomeScreen offline alert", () => {
     expect(alerts()).toHaveLength(1);
   });
 
-  it.each<[string, ConnectivityResult, boolean, string[], number]>([
-    ["online, nothing typed: restarts", "wifi", false, ["restart"], 1],
-    ["online, a reply typed: keeps the page and closes the alert", "wifi", true, [], 0],
-    ["still offline: keeps the page and closes the alert", "none", false, [], 0],
-  ])("exits with code 0; %s", async (_case, status, typed, restarted, left) => {
+  it.each<[string, ConnectivityResult, boolean, boolean, string[], number]>([
+    ["online, nothing typed: restarts", "wifi", false, false, ["restart"], 1],
+    ["online, a reply typed: keeps the page and closes the alert", "wifi", true, false, [], 0],
+    ["online, a screen open over the home: keeps the page and closes the alert", "wifi", false, true, [], 0],
+    ["still offline: keeps the page and closes the alert", "none", false, false, [], 0],
+  ])("exits with code 0; %s", async (_case, status, typed, screenOpen, restarted, left) => {
     const exits: number[] = [];
     const restarts: string[] = [];
     const undoExit = setExitHandler((code) => exits.push(code));
@@ -186,8 +187,14 @@ describe("HomeScreen offline alert", () => {
     const reply = document.createElement("textarea");
     try {
       const connectivity = new FakeConnectivity();
-      connectivity.status = "none";
-      await renderHome({ connectivity, arrange: (request) => request.answer("getSettings", settingsAnswer({})) });
+      const home = await renderHome({
+        connectivity,
+        arrange: (request) => request.answer("getSettings", settingsAnswer({})),
+      });
+      if (screenOpen) {
+        act(() => void home.navigator.push(() => <p>checkout</p>, { name: "/checkout" }));
+      }
+      act(() => connectivity.report("none"));
       document.body.append(reply);
       if (typed) {
         fireEvent.input(reply, { target: { value: "Thanks, I will wait." } });

@@ -151,8 +151,9 @@ export class OfflineAlerts {
   }
 
   /**
-   * Starts the app afresh, unless that would cost the user something: a reload loses what they typed or chose, and
-   * without a connection it loads no app at all. Then the alerts close and the app carries on as it is.
+   * Starts the app afresh, unless that would cost the user something: a reload loses what they typed, the screens
+   * they opened over the home with what they chose there (a checkout's payment method), and without a connection it
+   * loads no app at all. Then the alerts close and the app carries on as it is.
    */
   private async restart(): Promise<void> {
     let status: ConnectivityResult = "none";
@@ -161,7 +162,8 @@ export class OfflineAlerts {
     } catch {
       // Unknown counts as no connection.
     }
-    if (status === "none" || holdsTypedInput()) {
+    const opened = this.navigator.entries.some((entry, index) => index > 0 && !this.open.has(entry.id));
+    if (status === "none" || opened || holdsTypedInput()) {
       this.closeAll();
       return;
     }
