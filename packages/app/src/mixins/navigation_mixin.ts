@@ -26,17 +26,24 @@ export interface NavigationContext {
 
 const WEB_VIEW = "/web_view";
 
+/** Whether the route shows the address its arguments name in a frame: the web view, and a page given a "url". */
+function framesAddress(route: string, args: Readonly<Record<string, unknown>>): boolean {
+  return route === WEB_VIEW || (route === "/page" && args.url !== undefined && args.url !== null);
+}
+
 /**
- * Opens a page for the in-app web view: the shop's own pages inside the app, another site's in a new browser tab
- * (which gets no hold on the app); an address that is no web page opens nothing.
+ * Opens a page for the in-app web view (or another route that frames `args.url`): the shop's own pages inside the
+ * app, another site's in a new browser tab (which gets no hold on the app); an address that is no web page opens
+ * nothing.
  */
 export function openWebView(
   context: Pick<NavigationContext, "navigator" | "launcher" | "shopOrigins">,
   args: Readonly<Record<string, unknown>>,
+  route = WEB_VIEW,
 ): void {
   switch (pagePlace(args.url, context.shopOrigins)) {
     case "app":
-      void context.navigator.pushNamed(WEB_VIEW, args);
+      void context.navigator.pushNamed(route, args);
       return;
     case "browser":
       context.launcher.launch(args.url as string);
@@ -172,8 +179,8 @@ export async function navigate(context: NavigationContext, action?: unknown): Pr
       await rate(context.review, { appStoreId: step.appStoreId, microsoftStoreId: step.microsoftStoreId });
       return;
     case "route":
-      if (step.route === WEB_VIEW) {
-        openWebView(context, step.args);
+      if (framesAddress(step.route, step.args)) {
+        openWebView(context, step.args, step.route);
       } else {
         void context.navigator.pushNamed(step.route, step.args);
       }
