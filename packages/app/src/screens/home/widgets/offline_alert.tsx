@@ -2,12 +2,12 @@ import "./offline_alert.css";
 
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
-import { type KeyboardEvent, type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 
 import { exitApp } from "../../../platform/app_exit";
 import type { Connectivity, ConnectivityResult } from "../../../platform/connectivity";
 import type { Navigator } from "../../../platform/navigator";
-import { useNavigator } from "../../../platform/navigator_view";
+import { useNavigator, useRouteEntry } from "../../../platform/navigator_view";
 import { restartApp } from "../../../platform/restart";
 import { holdsTypedInput } from "../../../platform/typed_input";
 import { AppLocalizations } from "../../../utils/app_localization";
@@ -55,19 +55,24 @@ export function OfflineAlert({ onRestart }: { readonly onRestart: () => void }):
   const localizations = AppLocalizations.of();
   const theme = useTheme();
   const navigator = useNavigator();
+  const entry = useRouteEntry();
   const dialog = useRef<HTMLDivElement>(null);
   useEffect(() => dialog.current?.focus(), []);
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === "Escape") {
-      event.stopPropagation();
-      void navigator.maybePop();
-    }
-  };
+  useEffect(() => {
+    // Wherever the focus is (a tap beside the alert leaves it on the page), Escape closes the alert on top.
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === "Escape" && navigator.current?.id === entry.id) {
+        event.stopPropagation();
+        navigator.pop();
+      }
+    };
+    window.addEventListener("keydown", onKeyDown, true);
+    return () => window.removeEventListener("keydown", onKeyDown, true);
+  }, [navigator, entry.id]);
   return (
     <div style={centeredDimOverlay}>
       <div
         ref={dialog}
-        onKeyDown={onKeyDown}
         role="alertdialog"
         aria-modal="true"
         aria-labelledby="offline-alert-title"
