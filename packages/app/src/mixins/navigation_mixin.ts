@@ -194,7 +194,7 @@ const platform = { launcher: new Launcher(), share: new ShareSheet(), review: ne
  * The shop's origins as stored at this moment (the REST root is read at the tap, not at the first draw); none
  * without a settings store, so every page then opens outside the app.
  */
-function storedShopOrigins(settingStore: SettingStore | undefined): readonly string[] {
+export function storedShopOrigins(settingStore: SettingStore | undefined): readonly string[] {
   return settingStore ? shopOrigins(settingStore.persistHelper.getURL()) : [];
 }
 
@@ -213,17 +213,5 @@ export function useNavigate(): (action?: unknown) => Promise<void> {
         action,
       ),
     [settingStore, navigator, drawer, launcher, share, review],
-  );
-}
-
-/** `openWebView` bound to the view's navigator and launcher. */
-export function useOpenWebView(): (args: Readonly<Record<string, unknown>>) => void {
-  const settingStore = useMaybeProvided(SettingStore);
-  const navigator = useNavigator();
-  const launcher = useMaybeProvided(Launcher) ?? platform.launcher;
-  return useCallback(
-    (args: Readonly<Record<string, unknown>>) =>
-      openWebView({ navigator, launcher, shopOrigins: storedShopOrigins(settingStore) }, args),
-    [settingStore, navigator, launcher],
   );
 }

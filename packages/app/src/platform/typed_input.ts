@@ -2,8 +2,6 @@
 const entered = new WeakSet<EventTarget>();
 const watched = new WeakSet<Document>();
 
-const NOT_TYPED = new Set(["button", "submit", "reset", "image", "hidden", "file", "range", "color"]);
-
 function remember(event: Event): void {
   if (event.target !== null) {
     entered.add(event.target);
@@ -19,6 +17,8 @@ export function watchTypedInput(page: Document = document): void {
   page.addEventListener("input", remember, true);
   page.addEventListener("change", remember, true);
 }
+
+const NOT_TYPED = new Set(["button", "submit", "reset", "image", "hidden", "file", "range", "color"]);
 
 function holdsEntry(field: Element): boolean {
   if (field instanceof HTMLInputElement) {

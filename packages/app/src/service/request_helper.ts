@@ -21,7 +21,6 @@ import type { ProductField, ProductVariable } from "../models/product_variable";
 import type { TransactionWallet } from "../models/transaction_wallet";
 import type { Vendor } from "../models/vendor";
 import { ConvertData } from "../utils/convert_data";
-import { tokenMayRideIn } from "../utils/token_address";
 import type { DioClient } from "./dio_client";
 import { type QueryMap, serializeQuery, serializeTextQuery } from "./query_serializer";
 import { answerMap, answerMapOrNull, listOf, pathValue, queryValue } from "./rest_conventions";
@@ -236,6 +235,8 @@ export class RequestHelper {
   ): Promise<unknown> {
     const key = queryValue(cartKey, "cart key");
     const site = this.dioClient.dio.defaults.baseURL;
+    // Loaded with the first checkout, not with the first screen.
+    const { tokenMayRideIn } = await import("../utils/token_address");
     const customer = token && tokenMayRideIn(site ?? "", site) ? queryValue(token, "sign-in token") : "null";
     const path = `/wc/store/checkout?cart_key=${key}&_locale=user&quarnel-token=${customer}`;
     return this.dioClient.post(path, { data: order });

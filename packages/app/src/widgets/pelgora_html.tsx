@@ -1,9 +1,11 @@
 import type { Element as ParsedElement } from "html-react-parser";
 import { type CSSProperties, type ReactNode, Suspense, useCallback } from "react";
 
-import { useOpenWebView } from "../mixins/navigation_mixin";
+import { openWebView, storedShopOrigins } from "../mixins/navigation_mixin";
 import { Launcher } from "../platform/launcher";
+import { useNavigator } from "../platform/navigator_view";
 import { useMaybeProvided } from "../platform/provision";
+import { SettingStore } from "../store/setting/setting_store";
 import { linkAction, type TappedLink } from "./html_link_tap";
 import type { HtmlViewProps } from "./html_view";
 import { onDemand } from "./on_demand";
@@ -35,6 +37,18 @@ function LoadedHtmlView(props: HtmlViewProps): ReactNode {
 }
 
 const browserLauncher = new Launcher();
+
+/** `openWebView` bound to the view's navigator and launcher: where a tapped link of site content opens. */
+export function useOpenWebView(): (args: Readonly<Record<string, unknown>>) => void {
+  const settingStore = useMaybeProvided(SettingStore);
+  const navigator = useNavigator();
+  const launcher = useMaybeProvided(Launcher) ?? browserLauncher;
+  return useCallback(
+    (args: Readonly<Record<string, unknown>>) =>
+      openWebView({ navigator, launcher, shopOrigins: storedShopOrigins(settingStore) }, args),
+    [settingStore, navigator, launcher],
+  );
+}
 
 /**
  * Links of site content: a marked section of the shop's own pages opens in the in-app web view, any other link

@@ -101,6 +101,15 @@ describe("HomeScreen content", () => {
   });
 });
 
+/** A network report, and what the alerts do about it (their view comes in a chunk of its own). */
+async function report(connectivity: FakeConnectivity, status: ConnectivityResult): Promise<void> {
+  await act(async () => {
+    connectivity.report(status);
+    await vi.dynamicImportSettled();
+    await vi.advanceTimersByTimeAsync(0);
+  });
+}
+
 describe("HomeScreen offline alert", () => {
   /** Every open alert; those under the newest are covered, so hidden from the accessibility tree. */
   function alerts(): HTMLElement[] {
@@ -137,16 +146,16 @@ describe("HomeScreen offline alert", () => {
       preferences: ALL_DONE,
       arrange: (request) => request.answer("getSettings", settingsAnswer({})),
     });
-    act(() => connectivity.report("mobile"));
+    await report(connectivity, "mobile");
     expect(alerts()).toHaveLength(0);
-    act(() => connectivity.report("none"));
-    act(() => connectivity.report("none"));
+    await report(connectivity, "none");
+    await report(connectivity, "none");
     expect(alerts()).toHaveLength(2);
     const alert = alerts()[1]!;
     expect(within(alert).getByRole("heading")).toHaveTextContent("no_internet");
     expect(alert).toHaveTextContent("no_internet_des");
 
-    act(() => connectivity.report("wifi"));
+    await report(connectivity, "wifi");
     expect(alerts()).toHaveLength(0);
     expect(screen.getByTestId("home-frame")).toBeInTheDocument();
   });
@@ -158,9 +167,9 @@ describe("HomeScreen offline alert", () => {
       preferences: ALL_DONE,
       arrange: (request) => request.answer("getSettings", settingsAnswer({})),
     });
-    act(() => connectivity.report("none"));
-    act(() => connectivity.report("none"));
-    act(() => connectivity.report("none"));
+    await report(connectivity, "none");
+    await report(connectivity, "none");
+    await report(connectivity, "none");
     fireEvent.click(alerts()[2]!.parentElement!);
     expect(alerts()).toHaveLength(3);
     await act(async () => {
@@ -194,7 +203,7 @@ describe("HomeScreen offline alert", () => {
       if (screenOpen) {
         act(() => void home.navigator.push(() => <p>checkout</p>, { name: "/checkout" }));
       }
-      act(() => connectivity.report("none"));
+      await report(connectivity, "none");
       document.body.append(reply);
       if (typed) {
         fireEvent.input(reply, { target: { value: "Thanks, I will wait." } });
@@ -206,6 +215,7 @@ describe("HomeScreen offline alert", () => {
       await act(async () => {
         fireEvent.click(within(alert).getByRole("button", { name: "no_internet_restart" }));
         await vi.advanceTimersByTimeAsync(0);
+        await vi.dynamicImportSettled();
       });
       expect(restarts).toEqual(restarted);
       expect(alerts()).toHaveLength(left);

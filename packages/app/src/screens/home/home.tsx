@@ -8,7 +8,6 @@ import { Connectivity, type ConnectivityResult } from "../../platform/connectivi
 import { deviceFirebaseCore } from "../../platform/firebase_core";
 import { useNavigator } from "../../platform/navigator_view";
 import { useMaybeProvided, useProvided } from "../../platform/provision";
-import { watchTypedInput } from "../../platform/typed_input";
 import { MessagingMixin, type PushAction } from "../../service/messaging";
 import { AuthStore } from "../../store/auth/auth_store";
 import { ProductCategoryStore } from "../../store/product_category/product_category_store";
@@ -16,12 +15,13 @@ import type { SettingStore } from "../../store/setting/setting_store";
 import { AppLocalizations } from "../../utils/app_localization";
 import { ConvertData } from "../../utils/convert_data";
 import { OpeningCoverContext } from "../../widgets/builder/widgets/opening_cover";
+import { onDemand } from "../../widgets/on_demand";
 import { RouteScreens } from "../route_screens";
 import { SplashScreen, splashCover } from "../splash/splash";
 import { firstStartStep, readStartSwitches, type StartStep } from "./first_start";
 import { buildHome } from "./home_frame";
 import { Empty } from "./widgets/empty";
-import { OfflineAlerts } from "./widgets/offline_alert";
+import type { OfflineAlerts } from "./widgets/offline_alert";
 import { SettingsLoadError } from "./widgets/settings_load_error";
 
 /** How long after the home opens push messages are subscribed to. */
@@ -46,6 +46,9 @@ function usePushSubscription(store: SettingStore): void {
   }, [store]);
 }
 
+/** The offline alert comes in a chunk of its own, fetched as the home starts, so it is at hand when the network goes. */
+const offlineAlertModule = onDemand(() => import("./widgets/offline_alert"));
+
 /**
  * Shows the offline alert for the status at start (a failed check counts as offline) and for every offline report,
  * and closes the alerts when the connection is back.
@@ -53,17 +56,25 @@ function usePushSubscription(store: SettingStore): void {
 function useOfflineAlert(): void {
   const navigator = useNavigator();
   const connectivity = useMaybeProvided(Connectivity) ?? deviceConnectivity;
-  const alerts = useMemo(() => new OfflineAlerts(navigator, connectivity), [navigator, connectivity]);
   useEffect(() => {
-    // What the user types is noted from the start, so a restart never throws it away.
-    watchTypedInput();
     let mounted = true;
+    let alerts: OfflineAlerts | null = null;
+    const opened = offlineAlertModule.preload();
+    // What the user types is noted from the start, so a restart never throws it away.
+    void opened.then((module) => module?.watchTypedInput());
     const update = (result: ConnectivityResult) => {
-      if (result === "none") {
-        alerts.show();
-      } else {
-        alerts.closeAll();
-      }
+      void opened.then(async (loaded) => {
+        const module = loaded ?? (await offlineAlertModule.preload());
+        if (!mounted || module === null) {
+          return;
+        }
+        alerts ??= new module.OfflineAlerts(navigator, connectivity);
+        if (result === "none") {
+          alerts.show();
+        } else {
+          alerts.closeAll();
+        }
+      });
     };
     const initConnectivity = async () => {
       let result: ConnectivityResult = "none";
@@ -82,7 +93,7 @@ function useOfflineAlert(): void {
       mounted = false;
       cancel();
     };
-  }, [connectivity, alerts]);
+  }, [connectivity, navigator]);
 }
 
 interface CategoryDependencies {

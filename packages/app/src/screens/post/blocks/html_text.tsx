@@ -2,7 +2,6 @@ import { useTheme } from "@mui/material/styles";
 import type { Element as ParsedElement } from "html-react-parser";
 import { type CSSProperties, type ReactNode, useCallback, useMemo } from "react";
 
-import { useOpenWebView } from "../../../mixins/navigation_mixin";
 import { useNavigator } from "../../../platform/navigator_view";
 import { useProvided } from "../../../platform/provision";
 import { AuthStore } from "../../../store/auth/auth_store";
@@ -10,7 +9,7 @@ import type { TextAlign } from "../../../utils/style_values";
 import type { TappedLink } from "../../../widgets/html_link_tap";
 import { firstDescendant } from "../../../widgets/html_view";
 import { PelgoraAudio } from "../../../widgets/pelgora_audio/pelgora_audio";
-import { type ElementRenders, type HtmlTagStyles, PelgoraHtml } from "../../../widgets/pelgora_html";
+import { type ElementRenders, type HtmlTagStyles, PelgoraHtml, useOpenWebView } from "../../../widgets/pelgora_html";
 import { PelgoraVideo } from "../../../widgets/pelgora_video";
 import { textRoleColor } from "../../../widgets/text_role";
 import { postLinkAction } from "./html_text_link";
