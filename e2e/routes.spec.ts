@@ -85,9 +85,12 @@ test("the web view hands a signed-in session over to the site", async ({ page, s
   await openAccountFromPush(page, site.origin);
   await expect(page.getByRole("heading", { name: "My account" })).toBeVisible();
   await expect(page.frameLocator("iframe").getByText("Signed in as Sara Moradi")).toBeVisible();
+  // The token travels as the app's own bearer header; the frame's address carries none.
   const handOff = restRequests(site, /^\/quarnel\/v1\/login-token$/);
   expect(handOff).toHaveLength(1);
-  expect(handOff[0]?.query).toMatchObject({ redirect: `${site.origin}/site/account/9/`, token: "***" });
+  expect(handOff[0]?.query).toEqual({ "quarnel-decode": "true", redirect: `${site.origin}/site/account/9/` });
+  expect(handOff[0]?.headers.authorization).toBe("Bearer ***");
+  await expect(page.locator("iframe")).toHaveAttribute("src", `${site.origin}/site/account/9/`);
 });
 
 test("a guest's web view opens the page itself", async ({ page, site }) => {

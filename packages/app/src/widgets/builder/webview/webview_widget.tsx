@@ -27,7 +27,7 @@ export function webviewHeight(url: string, configured: number, screenHeight: num
 /**
  * The "webview" block: a web page inside the layout, with the spinner until its first page has loaded. With
  * "syncAuth" a signed-in shopper is first handed over to the site, so the page opens on the site's session; a
- * failed hand-off opens it as a guest.
+ * failed hand-off shows the error line with a retry.
  */
 export const WebviewWidget = observer(function WebviewWidget({ widgetConfig }: BlockViewProps): ReactNode {
   const settingStore = useProvided(SettingStore);
@@ -37,9 +37,7 @@ export const WebviewWidget = observer(function WebviewWidget({ widgetConfig }: B
   const url = settings.fields.configText("url", settings.keys.locale);
   const height = webviewHeight(url, settings.fields.double("height", 200), frame.height);
   const handOff = authStore.isLogin && settings.fields.flag("syncAuth", false) && webViewUrl(url) !== null;
-  const prepare = handOff
-    ? () => settingStore.requestHelper.loginToken(handOffQuery(url, settingStore)).catch(() => undefined)
-    : undefined;
+  const prepare = handOff ? () => settingStore.requestHelper.loginToken(handOffQuery(url, settingStore)) : undefined;
   return (
     <BlockFrame settings={settings} withPadding height={height} style={{ boxSizing: "border-box" }}>
       <div style={SITE_PAGE}>
