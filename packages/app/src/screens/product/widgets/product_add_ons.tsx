@@ -113,7 +113,9 @@ function Field(props: FieldProps): ReactNode {
   const theme = useTheme();
   return (
     <div data-testid="add-on" style={{ display: "flex", flexDirection: "column", gap: 8, paddingBlock: 8 }}>
-      <p style={{ ...textRole(theme, "titleSmall"), margin: 0 }}>{`${props.addOn.name}: ${valueText(props.value)}`}</p>
+      <p style={{ ...textRole(theme, "titleSmall"), margin: 0 }}>
+        <bdi>{`${props.addOn.name}: ${valueText(props.value)}`}</bdi>
+      </p>
       <Controls {...props} />
       <div style={{ height: 1, backgroundColor: theme.palette.divider }} />
     </div>

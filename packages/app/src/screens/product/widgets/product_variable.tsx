@@ -147,7 +147,7 @@ const Attr = observer(function Attr({ line, store, document, align, fields }: At
   return (
     <div data-testid="variation-attribute" style={{ display: "flex", flexDirection: "column", gap: 8 }}>
       <p style={{ ...textRole(theme, "bodyMedium"), margin: 0, textAlign: align }}>
-        {`${line.label}: ${chosen === undefined ? "" : termLabel(document, line.key, chosen)}`}
+        <bdi>{`${line.label}: ${chosen === undefined ? "" : termLabel(document, line.key, chosen)}`}</bdi>
       </p>
       <div style={{ display: "flex", gap: 8, overflowX: "auto", alignItems: "center" }}>
         {line.terms.map((term) => (
