@@ -93,9 +93,15 @@ test("the web view hands a signed-in session over to the site", async ({ page, s
   await expect(page.locator("iframe")).toHaveAttribute("src", `${site.origin}/site/account/9/`);
 });
 
-test("a guest's web view opens the page itself", async ({ page, site }) => {
+test("a guest's web view opens the page itself: the account page is the shop's sign-in form", async ({
+  page,
+  site,
+}) => {
   await page.goto("/");
   await openAccountFromPush(page, site.origin);
-  await expect(page.frameLocator("iframe").getByText("Guest")).toBeVisible();
+  const frame = page.frameLocator("iframe");
+  await expect(frame.getByText("Guest")).toBeVisible();
+  await expect(frame.getByRole("heading", { name: "Log in" })).toBeVisible();
+  await expect(frame.getByLabel("Password")).toBeVisible();
   expect(restRequests(site, /login-token/)).toEqual([]);
 });
