@@ -97,13 +97,17 @@ beforeEach(() => {
 });
 
 describe("the code flow", () => {
-  it("draws its back button in the colour made for the primary colour of its bar, not the app bar's", async () => {
-    // The demo's app bars are light with dark icons; this bar is the primary colour.
-    const theme = createTheme(baseTheme("light"));
-    theme.custom = { ...themeCustom(theme), appBar: { ...themeCustom(theme).appBar, iconColor: "rgb(33, 33, 33)" } };
+  it("draws its back button and the app's name in the colour made for the primary colour under them", async () => {
+    // A light primary, as the demo's dark mode has: dark text and icons on it, not the white of a dark primary.
+    const theme = createTheme({ palette: { primary: { main: "rgb(77, 182, 172)" } } });
+    theme.custom = {
+      ...baseTheme("light").custom!,
+      appBar: { ...themeCustom(theme).appBar, iconColor: "rgb(250, 250, 250)" },
+    };
     await openPhoneSignIn({ theme });
     const back = screen.getByRole("button", { name: "app_bar_back" });
     expect(back.querySelector("svg")).toHaveAttribute("stroke", theme.palette.primary.contrastText);
+    expect(screen.getByText("Pelgora")).toHaveStyle({ color: theme.palette.primary.contrastText });
   });
 
   it("asks for a number and sends nothing without one", async () => {

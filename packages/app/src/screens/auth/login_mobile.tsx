@@ -184,7 +184,10 @@ export const LoginMobile = observer(function LoginMobile({ phoneAuth, http }: Lo
         />
         <div style={{ position: "relative", display: "flex", flexDirection: "column", alignItems: "center" }}>
           <img src={APP_ICON_URL} alt="" width={100} height={100} style={{ objectFit: "contain" }} />
-          <span style={{ ...textRole(theme, "titleMedium"), color: "#FFFFFF" }}>{APP_NAME}</span>
+          {/* On the primary band: white on a dark primary, the primary's own text colour on a light one. */}
+          <span style={{ ...textRole(theme, "titleMedium"), color: theme.palette.primary.contrastText }}>
+            {APP_NAME}
+          </span>
         </div>
         <ColumnForm
           onSubmit={submit}
