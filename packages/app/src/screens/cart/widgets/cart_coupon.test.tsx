@@ -67,7 +67,10 @@ describe("CartCoupon", () => {
   ])("a %s tap while another cart call runs sends nothing", async (_name, tap) => {
     const { request, store } = await renderCoupon([SAVE5]);
     const removal = request.defer("removeCart");
-    const running = store.removeCart("line-1");
+    let running: Promise<unknown> = Promise.resolve();
+    act(() => {
+      running = store.removeCart("line-1");
+    });
     await act(settle);
     if (tap === "apply") {
       apply();
