@@ -11,9 +11,10 @@ import {
   serviceOrigins,
   videoOrigins,
 } from "./build/content_security_policy.ts";
+import { demoSiteOrigin, policySiteOrigin } from "./build/demo_site.ts";
 import { earlyScriptPlugin } from "./build/early_script.ts";
 
-const site = process.env.PELGORA_SITE ?? "http://127.0.0.1:8080";
+const site = demoSiteOrigin(process.env);
 
 /** The path the app is served under, "/" by default; a shop whose own pages hold "/" serves it under e.g. "/app/". */
 function basePath(value: string | undefined): string {
@@ -33,7 +34,7 @@ export default defineConfig(({ mode }) => ({
       const configuration = readConfiguration(configurationFile);
       const env = loadEnv(mode, process.cwd(), "VITE_");
       return {
-        site: configuredSiteOrigin(configuration),
+        site: policySiteOrigin(configuredSiteOrigin(configuration), site),
         ...serviceOrigins({
           configuration,
           placesBaseUrl: env.VITE_PLACES_BASE_URL,

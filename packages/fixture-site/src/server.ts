@@ -48,6 +48,8 @@ export interface SiteOptions {
   readonly demo?: boolean;
   /** The path the app is served under; "/" by default. */
   readonly appBase?: string;
+  /** Where the one-time codes of the phone sign-in go; nowhere by default (tests read them through a hook). */
+  readonly onTextCode?: (phone: string, code: string) => void;
 }
 
 export class Site {
@@ -75,6 +77,7 @@ export class Site {
       scale: this.scale,
       demo: options.demo ?? true,
       appBase: options.appBase ?? "/",
+      textCode: options.onTextCode ?? (() => undefined),
     };
     for (const module of this.modules) {
       module.register(this.router, this.context);
