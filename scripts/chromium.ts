@@ -5,7 +5,7 @@ import { delimiter, join } from "node:path";
 
 import { chromium } from "@playwright/test";
 
-export const DEBIAN_CHROMIUM = "/usr/bin/chromium";
+const DEBIAN_CHROMIUM = "/usr/bin/chromium";
 
 /** What the lookup may ask of the machine. */
 export interface Machine {
@@ -25,10 +25,30 @@ export class ChromiumMissing extends Error {
   override readonly name = "ChromiumMissing";
 }
 
+const thisMachine: Machine = {
+  env: process.env,
+  isExecutable(path) {
+    try {
+      accessSync(path, constants.X_OK);
+      return statSync(path).isFile();
+    } catch {
+      return false;
+    }
+  },
+  playwrightChromium: () => chromium.executablePath(),
+  isRoot: () => process.getuid?.() === 0,
+  say: (line) => process.stdout.write(`${line}\n`),
+  run(command, args, env) {
+    return (
+      spawnSync(command, args, { stdio: ["ignore", "inherit", "inherit"], env: { ...process.env, ...env } }).status ?? 1
+    );
+  },
+};
+
 function onPath(machine: Machine, command: string): string | null {
-  for (const dir of (machine.env.PATH ?? "").split(delimiter)) {
-    const candidate = dir === "" ? "" : join(dir, command);
-    if (candidate !== "" && machine.isExecutable(candidate)) {
+  for (const dir of (machine.env.PATH ?? "").split(delimiter).filter(Boolean)) {
+    const candidate = join(dir, command);
+    if (machine.isExecutable(candidate)) {
       return candidate;
     }
   }
@@ -81,23 +101,3 @@ export function provideChromium(machine: Machine = thisMachine): string {
     return findChromium(machine);
   }
 }
-
-const thisMachine: Machine = {
-  env: process.env,
-  isExecutable(path) {
-    try {
-      accessSync(path, constants.X_OK);
-      return statSync(path).isFile();
-    } catch {
-      return false;
-    }
-  },
-  playwrightChromium: () => chromium.executablePath(),
-  isRoot: () => process.getuid?.() === 0,
-  say: (line) => process.stdout.write(`${line}\n`),
-  run(command, args, env) {
-    return (
-      spawnSync(command, args, { stdio: ["ignore", "inherit", "inherit"], env: { ...process.env, ...env } }).status ?? 1
-    );
-  },
-};
