@@ -4,15 +4,14 @@ import type { ReactNode } from "react";
 
 import { snackErrorText } from "../mixins/snack_mixin";
 import { AppLocalizations } from "../utils/app_localization";
-// biome-ignore lint/suspicious/noShadowRestrictedNames: the app's decoder, not the deprecated global.
-import { unescape } from "../utils/unescape";
+import { htmlWords } from "../utils/unescape";
 import { textRole } from "./text_role";
 
 export interface LoadErrorLineProps {
   /** What failed; the site's message is shown under the line when it has one. */
   readonly error?: unknown;
-  /** Sends the failed request again. */
-  readonly onRetry: () => void;
+  /** Sends the failed request again; no retry is offered without it (the site refused, asking again is no use). */
+  readonly onRetry?: (() => void) | undefined;
   /** Translation key of the line; the generic "could not be loaded" by default. */
   readonly messageKey?: string | undefined;
   /** While the retry runs: the button waits, so one tap sends one request. */
@@ -20,8 +19,8 @@ export interface LoadErrorLineProps {
 }
 
 /**
- * What a failed first load shows in place of its content: what failed and a retry. Shared by every block, list and
- * screen, so a failure never looks like an empty list.
+ * What a failed first load shows in place of its content: what failed and, unless asking again is no use, a retry.
+ * Shared by every block, list and screen, so a failure never looks like an empty list.
  */
 export function LoadErrorLine({
   error,
@@ -31,7 +30,8 @@ export function LoadErrorLine({
 }: LoadErrorLineProps): ReactNode {
   const theme = useTheme();
   const localizations = AppLocalizations.of();
-  const detail = error === undefined ? "" : plainText(snackErrorText(error));
+  // Error messages may carry markup; the line shows their words only, drawn as text.
+  const detail = error === undefined ? "" : htmlWords(snackErrorText(error));
   return (
     <div
       role="alert"
@@ -49,21 +49,16 @@ export function LoadErrorLine({
         {localizations.translate(messageKey)}
       </span>
       {detail ? <span style={textRole(theme, "bodySmall")}>{detail}</span> : null}
-      <Button
-        variant="outlined"
-        onClick={onRetry}
-        disabled={busy}
-        sx={{ minHeight: 44, minWidth: 88, fontFamily: "inherit" }}
-      >
-        {localizations.translate("load_error_retry")}
-      </Button>
+      {onRetry ? (
+        <Button
+          variant="outlined"
+          onClick={onRetry}
+          disabled={busy}
+          sx={{ minHeight: 44, minWidth: 88, fontFamily: "inherit" }}
+        >
+          {localizations.translate("load_error_retry")}
+        </Button>
+      ) : null}
     </div>
   );
-}
-
-/** Error messages may carry markup; the line shows their text only, drawn as text. */
-function plainText(html: string): string {
-  return unescape(html.replace(/<[^>]*>/g, " "))
-    .replace(/\s+/g, " ")
-    .trim();
 }

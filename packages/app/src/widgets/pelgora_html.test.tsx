@@ -7,8 +7,11 @@ import { Launcher } from "../platform/launcher";
 import { Navigator } from "../platform/navigator";
 import { NavigatorView } from "../platform/navigator_view";
 import { Provide, provide } from "../platform/provision";
+import { SettingStore } from "../store/setting/setting_store";
 import { renderWithKeys } from "../test/display_harness";
+import { FakeRequestHelper } from "../test/fake_request_helper";
 import { FakeAudioPlayers } from "../test/media_fakes";
+import { MemoryPersist } from "../test/memory_persist";
 import { FakeLauncher } from "../test/platform_fakes";
 import { type LinkAction, linkAction, type TappedLink } from "./html_link_tap";
 import { sanitizeHtml } from "./html_view";
@@ -22,8 +25,14 @@ function renderSiteHtml(html: string) {
     { window: undefined },
   );
   navigator.start();
+  const settingStore = new SettingStore(
+    new MemoryPersist({ URL: "https://shop.example/wp-json" }).helper,
+    new FakeRequestHelper().helper,
+  );
   const view = renderWithKeys(
-    <Provide values={[provide(Launcher, launcher), provide(AudioPlayers, players)]}>
+    <Provide
+      values={[provide(Launcher, launcher), provide(AudioPlayers, players), provide(SettingStore, settingStore)]}
+    >
       <NavigatorView navigator={navigator} />
     </Provide>,
   );
@@ -53,7 +62,8 @@ describe("sanitising", () => {
       '<a href="https://shop.example/a" data-id-selector="content">A</a>',
     ],
   ])("%s → %s", (html, kept) => {
-    expect(sanitizeHtml(html)).toBe(kept);
+    // A link's kept attributes ride along as inert data for the tap handler.
+    expect(sanitizeHtml(html).replace(/ data-pelgora-link="[^"]*"/g, "")).toBe(kept);
   });
 
   it("runs nothing while rendering hostile markup", () => {
@@ -125,6 +135,40 @@ describe("inline styles", () => {
       ["class", "x y"],
       ["id", "z"],
     ]);
+  });
+
+  it("keeps a link's target and attributes of its own for the tap, but off the drawn page", async () => {
+    const onLinkTap = vi.fn();
+    renderWithKeys(
+      <PelgoraHtml
+        html={
+          '<a href="https://shop.example/a" target="_blank" url="https://shop.example/b" onclick="steal()" ' +
+          'class="x">a</a><a href="javascript:alert(1)" url="https://shop.example/c">b</a>'
+        }
+        onLinkTap={onLinkTap}
+      />,
+    );
+    const user = userEvent.setup();
+    const drawn = screen.getByText("a");
+    expect([drawn.getAttribute("target"), drawn.getAttribute("url"), drawn.getAttribute("onclick")]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    await user.click(drawn);
+    expect(onLinkTap.mock.calls[0]?.[0]).toEqual({
+      href: "https://shop.example/a",
+      attributes: [
+        ["href", "https://shop.example/a"],
+        ["target", "_blank"],
+        ["url", "https://shop.example/b"],
+        ["class", "x"],
+      ],
+      text: "a",
+    });
+    // The sanitised address is the one tapped: a script address leaves the link without one.
+    await user.click(screen.getByText("b"));
+    expect(onLinkTap.mock.calls[1]?.[0].href).toBeNull();
   });
 });
 

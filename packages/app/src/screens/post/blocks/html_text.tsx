@@ -9,16 +9,17 @@ import type { TextAlign } from "../../../utils/style_values";
 import type { TappedLink } from "../../../widgets/html_link_tap";
 import { firstDescendant } from "../../../widgets/html_view";
 import { PelgoraAudio } from "../../../widgets/pelgora_audio/pelgora_audio";
-import { type ElementRenders, type HtmlTagStyles, PelgoraHtml } from "../../../widgets/pelgora_html";
+import { type ElementRenders, type HtmlTagStyles, PelgoraHtml, useOpenWebView } from "../../../widgets/pelgora_html";
 import { PelgoraVideo } from "../../../widgets/pelgora_video";
 import { textRoleColor } from "../../../widgets/text_role";
+import { useBlockTextColor } from "./block_surface";
 import { postLinkAction } from "./html_text_link";
 
 export const HTML_TEXT_FONT_SIZE = 17;
 
 export interface HtmlTextProps {
   readonly text: string;
-  /** The theme's large title colour when absent. */
+  /** The colour of the block it stands in when absent, else the theme's large title colour. */
   readonly color?: string | undefined;
   readonly fontSize?: number | undefined;
   readonly fontWeight?: CSSProperties["fontWeight"] | undefined;
@@ -114,7 +115,9 @@ export function HtmlText({
   const theme = useTheme();
   const navigator = useNavigator();
   const auth = useProvided(AuthStore);
-  const resolvedColor = color ?? textRoleColor(theme, "titleLarge");
+  const openWebView = useOpenWebView();
+  const surfaceColor = useBlockTextColor();
+  const resolvedColor = color ?? surfaceColor ?? textRoleColor(theme, "titleLarge");
   const tagStyles = useMemo(
     () =>
       htmlTextStyles({
@@ -132,12 +135,12 @@ export function HtmlText({
     (link: TappedLink) => {
       const action = postLinkAction(link, auth.isLogin);
       if (action.kind === "webView") {
-        void navigator.pushNamed("/web_view", action.arguments);
+        openWebView(action.arguments);
       } else if (action.kind === "signIn") {
         void navigator.pushNamed("/login_mobile", {});
       }
     },
-    [auth, navigator],
+    [auth, navigator, openWebView],
   );
   return (
     <PelgoraHtml html={`<div>${text}</div>`} tagStyles={tagStyles} onLinkTap={onLinkTap} renders={MEDIA_RENDERS} />
