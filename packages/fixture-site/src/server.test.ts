@@ -78,6 +78,31 @@ describe("demo site", () => {
     expect((await call("/wp-json/quarnel/v1/settings")).status).toBe(200);
   });
 
+  it.each([
+    ["lost on the way back", { drop: true }, (answer: Promise<Response>) => expect(answer).rejects.toThrow()],
+    [
+      "garbled by a notice",
+      { malformed: true },
+      async (answer: Promise<Response>) => {
+        const text = await (await answer).text();
+        expect(text).toMatch(/^<br \/>/);
+        expect(() => JSON.parse(text)).toThrow();
+        expect(JSON.parse(text.slice(text.indexOf("{")))).toHaveProperty("items");
+      },
+    ],
+  ])("acts before an answer is %s", async (_label, fault, check) => {
+    await faults({ path: "add-item", afterActing: true, times: 1, ...fault });
+    await check(
+      call("/wp-json/wc/store/cart/add-item?cart_key=after-acting", {
+        method: "POST",
+        body: "id=104&quantity=1",
+        headers: { "content-type": "application/x-www-form-urlencoded" },
+      }),
+    );
+    const cart = await (await call("/wp-json/wc/store/cart?cart_key=after-acting")).json();
+    expect(cart.items.map((item: { id: number; quantity: number }) => [item.id, item.quantity])).toEqual([[104, 1]]);
+  });
+
   it("answers an unknown REST route like WordPress", async () => {
     const answer = await call("/wp-json/nothing/here");
     expect(answer.status).toBe(404);

@@ -108,7 +108,8 @@ export class Site {
         await this.handleRest(request, response, url, rawBody, origin, secure);
         return;
       }
-      if (await this.answeredByFault(request.method ?? "GET", url.pathname, request, response, true)) {
+      const pageFault = this.faults.take(request.method ?? "GET", url.pathname, true);
+      if (await answeredByFault(pageFault, request, response)) {
         return;
       }
       const pageRequest = {
@@ -133,29 +134,6 @@ export class Site {
     }
   };
 
-  /** Applies an injected fault for the path: a delay, a dropped connection or an answer of its own. */
-  private async answeredByFault(
-    method: string,
-    path: string,
-    request: IncomingMessage,
-    response: ServerResponse,
-    page = false,
-  ): Promise<boolean> {
-    const fault = this.faults.take(method, path, page);
-    if (fault?.delayMs) {
-      await new Promise((done) => setTimeout(done, fault.delayMs));
-    }
-    if (fault?.drop) {
-      request.socket.destroy();
-      return true;
-    }
-    if (fault && (fault.malformed || fault.body !== undefined || fault.status !== undefined)) {
-      send(response, faultAnswer(fault));
-      return true;
-    }
-    return false;
-  }
-
   private async handleRest(
     request: IncomingMessage,
     response: ServerResponse,
@@ -175,7 +153,8 @@ export class Site {
       body: maskBody(body),
       time: Date.now(),
     });
-    if (await this.answeredByFault(method, path, request, response)) {
+    const fault = this.faults.take(method, path);
+    if (await answeredByFault(fault, request, response)) {
       return;
     }
     const siteRequest = {
@@ -193,18 +172,19 @@ export class Site {
       send(response, auth.response);
       return;
     }
-    const answer = await this.router.dispatch({ ...siteRequest, auth });
-    send(
-      response,
-      answer ?? {
-        status: 404,
-        body: {
-          code: "rest_no_route",
-          message: "No route was found matching the URL and request method.",
-          data: { status: 404 },
-        },
+    const answer = (await this.router.dispatch({ ...siteRequest, auth })) ?? {
+      status: 404,
+      body: {
+        code: "rest_no_route",
+        message: "No route was found matching the URL and request method.",
+        data: { status: 404 },
       },
-    );
+    };
+    if (fault?.afterActing) {
+      spoilAnswer(fault, answer, request, response);
+      return;
+    }
+    send(response, answer);
   }
 
   private handleHook(method: string, url: URL, rawBody: Buffer, contentType: string | undefined): SiteResponse {
@@ -312,6 +292,54 @@ function safeDecodePath(path: string): string {
   } catch {
     return path;
   }
+}
+
+/**
+ * Applies an injected fault before the site acts: a delay, a dropped connection or an answer of its own. A fault
+ * that waits for the site's answer only delays here.
+ */
+async function answeredByFault(
+  fault: Fault | undefined,
+  request: IncomingMessage,
+  response: ServerResponse,
+): Promise<boolean> {
+  if (fault?.delayMs) {
+    await new Promise((done) => setTimeout(done, fault.delayMs));
+  }
+  if (!fault || fault.afterActing) {
+    return false;
+  }
+  if (fault.drop) {
+    request.socket.destroy();
+    return true;
+  }
+  if (fault.malformed || fault.body !== undefined || fault.status !== undefined) {
+    send(response, faultAnswer(fault));
+    return true;
+  }
+  return false;
+}
+
+/** What a PHP notice printed before the JSON looks like on the wire. */
+const PHP_NOTICE =
+  "<br />\n<b>Warning</b>:  Undefined array key \"rate\" in <b>/var/www/html/wp-content/plugins/shop-extras/extras.php</b> on line <b>87</b><br />\n";
+
+/** The site's answer, lost on the way back or garbled by stray output in front of it. */
+function spoilAnswer(fault: Fault, answer: SiteResponse, request: IncomingMessage, response: ServerResponse): void {
+  if (fault.drop) {
+    request.socket.destroy();
+    return;
+  }
+  if (fault.malformed) {
+    const body = answer.raw ?? (answer.body === undefined ? "" : JSON.stringify(answer.body));
+    send(response, {
+      status: fault.status ?? answer.status,
+      raw: `${PHP_NOTICE}${String(body)}`,
+      headers: { ...answer.headers, "content-type": "application/json; charset=UTF-8" },
+    });
+    return;
+  }
+  send(response, fault.status === undefined ? answer : { ...answer, status: fault.status });
 }
 
 function faultAnswer(fault: Fault): SiteResponse {
