@@ -322,7 +322,7 @@ async function answeredByFault(
 
 /** What a PHP notice printed before the JSON looks like on the wire. */
 const PHP_NOTICE =
-  "<br />\n<b>Warning</b>:  Undefined array key \"rate\" in <b>/var/www/html/wp-content/plugins/shop-extras/extras.php</b> on line <b>87</b><br />\n";
+  '<br />\n<b>Warning</b>:  Undefined array key "rate" in <b>/var/www/html/wp-content/plugins/shop-extras/extras.php</b> on line <b>87</b><br />\n';
 
 /** The site's answer, lost on the way back or garbled by stray output in front of it. */
 function spoilAnswer(fault: Fault, answer: SiteResponse, request: IncomingMessage, response: ServerResponse): void {

@@ -222,13 +222,17 @@ describe("Store API cart", () => {
       message: "Invalid parameter(s): billing_address",
       data: {
         status: 400,
-        params: { billing_address: "The provided country (IRAN) is not valid. The provided email address is not valid" },
+        params: {
+          billing_address: "The provided country (IRAN) is not valid. The provided email address is not valid",
+        },
         details: {
           billing_address: {
             code: "invalid_country",
             message: "The provided country (IRAN) is not valid.",
             data: null,
-            additional_errors: [{ code: "invalid_email", message: "The provided email address is not valid", data: null }],
+            additional_errors: [
+              { code: "invalid_email", message: "The provided email address is not valid", data: null },
+            ],
           },
         },
       },

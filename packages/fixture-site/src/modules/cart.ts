@@ -5,10 +5,10 @@ import { defineModule, type SiteContext, type SiteModule } from "../module";
 import { GATEWAY_SEEDS } from "../seed/gateways";
 import {
   type AddItemInput,
+  AddressProblem,
   addItem,
   applyCoupon,
   type Cart,
-  AddressProblem,
   CartProblem,
   cartJson,
   emptyCart,

@@ -1,5 +1,5 @@
 import { createHash } from "node:crypto";
-
+import type { ParamError } from "../http";
 import { COUPON_SEEDS, type CouponSeed } from "../seed/coupons";
 import type { AddonSeed, ProductRecord } from "../seed/products";
 import {
@@ -11,7 +11,6 @@ import {
   unitPrice,
   variationsOf,
 } from "./catalogue";
-import type { ParamError } from "../http";
 import { CURRENCY, decimalText, toMinor } from "./money";
 import { HOME_COUNTRY, type RateOption, rateOptions } from "./shipping";
 
