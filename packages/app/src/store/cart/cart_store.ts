@@ -76,6 +76,11 @@ export class CartStore {
     return this._cartData;
   }
 
+  /** The signed-in customer's id, whose cart this is; undefined for a guest. */
+  get customerId(): string | undefined {
+    return this._authStore.isLogin ? this._authStore.user?.id : undefined;
+  }
+
   /** Items, not lines: two of one product count 2. */
   get count(): number {
     return this._cartData?.itemsCount ?? 0;

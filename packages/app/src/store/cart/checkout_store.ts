@@ -1,12 +1,56 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 
 import { isJsonMap, type JsonMap } from "../../models/json_reader";
+import type { OrderData } from "../../models/order_data";
+import { mayHaveActed } from "../../service/answer_outcome";
 import type { PersistHelper } from "../../service/persist_helper";
 import type { RequestHelper } from "../../service/request_helper";
 import { storeText } from "../store_text";
 import type { CartStore } from "./cart_store";
 
 type PrivateMembers = "_loading" | "_shipToDifferentAddress" | "_billingAddress" | "_shippingAddress";
+
+/** Gateways with nothing to pay on line: the order is done once the site takes it. */
+export const OFFLINE_METHODS: ReadonlySet<string> = new Set(["bacs", "cod", "cheque"]);
+
+/** The site was asked what became of an order whose answer went missing: it made none. */
+export class OrderNotPlaced extends Error {
+  override readonly name = "OrderNotPlaced";
+
+  constructor(readonly reason: unknown) {
+    super("The order was not placed.", { cause: reason });
+  }
+}
+
+/** Neither the order's answer nor the site's cart could be had: whether the order exists is not known. */
+export class OrderUnknown extends Error {
+  override readonly name = "OrderUnknown";
+
+  constructor(readonly reason: unknown) {
+    super("Whether the order was placed is not known.", { cause: reason });
+  }
+}
+
+/**
+ * The checkout answer for an order the site made although its answer was lost: the customer's latest order when
+ * it could be read, else only the gateway that was chosen.
+ */
+function foundOrderAnswer(order: OrderData | undefined, method: string): JsonMap {
+  const paymentMethod = order?.paymentMethod ?? method;
+  const status = order?.status ?? "";
+  const paymentStatus =
+    status === "failed"
+      ? "failure"
+      : status === "pending" && !OFFLINE_METHODS.has(paymentMethod)
+        ? "pending"
+        : "success";
+  return {
+    ...(order?.id === undefined ? {} : { order_id: order.id, order_key: order.orderKey ?? "" }),
+    status,
+    payment_method: paymentMethod,
+    payment_result: { payment_status: paymentStatus, payment_details: [] },
+  };
+}
 
 /** Absent and null both mean "no country", so they compare equal. */
 function countryOf(address: JsonMap): unknown {
@@ -22,6 +66,8 @@ export class CheckoutStore {
   private _shipToDifferentAddress = false;
   private _billingAddress: JsonMap = {};
   private _shippingAddress: JsonMap = {};
+  /** The placing whose outcome the site could not be asked about yet. */
+  private _unknownOrder: OrderUnknown | undefined = undefined;
 
   constructor(
     private readonly _persistHelper: PersistHelper,
@@ -105,15 +151,25 @@ export class CheckoutStore {
     });
   }
 
+  /** Gives the site the addresses the order goes with, whole; the checkout moves on once the site holds them. */
+  saveAddresses(): Promise<void> {
+    return this._cartStore.updateCustomerCart({
+      shipping_address: this.orderShippingAddress,
+      billing_address: this.orderBillingAddress,
+    });
+  }
+
   onShipToDifferentAddress(): void {
     this._shipToDifferentAddress = !this._shipToDifferentAddress;
   }
 
   /**
-   * Places the order with its addresses and the chosen gateway.
-   * Resolves with the site's reply, whose "payment_method" tells how payment goes on.
+   * Places the order with its addresses and the chosen gateway. Resolves with the site's reply, whose
+   * "payment_method" tells how payment goes on. When the reply went missing or came garbled, the site is asked
+   * what became of the order before anything is said: it resolves with the order found, or fails with
+   * `OrderNotPlaced` (the cart is intact) or, when the site cannot be asked either, `OrderUnknown`.
    */
-  async checkout(paymentData: readonly unknown[]): Promise<JsonMap> {
+  checkout(paymentData: readonly unknown[]): Promise<JsonMap> {
     const body = {
       billing_address: this.orderBillingAddress,
       customer_note: "",
@@ -123,15 +179,77 @@ export class CheckoutStore {
       shipping_address: this.orderShippingAddress,
       should_create_account: false,
     };
+    return this.busy(async () => {
+      try {
+        const reply = await this._requestHelper.checkout(this._cartStore.cartKey, body, this._persistHelper.getToken());
+        if (!isJsonMap(reply)) {
+          throw new TypeError("The site's answer for the checkout is not a JSON object.");
+        }
+        this._unknownOrder = undefined;
+        return reply;
+      } catch (error) {
+        if (!mayHaveActed(error)) {
+          throw error;
+        }
+        const found = await this.foundOrder(error);
+        if (found === null) {
+          throw new OrderNotPlaced(error);
+        }
+        return found;
+      }
+    });
+  }
+
+  /**
+   * The order of an earlier placing whose outcome could not be learnt, asked of the site before anything is sent
+   * again: resolves with it, or with null when there is none (or no such placing); fails with `OrderUnknown` while
+   * the site still cannot be asked.
+   */
+  earlierOrder(): Promise<JsonMap | null> {
+    const unknown = this._unknownOrder;
+    return unknown === undefined ? Promise.resolve(null) : this.busy(() => this.foundOrder(unknown.reason));
+  }
+
+  /**
+   * A cart emptied since it was last seen with lines means the site made the order; the customer's latest order by
+   * creation time tells which.
+   */
+  private async foundOrder(reason: unknown): Promise<JsonMap | null> {
+    const hadLines = (this._cartStore.cartData?.items ?? []).length > 0;
+    let emptied: boolean;
+    try {
+      emptied = ((await this._cartStore.reloadCart()).items ?? []).length === 0;
+    } catch {
+      this._unknownOrder = new OrderUnknown(reason);
+      throw this._unknownOrder;
+    }
+    this._unknownOrder = undefined;
+    if (!(hadLines && emptied)) {
+      return null;
+    }
+    return foundOrderAnswer(await this.latestOrder(), this._cartStore.paymentStore.method);
+  }
+
+  /** The signed-in customer's newest order; none for a guest or when the list cannot be read. */
+  private async latestOrder(): Promise<OrderData | undefined> {
+    const customer = this._cartStore.customerId;
+    if (customer === undefined) {
+      return undefined;
+    }
+    try {
+      const orders = await this._requestHelper.getOrders({ customer, per_page: 1, orderby: "date", order: "desc" });
+      return orders[0];
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async busy<T>(work: () => Promise<T>): Promise<T> {
     runInAction(() => {
       this._loading = true;
     });
     try {
-      const reply = await this._requestHelper.checkout(this._cartStore.cartKey, body, this._persistHelper.getToken());
-      if (!isJsonMap(reply)) {
-        throw new TypeError("The site's answer for the checkout is not a JSON object.");
-      }
-      return reply;
+      return await work();
     } finally {
       runInAction(() => {
         this._loading = false;
