@@ -6,6 +6,7 @@ import { type FormEvent, type ReactNode, useEffect, useState } from "react";
 import { themeCustom } from "../../../mixins/theme_mixin";
 import { Launcher, launchableUrl } from "../../../platform/launcher";
 import { useMaybeProvided } from "../../../platform/provision";
+import { parseInert } from "../../../widgets/inert_document";
 import { PelgoraCacheImage } from "../../../widgets/pelgora_cache_image";
 import { FeatherIcon } from "../../../widgets/pelgora_icon_builder/feather_icon";
 import { textRole, textRoleColor } from "../../../widgets/text_role";
@@ -23,7 +24,7 @@ function fetchPreview(link: string): Promise<LinkPreview | null> {
     preview = fetch(link)
       .then((response) => (response.ok ? response.text() : ""))
       .then((html) => {
-        const title = new DOMParser().parseFromString(html, "text/html").title.trim();
+        const title = parseInert(html).title.trim();
         return title ? { link, title } : null;
       })
       .catch(() => null);

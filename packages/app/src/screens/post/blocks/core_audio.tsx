@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 
 import { PelgoraAudio } from "../../../widgets/pelgora_audio/pelgora_audio";
+import { blockDocument } from "./block_html";
 import { innerHtml } from "./block_map";
 import type { PostBlockProps } from "./block_props";
 
@@ -9,7 +10,7 @@ export function audioSource(html: string): string {
   if (html === "") {
     return "";
   }
-  const document = new DOMParser().parseFromString(html, "text/html");
+  const document = blockDocument(html);
   return document.querySelector("audio")?.getAttribute("src") ?? "";
 }
 
