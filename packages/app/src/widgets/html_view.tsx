@@ -242,7 +242,7 @@ export function HtmlView({ html, tagStyles, onLinkTap, renders, audio }: HtmlVie
     }
   };
   return (
-    <HtmlBox tagStyles={tagStyles} onClick={onClick} onAuxClick={onClick}>
+    <HtmlBox data-site-html="" tagStyles={tagStyles} onClick={onClick} onAuxClick={onClick}>
       {content}
     </HtmlBox>
   );
