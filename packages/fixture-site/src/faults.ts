@@ -14,8 +14,9 @@ export interface Fault {
   /** Drops the connection without an answer. */
   readonly drop?: boolean;
   /**
-   * The site does the work first, then the fault meets its answer: with `drop` the answer is lost on the way back,
-   * with `malformed` it arrives behind a PHP notice, as a plugin's stray output garbles a real answer.
+   * The site does the work first, then the fault meets its answer: with `drop` the answer breaks off on the way back
+   * (its first bytes arrive, so the browser does not send the request again), with `malformed` it arrives behind a
+   * PHP notice, as a plugin's stray output garbles a real answer.
    */
   readonly afterActing?: boolean;
   /** How many matching requests it affects; unlimited when absent. */

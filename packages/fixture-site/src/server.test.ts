@@ -79,7 +79,11 @@ describe("demo site", () => {
   });
 
   it.each([
-    ["lost on the way back", { drop: true }, (answer: Promise<Response>) => expect(answer).rejects.toThrow()],
+    [
+      "broken off on the way back",
+      { drop: true },
+      async (answer: Promise<Response>) => expect((await answer).text()).rejects.toThrow(),
+    ],
     [
       "garbled by a notice",
       { malformed: true },

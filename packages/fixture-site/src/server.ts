@@ -324,10 +324,15 @@ async function answeredByFault(
 const PHP_NOTICE =
   '<br />\n<b>Warning</b>:  Undefined array key "rate" in <b>/var/www/html/wp-content/plugins/shop-extras/extras.php</b> on line <b>87</b><br />\n';
 
-/** The site's answer, lost on the way back or garbled by stray output in front of it. */
+/** The site's answer, broken off on the way back or garbled by stray output in front of it. */
 function spoilAnswer(fault: Fault, answer: SiteResponse, request: IncomingMessage, response: ServerResponse): void {
   if (fault.drop) {
-    request.socket.destroy();
+    const body = Buffer.from(answer.raw ?? JSON.stringify(answer.body ?? ""));
+    response.writeHead(answer.status, {
+      "content-type": "application/json; charset=UTF-8",
+      "content-length": body.length,
+    });
+    response.write(body.subarray(0, Math.floor(body.length / 2)), () => request.socket.destroy());
     return;
   }
   if (fault.malformed) {

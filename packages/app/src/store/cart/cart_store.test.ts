@@ -350,12 +350,22 @@ describe("CartStore when a change's answer goes missing", () => {
     expect([store.count, store.loading]).toEqual([1, false]);
   });
 
-  it("takes a lost add for a refusal while no cart was ever shown", async () => {
+  it.each<[string, boolean, boolean]>([
+    ["fetches the cart first while none is shown, to tell a lost add", true, true],
+    ["takes a lost add for a refusal when the cart before it cannot be had", false, false],
+  ])("%s", async (_label, fetched, added) => {
     const { store, request } = cartFakes({ arrange: (fake) => fake.failOnce("getCart", networkError()) });
     await settle();
     const error = networkError();
+    if (fetched) {
+      request.answerOnce("getCart", cartReply(0, { items: [] }));
+    } else {
+      request.failOnce("getCart", networkError());
+    }
     request.failOnce("addToCart", error).answerOnce("getCart", cartReply(1, { items: [LINE] }));
-    await expect(store.addToCart({ id: 42, quantity: 1 })).rejects.toBe(error);
+    const adding = store.addToCart({ id: 42, quantity: 1 });
+    await (added ? expect(adding).resolves.toBeUndefined() : expect(adding).rejects.toBe(error));
+    expect(request.calls.map((call) => call.operation).slice(-3)).toEqual(["getCart", "addToCart", "getCart"]);
     expect(store.count).toBe(1);
   });
 

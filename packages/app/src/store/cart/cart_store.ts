@@ -167,12 +167,15 @@ export class CartStore {
     return cart;
   }
 
-  /** The item goes unchanged, in the current language unless it names its own. */
-  addToCart(item: QueryMap): Promise<void> {
-    // Known only while a cart is shown; without one, a lost answer cannot be told from a refusal.
-    const before = this._cartData === undefined ? undefined : productQuantity(this._cartData, item.id);
+  /**
+   * The item goes unchanged, in the current language unless it names its own. Without a cart shown yet, the cart is
+   * fetched first: a lost answer is told from a refusal by the units the cart held before.
+   */
+  async addToCart(item: QueryMap): Promise<void> {
+    const shown = this._cartData ?? (await this.reloadCart().catch(() => undefined));
+    const before = shown === undefined ? undefined : productQuantity(shown, item.id);
     const added = Number(item.quantity ?? 1);
-    return this.send(
+    await this.send(
       null,
       async () => {
         const language = await this._persistHelper.getLanguage();
