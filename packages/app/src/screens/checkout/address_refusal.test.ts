@@ -32,7 +32,7 @@ describe("addressRefusal", () => {
           email: "The provided email address is not valid",
         },
         shipping: {},
-        text: "[checkout_billing_refused] The provided country (IRAN) is not valid. The provided email address is not valid",
+        text: "[checkout_billing_refused] <bdi>The provided country (IRAN) is not valid. The provided email address is not valid</bdi>",
       },
     ],
     [
@@ -45,7 +45,7 @@ describe("addressRefusal", () => {
       {
         billing: {},
         shipping: { postcode: "Postcode is required" },
-        text: "[checkout_shipping_refused] Postcode is required",
+        text: "[checkout_shipping_refused] <bdi>Postcode is required</bdi>",
       },
     ],
     [

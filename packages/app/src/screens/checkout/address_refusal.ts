@@ -7,6 +7,7 @@ export interface AddressRefusal {
   /** Field key to the site's message, per address. */
   readonly billing: Readonly<Record<string, string>>;
   readonly shipping: Readonly<Record<string, string>>;
+  /** HTML for the message bar: the app's words, then the site's own. */
   readonly text: string;
 }
 
@@ -63,7 +64,8 @@ export function addressRefusal(error: unknown, translate: Translate): AddressRef
       typeof given === "string"
         ? given
         : errors.map((entry) => (typeof entry.message === "string" ? entry.message : "")).join(" ");
-    lines.push(`${translate(headline)} ${reason}`.trim());
+    // The site's words, often in another script, read in their own direction.
+    lines.push(reason === "" ? translate(headline) : `${translate(headline)} <bdi>${reason}</bdi>`);
   }
   if (lines.length === 0) {
     return null;

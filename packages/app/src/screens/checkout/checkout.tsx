@@ -187,7 +187,8 @@ export const Checkout = observer(function Checkout(): ReactNode {
     if (error instanceof PaymentFailure) {
       snack.showError(error.message);
     } else if (error instanceof OrderNotPlaced) {
-      snack.showError(translate("checkout_order_not_placed", { reason: snackErrorText(error.reason) }));
+      // The reason is the site's, often in another script: it reads in its own direction.
+      snack.showError(translate("checkout_order_not_placed", { reason: `<bdi>${snackErrorText(error.reason)}</bdi>` }));
     } else if (error instanceof OrderUnknown) {
       snack.showError(translate("checkout_order_unknown"));
     } else if (showAddressRefusal(error)) {
