@@ -12,7 +12,7 @@ import { cardFormSettings } from "../../platform/card_form";
 import { useNavigator } from "../../platform/navigator_view";
 import { useProvided } from "../../platform/provision";
 import { CartStore } from "../../store/cart/cart_store";
-import { OrderNotPlaced, OrderUnknown } from "../../store/cart/checkout_store";
+import { OrderNotPlaced, OrderUnknown } from "../../store/cart/order_recovery";
 import { PaymentMethod } from "../../themes/default/checkout/payment_method";
 import { StepAddress, StepPayment, StepSuccess } from "../../themes/default/checkout/steps";
 import { TabbarView } from "../../themes/default/checkout/tabbar_view";

@@ -1,6 +1,6 @@
 import { get } from "../../mixins/utility_mixin";
 import { isJsonMap, type JsonMap } from "../../models/json_reader";
-import { OFFLINE_METHODS } from "../../store/cart/checkout_store";
+import { OFFLINE_METHODS } from "../../store/cart/order_recovery";
 
 /** A payment the site refused in a successful answer; its message is the site's. */
 export class PaymentFailure extends Error {

@@ -9,7 +9,7 @@ import type { RequestHelper } from "../../service/request_helper";
 import { StringGenerate } from "../../utils/string_generate";
 import type { AuthStore } from "../auth/auth_store";
 import { storeText } from "../store_text";
-import { chosenRate, hasCoupon, holdsAddress, lineQuantity, productQuantity } from "./cart_effects";
+import type * as CartEffects from "./cart_effects";
 import { CheckoutStore } from "./checkout_store";
 import { PaymentStore } from "./payment_store";
 
@@ -17,6 +17,9 @@ import { PaymentStore } from "./payment_store";
 export type CartSession = Pick<AuthStore, "isLogin" | "user">;
 
 type Flag = "_loading" | "_loadingShipping";
+
+/** Whether a cart holds a change asked for; its readers load with the first answer that went missing. */
+type Took = (cart: CartData, effects: typeof CartEffects) => boolean;
 
 type PrivateMembers = Flag | "_cartKey" | "_cartData";
 
@@ -173,7 +176,6 @@ export class CartStore {
    */
   async addToCart(item: QueryMap): Promise<void> {
     const shown = this._cartData ?? (await this.reloadCart().catch(() => undefined));
-    const before = shown === undefined ? undefined : productQuantity(shown, item.id);
     const added = Number(item.quantity ?? 1);
     await this.send(
       null,
@@ -182,7 +184,8 @@ export class CartStore {
         const body = Object.hasOwn(item, "wpml_language") ? { ...item } : { ...item, wpml_language: language };
         return this._requestHelper.addToCart(this._cartKey, body);
       },
-      (cart) => before !== undefined && productQuantity(cart, item.id) >= before + added,
+      (cart, { productQuantity }) =>
+        shown !== undefined && productQuantity(cart, item.id) >= productQuantity(shown, item.id) + added,
     );
   }
 
@@ -196,7 +199,7 @@ export class CartStore {
         const language = await this._persistHelper.getLanguage();
         return this._requestHelper.updateQuantity(this._cartKey, { key: itemKey, quantity, wpml_language: language });
       },
-      (cart) => lineQuantity(cart, itemKey) === quantity,
+      (cart, { lineQuantity }) => lineQuantity(cart, itemKey) === quantity,
     );
   }
 
@@ -212,7 +215,7 @@ export class CartStore {
         const body = { key: itemKey, wpml_language: language, ...(language === "en" ? {} : { lang: language }) };
         return this._requestHelper.removeCart(this._cartKey, body);
       },
-      (cart) => lineQuantity(cart, itemKey) === undefined,
+      (cart, { lineQuantity }) => lineQuantity(cart, itemKey) === undefined,
     );
   }
 
@@ -223,7 +226,7 @@ export class CartStore {
         const language = await this._persistHelper.getLanguage();
         return this._requestHelper.applyCoupon(this._cartKey, { code, wpml_language: language });
       },
-      (cart) => hasCoupon(cart, code),
+      (cart, { hasCoupon }) => hasCoupon(cart, code),
     );
   }
 
@@ -234,7 +237,7 @@ export class CartStore {
         const language = await this._persistHelper.getLanguage();
         return this._requestHelper.removeCoupon(this._cartKey, { code, wpml_language: language });
       },
-      (cart) => !hasCoupon(cart, code),
+      (cart, { hasCoupon }) => !hasCoupon(cart, code),
     );
   }
 
@@ -245,7 +248,7 @@ export class CartStore {
     await this.send(
       "_loadingShipping",
       () => this._requestHelper.selectShipping(this._cartKey, { package_id: packageId, rate_id: rateId }),
-      (cart) => chosenRate(cart, packageId) === rateId,
+      (cart, { chosenRate }) => chosenRate(cart, packageId) === rateId,
     );
   }
 
@@ -254,7 +257,7 @@ export class CartStore {
     return this.send(
       null,
       () => this._requestHelper.updateCustomerCart(this._cartKey, addresses),
-      (cart) =>
+      (cart, { holdsAddress }) =>
         holdsAddress(cart.shippingAddress, addresses.shipping_address) &&
         holdsAddress(cart.billingAddress, addresses.billing_address),
     );
@@ -274,11 +277,7 @@ export class CartStore {
    * from it whether the change is there. The call then succeeds, or fails with its own error, after the site's cart
    * is shown; so does a failure of that fetch.
    */
-  private async send(
-    flag: Flag | null,
-    call: () => Promise<JsonMap>,
-    took?: (cart: CartData) => boolean,
-  ): Promise<void> {
+  private async send(flag: Flag | null, call: () => Promise<JsonMap>, took?: Took): Promise<void> {
     if (flag !== null) {
       this.setFlag(flag, true);
     }
@@ -288,8 +287,8 @@ export class CartStore {
       if (took === undefined || !mayHaveActed(error)) {
         throw error;
       }
-      const cart = await this.reloadCart().catch(() => undefined);
-      if (cart === undefined || !took(cart)) {
+      const [cart, effects] = await Promise.all([this.reloadCart().catch(() => undefined), import("./cart_effects")]);
+      if (cart === undefined || !took(cart, effects)) {
         throw error;
       }
     } finally {

@@ -5,7 +5,8 @@ import { OrderData } from "../../models/order_data";
 import { cartFakes, cartReply, TEHRAN } from "../../test/cart_fakes";
 import { httpError, networkError, otherError } from "../../test/errors";
 import { settle } from "../../test/settle";
-import { type CheckoutStore, OrderNotPlaced, OrderUnknown } from "./checkout_store";
+import type { CheckoutStore } from "./checkout_store";
+import { OrderNotPlaced, OrderUnknown } from "./order_recovery";
 
 async function started(preferences: Record<string, string> = {}) {
   const fakes = cartFakes({

@@ -1,56 +1,14 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 
 import { isJsonMap, type JsonMap } from "../../models/json_reader";
-import type { OrderData } from "../../models/order_data";
 import { mayHaveActed } from "../../service/answer_outcome";
 import type { PersistHelper } from "../../service/persist_helper";
 import type { RequestHelper } from "../../service/request_helper";
 import { storeText } from "../store_text";
 import type { CartStore } from "./cart_store";
+import type { OrderUnknown } from "./order_recovery";
 
 type PrivateMembers = "_loading" | "_shipToDifferentAddress" | "_billingAddress" | "_shippingAddress";
-
-/** Gateways with nothing to pay on line: the order is done once the site takes it. */
-export const OFFLINE_METHODS: ReadonlySet<string> = new Set(["bacs", "cod", "cheque"]);
-
-/** The site was asked what became of an order whose answer went missing: it made none. */
-export class OrderNotPlaced extends Error {
-  override readonly name = "OrderNotPlaced";
-
-  constructor(readonly reason: unknown) {
-    super("The order was not placed.", { cause: reason });
-  }
-}
-
-/** Neither the order's answer nor the site's cart could be had: whether the order exists is not known. */
-export class OrderUnknown extends Error {
-  override readonly name = "OrderUnknown";
-
-  constructor(readonly reason: unknown) {
-    super("Whether the order was placed is not known.", { cause: reason });
-  }
-}
-
-/**
- * The checkout answer for an order the site made although its answer was lost: the customer's latest order when
- * it could be read, else only the gateway that was chosen.
- */
-function foundOrderAnswer(order: OrderData | undefined, method: string): JsonMap {
-  const paymentMethod = order?.paymentMethod ?? method;
-  const status = order?.status ?? "";
-  const paymentStatus =
-    status === "failed"
-      ? "failure"
-      : status === "pending" && !OFFLINE_METHODS.has(paymentMethod)
-        ? "pending"
-        : "success";
-  return {
-    ...(order?.id === undefined ? {} : { order_id: order.id, order_key: order.orderKey ?? "" }),
-    status,
-    payment_method: paymentMethod,
-    payment_result: { payment_status: paymentStatus, payment_details: [] },
-  };
-}
 
 /** Absent and null both mean "no country", so they compare equal. */
 function countryOf(address: JsonMap): unknown {
@@ -193,6 +151,7 @@ export class CheckoutStore {
         }
         const found = await this.foundOrder(error);
         if (found === null) {
+          const { OrderNotPlaced } = await import("./order_recovery");
           throw new OrderNotPlaced(error);
         }
         return found;
@@ -210,37 +169,19 @@ export class CheckoutStore {
     return unknown === undefined ? Promise.resolve(null) : this.busy(() => this.foundOrder(unknown.reason));
   }
 
-  /**
-   * A cart emptied since it was last seen with lines means the site made the order; the customer's latest order by
-   * creation time tells which.
-   */
+  /** What became of a placing, asked of the site; the answer's lookup loads only when it is needed. */
   private async foundOrder(reason: unknown): Promise<JsonMap | null> {
     const hadLines = (this._cartStore.cartData?.items ?? []).length > 0;
-    let emptied: boolean;
+    const { OrderUnknown, placedOrder } = await import("./order_recovery");
     try {
-      emptied = ((await this._cartStore.reloadCart()).items ?? []).length === 0;
-    } catch {
-      this._unknownOrder = new OrderUnknown(reason);
-      throw this._unknownOrder;
-    }
-    this._unknownOrder = undefined;
-    if (!(hadLines && emptied)) {
-      return null;
-    }
-    return foundOrderAnswer(await this.latestOrder(), this._cartStore.paymentStore.method);
-  }
-
-  /** The signed-in customer's newest order; none for a guest or when the list cannot be read. */
-  private async latestOrder(): Promise<OrderData | undefined> {
-    const customer = this._cartStore.customerId;
-    if (customer === undefined) {
-      return undefined;
-    }
-    try {
-      const orders = await this._requestHelper.getOrders({ customer, per_page: 1, orderby: "date", order: "desc" });
-      return orders[0];
-    } catch {
-      return undefined;
+      const found = await placedOrder(this._cartStore, this._requestHelper, reason, hadLines);
+      this._unknownOrder = undefined;
+      return found;
+    } catch (error) {
+      if (error instanceof OrderUnknown) {
+        this._unknownOrder = error;
+      }
+      throw error;
     }
   }
 
