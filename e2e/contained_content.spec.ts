@@ -99,7 +99,8 @@ test("an overlay in a settings HTML block and in a price stays in its box: the a
   await openHome(page);
   await page.getByTestId("product-widget").first().getByText(SKILLET_NAME).first().click();
   const productPage = page.locator("[data-route='/product']");
-  await expect(productPage.locator("[data-overlay]")).toHaveCount(2);
+  // The block and the product's price at least; the related products' prices come soon after, and count as well.
+  await expect.poll(() => productPage.locator("[data-overlay]").count()).toBeGreaterThanOrEqual(2);
   const viewport = page.viewportSize()!;
   for (const overlay of await productPage.locator("[data-overlay]").all()) {
     const box = (await overlay.boundingBox())!;

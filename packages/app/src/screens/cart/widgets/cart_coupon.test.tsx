@@ -58,8 +58,8 @@ describe("CartCoupon", () => {
     request.failOnce("applyCoupon", error);
     fireEvent.change(field(), { target: { value: "old2020" } });
     apply();
-    await act(settle);
-    expect(screen.getByText(message)).toBeInTheDocument();
+    // An answer that never came is checked against the site's cart first.
+    expect(await screen.findByText(message)).toBeInTheDocument();
     expect(field()).toHaveValue("old2020");
     expect(screen.queryByRole("button", { name: /cart_coupon_remove_button/ })).toBeNull();
   });
@@ -69,8 +69,7 @@ describe("CartCoupon", () => {
     request.failOnce("applyCoupon", networkError()).answerOnce("getCart", cartReply(1, { coupons: [SAVE5] }));
     fireEvent.change(field(), { target: { value: "SAVE5" } });
     apply();
-    await act(settle);
-    expect(screen.getByText("cart_successfully")).toBeInTheDocument();
+    expect(await screen.findByText("cart_successfully")).toBeInTheDocument();
     expect(field()).toHaveValue("");
     expect(request.calls.map((call) => call.operation).slice(-2)).toEqual(["applyCoupon", "getCart"]);
   });
