@@ -280,10 +280,14 @@ export class Site {
   }
 }
 
-/** The built page's own security policy, sent as a header too, as a shop serving the app is told to. */
+/**
+ * The built page's own security policy, sent as a header too, as a shop serving the app is told to, with the one
+ * directive a page's own element cannot carry: no other site may frame the app.
+ */
 function pagePolicyHeader(page: string): Record<string, string> {
   const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i.exec(page)?.[1];
-  return policy ? { "content-security-policy": policy } : {};
+  const framing = "frame-ancestors 'self'";
+  return { "content-security-policy": policy ? `${policy}; ${framing}` : framing };
 }
 
 function safeDecodePath(path: string): string {
@@ -324,7 +328,7 @@ async function answeredByFault(
 const PHP_NOTICE =
   '<br />\n<b>Warning</b>:  Undefined array key "rate" in <b>/var/www/html/wp-content/plugins/shop-extras/extras.php</b> on line <b>87</b><br />\n';
 
-/** The site's answer, broken off on the way back or garbled by stray output in front of it. */
+/** The site's answer, broken off on the way back, garbled by stray output in front of it, or replaced. */
 function spoilAnswer(fault: Fault, answer: SiteResponse, request: IncomingMessage, response: ServerResponse): void {
   if (fault.drop) {
     const body = Buffer.from(answer.raw ?? JSON.stringify(answer.body ?? ""));
@@ -344,7 +348,7 @@ function spoilAnswer(fault: Fault, answer: SiteResponse, request: IncomingMessag
     });
     return;
   }
-  send(response, fault.status === undefined ? answer : { ...answer, status: fault.status });
+  send(response, fault.status === undefined && fault.body === undefined ? answer : faultAnswer(fault));
 }
 
 function faultAnswer(fault: Fault): SiteResponse {

@@ -15,7 +15,7 @@ import type { CartItem } from "../../models/cart_data";
 import { Launcher } from "../../platform/launcher";
 import { useNavigator } from "../../platform/navigator_view";
 import { useMaybeProvided, useProvided } from "../../platform/provision";
-import { mayHaveActed } from "../../service/answer_outcome";
+import { outcomeUnknown } from "../../service/unknown_outcome";
 import { AuthStore } from "../../store/auth/auth_store";
 import { lineQuantity } from "../../store/cart/cart_effects";
 import { CartStore } from "../../store/cart/cart_store";
@@ -120,7 +120,7 @@ export const CartScreen = observer(function CartScreen(): ReactNode {
     } catch (error) {
       snack.showError(error);
       // A refusal leaves the cart as the site has it, which may have changed since; a lost answer was checked.
-      if (!mayHaveActed(error)) {
+      if (!outcomeUnknown(error)) {
         await load();
       }
     }

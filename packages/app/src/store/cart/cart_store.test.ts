@@ -218,7 +218,10 @@ describe("CartStore actions", () => {
     request.answer("getCart", cartReply(2));
     await store.getCart();
     const shown = store.cartData;
-    for (const error of [httpError(400, { code: "woocommerce_rest_cart_coupon_error", message: "Expired" }), 7]) {
+    for (const error of [
+      httpError(400, { code: "woocommerce_rest_cart_coupon_error", message: "Expired" }),
+      httpError(404),
+    ]) {
       request.failOnce(operation, error);
       await expect(run(store)).rejects.toBe(error);
       expect(flags(store)).toEqual({ loading: false, loadingShipping: false });

@@ -2,10 +2,10 @@ import { computed, makeObservable, observable, observableRef, reaction, runInAct
 
 import { CartData } from "../../models/cart_data";
 import type { JsonMap } from "../../models/json_reader";
-import { mayHaveActed } from "../../service/answer_outcome";
 import type { PersistHelper } from "../../service/persist_helper";
 import type { QueryMap } from "../../service/query_serializer";
 import type { RequestHelper } from "../../service/request_helper";
+import { outcomeUnknown } from "../../service/unknown_outcome";
 import { StringGenerate } from "../../utils/string_generate";
 import type { AuthStore } from "../auth/auth_store";
 import { storeText } from "../store_text";
@@ -284,7 +284,7 @@ export class CartStore {
     try {
       this.show(CartData.fromJson(await call()));
     } catch (error) {
-      if (took === undefined || !mayHaveActed(error)) {
+      if (took === undefined || !outcomeUnknown(error)) {
         throw error;
       }
       const [cart, effects] = await Promise.all([this.reloadCart().catch(() => undefined), import("./cart_effects")]);

@@ -1,9 +1,9 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 
 import { isJsonMap, type JsonMap } from "../../models/json_reader";
-import { mayHaveActed } from "../../service/answer_outcome";
 import type { PersistHelper } from "../../service/persist_helper";
 import type { RequestHelper } from "../../service/request_helper";
+import { outcomeUnknown } from "../../service/unknown_outcome";
 import { storeText } from "../store_text";
 import type { CartStore } from "./cart_store";
 import type { OrderUnknown } from "./order_recovery";
@@ -146,7 +146,7 @@ export class CheckoutStore {
         this._unknownOrder = undefined;
         return reply;
       } catch (error) {
-        if (!mayHaveActed(error)) {
+        if (!outcomeUnknown(error)) {
           throw error;
         }
         const found = await this.foundOrder(error);
