@@ -45,10 +45,11 @@ let appStarted = false;
 /**
  * Reads the configuration asset (the page preloads it) and, once it names the site, asks for the settings document
  * exactly as the site client would: same address, no query, the client's headers, the bearer token when one is stored.
+ * Completes once the request is on its way, or once it is clear that none will be sent.
  */
-export function sendEarlySettingsRequest(inputs: EarlyInputs): void {
+export function sendEarlySettingsRequest(inputs: EarlyInputs): Promise<void> {
   if (appStarted) {
-    return;
+    return Promise.resolve();
   }
   const read = fetch(`${inputs.base}assets/cfg/configuration.json`, { cache: "no-cache" }).then((response) => {
     if (!response.ok) {
@@ -59,7 +60,7 @@ export function sendEarlySettingsRequest(inputs: EarlyInputs): void {
   configurationRead = read;
   // The app reads the asset itself when this read failed.
   read.catch(() => undefined);
-  void read.then(
+  return read.then(
     (configuration) => {
       const root = siteRoot(configuration);
       if (root !== undefined) {

@@ -37,16 +37,20 @@ export function storedToken(openStorage: OpenStorage): string | undefined {
  */
 export function earlyStart(page: Document, openStorage: OpenStorage, base: string): void {
   const language = storedLanguage(openStorage);
-  sendEarlySettingsRequest({ base, language, token: storedToken(openStorage) });
+  const sent = sendEarlySettingsRequest({ base, language, token: storedToken(openStorage) });
   const table = page.createElement("link");
   table.rel = "preload";
   table.as = "fetch";
   table.crossOrigin = "anonymous";
   table.href = `${base}assets/lang/${language}.json`;
   page.head.append(table);
-  try {
-    Intl.NumberFormat.supportedLocalesOf(language);
-  } catch {
-    // Not a well-formed language tag: the prices' own lookup falls back.
-  }
+  // In a task after the one that sends the settings request: the set-up holds the page for as long as it takes.
+  const prepareNumberFormats = () => {
+    try {
+      Intl.NumberFormat.supportedLocalesOf(language);
+    } catch {
+      // Not a well-formed language tag: the prices' own lookup falls back.
+    }
+  };
+  void sent.then(() => setTimeout(prepareNumberFormats, 0));
 }
