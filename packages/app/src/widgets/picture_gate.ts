@@ -27,7 +27,7 @@ type Cancel = () => void;
 const NO_IDLE_WAIT_MS = 100;
 
 /** Runs `run` when the page is next idle, or after `PICTURE_WAIT_MS` at the latest. */
-export function whenIdle(run: () => void): Cancel {
+function whenIdle(run: () => void): Cancel {
   if (typeof requestIdleCallback === "function") {
     const handle = requestIdleCallback(run, { timeout: PICTURE_WAIT_MS });
     return () => cancelIdleCallback(handle);

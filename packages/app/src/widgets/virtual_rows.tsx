@@ -7,7 +7,7 @@ import {
 } from "@tanstack/react-virtual";
 import { memo, type ReactNode, type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 
-import { PictureScrolling, whenIdle } from "./picture_gate";
+import { PictureScrolling } from "./picture_gate";
 
 /** Rows beyond the viewport kept mounted on each side. */
 const OVERSCAN = 3;
@@ -150,6 +150,15 @@ function usePreparedRange(preparedEnd: number) {
   return { rangeExtractor, mountedEnd };
 }
 
+/** Runs `run` when the page is next idle; where the browser cannot say when that is, nothing is prepared ahead. */
+function nextIdleMoment(run: () => void): (() => void) | undefined {
+  if (typeof requestIdleCallback !== "function") {
+    return undefined;
+  }
+  const handle = requestIdleCallback(run);
+  return () => cancelIdleCallback(handle);
+}
+
 /**
  * Mounts the rows further down a few at a time while the page is idle, so that a scroll finds them built and mounts
  * fewer rows in its frames. Prepared rows stay where they are while the list moves; once the list has passed them,
@@ -168,7 +177,7 @@ function usePrepareWhenIdle(
     if (scrolling || end < 0 || preparedEnd >= target) {
       return;
     }
-    return whenIdle(() => prepare(Math.min(Math.max(preparedEnd, end) + PREPARED_PER_IDLE, target)));
+    return nextIdleMoment(() => prepare(Math.min(Math.max(preparedEnd, end) + PREPARED_PER_IDLE, target)));
   }, [mountedEnd, preparedEnd, prepare, count, scrolling, visibleEnd]);
 }
 
@@ -186,7 +195,6 @@ export function VirtualRows({ count, estimate, row }: VirtualRowsProps): ReactNo
   const list = useRef<HTMLDivElement>(null);
   const { scroller, margin } = useScrollPlace(list);
   const { estimateSize, measureElement } = useLearnedEstimate(estimate);
-  const [scrollingNow, setScrollingNow] = useState(false);
   const [preparedEnd, setPreparedEnd] = useState(-1);
   const { rangeExtractor, mountedEnd } = usePreparedRange(preparedEnd);
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
@@ -196,7 +204,6 @@ export function VirtualRows({ count, estimate, row }: VirtualRowsProps): ReactNo
     getScrollElement: () => scroller,
     overscan: OVERSCAN,
     rangeExtractor,
-    onChange: (instance) => setScrollingNow(instance.isScrolling),
     scrollMargin: margin,
     // Scroll steps are drawn in the next frame with React's own batching, not synchronously inside the event.
     useFlushSync: false,
@@ -208,7 +215,8 @@ export function VirtualRows({ count, estimate, row }: VirtualRowsProps): ReactNo
   }, [virtualizer, estimateSize]);
   usePrepareWhenIdle({ mountedEnd, preparedEnd }, setPreparedEnd, {
     count,
-    scrolling: scrollingNow,
+    // The virtualiser draws the list again whenever this changes.
+    scrolling: virtualizer.isScrolling,
     visibleEnd: virtualizer.range?.endIndex ?? -1,
   });
   const scrolling = useCallback(() => virtualizer.isScrolling, [virtualizer]);
