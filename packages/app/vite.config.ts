@@ -7,6 +7,7 @@ import { configurationPreloadPlugin } from "./build/configuration_preload.ts";
 import {
   configuredSiteOrigin,
   contentSecurityPolicyPlugin,
+  frameOrigins,
   readConfiguration,
   serviceOrigins,
   videoOrigins,
@@ -41,6 +42,7 @@ export default defineConfig(({ mode }) => ({
           googleMapsKey: env.VITE_GOOGLE_MAPS_KEY,
           mapTileUrl: env.VITE_MAP_TILE_URL,
         }),
+        frames: frameOrigins(env.VITE_IN_APP_HOSTS, env.VITE_CARD_FORM_URL),
         video: videoOrigins({
           youtubeImageUrl: env.VITE_YOUTUBE_IMAGE_URL,
           youtubeEmbedUrl: env.VITE_YOUTUBE_EMBED_URL,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 
-import { contentSecurityPolicy, serviceOrigins, videoOrigins } from "./content_security_policy";
+import { contentSecurityPolicy, frameOrigins, serviceOrigins, videoOrigins } from "./content_security_policy";
 
 function directive(policy: string, name: string): string[] {
   const found = policy.split("; ").find((entry) => entry.startsWith(`${name} `));
@@ -54,7 +54,7 @@ describe("the app's security policy", () => {
         youtubeEmbedUrl: "https://www.youtube.example",
         vimeoPlayerUrl: "https://player.vimeo.example/",
       },
-      { img: [], frame: [], connect: ["https://player.vimeo.example"] },
+      { img: [], frame: ["https://www.youtube.example"], connect: ["https://player.vimeo.example"] },
     ],
     [
       "plain-http stand-ins",
@@ -74,6 +74,23 @@ describe("the app's security policy", () => {
     expect(directive(policy, "frame-src")).toEqual([...directive(base, "frame-src"), ...added.frame]);
     expect(directive(policy, "connect-src")).toEqual([...directive(base, "connect-src"), ...added.connect]);
     expect(directive(policy, "script-src")).toEqual(["'self'"]);
+  });
+
+  it.each<[string, string | undefined, string | undefined, string[]]>([
+    ["nothing more", undefined, undefined, []],
+    [
+      "the build's other in-app hosts and the card form",
+      "https://www.shop.example, https://pay.example/checkout  junk",
+      "https://cards.example/form/",
+      ["https://www.shop.example", "https://pay.example", "https://cards.example"],
+    ],
+  ])("frames only the app, the shop and %s, never any https page", (_case, inAppHosts, cardForm, added) => {
+    const policy = contentSecurityPolicy({
+      site: "https://shop.example",
+      services: [],
+      frames: frameOrigins(inAppHosts, cardForm),
+    });
+    expect(directive(policy, "frame-src")).toEqual(["'self'", "https://shop.example", ...added]);
   });
 
   it("lets Google Maps load and be reached only with a maps key", () => {

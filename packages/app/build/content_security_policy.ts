@@ -13,6 +13,16 @@ export interface PolicyOrigins {
   readonly images?: readonly string[];
   /** Hosts of pictures, framed pages and player configurations of the video services. */
   readonly video?: VideoOrigins;
+  /** Pages framed besides the shop's: the build's other in-app hosts and the hosted card form. */
+  readonly frames?: readonly string[];
+}
+
+/** The origins of the in-app hosts the build names (commas or spaces between them) and of the card form. */
+export function frameOrigins(inAppHosts: string | undefined, cardFormUrl: string | undefined): string[] {
+  return [...(inAppHosts ?? "").split(/[\s,]+/), cardFormUrl].flatMap((address) => {
+    const origin = originOf(address);
+    return origin === null ? [] : [origin];
+  });
 }
 
 export interface VideoOrigins {
@@ -100,10 +110,10 @@ export function serviceOrigins({
 
 /**
  * The policy of the built app. Scripts only from the app's origin and never inline; styles may be injected (the
- * UI toolkit writes its own); pictures and media from any https host, pictures also inline (`data:`); frames from
- * any https page (the in-app web view, web-page blocks and payment pages), both also from the configured video
- * hosts and pictures from a plain-HTTP map tile host; requests to the app, the shop, the services and the video
- * player host; forms only to the shop; no plug-ins and no other base address.
+ * UI toolkit writes its own); pictures and media from any https host, pictures also inline (`data:`), also from the
+ * configured video hosts and a plain-HTTP map tile host; frames only of the app, the shop, the build's other in-app
+ * hosts, the card form and the video embed host; requests to the app, the shop, the services and the video player
+ * host; forms only to the shop; no plug-ins and no other base address.
  */
 export function contentSecurityPolicy({
   site,
@@ -111,9 +121,10 @@ export function contentSecurityPolicy({
   scripts = [],
   images = [],
   video = NO_VIDEO,
+  frames = [],
 }: PolicyOrigins): string {
   const shop = site === null ? [] : [site];
-  // Pictures and frames come from any https host already; a plain-http video host must be named.
+  // Pictures come from any https host already; a plain-http one must be named.
   const plain = (hosts: readonly string[]) => [...new Set(hosts)].filter((host) => !host.startsWith("https://"));
   const directives: [string, ...string[]][] = [
     ["default-src", "'self'"],
@@ -122,7 +133,7 @@ export function contentSecurityPolicy({
     ["img-src", "'self'", "https:", "data:", "blob:", ...plain([...images, ...video.images])],
     ["media-src", "'self'", "https:", "blob:"],
     ["font-src", "'self'", "data:"],
-    ["frame-src", "'self'", "https:", ...plain(video.frames)],
+    ["frame-src", "'self'", ...new Set([...shop, ...frames, ...video.frames])],
     ["connect-src", "'self'", ...new Set([...shop, ...services, ...video.services])],
     ["manifest-src", "'self'"],
     ["worker-src", "'self'"],
