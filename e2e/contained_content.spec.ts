@@ -143,11 +143,14 @@ test("failed settings show the error with a retry that reaches the home, keeping
   await expect(line.getByText("The shop's settings could not be loaded.")).toBeVisible();
   await expect(page.getByTestId("home-empty")).toHaveCount(0);
   await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+  // The page's first script asked, then the app on its own after that failure.
+  const settingsRequests = () => restRequests(site, /^\/quarnel\/v1\/settings$/).length;
+  expect(settingsRequests()).toBe(2);
 
   await line.getByRole("button", { name: "Try again" }).click();
   await expect(line.getByText("The shop's settings could not be loaded.")).toBeVisible();
   await expect(line.getByRole("button", { name: "Try again" })).toBeEnabled();
-  expect(restRequests(site, /^\/quarnel\/v1\/settings$/)).toHaveLength(2);
+  expect(settingsRequests()).toBe(3);
 
   site.site.faults.clear();
   await line.getByRole("button", { name: "Try again" }).click();

@@ -60,7 +60,10 @@ export default defineConfig(({ mode }) => ({
         codeSplitting: {
           groups: [
             // The page's first script stays on its own: it must run before any library has loaded.
-            { name: "early_start", test: /[\\/]src[\\/](early_start|platform[\\/]early_start_steps)\.ts$/ },
+            {
+              name: "early_start",
+              test: /[\\/]src[\\/](early_start|platform[\\/]early_(start_steps|settings_request))\.ts$/,
+            },
             // The libraries every start runs get chunks of their own, loaded beside the app's: none grows past the
             // size a phone parses comfortably, and each stays cached across releases of the app code.
             { name: "react", test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, tags: ["$initial"] },
