@@ -1,6 +1,6 @@
 import { defineConfig, devices } from "@playwright/test";
 
-const chromium = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
+import { findChromium } from "./scripts/chromium";
 
 export default defineConfig({
   testDir: "e2e",
@@ -14,7 +14,7 @@ export default defineConfig({
   use: {
     ...devices["Pixel 7"],
     browserName: "chromium",
-    launchOptions: { executablePath: chromium },
+    launchOptions: { executablePath: findChromium() },
     trace: "off",
   },
 });

@@ -1,6 +1,6 @@
 import { defineConfig, devices } from "@playwright/test";
 
-const chromium = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
+import { findChromium } from "./scripts/chromium";
 
 // The flows on a real WordPress, which e2e/wordpress/run.sh starts and names in WP_ORIGIN.
 export default defineConfig({
@@ -13,7 +13,7 @@ export default defineConfig({
     ...devices["Pixel 7"],
     browserName: "chromium",
     baseURL: process.env.WP_ORIGIN,
-    launchOptions: { executablePath: chromium },
+    launchOptions: { executablePath: findChromium() },
     trace: "off",
   },
 });

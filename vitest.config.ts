@@ -17,6 +17,7 @@ export default defineConfig({
       { test: { name: "site", include: ["packages/fixture-site/src/**/*.test.ts"], environment: "node" } },
       { test: { name: "bench", include: ["bench/**/*.test.ts"], environment: "node" } },
       { test: { name: "build", include: ["packages/app/build/**/*.test.ts"], environment: "node" } },
+      { test: { name: "scripts", include: ["scripts/**/*.test.ts"], environment: "node" } },
     ],
   },
 });

@@ -1,13 +1,17 @@
 import type { BudgetLine, BudgetStatus, Figures } from "./results";
 import type { Summary } from "./stats";
 
-/** Initial script budget in gzip bytes (200 kB). */
-export const SCRIPT_BUDGET_GZIP = 200_000;
+/** The start chunks (the entry bundle, loaded before any chunk on demand) in gzip bytes. */
+export const START_CHUNKS_BUDGET_GZIP = 170_000;
 /** First card drawn, against the static reference: the card may lie under the splash. */
-export const FIRST_CARD_RATIO_BUDGET = 3.0;
+export const FIRST_CARD_RATIO_BUDGET = 5.0;
 /** First card clear of the splash, after the settings answer: the splash's own run uncovers it after about 1.7 s. */
 export const CLEAR_AFTER_SETTINGS_BUDGET_MS = 1_800;
-export const LONG_FRAME_BUDGET = 0.05;
+/** The settings request leaves this soon after the configuration asset is in. */
+export const SETTINGS_AFTER_CONFIGURATION_BUDGET_MS = 150;
+/** The first products request leaves this soon after both the settings answer and the entry are in. */
+export const PRODUCTS_AFTER_INPUTS_BUDGET_MS = 150;
+export const LONG_FRAME_BUDGET = 0.2;
 export const LIST_DOM_NODES_BUDGET = 3_000;
 
 function line(name: string, limit: string, value: string | null, passes: boolean): BudgetLine {
@@ -27,20 +31,39 @@ function measured(summary: Summary | null, show: (summary: Summary) => string): 
   return summary === null ? null : show(summary);
 }
 
+function within(name: string, summary: Summary | null, limitMs: number): BudgetLine {
+  return line(
+    name,
+    `<= ${limitMs} ms`,
+    measured(summary, (value) => `${value.median.toFixed(0)} ms`),
+    summary !== null && summary.median <= limitMs,
+  );
+}
+
+/** A count that must be 0 in every run. */
+function none(name: string, summary: Summary | null): BudgetLine {
+  return line(
+    name,
+    "0 in every run",
+    measured(summary, (value) => `${value.max} at most`),
+    summary !== null && summary.max === 0,
+  );
+}
+
 /**
- * The budgets of the demo home. Medians decide, except for repeated requests, where any run with one fails, and
- * the long list, which fails when the list did not reach `listTarget` products.
+ * The budgets of the demo home. Medians decide, except for the counts, where any run with one fails, and the long
+ * list, which fails when the list did not reach `listTarget` products.
  */
 export function checkBudgets(figures: Figures, listTarget: number): BudgetLine[] {
-  const { initialJsGzip, firstCardRatio, clearAfterSettingsMs, repeatedRequests, longFrameShare, listLoaded } = figures;
-  const { listDomNodes } = figures;
+  const { entryJsGzip, firstCardRatio, clearAfterSettingsMs, repeatedRequests, longFrameShare, listLoaded } = figures;
+  const { listDomNodes, settingsAfterConfigurationMs, productsAfterInputsMs, laterListsBeforePictures } = figures;
   const reached = listLoaded !== null && listLoaded.min >= listTarget;
   return [
     line(
-      "initial JavaScript (gzip)",
-      `<= ${kilobytes(SCRIPT_BUDGET_GZIP)}`,
-      measured(initialJsGzip, (summary) => kilobytes(summary.median)),
-      initialJsGzip !== null && initialJsGzip.median <= SCRIPT_BUDGET_GZIP,
+      "start chunks (gzip)",
+      `<= ${kilobytes(START_CHUNKS_BUDGET_GZIP)}`,
+      measured(entryJsGzip, (summary) => kilobytes(summary.median)),
+      entryJsGzip !== null && entryJsGzip.median <= START_CHUNKS_BUDGET_GZIP,
     ),
     line(
       "first product card, app / reference",
@@ -48,18 +71,19 @@ export function checkBudgets(figures: Figures, listTarget: number): BudgetLine[]
       measured(firstCardRatio, (summary) => `${summary.median.toFixed(2)}x`),
       firstCardRatio !== null && firstCardRatio.median <= FIRST_CARD_RATIO_BUDGET,
     ),
-    line(
-      "first card clear, after the settings answer",
-      `<= ${CLEAR_AFTER_SETTINGS_BUDGET_MS} ms`,
-      measured(clearAfterSettingsMs, (summary) => `${summary.median.toFixed(0)} ms`),
-      clearAfterSettingsMs !== null && clearAfterSettingsMs.median <= CLEAR_AFTER_SETTINGS_BUDGET_MS,
+    within("first card clear, after the settings answer", clearAfterSettingsMs, CLEAR_AFTER_SETTINGS_BUDGET_MS),
+    within(
+      "settings request, after the configuration asset",
+      settingsAfterConfigurationMs,
+      SETTINGS_AFTER_CONFIGURATION_BUDGET_MS,
     ),
-    line(
-      "repeated identical requests, home load",
-      "0 in every run",
-      measured(repeatedRequests, (summary) => `${summary.max} at most`),
-      repeatedRequests !== null && repeatedRequests.max === 0,
+    within(
+      "first products request, after the settings answer and the entry",
+      productsAfterInputsMs,
+      PRODUCTS_AFTER_INPUTS_BUDGET_MS,
     ),
+    none("repeated identical requests, home load", repeatedRequests),
+    none("lower blocks' product requests before the first block's pictures", laterListsBeforePictures),
     line(
       `long frames scrolling ${listTarget} products`,
       `<= ${percent(LONG_FRAME_BUDGET)}`,

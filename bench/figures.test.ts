@@ -6,6 +6,14 @@ import type { FirstScreenRun, LongListRun } from "./results";
 import { summarize } from "./stats";
 import { firstProductsStartMs, settingsAnswerMs, waterfall, waterfallLines } from "./waterfall";
 
+/** A load whose configuration is in at 100 ms, settings asked at 150 and in at 500, entry ready at 550. */
+const LOAD = [
+  { name: "/assets/cfg/configuration.json", kind: "link", startMs: 20, endMs: 100 },
+  { name: "/wp-json/quarnel/v1/settings", kind: "fetch", startMs: 150, endMs: 500 },
+  { name: "/wp-json/wc/v3/products?orderby=date&page=1&per_page=4", kind: "xmlhttprequest", startMs: 600, endMs: 800 },
+  { name: "/media/products/teapot-300x300.svg", kind: "img", startMs: 900, endMs: 1000 },
+];
+
 function screen(firstCardMs: number | null, overrides: Partial<FirstScreenRun> = {}): FirstScreenRun {
   return {
     firstCardMs,
@@ -17,11 +25,17 @@ function screen(firstCardMs: number | null, overrides: Partial<FirstScreenRun> =
     styles: { raw: 10_000, gzip: 3_000 },
     files: [],
     rest: { total: 8, repeated: 0, repeats: [] },
-    // The settings answer half a second in.
-    waterfall: [{ name: "/wp-json/quarnel/v1/settings", kind: "fetch", startMs: 100, endMs: 500 }],
+    waterfall: LOAD,
     layoutShift: 0,
+    entryReadyMs: 550,
+    settingsTakenMs: 500,
     ...overrides,
   };
+}
+
+/** The load with one request moved or added. */
+function loadWith(entry: (typeof LOAD)[number]): FirstScreenRun["waterfall"] {
+  return [...LOAD.filter((other) => other.name !== entry.name), entry].sort((a, b) => a.startMs - b.startMs);
 }
 
 function list(loaded: number, longFrames: number, frames = 100, domNodes = 2_000): LongListRun {
@@ -62,56 +76,72 @@ describe("checkBudgets", () => {
   const statuses = (app: FirstScreenRun[], reference: FirstScreenRun[], lists: LongListRun[]) =>
     checkBudgets(computeFigures(app, reference, lists), 2000).map((budget) => budget.status);
 
+  const pass = (...failing: number[]) =>
+    Array.from({ length: 9 }, (_, index) => (failing.includes(index) ? "fail" : "pass"));
+
   it.each<[string, FirstScreenRun[], FirstScreenRun[], LongListRun[], string[]]>([
-    ["all met", [screen(2200)], [screen(1000)], [list(2000, 5)], ["pass", "pass", "pass", "pass", "pass", "pass"]],
+    ["all met", [screen(2200)], [screen(1000)], [list(2000, 20)], pass()],
     [
-      "scripts over 200 kB and a slow card",
-      [screen(3500, { scripts: { raw: 900_000, gzip: 200_001 } })],
+      "start chunks over 170 kB and a slow card",
+      [screen(5500, { entryScripts: { raw: 600_000, gzip: 170_001 } })],
       [screen(1000)],
       [list(2000, 5)],
-      ["fail", "fail", "fail", "pass", "pass", "pass"],
+      pass(0, 1, 2),
     ],
     [
       "a card drawn in time but uncovered late",
       [screen(1000, { clearCardMs: 2400 })],
       [screen(1000)],
       [list(2000, 0)],
-      ["pass", "pass", "fail", "pass", "pass", "pass"],
+      pass(2),
+    ],
+    [
+      "a settings request that waits for the entry",
+      [screen(2000, { waterfall: loadWith({ ...LOAD[1]!, startMs: 251 }) })],
+      [screen(1000)],
+      [list(2000, 0)],
+      pass(3),
+    ],
+    [
+      "a products request that waits past the entry",
+      [screen(2000, { entryReadyMs: 449, waterfall: loadWith({ ...LOAD[2]!, startMs: 651 }) })],
+      [screen(1000)],
+      [list(2000, 0)],
+      pass(4),
     ],
     [
       "one repeated request in one run of two",
       [screen(1000), screen(1000, { rest: { total: 9, repeated: 1, repeats: [] } })],
       [screen(1000), screen(1000)],
       [list(2000, 0)],
-      ["pass", "pass", "pass", "fail", "pass", "pass"],
+      pass(5),
     ],
     [
-      "a list that stopped short",
+      "a lower block's list asked before the first block's pictures",
+      [
+        screen(1000, {
+          waterfall: loadWith({ ...LOAD[2]!, name: "/wp-json/wc/v3/products?on_sale=true", startMs: 850 }),
+        }),
+      ],
       [screen(1000)],
-      [screen(1000)],
-      [list(300, 0)],
-      ["pass", "pass", "pass", "pass", "fail", "fail"],
+      [list(2000, 0)],
+      pass(6),
     ],
-    [
-      "a list that keeps every card",
-      [screen(1000)],
-      [screen(1000)],
-      [list(2000, 0, 100, 40_000)],
-      ["pass", "pass", "pass", "pass", "pass", "fail"],
-    ],
+    ["a list that stopped short", [screen(1000)], [screen(1000)], [list(300, 0)], pass(7, 8)],
+    ["a list that keeps every card", [screen(1000)], [screen(1000)], [list(2000, 0, 100, 40_000)], pass(8)],
     [
       "nothing measured",
-      [screen(null, { waterfall: [] })],
+      [screen(null, { waterfall: [], entryReadyMs: null, settingsTakenMs: null })],
       [screen(1000)],
       [],
-      ["pass", "unmeasured", "unmeasured", "pass", "unmeasured", "unmeasured"],
+      ["pass", ...Array(4).fill("unmeasured"), "pass", ...Array(3).fill("unmeasured")],
     ],
   ])("%s", (_name, app, reference, lists, expected) => {
     expect(statuses(app, reference, lists)).toEqual(expected);
   });
 
   it("says how far a short list got", () => {
-    const [, , , , frames] = checkBudgets(computeFigures([], [], [list(300, 50)]), 2000);
+    const frames = checkBudgets(computeFigures([], [], [list(300, 50)]), 2000)[7];
     expect(frames?.value).toBe("50.0%, list reached 300");
   });
 });

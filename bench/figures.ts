@@ -1,14 +1,25 @@
 import type { Figures, FirstScreenRun, LongListRun } from "./results";
 import { summarize } from "./stats";
-import { firstProductsStartMs, settingsAnswerMs } from "./waterfall";
+import {
+  configurationAnswerMs,
+  firstProductsStartMs,
+  laterListsBeforePictures,
+  settingsAnswerMs,
+  settingsStartMs,
+} from "./waterfall";
 
 const MB = 1024 * 1024;
 
-/** A paired ratio, null when either side is missing or the reference took no time. */
 function difference(later: number | null, earlier: number | null): number | null {
   return later === null || earlier === null ? null : later - earlier;
 }
 
+/** The later of two moments, null when either is missing. */
+function later(one: number | null, other: number | null): number | null {
+  return one === null || other === null ? null : Math.max(one, other);
+}
+
+/** A paired ratio, null when either side is missing or the reference took no time. */
 function ratio(app: number | null, reference: number | null): number | null {
   return app === null || reference === null || reference <= 0 ? null : app / reference;
 }
@@ -28,8 +39,17 @@ export function computeFigures(
     firstCardMs: summarize(app.map((run) => run.firstCardMs)),
     clearCardMs: summarize(app.map((run) => run.clearCardMs)),
     lcpMs: summarize(app.map((run) => run.lcpMs)),
-    clearAfterSettingsMs: summarize(app.map((run) => difference(run.clearCardMs, settingsAnswerMs(run.waterfall)))),
+    clearAfterSettingsMs: summarize(app.map((run) => difference(run.clearCardMs, run.settingsTakenMs))),
     productsStartMs: summarize(app.map((run) => firstProductsStartMs(run.waterfall))),
+    settingsAfterConfigurationMs: summarize(
+      app.map((run) => difference(settingsStartMs(run.waterfall), configurationAnswerMs(run.waterfall))),
+    ),
+    productsAfterInputsMs: summarize(
+      app.map((run) =>
+        difference(firstProductsStartMs(run.waterfall), later(settingsAnswerMs(run.waterfall), run.entryReadyMs)),
+      ),
+    ),
+    laterListsBeforePictures: summarize(app.map((run) => laterListsBeforePictures(run.waterfall))),
     layoutShift: summarize(app.map((run) => run.layoutShift)),
     restRequests: summarize(app.map((run) => run.rest.total)),
     repeatedRequests: summarize(app.map((run) => run.rest.repeated)),

@@ -9,7 +9,7 @@ import { openMobilePage } from "./mobile";
 import { installFirstScreenProbe, type ProbeState, readProbe } from "./page_probe";
 import { countRequests } from "./rest_requests";
 import type { Bytes, FirstScreenRun } from "./results";
-import { readResourceTimings, waterfall } from "./waterfall";
+import { ENTRY_READY_MARK, readResourceTimings, readStartMarks, SETTINGS_TAKEN_MARK, waterfall } from "./waterfall";
 
 export interface FirstScreenTarget {
   readonly path: string;
@@ -103,6 +103,7 @@ export async function measureFirstScreen(
     await waitForQuiet(running, waits);
     const probe = await page.evaluate(readProbe);
     const timings = await page.evaluate(readResourceTimings);
+    const marks = await page.evaluate(readStartMarks);
     return {
       firstCardMs: probe?.firstCardMs ?? null,
       clearCardMs: probe?.clearCardMs ?? null,
@@ -118,6 +119,8 @@ export async function measureFirstScreen(
       rest: countRequests(running.site.log.slice(logStart)),
       waterfall: waterfall(timings),
       layoutShift: probe?.layoutShift ?? null,
+      entryReadyMs: marks[ENTRY_READY_MARK] ?? null,
+      settingsTakenMs: marks[SETTINGS_TAKEN_MARK] ?? null,
     };
   } finally {
     await context.close();

@@ -1,6 +1,7 @@
 import { type Browser, type BrowserContext, type CDPSession, chromium, devices, type Page } from "@playwright/test";
 
 import { presetFirstStartDone } from "../e2e/fixtures";
+import { findChromium } from "../scripts/chromium";
 
 /** The phone the figures are taken on: a Pixel-sized screen, a slowed CPU and a slow mobile network. */
 export const MOBILE_PROFILE = {
@@ -12,7 +13,7 @@ export const MOBILE_PROFILE = {
 const KBPS_TO_BYTES_PER_SECOND = 1000 / 8;
 
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium" });
+  return chromium.launch({ executablePath: findChromium() });
 }
 
 export interface MobilePage {

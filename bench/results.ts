@@ -27,6 +27,10 @@ export interface FirstScreenRun {
   readonly waterfall: readonly WaterfallEntry[];
   /** Cumulative layout shift of the load. */
   readonly layoutShift: number | null;
+  /** Since navigation: the entry ready to run (its modules evaluated); null for a page without it. */
+  readonly entryReadyMs: number | null;
+  /** Since navigation: the settings answer in the settings store, which times the splash from it. */
+  readonly settingsTakenMs: number | null;
 }
 
 /** One scroll down a product list that loads page after page. */
@@ -60,10 +64,16 @@ export interface Figures {
   readonly firstCardMs: Summary | null;
   readonly clearCardMs: Summary | null;
   readonly lcpMs: Summary | null;
-  /** From the settings answer's arrival to the first card nothing covers. */
+  /** From the settings answer in the settings store (the splash's start) to the first card nothing covers. */
   readonly clearAfterSettingsMs: Summary | null;
   /** When the first product list request started, since navigation. */
   readonly productsStartMs: Summary | null;
+  /** From the configuration asset's arrival to the settings request leaving. */
+  readonly settingsAfterConfigurationMs: Summary | null;
+  /** From the later of the settings answer's arrival and the entry being ready to the first products request. */
+  readonly productsAfterInputsMs: Summary | null;
+  /** Product list requests of the lower blocks that left before the first block's pictures. */
+  readonly laterListsBeforePictures: Summary | null;
   readonly layoutShift: Summary | null;
   readonly restRequests: Summary | null;
   readonly repeatedRequests: Summary | null;

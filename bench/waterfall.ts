@@ -9,6 +9,9 @@ export interface WaterfallEntry {
 }
 
 const SETTINGS_PATH = "/wp-json/quarnel/v1/settings";
+const CONFIGURATION_PATH = "/assets/cfg/configuration.json";
+const PRODUCTS_PREFIX = "/wp-json/wc/v3/products?";
+const PICTURE_PREFIX = "/media/";
 /** The query parameters that tell one product list from another; signing and paging noise left out. */
 const TELLING = ["orderby", "category", "featured", "on_sale", "include", "page", "per_page"];
 
@@ -18,6 +21,19 @@ export function readResourceTimings(): { name: string; kind: string; startMs: nu
     const timing = entry as PerformanceResourceTiming;
     return { name: timing.name, kind: timing.initiatorType, startMs: timing.startTime, endMs: timing.responseEnd };
   });
+}
+
+/** The marks the app sets as it starts: its entry ready to run, and the settings answer in the settings store. */
+export const ENTRY_READY_MARK = "entry-ready";
+export const SETTINGS_TAKEN_MARK = "settings-answer";
+
+/** Read in the page: when each of the app's start marks was first set, by name. Self-contained. */
+export function readStartMarks(): Record<string, number> {
+  const marks: Record<string, number> = {};
+  for (const mark of performance.getEntriesByType("mark")) {
+    marks[mark.name] ??= mark.startTime;
+  }
+  return marks;
 }
 
 /** Addresses shortened to what tells requests apart, in start order. */
@@ -38,9 +54,32 @@ export function settingsAnswerMs(entries: readonly WaterfallEntry[]): number | n
   return entries.find((entry) => entry.name === SETTINGS_PATH)?.endMs ?? null;
 }
 
+/** When the settings request left, or null when the load asked for none. */
+export function settingsStartMs(entries: readonly WaterfallEntry[]): number | null {
+  return entries.find((entry) => entry.name === SETTINGS_PATH)?.startMs ?? null;
+}
+
+/** When the configuration asset had arrived, or null when the load read none. */
+export function configurationAnswerMs(entries: readonly WaterfallEntry[]): number | null {
+  return entries.find((entry) => entry.name.endsWith(CONFIGURATION_PATH))?.endMs ?? null;
+}
+
 /** When the first product list request started, or null when there was none. */
 export function firstProductsStartMs(entries: readonly WaterfallEntry[]): number | null {
-  return entries.find((entry) => entry.name.startsWith("/wp-json/wc/v3/products?"))?.startMs ?? null;
+  return entries.find((entry) => entry.name.startsWith(PRODUCTS_PREFIX))?.startMs ?? null;
+}
+
+/**
+ * Product list requests of the blocks below the first that left before the first block's pictures were asked
+ * for; null when the load asked for no picture.
+ */
+export function laterListsBeforePictures(entries: readonly WaterfallEntry[]): number | null {
+  const pictures = entries.find((entry) => entry.name.startsWith(PICTURE_PREFIX))?.startMs;
+  if (pictures === undefined) {
+    return null;
+  }
+  const lists = entries.filter((entry) => entry.name.startsWith(PRODUCTS_PREFIX));
+  return lists.slice(1).filter((entry) => entry.startMs < pictures).length;
 }
 
 /** One line per request: start and end since navigation, a bar on a 100 ms grid, the kind and the address. */

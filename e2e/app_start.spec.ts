@@ -20,6 +20,23 @@ test("a fresh profile loads once and asks the site for its settings first", asyn
   await expect(page.locator("html")).toHaveAttribute("dir", "ltr");
 });
 
+test("the settings are asked for once, by the page's first script, and the home is built from that answer", async ({
+  page,
+  site,
+}) => {
+  const kinds: string[] = [];
+  page.on("request", (request) => {
+    if (new URL(request.url()).pathname === "/wp-json/quarnel/v1/settings") {
+      kinds.push(request.resourceType());
+    }
+  });
+  await page.goto("/");
+  await expect(page.locator("[data-route='/']").getByText("Cast Iron Skillet 26cm").first()).toBeVisible();
+  expect(restRequests(site, /^\/quarnel\/v1\/settings$/)).toHaveLength(1);
+  // The first script asks with fetch; the site client would have used XMLHttpRequest.
+  expect(kinds).toEqual(["fetch"]);
+});
+
 test("a saved Persian runs right to left with the Persian table", async ({ page }) => {
   await presetPreferences(page, { language: "fa" });
   const table = page.waitForRequest((request) => new URL(request.url()).pathname === "/assets/lang/fa.json");

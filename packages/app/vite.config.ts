@@ -12,9 +12,10 @@ import {
   serviceOrigins,
   videoOrigins,
 } from "./build/content_security_policy.ts";
+import { demoSiteOrigin, policySiteOrigin } from "./build/demo_site.ts";
 import { earlyScriptPlugin } from "./build/early_script.ts";
 
-const site = process.env.PELGORA_SITE ?? "http://127.0.0.1:8080";
+const site = demoSiteOrigin(process.env);
 
 /** The path the app is served under, "/" by default; a shop whose own pages hold "/" serves it under e.g. "/app/". */
 function basePath(value: string | undefined): string {
@@ -34,7 +35,7 @@ export default defineConfig(({ mode }) => ({
       const configuration = readConfiguration(configurationFile);
       const env = loadEnv(mode, process.cwd(), "VITE_");
       return {
-        site: configuredSiteOrigin(configuration),
+        site: policySiteOrigin(configuredSiteOrigin(configuration), site),
         ...serviceOrigins({
           configuration,
           placesBaseUrl: env.VITE_PLACES_BASE_URL,
@@ -59,7 +60,10 @@ export default defineConfig(({ mode }) => ({
         codeSplitting: {
           groups: [
             // The page's first script stays on its own: it must run before any library has loaded.
-            { name: "early_start", test: /[\\/]src[\\/](early_start|platform[\\/]early_start_steps)\.ts$/ },
+            {
+              name: "early_start",
+              test: /[\\/]src[\\/](early_start|platform[\\/]early_(start_steps|settings_request))\.ts$/,
+            },
             // The libraries every start runs get chunks of their own, loaded beside the app's: none grows past the
             // size a phone parses comfortably, and each stays cached across releases of the app code.
             { name: "react", test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, tags: ["$initial"] },

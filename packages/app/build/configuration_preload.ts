@@ -1,8 +1,10 @@
 import type { Plugin } from "vite";
 
+import { atHeadStart } from "./head_start";
+
 /**
- * Puts the configuration asset's request beside the entry script's, so the address and keys are there when the
- * script asks for them: without it the asset is asked for only once the whole script has loaded and run.
+ * Puts the configuration asset's request at the head of the page, ahead of the entry's scripts, so it has a
+ * connection of its own at once and the address and keys are there when the first script asks for them.
  */
 export function configurationPreloadPlugin(): Plugin {
   let base = "/";
@@ -12,12 +14,10 @@ export function configurationPreloadPlugin(): Plugin {
     configResolved(config) {
       base = config.base;
     },
-    transformIndexHtml: () => [
-      {
-        tag: "link",
-        attrs: { rel: "preload", href: `${base}assets/cfg/configuration.json`, as: "fetch", crossorigin: "anonymous" },
-        injectTo: "head",
-      },
-    ],
+    transformIndexHtml: (html) =>
+      atHeadStart(
+        html,
+        `<link rel="preload" href="${base}assets/cfg/configuration.json" as="fetch" crossorigin="anonymous">`,
+      ),
   };
 }

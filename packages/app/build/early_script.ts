@@ -2,6 +2,8 @@ import { fileURLToPath } from "node:url";
 
 import type { Plugin } from "vite";
 
+import { atHeadStart } from "./head_start";
+
 const ENTRY_NAME = "early_start";
 const SOURCE = "src/early_start.ts";
 
@@ -32,7 +34,7 @@ export function earlyScriptPlugin(): Plugin {
     },
     transformIndexHtml: {
       order: "post",
-      handler(_, context) {
+      handler(html, context) {
         const chunk = Object.values(context.bundle ?? {}).find(
           (output) => output.type === "chunk" && output.isEntry && output.name === ENTRY_NAME,
         );
@@ -40,8 +42,8 @@ export function earlyScriptPlugin(): Plugin {
         if (!src) {
           throw new Error(`The build holds no "${ENTRY_NAME}" entry.`);
         }
-        // Run as soon as it is in, not in its turn after the entry.
-        return [{ tag: "script", attrs: { type: "module", async: true, src }, injectTo: "head" }];
+        // Run as soon as it is in, not in its turn after the entry; asked for ahead of the entry's scripts.
+        return atHeadStart(html, `<script type="module" async src="${src}"></script>`);
       },
     },
   };

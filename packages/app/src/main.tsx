@@ -8,6 +8,9 @@ void Preferences.getInstance().then(async (preferences) =>
   prefetchTranslationTable(await new PersistHelper(preferences).getLanguage()),
 );
 
+// Every module of the entry has run: the bench times the start from here.
+performance.mark("entry-ready");
+
 const rootElement = document.getElementById("root");
 if (rootElement) {
   void startUp(rootElement);

@@ -15,6 +15,8 @@ export interface SiteContext {
   readonly demo: boolean;
   /** The path the app is served under: "/" or, as on a shop whose pages hold "/", for example "/app/". */
   readonly appBase: string;
+  /** Delivers a one-time code that a real shop would send as a text message. */
+  readonly textCode: (phone: string, code: string) => void;
 }
 
 /** A test hook under "/__fixture/<name>"; what it changes lives in module state, so `reset` undoes it. */

@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 
@@ -16,7 +16,7 @@ describe("list header", () => {
     );
     const buttons = screen.getAllByRole("button");
     expect(buttons).toHaveLength(3);
-    await vi.waitFor(() => expect(container.querySelectorAll("svg")).toHaveLength(3));
+    await waitFor(() => expect(container.querySelectorAll("svg")).toHaveLength(3));
     const strokes = [...container.querySelectorAll("svg")].map((svg) => svg.getAttribute("stroke"));
     expect(strokes[1]).toBe(DISPLAY_COLORS.primary);
     expect(strokes[0]).not.toBe(DISPLAY_COLORS.primary);

@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
@@ -125,7 +125,7 @@ describe("add-to-cart button", () => {
     );
     const button = screen.getByRole("button");
     expect(button).toHaveStyle({ width: "34px", height: "34px" });
-    await vi.waitFor(() => expect(container.querySelector("svg.feather-plus")).toHaveAttribute("width", "14"));
+    await waitFor(() => expect(container.querySelector("svg.feather-plus")).toHaveAttribute("width", "14"));
     await userEvent.click(button);
     expect(onPressed).toHaveBeenCalledOnce();
   });

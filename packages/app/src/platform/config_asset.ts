@@ -1,3 +1,5 @@
+import { takeEarlyConfiguration } from "./early_settings_request";
+
 /** The process-wide configuration map; a later load overwrites equal keys. */
 const configuration = new Map<string, unknown>();
 
@@ -22,11 +24,7 @@ export function loadConfiguration(name: string): Promise<ReadonlyMap<string, unk
 }
 
 async function readConfiguration(name: string): Promise<ReadonlyMap<string, unknown>> {
-  const response = await fetch(assetAddress(name), { cache: "no-cache" });
-  if (!response.ok) {
-    throw new Error(`The configuration "${name}" could not be read (status ${response.status}).`);
-  }
-  const value: unknown = await response.json();
+  const value = await readAsset(name);
   if (value === null || typeof value !== "object" || Array.isArray(value)) {
     throw new Error(`The configuration "${name}" is not a JSON object.`);
   }
@@ -34,6 +32,20 @@ async function readConfiguration(name: string): Promise<ReadonlyMap<string, unkn
     configuration.set(key, entry);
   }
   return configuration;
+}
+
+/** The page's first script's read of the app's configuration when it succeeded, else a read of its own. */
+async function readAsset(name: string): Promise<unknown> {
+  const early = name === "configuration" ? takeEarlyConfiguration() : undefined;
+  const value = await early?.catch(() => undefined);
+  if (value !== undefined) {
+    return value;
+  }
+  const response = await fetch(assetAddress(name), { cache: "no-cache" });
+  if (!response.ok) {
+    throw new Error(`The configuration "${name}" could not be read (status ${response.status}).`);
+  }
+  return response.json();
 }
 
 /** Whether the configuration asset marks the demo site, whose stand-ins the app may then use. */

@@ -174,6 +174,7 @@ describe("LeafletMapView", () => {
     const { rerender } = render(view("a.png"));
     rerender(view("a.png"));
     rerender(view("b.png"));
+    await act(() => settle());
     const [first, redrawn, changed] = leaflet.icons;
     expect(redrawn).toBe(first);
     expect(changed).not.toBe(first);

@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance } from "axios";
 
 import { DioClient } from "./dio_client";
+import { earlyAnswerAdapter } from "./early_answer_adapter";
 import type { PersistHelper } from "./persist_helper";
 import { RequestHelper } from "./request_helper";
 import { signingStage } from "./signing_stage";
@@ -24,6 +25,8 @@ export class NetworkModule {
       // The site's API takes no XSRF cookie. Looking one up goes through the browser's asynchronous cookie store
       // for a same-origin site, which holds every request back until the page's current work is done.
       withXSRFToken: false,
+      // The settings request the page's first script sent is answered from there instead of being sent again.
+      adapter: earlyAnswerAdapter(axios.getAdapter(axios.defaults.adapter), () => persistHelper.getLanguage()),
     });
     // The stage is synchronous: declared so, a request leaves at once instead of after whatever work the page
     // queued meanwhile (a first draw of the home takes a second on a phone).

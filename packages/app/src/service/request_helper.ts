@@ -20,6 +20,7 @@ import type { ProductReview, RatingCount } from "../models/product_review";
 import type { ProductField, ProductVariable } from "../models/product_variable";
 import type { TransactionWallet } from "../models/transaction_wallet";
 import type { Vendor } from "../models/vendor";
+import { SETTINGS_PATH } from "../platform/early_settings_request";
 import { ConvertData } from "../utils/convert_data";
 import type { DioClient } from "./dio_client";
 import { type QueryMap, serializeQuery, serializeTextQuery } from "./query_serializer";
@@ -85,7 +86,7 @@ export class RequestHelper {
   // Settings and catalogue.
 
   async getSettings(): Promise<JsonMap> {
-    return settingsDocument(await this.dioClient.get("/quarnel/v1/settings"));
+    return settingsDocument(await this.dioClient.get(SETTINGS_PATH));
   }
 
   async getProducts(cancelToken: AbortController | null | undefined, query: QueryMap): Promise<Product[]> {

@@ -106,5 +106,11 @@ export async function renderView(view: (stores: AppStores) => ReactNode, options
   );
   const rendered = render(tree(options.theme ?? baseTheme("light")));
   await act(() => settle());
-  return { ...rendered, ...stores, request, persist, navigator };
+  /** Pushes a route as a tap would and lets its page load; the route's result is not awaited. */
+  const open = (name: string, args?: unknown) =>
+    act(async () => {
+      void navigator.pushNamed(name, args);
+      await settle();
+    });
+  return { ...rendered, ...stores, request, persist, navigator, open };
 }

@@ -1,5 +1,6 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { act, render } from "@testing-library/react";
+import { when } from "mobx";
 import type { ReactNode } from "react";
 
 import { SnackHost } from "../mixins/snack_host";
@@ -39,6 +40,8 @@ export interface ItemViewAppOptions {
 export async function showItemView(node: ReactNode, options: ItemViewAppOptions) {
   const { persist, requestHelper, general = {}, signedIn = false, appStore = new AppStore() } = options;
   const settingStore = new SettingStore(persist.helper, requestHelper);
+  // The store's own start-up load ends first, so a site's answer cannot replace the test's settings later on.
+  await when(() => !settingStore.loading);
   settingStore.setSetting(settingsAnswer(general));
   const authStore = new AuthStore(persist.helper, requestHelper, new MemoryPushService("push-1"));
   if (signedIn) {

@@ -9,6 +9,10 @@ import { sidebarModule } from "../screens/home/widgets/sidebar/drawer_menu";
 import { exitDialogModule } from "../widgets/exit-popup";
 import { htmlViewModule } from "../widgets/pelgora_html";
 
+// Testing Library marks the act environment only where the runner has global hooks; Vitest has none here, and
+// without the mark React checks nothing and warns about act scopes it cannot tell apart.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
 // Lazy screens and sheets load their code on first show; a busy machine needs longer than a second for that.
 configure({ asyncUtilTimeout: 4000 });
 

@@ -1,5 +1,5 @@
 import { DismissibleItem, NotificationScreen } from "@pelgora/ui/common";
-import { fireEvent, screen, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 
@@ -130,7 +130,7 @@ describe("DismissibleItem", () => {
     const row = screen.getByTestId("dismissible-item");
     Object.defineProperty(row, "offsetWidth", { value: 300 });
     swipe(row, dx);
-    await vi.waitFor(() => expect(confirm).toHaveBeenCalledTimes(asked));
+    await waitFor(() => expect(confirm).toHaveBeenCalledTimes(asked));
     expect(dismissed).toHaveBeenCalledTimes(asked);
   });
 
@@ -144,7 +144,7 @@ describe("DismissibleItem", () => {
     const row = screen.getByTestId("dismissible-item");
     Object.defineProperty(row, "offsetWidth", { value: 300 });
     swipe(row, -200);
-    await vi.waitFor(() => expect(screen.getByText("row")).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByText("row")).toBeInTheDocument());
     expect(dismissed).not.toHaveBeenCalled();
   });
 });

@@ -50,7 +50,8 @@ describe("PelgoraProductItem against the demo site", () => {
   it("puts the product into the site's cart for the app's cart key and counts it", async () => {
     const { cartStore } = await showListedCard(MUG);
     expect(await screen.findByText("product_add_to_cart_success")).toBeInTheDocument();
-    const cart = await siteCart(cartStore.cartKey);
+    // The snack goes on animating while the site is asked.
+    const cart = await act(() => siteCart(cartStore.cartKey));
     expect(cart.items.map(({ id, quantity }) => ({ id, quantity }))).toEqual([{ id: MUG, quantity: 1 }]);
     expect(cartStore.count).toBe(cart.items_count);
     const sent = running.site.log.filter((entry) => entry.path === "/wc/store/cart/add-item");
@@ -60,7 +61,7 @@ describe("PelgoraProductItem against the demo site", () => {
   it("shows the site's refusal of a product sold out since the list loaded, and adds nothing", async () => {
     const { cartStore } = await showListedCard(SOLD_OUT_PAN);
     expect(await screen.findByText(/because the product is out of stock/)).toBeInTheDocument();
-    expect((await siteCart(cartStore.cartKey)).items).toEqual([]);
+    expect((await act(() => siteCart(cartStore.cartKey))).items).toEqual([]);
     expect(cartStore.count).toBe(0);
   });
 });

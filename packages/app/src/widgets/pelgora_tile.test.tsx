@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 
 import { PelgoraTile } from "./pelgora_tile";
@@ -24,7 +24,7 @@ describe("PelgoraTile", () => {
 
   it("ends with the Feather chevron-right at 16, 16 after the title", async () => {
     const { container } = render(<PelgoraTile title="Language" leading={<i>flag</i>} isChevron />);
-    const chevron = await vi.waitFor(() => {
+    const chevron = await waitFor(() => {
       const found = container.querySelector("svg.feather-chevron-right");
       expect(found).not.toBeNull();
       return found!;

@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { SnackHost } from "../mixins/snack_host";
@@ -26,9 +26,11 @@ describe("StorageFailureNotice", () => {
         <StorageFailureNotice />
       </SnackHost>,
     );
-    await hearts.addWishList("15");
-    await helper.saveCartKey("guest-key");
-    await helper.saveLanguage("fa");
+    await act(async () => {
+      await hearts.addWishList("15");
+      await helper.saveCartKey("guest-key");
+      await helper.saveLanguage("fa");
+    });
 
     expect(await screen.findByText("storage_not_saved")).toBeInTheDocument();
     expect(hearts.data.slice()).toEqual(["12", "15"]);

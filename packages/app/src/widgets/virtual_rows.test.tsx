@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { measureRows } from "../test/product_block_harness";
 import { settle } from "../test/settle";
-import { VirtualRows } from "./virtual_rows";
+import { PREPARED_AHEAD, VirtualRows } from "./virtual_rows";
 
 const VIEWPORT = 800;
 const ROW = 100;
@@ -32,5 +32,37 @@ describe("virtual rows", () => {
     expect(rows).toContain(500);
     expect(rows).toContain(507);
     expect(rows.length).toBeLessThanOrEqual(20);
+  });
+
+  it("prepares the rows below a few per idle moment, up to a bound, and a scroll finds them built", async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal("requestIdleCallback", (run: () => void) => idle.push(run));
+    vi.stubGlobal("cancelIdleCallback", () => undefined);
+    measureRows({ scroller: "scroller", viewport: VIEWPORT, row: ROW });
+    render(
+      <div data-testid="scroller" style={{ overflowY: "auto", height: VIEWPORT }}>
+        <VirtualRows count={2000} estimate={ROW} row={(index) => <div data-testid="row">{index}</div>} />
+      </div>,
+    );
+    await act(() => settle());
+    const mountedAnyway = Math.max(...mountedRows());
+    for (let moment = 0; moment < 3 * PREPARED_AHEAD && idle.length > 0; moment += 1) {
+      await act(async () => {
+        idle.shift()?.();
+        await settle();
+      });
+    }
+    expect(idle).toEqual([]);
+    expect(Math.max(...mountedRows())).toBe(mountedAnyway + PREPARED_AHEAD);
+    const prepared = screen.getAllByTestId("row").find((row) => row.textContent === String(mountedAnyway + 2));
+
+    const scroller = screen.getByTestId("scroller");
+    await act(async () => {
+      scroller.scrollTop = 5 * ROW;
+      fireEvent.scroll(scroller);
+      await settle();
+    });
+    expect(screen.getAllByTestId("row").find((row) => row.textContent === String(mountedAnyway + 2))).toBe(prepared);
+    vi.unstubAllGlobals();
   });
 });

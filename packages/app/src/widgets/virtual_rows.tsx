@@ -1,10 +1,20 @@
-import { measureElement as measuredSize, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
-import { memo, type ReactNode, type RefObject, useCallback, useLayoutEffect, useRef, useState } from "react";
+import {
+  defaultRangeExtractor,
+  measureElement as measuredSize,
+  type Range,
+  useVirtualizer,
+  type Virtualizer,
+} from "@tanstack/react-virtual";
+import { memo, type ReactNode, type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 
 import { PictureScrolling } from "./picture_gate";
 
 /** Rows beyond the viewport kept mounted on each side. */
 const OVERSCAN = 3;
+
+/** Rows below those mounted anyway that idle moments prepare, at most, and how many each moment adds. */
+export const PREPARED_AHEAD = 12;
+const PREPARED_PER_IDLE = 2;
 
 /** The nearest ancestor that scrolls vertically; the document's scroller when there is none. */
 export function scrollParent(element: HTMLElement): HTMLElement {
@@ -118,6 +128,59 @@ function useLearnedEstimate(initial: number) {
   return { estimateSize: useCallback(() => size, [size]), measureElement: measure };
 }
 
+/**
+ * The rows the virtualiser mounts: those near the viewport, and after them the rows up to `preparedEnd` (at most
+ * `PREPARED_AHEAD` of them). `mountedEnd` keeps the last row mounted anyway.
+ */
+function usePreparedRange(preparedEnd: number) {
+  const mountedEnd = useRef(-1);
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const indexes = defaultRangeExtractor(range);
+      const end = indexes.at(-1) ?? -1;
+      mountedEnd.current = end;
+      const last = Math.min(preparedEnd, end + PREPARED_AHEAD, range.count - 1);
+      for (let index = end + 1; index <= last; index += 1) {
+        indexes.push(index);
+      }
+      return indexes;
+    },
+    [preparedEnd],
+  );
+  return { rangeExtractor, mountedEnd };
+}
+
+/** Runs `run` when the page is next idle; where the browser cannot say when that is, nothing is prepared ahead. */
+function nextIdleMoment(run: () => void): (() => void) | undefined {
+  if (typeof requestIdleCallback !== "function") {
+    return undefined;
+  }
+  const handle = requestIdleCallback(run);
+  return () => cancelIdleCallback(handle);
+}
+
+/**
+ * Mounts the rows further down a few at a time while the page is idle, so that a scroll finds them built and mounts
+ * fewer rows in its frames. Prepared rows stay where they are while the list moves; once the list has passed them,
+ * the next idle moments prepare the rows after them. Nothing is prepared while the list scrolls.
+ */
+function usePrepareWhenIdle(
+  place: { readonly mountedEnd: RefObject<number>; readonly preparedEnd: number },
+  prepare: (end: number) => void,
+  { count, scrolling, visibleEnd }: { count: number; scrolling: boolean; visibleEnd: number },
+): void {
+  const { mountedEnd, preparedEnd } = place;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the visible end stands for where the rows were placed.
+  useEffect(() => {
+    const end = mountedEnd.current;
+    const target = Math.min(end + PREPARED_AHEAD, count - 1);
+    if (scrolling || end < 0 || preparedEnd >= target) {
+      return;
+    }
+    return nextIdleMoment(() => prepare(Math.min(Math.max(preparedEnd, end) + PREPARED_PER_IDLE, target)));
+  }, [mountedEnd, preparedEnd, prepare, count, scrolling, visibleEnd]);
+}
+
 /** A row drawn again only when its place or the drawing function changes, not on every scroll step. */
 const VirtualRow = memo(function VirtualRow({ index, row }: { index: number; row: (index: number) => ReactNode }) {
   return row(index);
@@ -132,12 +195,15 @@ export function VirtualRows({ count, estimate, row }: VirtualRowsProps): ReactNo
   const list = useRef<HTMLDivElement>(null);
   const { scroller, margin } = useScrollPlace(list);
   const { estimateSize, measureElement } = useLearnedEstimate(estimate);
+  const [preparedEnd, setPreparedEnd] = useState(-1);
+  const { rangeExtractor, mountedEnd } = usePreparedRange(preparedEnd);
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count,
     estimateSize,
     measureElement,
     getScrollElement: () => scroller,
     overscan: OVERSCAN,
+    rangeExtractor,
     scrollMargin: margin,
     // Scroll steps are drawn in the next frame with React's own batching, not synchronously inside the event.
     useFlushSync: false,
@@ -147,6 +213,12 @@ export function VirtualRows({ count, estimate, row }: VirtualRowsProps): ReactNo
   useLayoutEffect(() => {
     virtualizer.measure({ keepMeasured: true });
   }, [virtualizer, estimateSize]);
+  usePrepareWhenIdle({ mountedEnd, preparedEnd }, setPreparedEnd, {
+    count,
+    // The virtualiser draws the list again whenever this changes.
+    scrolling: virtualizer.isScrolling,
+    visibleEnd: virtualizer.range?.endIndex ?? -1,
+  });
   const scrolling = useCallback(() => virtualizer.isScrolling, [virtualizer]);
   return (
     <PictureScrolling.Provider value={scrolling}>

@@ -40,6 +40,18 @@ describe("one-time codes", () => {
   });
 });
 
+describe("the text channel", () => {
+  it("hands each code to the channel the site was started with, the code that signs in", async () => {
+    const texts: [string, string][] = [];
+    const texting = new Site({ appDir: null, onTextCode: (phone, code) => texts.push([phone, code]) });
+    const post = (path: string, form: Record<string, string>) => call(texting, "POST", `/digits/v1/${path}`, { form });
+    await post("send_otp", { countrycode: "+98", mobileNo: "9121234567", type: "login" });
+    expect(texts).toEqual([["+989121234567", expect.stringMatching(/^\d{4}$/)]]);
+    const signedIn = await post("login_user", { user: "9121234567", countrycode: "+98", otp: texts[0]![1] });
+    expect(signedIn.body).toMatchObject({ success: true });
+  });
+});
+
 describe("verification and resend", () => {
   const post = (path: string, form: Record<string, string>) => call(site, "POST", `/digits/v1/${path}`, { form });
   const codeOf = (phone: string) => {

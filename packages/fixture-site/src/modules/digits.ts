@@ -48,6 +48,7 @@ function sendCode(
   }
   const code = String(randomInt(10_000)).padStart(4, "0");
   context.state(digitsModule).codes.set(phone, { code, type, expires: Date.now() + CODE_LIFETIME_MS });
+  context.textCode(phone, code);
   return json({ code: 1, message: "OTP sent." });
 }
 

@@ -20,7 +20,7 @@ export const EXPANDED: Readonly<CSSProperties> = {
 
 /** Fixed empty space along its row or column. */
 export function Gap({ size }: { readonly size: number }): ReactNode {
-  return <div data-gap={size} style={{ flex: `0 0 ${size}px` }} />;
+  return <div data-gap={size} className="pelgora-gap" style={{ flexBasis: size }} />;
 }
 
 interface LineProps {
@@ -32,10 +32,30 @@ interface LineProps {
   readonly style?: CSSProperties | undefined;
 }
 
+/**
+ * The inline style of a row or column: only what differs from its class. Lists mount many of these as they scroll,
+ * and each inline property costs its own write.
+ */
+function lineStyle(
+  align: CSSProperties["alignItems"],
+  classAlign: CSSProperties["alignItems"],
+  justify: CSSProperties["justifyContent"],
+  style: CSSProperties | undefined,
+): CSSProperties | undefined {
+  if (align === classAlign && justify === undefined) {
+    return style;
+  }
+  return {
+    ...(align === classAlign ? {} : { alignItems: align }),
+    ...(justify === undefined ? {} : { justifyContent: justify }),
+    ...style,
+  };
+}
+
 /** Children side by side across the whole width; centred across unless told otherwise. */
 export function Row({ children, align = "center", justify, style }: LineProps): ReactNode {
   return (
-    <div className="pelgora-row" style={{ flexDirection: "row", alignItems: align, justifyContent: justify, ...style }}>
+    <div className="pelgora-row" style={lineStyle(align, "center", justify, style)}>
       {children}
     </div>
   );
@@ -44,10 +64,7 @@ export function Row({ children, align = "center", justify, style }: LineProps): 
 /** Children one under the other, aligned to the start edge unless told otherwise. */
 export function Column({ children, align = "flex-start", justify, style }: LineProps): ReactNode {
   return (
-    <div
-      className="pelgora-column"
-      style={{ flexDirection: "column", alignItems: align, justifyContent: justify, ...style }}
-    >
+    <div className="pelgora-column" style={lineStyle(align, "flex-start", justify, style)}>
       {children}
     </div>
   );

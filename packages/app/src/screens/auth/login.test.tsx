@@ -39,8 +39,7 @@ async function openLogin(args?: unknown, options: Options = {}) {
       provide(DevicePlatform, new DevicePlatform(options.ios ?? false)),
     ],
   });
-  void view.navigator.pushNamed("/login", args);
-  await act(() => settle());
+  await view.open("/login", args);
   return { ...view, identity };
 }
 
@@ -204,17 +203,19 @@ describe("LoginScreen with Google", () => {
   it("starts no second attempt while the row's client holds an account; a reopened screen reports it again", async () => {
     const identity = new MemoryGoogleIdentity(ACCOUNT);
     const refused = httpError(403, { message: "Not verified" });
-    const { request, navigator } = await openLogin(undefined, { identity, arrange: (r) => r.fail("login", refused) });
+    const { request, navigator, open } = await openLogin(undefined, {
+      identity,
+      arrange: (r) => r.fail("login", refused),
+    });
     fireEvent.click(screen.getByRole("button", { name: "login_with_google" }));
     await act(() => settle());
     expect(googleSignIn(request)).toHaveLength(1);
     fireEvent.click(screen.getByRole("button", { name: "login_with_google" }));
     await act(() => settle());
     expect([googleSignIn(request).length, identity.interactiveCalls]).toEqual([1, 1]);
-    navigator.pop();
+    act(() => navigator.pop());
     await act(() => settle());
-    void navigator.pushNamed("/login");
-    await act(() => settle());
+    await open("/login");
     expect(googleSignIn(request)).toHaveLength(2);
   });
 });

@@ -65,8 +65,7 @@ async function openPhoneSignIn(options: Options = {}) {
       ),
     }),
   });
-  void view.navigator.pushNamed("/login_mobile", { type: "login" });
-  await act(() => settle());
+  await view.open("/login_mobile", { type: "login" });
   return { ...view, http, phoneAuth };
 }
 

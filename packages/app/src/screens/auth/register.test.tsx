@@ -92,9 +92,8 @@ async function openRegister(options: Options = {}) {
       ),
     ],
   });
-  void view.navigator.pushNamed("/login");
-  void view.navigator.pushNamed("/register");
-  await act(() => settle());
+  await view.open("/login");
+  await view.open("/register");
   return view;
 }
 

@@ -11,6 +11,7 @@ import { setRestartHandler } from "../../platform/restart";
 import { MemoryReverseGeocoder, ReverseGeocoder } from "../../platform/reverse_geocoder";
 import { httpError } from "../../test/errors";
 import { FakeConnectivity, renderHome, SIGNED_IN, settingsAnswer } from "../../test/home_harness";
+import { settle } from "../../test/settle";
 
 const ALL_DONE = { enableSelectLanguage: false, enableAllowLocation: false, enableGetStart: false };
 
@@ -74,6 +75,7 @@ describe("HomeScreen content", () => {
     vi.useRealTimers();
     expect(await screen.findByTestId("language-setup")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "edit_account_save" }));
+    await act(() => settle());
     await expect(home.persist.helper.getEnableSelectLanguage()).resolves.toBe(false);
 
     // The location step reads the granted position by itself and closes.
@@ -273,7 +275,7 @@ describe("HomeScreen background work", () => {
     await act(async () => home.changeTheme(baseTheme("light")));
     await act(async () => home.changeTheme(baseTheme("dark")));
     expect(home.request.callsOf("getProductCategories")).toHaveLength(3);
-    running.resolve([]);
+    await act(async () => running.resolve([]));
   });
 
   it("does not fetch the categories for a theme change while a first-start step shows", async () => {

@@ -53,11 +53,6 @@ async function openScreens(arrange: (request: FakeRequestHelper) => void = () =>
   return view;
 }
 
-async function open(view: Awaited<ReturnType<typeof openScreens>>, route: string): Promise<void> {
-  void view.navigator.pushNamed(route);
-  await act(() => settle());
-}
-
 function labels(): string[] {
   return [...screen.getByTestId("address-field-form").querySelectorAll("label")].map(
     (label) => label.textContent ?? "",
@@ -72,10 +67,10 @@ async function save(): Promise<void> {
 describe("billing and shipping screens", () => {
   it("shows the site's fields, the billing form ending with e-mail and phone", async () => {
     const view = await openScreens();
-    await open(view, "/profile/address_billing");
+    await view.open("/profile/address_billing");
     expect(labels()).toEqual(["City *", "Country *", "State *", "address_email *", "address_phone *"]);
-    view.navigator.pop();
-    await open(view, "/profile/address_shipping");
+    act(() => view.navigator.pop());
+    await view.open("/profile/address_shipping");
     expect(labels()).toEqual(["City *", "Country *", "State *"]);
     expect(screen.getByLabelText("City *")).toHaveValue("Karaj");
     // The countries and field settings were loaded once, for both screens.
@@ -87,7 +82,7 @@ describe("billing and shipping screens", () => {
 
   it("saves the whole edited map, with the state emptied after a country change", async () => {
     const view = await openScreens();
-    await open(view, "/profile/address_billing");
+    await view.open("/profile/address_billing");
     fireEvent.click(screen.getByLabelText("Country *"));
     await act(() => settle());
     fireEvent.click(within(screen.getByRole("dialog")).getByText("Canada"));
@@ -111,7 +106,7 @@ describe("billing and shipping screens", () => {
     const view = await openScreens((request) => {
       refuse = request.defer("postCustomer").reject;
     });
-    await open(view, "/profile/address_billing");
+    await view.open("/profile/address_billing");
     fireEvent.change(screen.getByLabelText("City *"), { target: { value: "Qom" } });
     await save();
     await save();
@@ -130,7 +125,7 @@ describe("billing and shipping screens", () => {
     ["the countries", "getCountry" as const],
   ])("shows the error line in place of the form when %s fail, and the retry loads them again", async (_case, op) => {
     const view = await openScreens((request) => request.failOnce(op, httpError(500, { message: "Down" })));
-    await open(view, "/profile/address_billing");
+    await view.open("/profile/address_billing");
     expect(screen.queryByTestId("address-field-form")).toBeNull();
     fireEvent.click(within(screen.getByTestId("load-error-line")).getByRole("button"));
     await act(() => settle());
@@ -140,7 +135,7 @@ describe("billing and shipping screens", () => {
 
   it("shows the error and a retry instead of an empty form when the customer does not load", async () => {
     const view = await openScreens((request) => request.failOnce("getCustomer", httpError(500, { message: "Down" })));
-    await open(view, "/profile/address_billing");
+    await view.open("/profile/address_billing");
     // The snack and the error line both say it.
     expect(screen.getAllByRole("alert").map((alert) => alert.textContent)).toEqual([
       expect.stringContaining("Down"),
@@ -154,11 +149,11 @@ describe("billing and shipping screens", () => {
 
   it("loads the field settings again after a language switch, not the countries", async () => {
     const view = await openScreens();
-    await open(view, "/profile/address_billing");
+    await view.open("/profile/address_billing");
     await act(() => view.settingStore.changeLanguage("fa"));
     await act(() => settle());
-    view.navigator.pop();
-    await open(view, "/profile/address_shipping");
+    act(() => view.navigator.pop());
+    await view.open("/profile/address_shipping");
     expect(view.request.callsOf("getCountryLocale")).toEqual([[{ lang: "en" }], [{ lang: "fa" }]]);
     expect(view.request.callsOf("getCountry")).toHaveLength(1);
   });

@@ -75,8 +75,7 @@ async function openChangePassword(arrange: (request: FakeRequestHelper) => void)
     routes: () => ({ "/profile/change_password": () => <ChangePasswordScreen /> }),
   });
   await act(() => view.authStore.loginSuccess({ token: "t9", user: { ID: "9", user_login: "sara" } }));
-  void view.navigator.pushNamed("/profile/change_password");
-  await act(() => settle());
+  await view.open("/profile/change_password");
   return view;
 }
 

@@ -30,9 +30,8 @@ async function openEditAccount(user: Record<string, unknown> = SARA, arrange?: (
     }),
   });
   await act(() => view.authStore.loginSuccess({ token: "t9", user }));
-  void view.navigator.pushNamed("/login_mobile");
-  void view.navigator.pushNamed("/profile/edit_account");
-  await act(() => settle());
+  await view.open("/login_mobile");
+  await view.open("/profile/edit_account");
   return view;
 }
 

@@ -136,7 +136,9 @@ describe("WebViewScreen", () => {
     page.close();
     fireEvent.load(frame()!);
     const download = new MouseEvent("click", { bubbles: true, cancelable: true });
-    page.querySelector("span")!.dispatchEvent(download);
+    act(() => {
+      page.querySelector("span")!.dispatchEvent(download);
+    });
     expect(download.defaultPrevented).toBe(true);
     expect(await screen.findByText("بزودی")).toBeInTheDocument();
     const link = new MouseEvent("click", { bubbles: true, cancelable: true });

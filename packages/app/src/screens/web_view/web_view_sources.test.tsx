@@ -51,7 +51,11 @@ const SOURCES: Readonly<Record<string, Source>> = {
     open: async (address) => {
       fireEvent.click(screen.getByText("listen"));
       await act(() => settle());
-      push.open({ data: { type: "route", route: "/web_view", args: JSON.stringify({ url: address, name: "Guide" }) } });
+      act(() => {
+        push.open({
+          data: { type: "route", route: "/web_view", args: JSON.stringify({ url: address, name: "Guide" }) },
+        });
+      });
     },
   },
   "a settings action opening a page at an address": {

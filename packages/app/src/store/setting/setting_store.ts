@@ -18,6 +18,9 @@ import type { PersistHelper } from "../../service/persist_helper";
 import type { RequestHelper } from "../../service/request_helper";
 import { storeText } from "../store_text";
 
+/** The timeline mark of the start-up load's end, which the splash is timed from. */
+const SETTINGS_ANSWER_MARK = "settings-answer";
+
 const DEFAULT_LANGUAGE_CODES = ["en", "fa", "az", "tr", "ar"] as const;
 
 let defaultLanguages: readonly Language[] | undefined;
@@ -210,7 +213,7 @@ export class SettingStore {
       await this.restore();
       await this.getSetting();
     } finally {
-      this._loadedAt ??= performance.now();
+      this.markLoaded();
       runInAction(() => {
         this._loading = false;
       });
@@ -255,9 +258,7 @@ export class SettingStore {
     let answer: unknown;
     try {
       // The splash is timed from the answer's arrival, not from the end of the first draw the answer brings on.
-      answer = await this._requestHelper.getSettings().finally(() => {
-        this._loadedAt ??= performance.now();
-      });
+      answer = await this._requestHelper.getSettings().finally(() => this.markLoaded());
       if (!isJsonMap(answer) && !isEmptyList(answer)) {
         throw new TypeError("The settings answer must be an object.");
       }
@@ -268,8 +269,22 @@ export class SettingStore {
       }
       throw error;
     }
+    try {
+      this.setSetting(answer);
+    } catch (error) {
+      // A document of the wrong shape failed to load: it is not a site without a template.
+      this.setLoadError(error);
+      throw error;
+    }
     this.setLoadError(undefined);
-    this.setSetting(answer);
+  }
+
+  /** The first end of the start-up load, also marked on the page's timeline for the bench. */
+  private markLoaded(): void {
+    if (this._loadedAt === null) {
+      this._loadedAt = performance.now();
+      performance.mark(SETTINGS_ANSWER_MARK, { startTime: this._loadedAt });
+    }
   }
 
   setLoadError(error: unknown): void {

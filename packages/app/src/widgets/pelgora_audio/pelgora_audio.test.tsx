@@ -147,7 +147,7 @@ describe("buttons", () => {
     act(() => player.emit({ volume: 0.7 }));
     expect(dialog).toHaveTextContent("0.7");
     const slider = screen.getByRole("slider", { name: "volume" });
-    slider.focus();
+    act(() => slider.focus());
     await user.keyboard("{ArrowLeft}");
     expect(player.calls.at(-1)).toBe("volume 0.6");
     expect(dialog).toHaveTextContent("0.6");

@@ -46,7 +46,7 @@ describe("Tabs", () => {
     expect(bar.selectedIndex()).toBe(2);
     act(() => bar.tabs()[1]!.click());
     expect(bar.selectedIndex()).toBe(1);
-    act(() => bar.shown.set("a"));
+    act(() => runInAction(() => bar.shown.set("a")));
     expect(bar.selectedIndex()).toBe(0);
   });
 
@@ -56,7 +56,7 @@ describe("Tabs", () => {
     act(() => bar.tabs()[2]!.click());
     expect(bar.onTap).toHaveBeenLastCalledWith("b");
     expect(bar.selectedIndex()).toBe(1);
-    act(() => bar.shown.set("elsewhere"));
+    act(() => runInAction(() => bar.shown.set("elsewhere")));
     expect(bar.selectedIndex()).toBe(2);
   });
 

@@ -1,7 +1,7 @@
 import { useTheme } from "@mui/material/styles";
 import { ButtonSelect } from "@pelgora/ui/common";
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { Fragment, type ReactNode } from "react";
 
 import { themeCustom } from "../../../mixins/theme_mixin";
 import type { ProductCategory } from "../../../models/product_category";
@@ -68,7 +68,12 @@ export const Section = observer(function Section({ title, count, item, open, onT
         trailing={<ChevronToggleButton open={open} label={title} />}
         onTap={onToggle}
       />
-      {open ? items : null}
+      {open
+        ? items.map((entry, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the items are in a fixed order for this section.
+            <Fragment key={index}>{entry}</Fragment>
+          ))
+        : null}
     </div>
   );
 });

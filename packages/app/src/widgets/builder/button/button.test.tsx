@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { WidgetConfig } from "../../../models/data_screen";
@@ -120,9 +120,9 @@ describe("ButtonWidget", () => {
 
   it("reads the label by the UI language code with the text fallback", async () => {
     const view = showButton({ title: { text: "Go", fa: "برو" } });
-    await view.settingStore.changeLanguage("fa");
+    await act(() => view.settingStore.changeLanguage("fa"));
     await waitFor(() => expect(screen.getByRole("button")).toHaveTextContent("برو"));
-    await view.settingStore.changeLanguage("tr");
+    await act(() => view.settingStore.changeLanguage("tr"));
     await waitFor(() => expect(screen.getByRole("button")).toHaveTextContent("Go"));
   });
 });

@@ -50,9 +50,9 @@ describe("icon-box items", () => {
     const iconLine = slot("icon").parentElement!;
     if (beside === null) {
       expect(iconLine.contains(slot("title"))).toBe(true);
-      expect(iconLine.style.flexDirection).toBe("column");
+      expect(iconLine).toHaveClass("pelgora-column");
     } else {
-      expect(iconLine.style.flexDirection).toBe("row");
+      expect(iconLine).toHaveClass("pelgora-row");
       expect(iconLine.contains(slot("description"))).toBe(beside);
     }
   });
@@ -64,7 +64,10 @@ describe("icon-box items", () => {
     ["middle", "center", "start"],
   ])("the contained card aligns %s: column %s, texts %s", (alignment, column, text) => {
     const { slot } = showItem(item("default", { alignment }));
-    expect(slot("icon").parentElement).toHaveStyle({ alignItems: column });
+    // A column starts its items at the start edge unless its own style says otherwise.
+    const line = slot("icon").parentElement!;
+    expect(line).toHaveClass("pelgora-column");
+    expect(line.style.alignItems || "flex-start").toBe(column);
     expect(slot("title").firstElementChild).toHaveStyle({ textAlign: text });
   });
 

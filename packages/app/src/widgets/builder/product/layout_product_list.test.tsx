@@ -80,7 +80,7 @@ describe("the product card of a list", () => {
     };
     await showList(template(100, 100, "curve"), styles, "list", 1);
     // The glyph tables load on first use; the card gets the icon once its table is in.
-    const heart = await getIconData(styles.iconCart);
+    const heart = await act(() => getIconData(styles.iconCart));
     await waitFor(() => expect(lastProps().iconCart).toEqual(heart));
     expect(lastProps()).toMatchObject({
       template: "curve",

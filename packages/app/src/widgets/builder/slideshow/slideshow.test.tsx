@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { WidgetConfig } from "../../../models/data_screen";
@@ -68,7 +68,7 @@ describe("SlideshowLayer", () => {
 
   it("draws an icon at 14 in the primary colour", async () => {
     const { layer } = showLayer({ type: "icon", icon: { name: "star", type: "feather" } });
-    await vi.waitFor(() => expect(layer.querySelector("svg")).not.toBeNull());
+    await waitFor(() => expect(layer.querySelector("svg")).not.toBeNull());
     const icon = layer.querySelector("svg")!;
     expect(icon).toHaveAttribute("width", "14");
     expect(icon.getAttribute("stroke") ?? icon.style.color).toBe("rgba(18, 52, 86, 1)");
