@@ -11,7 +11,11 @@ export default defineConfig({
   test: {
     reporters: ["default", "./scripts/reporters/vitest_summary.ts"],
     projects: [
-      { test: { name: "app", include: ["packages/app/src/**/*.test.{ts,tsx}"], ...browserLike } },
+      {
+        // The app's tests run as the demo's build, whose stand-ins they drive.
+        define: { "import.meta.env.PELGORA_DEMO": JSON.stringify("true") },
+        test: { name: "app", include: ["packages/app/src/**/*.test.{ts,tsx}"], ...browserLike },
+      },
       { test: { name: "ui", include: ["packages/ui/src/**/*.test.{ts,tsx}"], ...browserLike } },
       { test: { name: "blocks", include: ["packages/gutenberg_blocks/src/**/*.test.{ts,tsx}"], ...browserLike } },
       { test: { name: "site", include: ["packages/fixture-site/src/**/*.test.ts"], environment: "node" } },

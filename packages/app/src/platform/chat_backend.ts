@@ -1,6 +1,7 @@
+import { demoChatDatabase } from "../demo/demo_chat";
 import { type ChatDatabase, noChatDatabase } from "./chat_database";
 import { chatBackend, selectChatDatabase, selectedChatDatabase } from "./chat_selection";
-import { demoChatDatabase } from "./demo_chat";
+import { DEMO_BUILD } from "./demo_build";
 import { FirebaseChatDatabase } from "./firebase_chat_database";
 
 /**
@@ -16,7 +17,7 @@ export function chatDatabase(): ChatDatabase {
   const database =
     choice.kind === "firebase"
       ? new FirebaseChatDatabase(choice.core)
-      : choice.kind === "demo"
+      : DEMO_BUILD && choice.kind === "demo"
         ? demoChatDatabase()
         : noChatDatabase;
   selectChatDatabase(database);

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-
+import { MemoryChatDatabase } from "../../demo/memory_chat_database";
 import { Vendor } from "../../models/vendor";
-import { MemoryChatDatabase, noChatDatabase } from "../../platform/chat_database";
+import { noChatDatabase } from "../../platform/chat_database";
 import { selectChatDatabase } from "../../platform/chat_selection";
 import { renderRoute } from "../../test/route_harness";
 import { settle } from "../../test/settle";
@@ -171,6 +171,18 @@ describe("ChatDetailScreen", () => {
     await change(() => fireEvent.click(screen.getByRole("button", { name: "Send" })));
     expect(await screen.findByText("failed")).toBeInTheDocument();
     expect(database.read("chat_messages")).toBeNull();
+  });
+
+  it("says it is connecting, then offline once the connection drops, until it is back", async () => {
+    database.setConnected(false);
+    await showChat(ARGS);
+    expect(screen.getByTestId("chat-connection")).toHaveTextContent("chat_connecting");
+    await change(() => database.setConnected(true));
+    expect(screen.queryByTestId("chat-connection")).toBeNull();
+    await change(() => database.setConnected(false));
+    expect(screen.getByTestId("chat-connection")).toHaveTextContent("chat_offline");
+    await change(() => database.setConnected(true));
+    expect(screen.queryByTestId("chat-connection")).toBeNull();
   });
 
   it("without its arguments shows the empty conversation with the input off", async () => {

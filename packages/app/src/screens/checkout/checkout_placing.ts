@@ -1,5 +1,6 @@
 import { get } from "../../mixins/utility_mixin";
 import { isJsonMap, type JsonMap } from "../../models/json_reader";
+import { CARD_GATEWAY } from "../../platform/card_form";
 
 /** Gateways with nothing to pay on line: the order is done once the site takes it. */
 const OFFLINE_METHODS: ReadonlySet<string> = new Set(["bacs", "cod", "cheque"]);
@@ -31,7 +32,7 @@ export function cardPaymentData(token: string, billing: JsonMap): { key: string;
     { key: "billing_email", value: entry("email") },
     { key: "billing_first_name", value: entry("first_name") },
     { key: "billing_last_name", value: entry("last_name") },
-    { key: "paymentMethod", value: "stripe" },
+    { key: "paymentMethod", value: CARD_GATEWAY },
     { key: "paymentRequestType", value: "cc" },
     { key: "wc-stripe-new-payment-method", value: true },
   ];
@@ -60,7 +61,7 @@ export async function preCheckoutProgress(
   pages: PlacingPages,
   failedText: string,
 ): Promise<"placed" | "stay"> {
-  if (store.method === "stripe") {
+  if (store.method === CARD_GATEWAY) {
     const token = await pages.card();
     if (typeof token !== "string" || token === "" || token === "pop") {
       return "stay";

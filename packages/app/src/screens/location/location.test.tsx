@@ -2,14 +2,15 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 
 import { UserLocation } from "../../models/user_location";
-import { FakeMapView } from "../../platform/fake_map_view";
 import { GeolocationService, MemoryGeolocation } from "../../platform/geolocation";
 import { MapImplementation } from "../../platform/map_view";
 import { provide } from "../../platform/provision";
-import { MemoryReverseGeocoder, ReverseGeocoder } from "../../platform/reverse_geocoder";
+import { ReverseGeocoder } from "../../platform/reverse_geocoder";
 import { GooglePlaceApiHelper } from "../../service/helpers/google_place_helper";
 import { keyTranslate } from "../../test/display_harness";
+import { FakeMapView } from "../../test/fake_map_view";
 import { pushed, renderView } from "../../test/frame_harness";
+import { MemoryReverseGeocoder } from "../../test/memory_reverse_geocoder";
 import { placeJson, predictionJson, RecordingPlaces, searchMilad } from "../../test/recording_places";
 import { settle } from "../../test/settle";
 import { LocationScreen, savedLocationTitle } from "./location";
