@@ -12,8 +12,11 @@ export default defineConfig({
     reporters: ["default", "./scripts/reporters/vitest_summary.ts"],
     projects: [
       {
-        // The app's tests run as the demo's build, whose stand-ins they drive.
-        define: { "import.meta.env.PELGORA_DEMO": JSON.stringify("true") },
+        // The app's tests run as a build carrying both the demo's stand-ins and the Firebase adapters.
+        define: {
+          "import.meta.env.PELGORA_DEMO": JSON.stringify("true"),
+          "import.meta.env.PELGORA_FIREBASE": JSON.stringify("true"),
+        },
         test: { name: "app", include: ["packages/app/src/**/*.test.{ts,tsx}"], ...browserLike },
       },
       { test: { name: "ui", include: ["packages/ui/src/**/*.test.{ts,tsx}"], ...browserLike } },

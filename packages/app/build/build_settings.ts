@@ -8,6 +8,8 @@ export interface BuildSettings {
   readonly configuration: unknown;
   /** Whether the configuration is the demo site's: only then does the build carry the demo's stand-ins. */
   readonly demo: boolean;
+  /** Whether the configuration names a Firebase project: only then does the build carry the Firebase adapters. */
+  readonly firebase: boolean;
   /** The `VITE_` settings: the environment's, over the demo's own in a demo build. */
   readonly env: Readonly<Record<string, string>>;
 }
@@ -47,9 +49,22 @@ export function isDemoConfiguration(configuration: unknown): boolean {
   );
 }
 
+/** The Firebase web configuration the asset names, or null. */
+export function firebaseWebConfig(configuration: unknown): Record<string, unknown> | null {
+  const config = (configuration as { FIREBASE_WEB_CONFIG?: unknown } | null)?.FIREBASE_WEB_CONFIG;
+  return typeof config === "object" && config !== null && !Array.isArray(config)
+    ? (config as Record<string, unknown>)
+    : null;
+}
+
 export function buildSettings(configuration: unknown, env: Record<string, string>, base: string): BuildSettings {
   const demo = isDemoConfiguration(configuration);
-  return { configuration, demo, env: { ...(demo ? demoBuildSettings(base) : {}), ...env } };
+  return {
+    configuration,
+    demo,
+    firebase: firebaseWebConfig(configuration) !== null,
+    env: { ...(demo ? demoBuildSettings(base) : {}), ...env },
+  };
 }
 
 /** The asset inside the app's public folder. */
@@ -57,8 +72,8 @@ const CONFIGURATION_ASSET = "assets/cfg/configuration.json";
 
 /**
  * Reads the configuration asset of the public folder being built and the `VITE_` settings, tells the app whether
- * it is a demo build (`import.meta.env.PELGORA_DEMO`) and gives a demo build the demo's own settings where the
- * environment names none. `settings()` is what the other build steps read.
+ * it is a demo build (`import.meta.env.PELGORA_DEMO`) and one with a Firebase project (`PELGORA_FIREBASE`), and
+ * gives a demo build the demo's own settings where the environment names none. `settings()` is what the other build steps read.
  */
 export function buildSettingsPlugin(): Plugin & { settings(): BuildSettings } {
   let made: BuildSettings | undefined;
@@ -74,6 +89,7 @@ export function buildSettingsPlugin(): Plugin & { settings(): BuildSettings } {
       return {
         define: {
           "import.meta.env.PELGORA_DEMO": JSON.stringify(String(made.demo)),
+          "import.meta.env.PELGORA_FIREBASE": JSON.stringify(String(made.firebase)),
           ...Object.fromEntries(defaults.map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)])),
         },
       };

@@ -1,7 +1,7 @@
 import type { Plugin } from "vite";
 
 import { PUBLIC_VIDEO_HOSTS } from "../src/constants/public_video_hosts";
-import type { BuildSettings } from "./build_settings";
+import { type BuildSettings, firebaseWebConfig } from "./build_settings";
 
 /** The origins beyond the app's own that the built app talks to. */
 export interface PolicyOrigins {
@@ -109,14 +109,10 @@ export function databaseHosts(databaseUrl: unknown): ServiceHosts {
   return { services: [origin, `wss://${host}`, ...(domain ? [`wss://*.${domain}`] : [])] };
 }
 
-function firebaseWebConfig(configuration: unknown): Record<string, unknown> | null {
-  const config = (configuration as { FIREBASE_WEB_CONFIG?: unknown } | null)?.FIREBASE_WEB_CONFIG;
-  return typeof config === "object" && config !== null && !Array.isArray(config)
-    ? (config as Record<string, unknown>)
-    : null;
-}
-
-/** The Firebase services a web configuration turns on: push and phone sign-in, the chat with a database, analytics with a measurement id. */
+/**
+ * The Firebase services a web configuration turns on: push and phone sign-in, the chat with a database, analytics
+ * with a measurement id.
+ */
 export function firebaseHosts(configuration: unknown): ServiceHosts[] {
   const config = firebaseWebConfig(configuration);
   if (!config) {

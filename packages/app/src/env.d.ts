@@ -1,6 +1,8 @@
 interface ImportMetaEnv {
   /** "true" in a build of the demo configuration, the only one that carries the demo's stand-ins. */
   readonly PELGORA_DEMO?: string;
+  /** "true" in a build whose configuration names a Firebase project, the only one that carries its adapters. */
+  readonly PELGORA_FIREBASE?: string;
   /** Root of the Places web service (or its proxy), ending with "/". */
   readonly VITE_PLACES_BASE_URL?: string;
   /** The Places API key sent with every Places request; none when the proxy adds it. */

@@ -1,7 +1,7 @@
 import { demoChatDatabase } from "../demo/demo_chat";
+import { DEMO_BUILD, FIREBASE_BUILD } from "./build_flags";
 import { type ChatDatabase, noChatDatabase } from "./chat_database";
 import { chatBackend, selectChatDatabase, selectedChatDatabase } from "./chat_selection";
-import { DEMO_BUILD } from "./demo_build";
 import { FirebaseChatDatabase } from "./firebase_chat_database";
 
 /**
@@ -15,7 +15,7 @@ export function chatDatabase(): ChatDatabase {
   }
   const choice = chatBackend();
   const database =
-    choice.kind === "firebase"
+    FIREBASE_BUILD && choice.kind === "firebase"
       ? new FirebaseChatDatabase(choice.core)
       : DEMO_BUILD && choice.kind === "demo"
         ? demoChatDatabase()

@@ -35,12 +35,3 @@ async function readConfiguration(name: string): Promise<ReadonlyMap<string, unkn
   }
   return configuration;
 }
-
-/** Whether the configuration asset marks the demo site, whose stand-ins the app may then use. */
-export async function isDemoConfiguration(): Promise<boolean> {
-  try {
-    return (await loadConfiguration("configuration")).get("DEMO") === true;
-  } catch {
-    return false;
-  }
-}

@@ -1,5 +1,5 @@
 import { demoGoogleIdentity } from "../demo/memory_google_identity";
-import { DEMO_BUILD, onDemoSite } from "./demo_build";
+import { DEMO_BUILD, onDemoSite } from "./build_flags";
 import { GoogleIdentityServices } from "./google_identity_services";
 
 /** A Google account as the sign-in reports it. */

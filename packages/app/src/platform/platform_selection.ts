@@ -1,8 +1,8 @@
 import { demoDeviceServices } from "../demo/stand_ins";
 import { disabledAnalytics, selectAnalytics } from "./analytics";
+import { DEMO_BUILD, FIREBASE_BUILD, selectDemoSite } from "./build_flags";
 import { selectChatBackend } from "./chat_selection";
 import { loadConfiguration } from "./config_asset";
-import { DEMO_BUILD, selectDemoSite } from "./demo_build";
 import { MemoryFirebaseCore, selectFirebaseCore } from "./firebase_core";
 import { FirebasePhoneAuth } from "./firebase_phone_auth";
 import { FirebasePushService } from "./firebase_push";
@@ -31,11 +31,11 @@ function webConfig(value: unknown): FirebaseWebConfig | undefined {
 }
 
 /**
- * A Firebase web config selects the project's services; "DEMO" true, in a build that carries the demo, the
- * in-memory stand-ins; else everything is off. The one place that reads the demo flag.
+ * A Firebase web config selects the project's services, in a build made with one; "DEMO" true, in a build that
+ * carries the demo, the in-memory stand-ins; else everything is off. The one place that reads the demo flag.
  */
 export function platformChoice(configuration: ReadonlyMap<string, unknown>): PlatformChoice {
-  const config = webConfig(configuration.get("FIREBASE_WEB_CONFIG"));
+  const config = FIREBASE_BUILD ? webConfig(configuration.get("FIREBASE_WEB_CONFIG")) : undefined;
   if (config) {
     const vapidKey = configuration.get("FIREBASE_VAPID_KEY");
     return { kind: "firebase", config, vapidKey: typeof vapidKey === "string" && vapidKey ? vapidKey : undefined };
@@ -45,7 +45,7 @@ export function platformChoice(configuration: ReadonlyMap<string, unknown>): Pla
 
 function apply(choice: PlatformChoice): void {
   selectDemoSite(choice.kind === "demo");
-  if (choice.kind === "firebase") {
+  if (FIREBASE_BUILD && choice.kind === "firebase") {
     const core = new FirebaseWebCore(choice.config);
     selectFirebaseCore(core);
     selectPushService(new FirebasePushService(core, choice.vapidKey));

@@ -1,8 +1,13 @@
 /**
- * Whether this build carries the demo's stand-ins: the configuration asset it was built with had "DEMO" on. Code
- * behind it is left out of every other build.
+ * What the configuration asset a build was made from turned on. Code behind a flag that is off is left out of the
+ * build.
  */
+
+/** The demo's stand-ins: the asset had "DEMO" on. */
 export const DEMO_BUILD: boolean = import.meta.env.PELGORA_DEMO === "true";
+
+/** The Firebase adapters: the asset held a Firebase web configuration, which the security policy admits. */
+export const FIREBASE_BUILD: boolean = import.meta.env.PELGORA_FIREBASE === "true";
 
 let demoSite = false;
 
