@@ -15,6 +15,8 @@ export interface SiteContext {
   readonly demo: boolean;
   /** The path the app is served under: "/" or, as on a shop whose pages hold "/", for example "/app/". */
   readonly appBase: string;
+  /** Entries the configuration asset carries besides the site's own, such as a shop's Firebase project. */
+  readonly configuration: Readonly<Record<string, unknown>>;
 }
 
 /** A test hook under "/__fixture/<name>"; what it changes lives in module state, so `reset` undoes it. */

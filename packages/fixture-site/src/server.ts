@@ -48,6 +48,8 @@ export interface SiteOptions {
   readonly demo?: boolean;
   /** The path the app is served under; "/" by default. */
   readonly appBase?: string;
+  /** Entries the configuration asset carries besides the site's own (a shop's Firebase project). */
+  readonly configuration?: Readonly<Record<string, unknown>>;
 }
 
 export class Site {
@@ -75,6 +77,7 @@ export class Site {
       scale: this.scale,
       demo: options.demo ?? true,
       appBase: options.appBase ?? "/",
+      configuration: options.configuration ?? {},
     };
     for (const module of this.modules) {
       module.register(this.router, this.context);
