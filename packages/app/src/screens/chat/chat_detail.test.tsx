@@ -173,16 +173,14 @@ describe("ChatDetailScreen", () => {
     expect(database.read("chat_messages")).toBeNull();
   });
 
-  it("says it is connecting, then offline once the connection drops, until it is back", async () => {
+  it("says it is offline while the device is not connected, until the connection is back", async () => {
     database.setConnected(false);
     await showChat(ARGS);
-    expect(screen.getByTestId("chat-connection")).toHaveTextContent("chat_connecting");
+    expect(screen.getByTestId("chat-connection")).toHaveTextContent("chat_offline");
     await change(() => database.setConnected(true));
     expect(screen.queryByTestId("chat-connection")).toBeNull();
     await change(() => database.setConnected(false));
     expect(screen.getByTestId("chat-connection")).toHaveTextContent("chat_offline");
-    await change(() => database.setConnected(true));
-    expect(screen.queryByTestId("chat-connection")).toBeNull();
   });
 
   it("without its arguments shows the empty conversation with the input off", async () => {

@@ -63,26 +63,20 @@ function useConversation(database: ChatDatabase, conversation: Conversation | nu
   return { messages, setMessages, error, retry };
 }
 
-/** Whether the device is connected to the chat, and whether it ever was in this view. */
-function useConnection(database: ChatDatabase): { connected: boolean; wasConnected: boolean } {
-  const [state, setState] = useState({ connected: true, wasConnected: false });
-  useEffect(
-    () =>
-      database.onConnected((connected) =>
-        setState((previous) => ({ connected, wasConnected: previous.wasConnected || connected })),
-      ),
-    [database],
-  );
-  return state;
+/** Whether the device is connected to the chat now. */
+function useConnected(database: ChatDatabase): boolean {
+  const [connected, setConnected] = useState(true);
+  useEffect(() => database.onConnected(setConnected), [database]);
+  return connected;
 }
 
-/** While the device is not connected: that the chat connects, or reconnects, by itself. */
-function ConnectionLine({ wasConnected }: { readonly wasConnected: boolean }): ReactNode {
+/** While the device is not connected: that the chat is offline and connects again by itself. */
+function OfflineLine(): ReactNode {
   const theme = useTheme();
   const translate = useTranslate();
   return (
     <div role="status" data-testid="chat-connection" style={{ ...textRole(theme, "bodySmall"), padding: "8px 20px" }}>
-      {translate(wasConnected ? "chat_offline" : "chat_connecting")}
+      {translate("chat_offline")}
     </div>
   );
 }
@@ -93,7 +87,7 @@ export function ChatDetailScreen(): ReactNode {
   const [conversation] = useState(() => conversationOf(args));
   const database = chatDatabase();
   const { messages, setMessages, error, retry } = useConversation(database, conversation);
-  const { connected, wasConnected } = useConnection(database);
+  const connected = useConnected(database);
 
   const snack = useSnack();
   const send = (text: string) => {
@@ -117,7 +111,7 @@ export function ChatDetailScreen(): ReactNode {
   return (
     <ChatDetail
       appBar={<ChatAppBar vendor={conversation?.vendor} />}
-      notice={connected ? null : <ConnectionLine wasConnected={wasConnected} />}
+      notice={connected ? null : <OfflineLine />}
       messages={
         error === undefined ? (
           <ChatMessages

@@ -254,7 +254,9 @@ export function SelectLocationScreen({ location }: { readonly location?: UserLoc
           minHeight: nearOpen ? half : Math.min(100, half),
           maxHeight: half,
           transition: "min-height 200ms, max-height 200ms",
-          overflow: "hidden",
+          // A short landscape screen scrolls the panel rather than cut its last row.
+          overflowX: "hidden",
+          overflowY: "auto",
           flexShrink: 0,
         }}
       >

@@ -72,12 +72,13 @@ describe("VendorChatButton presence", () => {
   it.each([
     ["no chat database", () => selectChatDatabase(noChatDatabase)],
     ["no address echo", () => vi.stubEnv("VITE_IP_ECHO_URL", "")],
-  ])("says the chat is not available with %s", async (_case, arrange) => {
+  ])("offers no chat with %s, and says it is not available", async (_case, arrange) => {
     await database.set("chat_users/fbc-op-301/status", "online");
     arrange();
     await renderRoute("/v", () => <VendorChatButton vendor={VENDOR} />, undefined);
-    expect(chatButton()).toBeDisabled();
-    expect(chatButton()).toHaveTextContent("chat_unavailable");
+    const place = screen.getByTestId("vendor-chat");
+    expect(within(place).queryByRole("button", { hidden: true })).toBeNull();
+    expect(within(place).getByRole("status")).toHaveTextContent("chat_unavailable");
   });
 
   it("never watches a vendor without id", async () => {

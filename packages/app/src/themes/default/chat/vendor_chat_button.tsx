@@ -167,6 +167,20 @@ export function ChatButton({ vendor, enabled, onStart, available = true }: ChatB
       });
     }
   };
+  if (!available) {
+    return (
+      <div
+        style={{ height: 34, display: "flex", alignItems: "center", gap: 8, flexShrink: 0 }}
+        data-testid="vendor-chat"
+        data-vendor={vendor.id ?? ""}
+      >
+        <GlyphView glyph={CHAT} size={14} color={theme.palette.text.secondary} />
+        <span role="status" style={{ ...textRole(theme, "bodySmall"), color: theme.palette.text.secondary }}>
+          {translate("chat_unavailable")}
+        </span>
+      </div>
+    );
+  }
   return (
     <div style={{ height: 34, display: "flex", flexShrink: 0 }} data-testid="vendor-chat" data-vendor={vendor.id ?? ""}>
       <Button
@@ -187,7 +201,7 @@ export function ChatButton({ vendor, enabled, onStart, available = true }: ChatB
           size={14}
           color={enabled ? theme.palette.primary.main : theme.palette.action.disabled}
         />
-        {translate(available ? "vendor_detail_chat" : "chat_unavailable")}
+        {translate("vendor_detail_chat")}
       </Button>
     </div>
   );
