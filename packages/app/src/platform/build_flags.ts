@@ -16,7 +16,10 @@ export function selectDemoSite(on: boolean): void {
   demoSite = DEMO_BUILD && on;
 }
 
-/** Whether the demo's stand-ins run: a demo build on the demo site. */
+/**
+ * Whether the demo's stand-ins run: a demo build on the demo site. Callers test `DEMO_BUILD` beside it, so that
+ * every other build leaves what they guard out.
+ */
 export function onDemoSite(): boolean {
-  return DEMO_BUILD && demoSite;
+  return demoSite;
 }
