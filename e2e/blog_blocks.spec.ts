@@ -23,11 +23,13 @@ test("the blog's tags, recent comments and months lead into the post list and th
   ).toBeVisible();
   await page.goBack();
 
-  await blog
-    .getByText(/^[A-Z][a-z]+ \d{4}$/)
-    .first()
-    .click();
-  await expect(page.locator("[data-route^='/post_list']").getByRole("heading", { name: "Journal" })).toBeVisible();
+  const month = blog.getByText(/^[A-Z][a-z]+ \d{4}$/).first();
+  const name = (await month.textContent()) ?? "";
+  await month.click();
+  await expect(page.locator("[data-route^='/post_list']").getByRole("heading", { name })).toBeVisible();
+  await expect
+    .poll(() => restRequests(site, /^\/wp\/v2\/posts$/).some((entry) => entry.query.after && entry.query.before))
+    .toBe(true);
 });
 
 test("a hostile comment runs nothing", async ({ page }) => {

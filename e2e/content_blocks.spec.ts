@@ -38,6 +38,36 @@ test("a post of media blocks shows pictures at the column width, the players, co
   await expect(post.getByTestId("post-social").getByTestId("post-social-chip")).toHaveCount(4);
 });
 
+test("the media post draws what WordPress saves: captions, gallery columns, cover colours, a group and its buttons", async ({
+  page,
+  context,
+}) => {
+  await page.goto("/post/90");
+  const post = page.locator("[data-route='/post/90']");
+  await expect(post.getByText("Four metres of steel, wiped down hourly.")).toBeAttached();
+
+  const gallery = post.getByTestId("post-gallery").filter({ hasText: "Where the washing up happens." });
+  await gallery.scrollIntoViewIfNeeded();
+  await expect(gallery).toHaveAttribute("data-columns", "2");
+  await expect(gallery.getByText("The oven")).toBeVisible();
+
+  const cover = post.getByTestId("post-cover").first();
+  await cover.scrollIntoViewIfNeeded();
+  await expect(cover.getByTestId("post-cover-overlay")).toHaveCSS("background-color", "rgb(29, 43, 54)");
+  await expect(cover.getByText("The bench faces east, so we photograph before ten.")).toHaveCSS(
+    "color",
+    "rgb(255, 255, 255)",
+  );
+
+  await expect(post.getByText("The scale is checked against a reference weight each week.")).toBeAttached();
+  const button = post.getByRole("button", { name: "Suggest a product" });
+  await button.scrollIntoViewIfNeeded();
+  await expect(button).toHaveCSS("background-color", "rgb(207, 46, 46)");
+  const opened = context.waitForEvent("page");
+  await button.click();
+  expect((await opened).url()).toMatch(/\/site\/contact$/);
+});
+
 test("the About Us page shows its columns and social links", async ({ page }) => {
   await page.goto("/page/2");
   const about = page.locator("[data-route='/page/2']");

@@ -1,8 +1,13 @@
 import type { FullResult, Reporter, TestCase, TestResult } from "@playwright/test/reporter";
 
-// Prints the plain closing line CI reads once every end-to-end test has settled.
+// Prints the plain closing line CI reads once every end-to-end test has settled, under the run's label.
 export default class SummaryReporter implements Reporter {
   private readonly outcomes = new Map<TestCase, TestResult["status"]>();
+  private readonly label: string;
+
+  constructor({ label = "e2e" }: { label?: string } = {}) {
+    this.label = label;
+  }
 
   onTestEnd(test: TestCase, result: TestResult): void {
     this.outcomes.set(test, result.status);
@@ -21,6 +26,6 @@ export default class SummaryReporter implements Reporter {
         failed += 1;
       }
     }
-    process.stdout.write(`\ne2e: ${passed} passed, ${failed} failed, ${skipped} skipped\n`);
+    process.stdout.write(`\n${this.label}: ${passed} passed, ${failed} failed, ${skipped} skipped\n`);
   }
 }

@@ -66,7 +66,7 @@ describe("Post", () => {
     expect(read.postCategories).toEqual([
       new PostCategory({ id: 1, name: "News & Views", slug: "news", count: 3, image: "https://shop.example/c.jpg" }),
     ]);
-    expect(read.postTags?.[0]?.name).toBe("Tips &amp; Tricks");
+    expect(read.postTags?.[0]?.name).toBe("Tips & Tricks");
     expect(read.postAuthorAvatarUrls).toEqual(
       new Avatar({ size24: "https://gravatar.example/24", size48: "https://gravatar.example/48" }),
     );
@@ -182,6 +182,16 @@ describe("blog records", () => {
     ["no acf", undefined, ""],
   ])("a category whose acf holds %s", (_name, acf, expected) => {
     expect(PostCategory.fromJson({ id: 1, name: "A &amp; B", acf }).image).toBe(expected);
+  });
+
+  it.each([
+    ["Tips &amp; Tricks", "Tips & Tricks"],
+    ["Members&#8217; picks", "Members’ picks"],
+    ["&quot;Slow&quot; fashion", '"Slow" fashion'],
+    ["Linen", "Linen"],
+  ])("decodes the tag name %s as its category neighbour would be", (sent, shown) => {
+    expect(PostTag.fromJson({ id: 1, name: sent, slug: "s" })).toMatchObject({ name: shown, slug: "s" });
+    expect(PostCategory.fromJson({ id: 1, name: sent }).name).toBe(shown);
   });
 
   it("reads an author, a search hit, an archive month and a page", () => {

@@ -1,6 +1,8 @@
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the app's decoder, not the deprecated global.
+import { unescape } from "../utils/unescape";
 import { type JsonMap, JsonReader, type RecordFields } from "./json_reader";
 
-/** A blog tag; its name is shown as sent. */
+/** A blog tag; its name with its character references decoded, as WordPress stores "&" as "&amp;". */
 export class PostTag {
   readonly id?: number;
   readonly name?: string;
@@ -20,7 +22,7 @@ export class PostTag {
     const read = JsonReader.of("PostTag", json);
     return new PostTag({
       id: read.int("id"),
-      name: read.text("name"),
+      name: unescape(read.raw("name")),
       slug: read.text("slug"),
       description: read.text("description"),
       link: read.text("link"),

@@ -25,6 +25,12 @@ export class DioError extends Error {
     return this.kind === "cancel";
   }
 
+  /** The site answered that the request is not allowed (401 or 403): asking again gets the same answer. */
+  get isRefusal(): boolean {
+    const status = this.response?.status;
+    return this.kind === "response" && (status === 401 || status === 403);
+  }
+
   /** Wraps whatever the transport threw; a `DioError` passes through unchanged. */
   static from(error: unknown): DioError {
     if (error instanceof DioError) {

@@ -24,6 +24,25 @@ purifier.addHook("uponSanitizeAttribute", (_node, attribute) => {
   }
 });
 
+/**
+ * A link's own attributes as the site wrote them, kept as inert data for the tap handler: the sanitiser drops
+ * `target` and names it does not know (such as `url`), which the tap still hands on.
+ */
+const LINK_ATTRIBUTES = "data-pelgora-link";
+
+purifier.addHook("beforeSanitizeAttributes", (node) => {
+  if (node.nodeName !== "A" && node.nodeName !== "AREA") {
+    return;
+  }
+  const element = node as Element;
+  element.removeAttribute(LINK_ATTRIBUTES);
+  // Event handlers stay out: they are code, not data of the link.
+  const own = [...element.attributes]
+    .filter((attribute) => !/^on/i.test(attribute.name))
+    .map((attribute) => [attribute.name, attribute.value]);
+  element.setAttribute(LINK_ATTRIBUTES, JSON.stringify(own));
+});
+
 /** Site HTML made safe to draw: no scripts, plug-ins or frames, and inline styles that only change the look. */
 export function sanitizeHtml(html: string): string {
   return purifier.sanitize(html, SANITIZE);
@@ -191,12 +210,32 @@ const HtmlBox = styled("div", { shouldForwardProp: (prop) => prop !== "tagStyles
   ({ tagStyles, theme }) => tagCss(tagStyles, theme.palette.primary.main),
 );
 
+function isAttributeList(value: unknown): value is [string, string][] {
+  return (
+    Array.isArray(value) &&
+    value.every((entry) => Array.isArray(entry) && typeof entry[0] === "string" && typeof entry[1] === "string")
+  );
+}
+
+/** The link's attributes as the site wrote them: the kept copy, else what is left of them on the element. */
+function linkAttributes(element: Element): readonly (readonly [string, string])[] {
+  try {
+    const kept: unknown = JSON.parse(element.getAttribute(LINK_ATTRIBUTES) ?? "");
+    if (isAttributeList(kept)) {
+      return kept;
+    }
+  } catch {
+    // No copy: the element's own attributes follow.
+  }
+  return [...element.attributes]
+    .filter((attribute) => attribute.name !== LINK_ATTRIBUTES)
+    .map((attribute) => [attribute.name, siteAttribute(attribute.name, attribute.value)] as const);
+}
+
 function tappedLink(element: Element): TappedLink {
   return {
     href: element.getAttribute("href") ?? element.getAttribute("xlink:href"),
-    attributes: [...element.attributes].map(
-      (attribute) => [attribute.name, siteAttribute(attribute.name, attribute.value)] as const,
-    ),
+    attributes: linkAttributes(element),
     text: element.textContent ?? "",
   };
 }

@@ -12,8 +12,8 @@ import { textRole } from "./text_role";
 export interface LoadErrorLineProps {
   /** What failed; the site's message is shown under the line when it has one. */
   readonly error?: unknown;
-  /** Sends the failed request again. */
-  readonly onRetry: () => void;
+  /** Sends the failed request again; no retry is offered without it (the site refused, asking again is no use). */
+  readonly onRetry?: (() => void) | undefined;
   /** Translation key of the line; the generic "could not be loaded" by default. */
   readonly messageKey?: string | undefined;
   /** While the retry runs: the button waits, so one tap sends one request. */
@@ -32,8 +32,9 @@ export function ServiceUnavailableLine({ messageKey }: { readonly messageKey: st
 }
 
 /**
- * What a failed first load shows in place of its content: what failed and a retry. Shared by every block, list and
- * screen, so a failure never looks like an empty list. A service the build does not set up says so instead.
+ * What a failed first load shows in place of its content: what failed and, unless asking again is no use, a retry.
+ * Shared by every block, list and screen, so a failure never looks like an empty list. A service the build does not
+ * set up says so instead.
  */
 export function LoadErrorLine({
   error,
@@ -64,14 +65,16 @@ export function LoadErrorLine({
         {localizations.translate(messageKey)}
       </span>
       {detail ? <span style={textRole(theme, "bodySmall")}>{detail}</span> : null}
-      <Button
-        variant="outlined"
-        onClick={onRetry}
-        disabled={busy}
-        sx={{ minHeight: 44, minWidth: 88, fontFamily: "inherit" }}
-      >
-        {localizations.translate("load_error_retry")}
-      </Button>
+      {onRetry ? (
+        <Button
+          variant="outlined"
+          onClick={onRetry}
+          disabled={busy}
+          sx={{ minHeight: 44, minWidth: 88, fontFamily: "inherit" }}
+        >
+          {localizations.translate("load_error_retry")}
+        </Button>
+      ) : null}
     </div>
   );
 }

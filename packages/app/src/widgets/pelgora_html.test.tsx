@@ -53,7 +53,8 @@ describe("sanitising", () => {
       '<a href="https://shop.example/a" data-id-selector="content">A</a>',
     ],
   ])("%s → %s", (html, kept) => {
-    expect(sanitizeHtml(html)).toBe(kept);
+    // A link's kept attributes ride along as inert data for the tap handler.
+    expect(sanitizeHtml(html).replace(/ data-pelgora-link="[^"]*"/g, "")).toBe(kept);
   });
 
   it("runs nothing while rendering hostile markup", () => {
@@ -125,6 +126,40 @@ describe("inline styles", () => {
       ["class", "x y"],
       ["id", "z"],
     ]);
+  });
+
+  it("keeps a link's target and attributes of its own for the tap, but off the drawn page", async () => {
+    const onLinkTap = vi.fn();
+    renderWithKeys(
+      <PelgoraHtml
+        html={
+          '<a href="https://shop.example/a" target="_blank" url="https://shop.example/b" onclick="steal()" ' +
+          'class="x">a</a><a href="javascript:alert(1)" url="https://shop.example/c">b</a>'
+        }
+        onLinkTap={onLinkTap}
+      />,
+    );
+    const user = userEvent.setup();
+    const drawn = screen.getByText("a");
+    expect([drawn.getAttribute("target"), drawn.getAttribute("url"), drawn.getAttribute("onclick")]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    await user.click(drawn);
+    expect(onLinkTap.mock.calls[0]?.[0]).toEqual({
+      href: "https://shop.example/a",
+      attributes: [
+        ["href", "https://shop.example/a"],
+        ["target", "_blank"],
+        ["url", "https://shop.example/b"],
+        ["class", "x"],
+      ],
+      text: "a",
+    });
+    // The sanitised address is the one tapped: a script address leaves the link without one.
+    await user.click(screen.getByText("b"));
+    expect(onLinkTap.mock.calls[1]?.[0].href).toBeNull();
   });
 });
 

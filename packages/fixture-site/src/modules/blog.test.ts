@@ -241,4 +241,13 @@ describe("search and archives", () => {
     expect(months.every((month) => Object.values(month).every((value) => typeof value === "string"))).toBe(true);
     expect(months.reduce((sum, month) => sum + Number(month.posts), 0)).toBe(34);
   });
+
+  it("lists the posts of one archive month through its exclusive date bounds", async () => {
+    const [month] = (await get("/quarnel/v1/archives")).body as { year: string; month: string; posts: string }[];
+    const next = `${month!.year}-${String(Number(month!.month) + 1).padStart(2, "0")}-01T00:00:00`;
+    const posts = await list(`/wp/v2/posts?per_page=100&lang=all&after=2026-10-31T23:59:59&before=${next}`);
+    expect(posts).toHaveLength(Number(month!.posts));
+    expect(posts.every((post) => String(post.date).startsWith("2026-11-"))).toBe(true);
+    expect((await get("/wp/v2/posts?after=June")).status).toBe(400);
+  });
 });

@@ -1,6 +1,7 @@
 import { contentLink, pageJson, postJson } from "../blog/json";
 import {
   idFilters,
+  invalidParam,
   matches,
   type Order,
   orderbyParam,
@@ -68,6 +69,25 @@ function sortKey(
   }
 }
 
+const SITE_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}/;
+
+/** "after" and "before" as WordPress reads them: site dates, both bounds exclusive; an error for a malformed one. */
+function dateFilter(request: SiteRequest): ((date: string) => boolean) | SiteResponse {
+  const after = param(request, "after") || undefined;
+  const before = param(request, "before") || undefined;
+  for (const [name, value] of [
+    ["after", after],
+    ["before", before],
+  ] as const) {
+    if (value !== undefined && !SITE_DATE.test(value)) {
+      return invalidParam(name, `Invalid date.`);
+    }
+  }
+  const from = after?.slice(0, 19);
+  const to = before?.slice(0, 19);
+  return (date) => (from === undefined || date > from) && (to === undefined || date < to);
+}
+
 /** The collection endpoints of posts, recipes and pages: WordPress's filters, order and paging. */
 function listContent(
   request: SiteRequest,
@@ -81,6 +101,10 @@ function listContent(
   const filters = idFilters(request, ["categories", "tags", "include", "exclude", "author", "parent"]);
   if (isResponse(filters)) {
     return filters;
+  }
+  const dated = dateFilter(request);
+  if (isResponse(dated)) {
+    return dated;
   }
   const search = param(request, "search") ?? "";
   const orderby = orderbyParam(request, CONTENT_ORDERBY, search ? "relevance" : "date");
@@ -96,6 +120,7 @@ function listContent(
   const found = items.filter(
     (content) =>
       language(content) &&
+      dated(content.date) &&
       matches([content.title, content.excerpt, content.rendered], search) &&
       passesFilters(filters, {
         categories: content.categories,

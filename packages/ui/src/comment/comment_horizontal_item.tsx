@@ -1,10 +1,12 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
 
 import { Column, EXPANDED, Gap, LeadRow, Row, Slot } from "../common/card_layout";
 import { CommentItem } from "./comment_item";
 
 export interface CommentHorizontalItemProps {
   readonly avatar: string;
+  /** Drawn instead of an avatar that fails to load (refused by the page's policy or the network). */
+  readonly avatarFallback?: string | undefined;
   readonly name: ReactNode;
   /** Beside the name: the date. */
   readonly trailing?: ReactNode;
@@ -13,22 +15,44 @@ export interface CommentHorizontalItemProps {
   readonly bottom?: ReactNode;
 }
 
-/** The avatar as a small round picture. */
-export function renderMedia(avatar: string): ReactNode {
+type AvatarPhase = "own" | "fallback" | "none";
+
+/** A small round picture: the fallback when the avatar fails, an empty circle when that fails too. */
+function RoundAvatar({ src, fallback }: { readonly src: string; readonly fallback: string | undefined }): ReactNode {
+  const [failed, setFailed] = useState<{ readonly src: string; readonly phase: AvatarPhase }>({ src, phase: "own" });
+  const phase = failed.src === src ? failed.phase : "own";
+  const shown = phase === "own" ? src : phase === "fallback" ? fallback : undefined;
   return (
     <img
-      src={avatar}
+      // A new element for each address: a failed one's events must not reach the next.
+      key={phase}
+      src={shown}
       alt=""
       width={24}
       height={24}
-      style={{ display: "block", width: 24, height: 24, objectFit: "cover", borderRadius: 40, flexShrink: 0 }}
+      onError={() => setFailed({ src, phase: phase === "own" && fallback ? "fallback" : "none" })}
+      style={{
+        display: "block",
+        width: 24,
+        height: 24,
+        objectFit: "cover",
+        borderRadius: 40,
+        flexShrink: 0,
+        visibility: phase === "none" ? "hidden" : undefined,
+      }}
     />
   );
+}
+
+/** The avatar as a small round picture, or `fallback` when it cannot be loaded. */
+export function renderMedia(avatar: string, fallback?: string): ReactNode {
+  return <RoundAvatar src={avatar} fallback={fallback} />;
 }
 
 /** A small round avatar beside the name with its date, the content and the bottom row. */
 export function CommentHorizontalItem({
   avatar,
+  avatarFallback,
   name,
   trailing,
   content,
@@ -37,7 +61,7 @@ export function CommentHorizontalItem({
   return (
     <CommentItem>
       <Row align="flex-start">
-        <Slot name="avatar">{renderMedia(avatar)}</Slot>
+        <Slot name="avatar">{renderMedia(avatar, avatarFallback)}</Slot>
         <Gap size={12} />
         <Column style={EXPANDED}>
           <LeadRow name="name" lead={name}>

@@ -1,4 +1,4 @@
-import { render } from "@testing-library/react";
+import { fireEvent, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
 
@@ -68,6 +68,19 @@ describe("comment cards", () => {
   it("draws the horizontal card's avatar 24 × 24 and round", () => {
     const { container } = render(<CommentHorizontalItem {...BASE} avatar="/a.png" content="x" />);
     expect(container.querySelector("img")).toHaveStyle({ width: "24px", height: "24px", borderRadius: "40px" });
+  });
+
+  it("draws the fallback for an avatar that fails, then an empty circle when that fails too", () => {
+    const { container } = render(
+      <CommentHorizontalItem {...BASE} avatar="http://avatar.example/a" avatarFallback="/none.png" content="x" />,
+    );
+    const avatar = () => container.querySelector("img")!;
+    fireEvent.error(avatar());
+    expect(avatar()).toHaveAttribute("src", "/none.png");
+    expect(avatar()).toBeVisible();
+    fireEvent.error(avatar());
+    expect(avatar()).not.toHaveAttribute("src");
+    expect(avatar()).toHaveStyle({ visibility: "hidden" });
   });
 
   it("pads the recent-comment row 24 above and below", () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 
 import { Post } from "../../models/post";
+import { PostArchive } from "../../models/post_archive";
 import { PostCategory } from "../../models/post_category";
 import { PostTag } from "../../models/post_tag";
 import { useProvided } from "../../platform/provision";
@@ -56,6 +57,16 @@ describe("post list arguments", () => {
       selection.categories.map((entry) => entry.id),
       selection.tags.map((entry) => entry.id),
     ]).toEqual([title, categories, tags]);
+  });
+
+  it.each([
+    ["June 2025", { year: "2025", month: "6" }, "after=2025-05-31T23:59:59&before=2025-07-01T00:00:00"],
+    ["January 2025", { year: "2025", month: "1" }, "after=2024-12-31T23:59:59&before=2025-02-01T00:00:00"],
+    ["December 2024", { year: "2024", month: "12" }, "after=2024-11-30T23:59:59&before=2025-01-01T00:00:00"],
+  ])("lists the posts of the archive month %s under its name", async (month, entry, bounds) => {
+    const { queries } = await showList({ archive: new PostArchive({ ...entry, posts: "2" }) });
+    expect(queries()).toEqual([`page=1&per_page=10&order=desc&orderby=date&${bounds}`]);
+    expect(screen.getByRole("heading", { name: month })).toBeInTheDocument();
   });
 
   it("asks once for the selection's first page, the categories and the tags", async () => {

@@ -48,7 +48,7 @@ const TEMPLATES = ["default", "horizontal"] as const;
 
 /** The list's store with the caller's selection applied silently, and its first page, categories and tags asked. */
 function createStore(store: SettingStore, selection: PostListSelection): PostStore {
-  const posts = new PostStore(store.requestHelper, { lang: store.locale });
+  const posts = new PostStore(store.requestHelper, { lang: store.locale, ...selection.dates });
   posts.onChanged({ categorySelected: selection.categories, tagSelected: selection.tags, silent: true });
   return posts;
 }

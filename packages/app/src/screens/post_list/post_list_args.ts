@@ -1,5 +1,7 @@
+import { PostArchive } from "../../models/post_archive";
 import { PostCategory } from "../../models/post_category";
 import { PostTag } from "../../models/post_tag";
+import { archiveBounds, archiveMonth, type DateBounds } from "../../utils/archive_month";
 import type { RouteArguments } from "../route_arguments";
 
 export interface PostListSelection {
@@ -7,14 +9,20 @@ export interface PostListSelection {
   readonly title?: string | undefined;
   readonly categories: readonly PostCategory[];
   readonly tags: readonly PostTag[];
+  /** The post dates of an archive month; none for every date. */
+  readonly dates?: DateBounds | undefined;
 }
 
-/** What a caller narrows the list to: an id with a name, a category record, a tag record (whose name wins). */
+/**
+ * What a caller narrows the list to: an id with a name, a category record, a tag record (whose name wins), or an
+ * archive month, named by its month.
+ */
 export function postListSelection(args: RouteArguments | undefined): PostListSelection {
   let title: string | undefined;
   let categories: PostCategory[] = [];
   let tags: PostTag[] = [];
-  const { id, name, category, tag } = args ?? {};
+  let dates: DateBounds | undefined;
+  const { id, name, category, tag, archive } = args ?? {};
   if (Number.isInteger(id) && typeof name === "string") {
     title = name;
     categories = [new PostCategory({ id: id as number, name })];
@@ -27,5 +35,9 @@ export function postListSelection(args: RouteArguments | undefined): PostListSel
     title = tag.name;
     tags = [tag];
   }
-  return { title, categories, tags };
+  if (archive instanceof PostArchive) {
+    title = archiveMonth(archive);
+    dates = archiveBounds(archive);
+  }
+  return { title, categories, tags, dates };
 }

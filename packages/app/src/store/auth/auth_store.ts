@@ -54,11 +54,7 @@ function readSession(answer: JsonMap): Session {
 
 /** Only the site refusing the token, or answering with something that is no user, ends a stored session. */
 function refusesStoredToken(error: unknown): boolean {
-  if (!(error instanceof DioError)) {
-    return true;
-  }
-  const status = error.response?.status;
-  return error.kind === "response" && (status === 401 || status === 403);
+  return !(error instanceof DioError) || error.isRefusal;
 }
 
 function textOr(value: unknown, fallback: unknown): unknown {

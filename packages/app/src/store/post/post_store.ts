@@ -19,6 +19,10 @@ const emptyPostResponse = ObservableFuture.value<Post[]>([]);
 const DEFAULT_SORT: SortEntry = { key: "latest", query: { order: "desc", orderby: "date" } };
 
 export interface PostStoreOptions {
+  /** Only posts published after this site date and time, "2025-05-31T23:59:59". */
+  readonly after?: string;
+  /** Only posts published before this site date and time. */
+  readonly before?: string;
   /** Author user ids. */
   readonly authors?: readonly number[];
   readonly categories?: readonly PostCategory[];
@@ -59,8 +63,8 @@ type PrivateMembers =
   | "_exclude";
 
 /**
- * One list of posts of one post type, 10 a page, filtered by categories, tags, authors, a fixed set or a search
- * and ordered by a sort entry; a new sort reloads it. A failed page ends paging and keeps what was loaded.
+ * One list of posts of one post type, 10 a page, filtered by categories, tags, authors, dates, a fixed set or a
+ * search and ordered by a sort entry; a new sort reloads it. A failed page ends paging and keeps what was loaded.
  */
 export class PostStore extends PagedList<Post> {
   readonly key: string;
@@ -75,13 +79,16 @@ export class PostStore extends PagedList<Post> {
   private _authors: IObservableArray<number>;
   private _include: IObservableArray<Post>;
   private _exclude: IObservableArray<Post>;
+  private readonly _after: string;
+  private readonly _before: string;
 
   constructor(
     private readonly _requestHelper: RequestHelper,
     options: PostStoreOptions = {},
   ) {
     super("_PostStore", 10, emptyPostResponse);
-    const { authors, categories, exclude, include, key, lang, perPage, postType, search, tags } = options;
+    const { after, authors, before, categories, exclude, include, key, lang, perPage, postType, search, tags } =
+      options;
     this.key = key ?? "";
     this._postCategoryStore = new PostCategoryStore(_requestHelper, lang);
     this._postTagStore = new PostTagStore(_requestHelper, { lang });
@@ -96,6 +103,8 @@ export class PostStore extends PagedList<Post> {
     this._categorySelected = shallowList(categories ?? []);
     this._tagSelected = shallowList(tags ?? []);
     this._authors = shallowList(authors ?? []);
+    this._after = after ?? "";
+    this._before = before ?? "";
     makeObservable<PostStore, PrivateMembers>(this, {
       _postType: observable,
       _lang: observable,
@@ -217,6 +226,8 @@ export class PostStore extends PagedList<Post> {
       include: joinedIds(this._include),
       exclude: joinedIds(this._exclude),
       author: this._authors.join(","),
+      after: this._after,
+      before: this._before,
       lang: this._lang ?? "",
     });
   }

@@ -11,7 +11,8 @@ import { blogBlockHarness } from "../../test/blog_block_harness";
 import { httpError } from "../../test/errors";
 import type { Operation } from "../../test/fake_request_helper";
 import { settle } from "../../test/settle";
-import { archiveMonth, PostArchiveWidget } from "./post_archive/post_archive_widget";
+import { archiveMonth } from "../../utils/archive_month";
+import { PostArchiveWidget } from "./post_archive/post_archive_widget";
 import { commentDate, PostCommentWidget } from "./post_comment/post_comment_widget";
 import { PostTagWidget } from "./post_tag/post_tag_widget";
 import type { BlockViewProps } from "./widgets/block_view";
@@ -228,7 +229,7 @@ describe("PostArchiveWidget", () => {
     expect(archiveMonth(new PostArchive(entry), new Date(2026, 11, 27))).toBe(text);
   });
 
-  it("lists the months with three spaces and the count, each opening the unfiltered post list", async () => {
+  it("lists the months with three spaces and the count, each opening the post list of its month", async () => {
     const blog = await harness("fa");
     const { page, navigator } = await blog.show(<PostArchiveWidget widgetConfig={config("a", "post-archive")} />);
     const first = within(page()).getByText("November 2023").parentElement!;
@@ -236,7 +237,7 @@ describe("PostArchiveWidget", () => {
     expect(within(page()).getByTestId("archive-icon")).toHaveStyle({ paddingBlock: "16px" });
     await press(first);
     expect(navigator.current?.settings.name).toBe("/post_list");
-    expect(navigator.current?.settings.arguments).toBeUndefined();
+    expect(navigator.current?.settings.arguments).toEqual({ archive: expect.objectContaining({ month: "11" }) });
   });
 
   it("centres the icon beside a single month, and leaves the count out when told", async () => {

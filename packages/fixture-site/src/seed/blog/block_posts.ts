@@ -1,5 +1,28 @@
-import { columns, gallery, heading, image, mediaText, paragraph, picture, SITE, theme, youtube } from "./markup";
-import { columnsOf, coverAt, galleryOfImages, imageWithoutSize, socialLinksStyled, video } from "./media_markup";
+import {
+  block,
+  buttons,
+  columns,
+  gallery,
+  group,
+  heading,
+  image,
+  mediaText,
+  paragraph,
+  picture,
+  SITE,
+  theme,
+  youtube,
+} from "./markup";
+import {
+  columnsOf,
+  coverAt,
+  galleryOfImages,
+  imageWithoutSize,
+  mediaTextBeside,
+  resizedImage,
+  socialLinksStyled,
+  video,
+} from "./media_markup";
 import type { PostSeed } from "./posts";
 
 /** Posts that show the content blocks side by side, older than the articles so lists open on those. */
@@ -17,20 +40,69 @@ export const BLOCK_POSTS: readonly PostSeed[] = [
     picture: "test-kitchen",
     content: [
       paragraph("This is where every pan, knife and towel we sell spends its first six weeks."),
-      image("test-kitchen-bench", "The long steel bench of the test kitchen"),
+      image(
+        "test-kitchen-bench",
+        "The long steel bench of the test kitchen",
+        "Four metres of steel, wiped down hourly.",
+      ),
       imageWithoutSize("test-kitchen-shelves", "Open shelves with pans and tins"),
+      resizedImage("test-kitchen-tins", "Tins of flour and sugar", 240, 160, "Tins, labelled by hand."),
       gallery(["test-kitchen-pans", "test-kitchen-knives", "test-kitchen-towels"]),
-      galleryOfImages(["test-kitchen-oven", "test-kitchen-sink"]),
+      galleryOfImages(
+        [["test-kitchen-oven", "The oven"], "test-kitchen-sink", "test-kitchen-drawers"],
+        "Where the washing up happens.",
+        {
+          columns: 2,
+          crop: false,
+        },
+      ),
       youtube("2zIW3J5ZkHs"),
-      video(),
-      coverAt("test-kitchen-window", "bottom right", [
-        heading("Morning light"),
-        paragraph("The bench faces east, so we photograph before ten."),
-      ]),
+      video("A kettle on its two-hundredth boil."),
+      coverAt(
+        "test-kitchen-window",
+        "bottom right",
+        [
+          block(
+            "core/heading",
+            { textColor: "luminous-vivid-amber" },
+            '<h2 class="wp-block-heading has-luminous-vivid-amber-color has-text-color">Morning light</h2>',
+          ),
+          paragraph("The bench faces east, so we photograph before ten."),
+        ],
+        { color: "#1d2b36", dim: 70 },
+      ),
+      coverAt("test-kitchen-apron", "center center", [paragraph("Aprons hang by the door.")], {
+        color: "pale-cyan-blue",
+        dim: 60,
+        light: true,
+      }),
       mediaText("test-kitchen-scale", [
         paragraph("Every ingredient is weighed, never scooped."),
         paragraph("The scale is checked against a reference weight each week."),
       ]),
+      mediaTextBeside("test-kitchen-timer", 40, [
+        heading("Timers", 3),
+        paragraph("One per ring, set before the pan goes on."),
+      ]),
+      group(
+        [
+          block(
+            "core/paragraph",
+            { textColor: "black" },
+            '<p class="has-black-color has-text-color">Want to send us something to test?</p>',
+          ),
+          buttons([
+            {
+              text: "Suggest a product",
+              url: `${SITE}/site/contact`,
+              colors: { background: "vivid-red", text: "white" },
+              radius: "6px",
+            },
+            { text: "Write to the kitchen", url: "mailto:kitchen@pelgora.example", outline: true },
+          ]),
+        ],
+        "pale-pink",
+      ),
       columnsOf([
         { width: "33.33%", blocks: [heading("Bench", 3), paragraph("Four metres of steel.")] },
         { width: "66.66%", blocks: [heading("Hob", 3), paragraph("Two gas rings, two induction zones and a wok.")] },

@@ -39,6 +39,25 @@ export function picture(slug: string, width = 1024, height = 683): string {
   return `${SITE}${mediaUrl("blog", slug, width, height)}`;
 }
 
+/** The id of a picture's attachment, which the editor stores with the block and writes into its class. */
+export function attachmentId(slug: string): number {
+  let hash = 0;
+  for (const char of slug) {
+    hash = (hash * 31 + char.charCodeAt(0)) % 9000;
+  }
+  return 1000 + hash;
+}
+
+/** The attachment page WordPress links a picture to. */
+export function attachmentLink(slug: string): string {
+  return `${SITE}/?attachment_id=${attachmentId(slug)}`;
+}
+
+/** A caption as the editor writes it under a figure; nothing without one. */
+export function figcaption(caption: string | undefined, className = "wp-element-caption"): string {
+  return caption ? `<figcaption class="${className}">${caption}</figcaption>` : "";
+}
+
 export function paragraph(html: string, align?: "center" | "right"): string {
   return align
     ? block("core/paragraph", { align }, `<p class="has-text-align-${align}">${html}</p>`)
@@ -50,28 +69,29 @@ export function heading(text: string, level = 2): string {
   return block("core/heading", attrs, `<h${level} class="wp-block-heading">${text}</h${level}>`);
 }
 
+/** An image as the editor saves it at a registered size: no size of its own, its caption under it. */
 export function image(slug: string, alt: string, caption?: string): string {
-  const src = picture(slug);
-  const figcaption = caption ? `<figcaption class="wp-element-caption">${caption}</figcaption>` : "";
+  const id = attachmentId(slug);
   return block(
     "core/image",
-    { sizeSlug: "large", linkDestination: "none" },
-    `<figure class="wp-block-image size-large"><img src="${src}" alt="${alt}" width="1024" height="683"/>${figcaption}</figure>`,
+    { id, sizeSlug: "large", linkDestination: "none" },
+    `<figure class="wp-block-image size-large"><img src="${picture(slug)}" alt="${alt}" class="wp-image-${id}"/>${figcaption(caption)}</figure>`,
   );
 }
 
+/** A gallery as the editor saved it before 2021, which WordPress keeps serving: its pictures in a list of its own. */
 export function gallery(slugs: readonly string[], caption?: string): string {
+  const columns = Math.min(3, slugs.length);
   const items = slugs
-    .map(
-      (slug) =>
-        `<li class="blocks-gallery-item"><figure><img src="${picture(slug, 768, 768)}" alt="" width="768" height="768"/></figure></li>`,
-    )
+    .map((slug) => {
+      const id = attachmentId(slug);
+      return `<li class="blocks-gallery-item"><figure><img src="${picture(slug, 768, 768)}" alt="" data-id="${id}" class="wp-image-${id}"/></figure></li>`;
+    })
     .join("");
-  const figcaption = caption ? `<figcaption class="blocks-gallery-caption">${caption}</figcaption>` : "";
   return block(
     "core/gallery",
-    { columns: Math.min(3, slugs.length), linkTo: "none" },
-    `<figure class="wp-block-gallery columns-${Math.min(3, slugs.length)} is-cropped"><ul class="blocks-gallery-grid">${items}</ul>${figcaption}</figure>`,
+    { ids: slugs.map(attachmentId), columns, linkTo: "none" },
+    `<figure class="wp-block-gallery columns-${columns} is-cropped"><ul class="blocks-gallery-grid">${items}</ul>${figcaption(caption, "blocks-gallery-caption")}</figure>`,
   );
 }
 
@@ -111,11 +131,58 @@ export function quoteOfBlocks(paragraphs: readonly string[], cite?: string, clas
   );
 }
 
-export function group(inner: readonly string[]): string {
+/** A group, in a colour of the default palette when given, with the padding the editor writes then. */
+export function group(inner: readonly string[], backgroundColor?: string): string {
+  if (!backgroundColor) {
+    return block(
+      "core/group",
+      { layout: { type: "constrained" } },
+      `<div class="wp-block-group">${inner.join("\n\n")}</div>`,
+    );
+  }
   return block(
     "core/group",
-    { layout: { type: "constrained" } },
-    `<div class="wp-block-group">${inner.join("\n\n")}</div>`,
+    {
+      backgroundColor,
+      style: { spacing: { padding: { top: "24px", bottom: "24px" } } },
+      layout: { type: "constrained" },
+    },
+    `<div class="wp-block-group has-${backgroundColor}-background-color has-background" style="padding-top:24px;padding-bottom:24px">${inner.join("\n\n")}</div>`,
+  );
+}
+
+export interface ButtonSeed {
+  readonly text: string;
+  readonly url: string;
+  /** A palette slug of the fill and the label; WordPress's own dark button without. */
+  readonly colors?: { readonly background: string; readonly text: string };
+  readonly radius?: string;
+  readonly outline?: boolean;
+}
+
+/** A row of buttons as the editor saves it: each a button block, centred by the row's flex layout. */
+export function buttons(links: readonly ButtonSeed[]): string {
+  const inner = links
+    .map(({ text, url, colors, radius, outline }) => {
+      const attrs = {
+        ...(colors ? { backgroundColor: colors.background, textColor: colors.text } : {}),
+        ...(radius ? { style: { border: { radius } } } : {}),
+        ...(outline ? { className: "is-style-outline" } : {}),
+      };
+      const linkClasses = colors
+        ? ` has-${colors.text}-color has-${colors.background}-background-color has-text-color has-background`
+        : "";
+      return block(
+        "core/button",
+        attrs,
+        `<div class="wp-block-button${outline ? " is-style-outline" : ""}"><a class="wp-block-button__link${linkClasses} wp-element-button" href="${url}"${radius ? ` style="border-radius:${radius}"` : ""}>${text}</a></div>`,
+      );
+    })
+    .join("\n\n");
+  return block(
+    "core/buttons",
+    { layout: { type: "flex", justifyContent: "center" } },
+    `<div class="wp-block-buttons">${inner}</div>`,
   );
 }
 
@@ -161,21 +228,25 @@ export function columns(...cells: readonly (readonly string[])[]): string {
   return block("core/columns", undefined, `<div class="wp-block-columns">${inner}</div>`);
 }
 
+/** A cover on a picture under WordPress's half-dark overlay, white text by default. */
 export function cover(slug: string, inner: readonly string[]): string {
   const url = picture(slug, 1600, 900);
+  const id = attachmentId(slug);
   return block(
     "core/cover",
-    { url, dimRatio: 50, contentPosition: "center center", isDark: true },
-    `<div class="wp-block-cover is-dark"><span aria-hidden="true" class="wp-block-cover__background has-background-dim"></span><img class="wp-block-cover__image-background" alt="" src="${url}" data-object-fit="cover"/><div class="wp-block-cover__inner-container">${inner.join("\n\n")}</div></div>`,
+    { url, id, dimRatio: 50 },
+    `<div class="wp-block-cover"><span aria-hidden="true" class="wp-block-cover__background has-background-dim"></span><img class="wp-block-cover__image-background wp-image-${id}" alt="" src="${url}" data-object-fit="cover"/><div class="wp-block-cover__inner-container">${inner.join("\n\n")}</div></div>`,
   );
 }
 
+/** Media and text with the picture on the left, stacking on phones: the editor's defaults. */
 export function mediaText(slug: string, inner: readonly string[]): string {
   const url = picture(slug, 768, 768);
+  const id = attachmentId(slug);
   return block(
     "core/media-text",
-    { mediaType: "image", mediaLink: url },
-    `<div class="wp-block-media-text is-stacked-on-mobile"><figure class="wp-block-media-text__media"><img src="${url}" alt="" class="size-full"/></figure><div class="wp-block-media-text__content">${inner.join("\n\n")}</div></div>`,
+    { mediaId: id, mediaLink: attachmentLink(slug), mediaType: "image" },
+    `<div class="wp-block-media-text alignwide is-stacked-on-mobile"><figure class="wp-block-media-text__media"><img src="${url}" alt="" class="wp-image-${id} size-full"/></figure><div class="wp-block-media-text__content">${inner.join("\n\n")}</div></div>`,
   );
 }
 

@@ -106,12 +106,14 @@ describe("PostBlock dispatch", () => {
     expect(postBlockTypes.size).toBe(35);
   });
 
-  it("renders nothing for an empty list, and free HTML and unknown blocks as text", async () => {
-    const empty = await show([]);
-    expect(empty.page().textContent).toBe("");
-    empty.unmount();
+  it("renders nothing for an empty list or the blank between blocks, and free HTML and unknown blocks as text", async () => {
+    for (const blocks of [[], [{ blockName: null, attrs: [], innerHTML: "\n\n", innerBlocks: [] }]]) {
+      const empty = await show(blocks);
+      expect(empty.page().innerHTML).toBe("");
+      empty.unmount();
+    }
     const { page } = await show([{ blockName: null, innerHTML: "<p>Between</p>" }, { innerHTML: "<p>No name</p>" }]);
-    expect(page()).toHaveTextContent("Between");
+    await screen.findByText("Between");
     expect(page()).toHaveTextContent("No name");
   });
 
@@ -122,6 +124,7 @@ describe("PostBlock dispatch", () => {
           '<!-- wp:buttons --><div class="wp-block-buttons"><!-- wp:button --><div class="wp-block-button"><a class="wp-block-button__link">Go</a></div><!-- /wp:button --></div><!-- /wp:buttons -->',
       ),
     );
+    await screen.findByText("Go");
     expect(page().textContent).toMatch(/First.*Second.*Go/);
   });
 
@@ -187,6 +190,15 @@ describe("core text blocks", () => {
     const { container } = await showBlock(<Heading block={one(markup)} />);
     expect(container.querySelector("h1, h2, h3, h4, h5, h6")?.tagName).toBe(tag);
     expect(getComputedStyle(htmlRoot(container)).fontSize).toBe(size);
+  });
+
+  it.each([
+    ["WordPress's own element", '<!-- wp:heading {"level":3} --><h3 class="x">T</h3><!-- /wp:heading -->', "H3"],
+    ["bare text", '<!-- wp:heading {"level":3} -->T<!-- /wp:heading -->', "H3"],
+  ])("draws one heading element for %s", async (_case, markup, tag) => {
+    const { container } = await showBlock(<Heading block={one(markup)} />);
+    const headings = container.querySelectorAll("h1, h2, h3, h4, h5, h6");
+    expect([...headings].map((heading) => heading.tagName)).toEqual([tag]);
   });
 
   it.each([
@@ -285,6 +297,21 @@ describe("HtmlText", () => {
         { url: "https://shop.test/guide", href: "https://shop.test/guide", rel: "nofollow", title: "t", name: "Guide" },
       ],
     ],
+    [
+      "a target and attributes of its own, as the editor writes them, signed in",
+      '<a href="https://shop.test/guide" target="_blank" rel="noreferrer noopener" url="https://shop.test/app">Guide</a>',
+      true,
+      [
+        "/web_view",
+        {
+          url: "https://shop.test/app",
+          href: "https://shop.test/guide",
+          target: "_blank",
+          rel: "noreferrer noopener",
+          name: "Guide",
+        },
+      ],
+    ],
     ["an absolute address, as a guest", '<a href="https://shop.test/guide">Guide</a>', false, ["/login_mobile", {}]],
   ])("a tap on a link with %s", async (_case, html, signedIn, pushed) => {
     const { navigator, getByText } = await show(
@@ -352,4 +379,12 @@ describe("postLinkAction", () => {
     });
     expect(action.kind === "webView" && Object.keys(action.arguments)).toEqual(["url", "href", "target", "name"]);
   });
+
+  it.each(["javascript:alert(1)", "https://shop.test/other#part", "/relative"])(
+    "does nothing when an attribute named url holds %s",
+    (url) => {
+      const link = { href: "https://shop.test/guide", attributes: [["url", url] as const], text: "Guide" };
+      expect(postLinkAction(link, true)).toEqual({ kind: "none" });
+    },
+  );
 });

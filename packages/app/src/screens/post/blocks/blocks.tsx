@@ -1,7 +1,7 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
 
 import { BlockBoundary } from "../../../widgets/builder/widgets/block_boundary";
-import { type BlockMap, blockName, innerBlocks } from "./block_map";
+import { type BlockMap, blockName, innerBlocks, innerHtml } from "./block_map";
 import type { PostBlockProps } from "./block_props";
 
 export type PostBlockView = ComponentType<PostBlockProps>;
@@ -178,32 +178,22 @@ const entries: readonly (readonly [blockName: string, entry: PostBlockEntry])[] 
 /** Every block name the content renderer knows, by exact, case-sensitive name. */
 export const postBlockTypes: ReadonlyMap<string, PostBlockEntry> = new Map(entries);
 
-const blockList = lazyView(() =>
-  import("./block_list").then(({ PostBlocks }) => ({ block }: PostBlockProps) => (
-    <PostBlocks blocks={innerBlocks(block)} />
-  )),
-);
+/** Blocks without a view of their own: containers with their inner blocks, button links, HTML as a paragraph. */
+const unlisted = lazyView(() => import("./block_unlisted").then((module) => module.UnlistedBlock));
 
-/**
- * A block without a view of its own: its HTML as a paragraph, then its inner blocks, which a container (a group,
- * a button group) saves outside its own HTML.
- */
-function Fallback({ block }: PostBlockProps): ReactNode {
-  const Paragraph = paragraph;
-  const InnerBlocks = blockList;
-  return (
-    <>
-      <Paragraph block={block} />
-      {innerBlocks(block).length > 0 ? <InnerBlocks block={block} /> : null}
-    </>
-  );
+/** The blank text the editor leaves between blocks: nothing to draw, so nothing to load. */
+function Blank(): ReactNode {
+  return null;
 }
 
-/** The view that draws a block: its name's own, else the paragraph fallback. */
+/** The view that draws a block: its name's own, else the fallback of unlisted blocks. */
 export function postBlockView(block: BlockMap): PostBlockView {
   const name = blockName(block);
+  if (name === null && innerBlocks(block).length === 0 && innerHtml(block).trim() === "") {
+    return Blank;
+  }
   const entry = name === null ? undefined : postBlockTypes.get(name);
-  return entry?.view ?? Fallback;
+  return entry?.view ?? unlisted;
 }
 
 /** One block of a post or page, drawn by the view of its name; a failing view leaves only its own place empty. */

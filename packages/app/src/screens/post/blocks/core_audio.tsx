@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 
 import { PelgoraAudio } from "../../../widgets/pelgora_audio/pelgora_audio";
+import { BlockCaption } from "./block_caption";
 import { innerHtml } from "./block_map";
 import type { PostBlockProps } from "./block_props";
 
@@ -13,7 +14,13 @@ export function audioSource(html: string): string {
   return document.querySelector("audio")?.getAttribute("src") ?? "";
 }
 
-/** "core/audio": the compact player row over the block's own file; idle when it has none that plays. */
+/** "core/audio": the compact player row of the block's own file (idle without one that plays) over its caption. */
 export function Audio({ block }: PostBlockProps): ReactNode {
-  return <PelgoraAudio url={audioSource(innerHtml(block))} />;
+  const html = innerHtml(block);
+  return (
+    <>
+      <PelgoraAudio url={audioSource(html)} />
+      <BlockCaption html={html} />
+    </>
+  );
 }

@@ -5,8 +5,10 @@ import { isJsonMap } from "../../../models/json_reader";
 import { useMeasuredSize } from "../../../platform/measure";
 import { Color } from "../../../utils/color";
 import { ConvertData } from "../../../utils/convert_data";
-import { type BlockMap, blockAttrs, innerBlocks } from "./block_map";
+import { blockColors, presetColor } from "./block_colors";
+import { type BlockMap, blockAttr, blockAttrs, innerBlocks } from "./block_map";
 import type { PostBlockProps } from "./block_props";
+import { ColoredBox } from "./block_surface";
 import { PostBlock } from "./blocks";
 
 export const COLUMN_GAP = 16;
@@ -38,10 +40,13 @@ export function columnWidths(percents: readonly (number | null)[], available: nu
   return fixed.map((width) => width ?? share);
 }
 
-/** The background of `style.color.background`; none for an empty one. */
+/** The background of `style.color.background` (none for an empty one), else of a palette `backgroundColor`. */
 export function columnsBackground(block: BlockMap): string | null {
   const text = get(blockAttrs(block), ["style", "color", "background"], "");
-  return text === "" ? null : ConvertData.fromHex(text, TRANSPARENT).css;
+  if (text === "") {
+    return presetColor(blockAttr(block, "backgroundColor"));
+  }
+  return ConvertData.fromHex(text, TRANSPARENT).css;
 }
 
 function ColumnContent({ column }: { readonly column: BlockMap }): ReactNode {
@@ -65,7 +70,12 @@ export function Columns({ block }: PostBlockProps): ReactNode {
   const widths = columnWidths(columns.map(columnPercent), width);
   const background = columnsBackground(block);
   return (
-    <div data-testid="post-columns" style={background === null ? undefined : { background, padding: BACKGROUND_INSET }}>
+    <ColoredBox
+      // An unreadable colour draws as nothing: only its inset stays.
+      colors={{ text: blockColors(block).text, background: background === TRANSPARENT.css ? null : background }}
+      testId="post-columns"
+      style={background === null ? undefined : { padding: BACKGROUND_INSET }}
+    >
       <div ref={row} style={{ display: "flex", alignItems: "flex-start", gap: COLUMN_GAP }}>
         {width > 0
           ? columns.map((column, index) => (
@@ -80,6 +90,6 @@ export function Columns({ block }: PostBlockProps): ReactNode {
             ))
           : null}
       </div>
-    </div>
+    </ColoredBox>
   );
 }

@@ -2,12 +2,17 @@ import { useTheme } from "@mui/material/styles";
 import type { CSSProperties, ReactNode } from "react";
 
 import { PelgoraCacheImage } from "../../../widgets/pelgora_cache_image";
-import { blockAttr, innerBlocks } from "./block_map";
+import { overlayColor } from "./block_colors";
+import { blockDocument } from "./block_html";
+import { PostBlocks } from "./block_list";
+import { type BlockMap, blockAttr, innerBlocks, innerHtml } from "./block_map";
 import type { PostBlockProps } from "./block_props";
-import { Paragraph } from "./core_paragraph";
+import { SurfaceProvider } from "./block_surface";
 
 export const COVER_HEIGHT = 430;
 const PICTURE_INSET = 20;
+/** WordPress's dim when the block stores none: a cover without a picture is all overlay. */
+const DEFAULT_DIM = 100;
 
 type Vertical = "top" | "center" | "bottom";
 type Horizontal = "left" | "center" | "right";
@@ -42,30 +47,55 @@ function placement([vertical, horizontal]: readonly [Vertical, Horizontal], rtl:
   return { justifyContent: FLEX[vertical], alignContent: FLEX[mirrored], alignItems: FLEX[mirrored] };
 }
 
-/** "core/cover": its picture behind its texts, every inner block drawn as a paragraph. */
+export interface CoverLook {
+  readonly overlay: string;
+  /** The overlay's opacity, 0 to 1. */
+  readonly dim: number;
+  /** The colour of texts that set none: white, or black on a cover WordPress marks light. */
+  readonly text: string;
+}
+
+/** The overlay and text colours as WordPress draws them from the block's attributes and saved markup. */
+export function coverLook(block: BlockMap): CoverLook {
+  const ratio = blockAttr(block, "dimRatio", DEFAULT_DIM);
+  const dim = typeof ratio === "number" && Number.isFinite(ratio) ? Math.min(Math.max(ratio, 0), 100) / 100 : 1;
+  const light = blockDocument(innerHtml(block)).querySelector(".wp-block-cover")?.classList.contains("is-light");
+  return { overlay: overlayColor(block), dim, text: light ? "#000000" : "#ffffff" };
+}
+
+/**
+ * "core/cover": its picture under its overlay, and every inner block over both, placed by its content position,
+ * in the cover's text colour unless it sets its own.
+ */
 export function Cover({ block }: PostBlockProps): ReactNode {
   const theme = useTheme();
   const url = blockAttr(block, "url", "");
   const position = coverPosition(blockAttr(block, "contentPosition"));
+  const look = coverLook(block);
   return (
-    <div data-testid="post-cover" style={{ position: "relative", width: "100%", height: COVER_HEIGHT }}>
+    <div data-testid="post-cover" style={{ position: "relative", width: "100%", minHeight: COVER_HEIGHT }}>
       <div style={{ position: "absolute", insetInline: 0, top: PICTURE_INSET, bottom: PICTURE_INSET }}>
-        <PelgoraCacheImage src={typeof url === "string" ? url : ""} fit="cover" />
+        {typeof url === "string" && url !== "" ? <PelgoraCacheImage src={url} fit="cover" /> : null}
+        <div
+          data-testid="post-cover-overlay"
+          style={{ position: "absolute", inset: 0, backgroundColor: look.overlay, opacity: look.dim }}
+        />
       </div>
       <div
         style={{
-          position: "absolute",
-          inset: 0,
+          position: "relative",
+          minHeight: COVER_HEIGHT,
+          boxSizing: "border-box",
+          padding: `${PICTURE_INSET + 16}px 16px`,
+          color: look.text,
           display: "flex",
           flexDirection: "column",
-          flexWrap: "wrap",
           ...placement(position, theme.direction === "rtl"),
         }}
       >
-        {innerBlocks(block).map((inner, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: inner blocks carry no id; their place is their identity.
-          <Paragraph key={index} block={inner} />
-        ))}
+        <SurfaceProvider surface={{ text: look.text, background: look.overlay }}>
+          <PostBlocks blocks={innerBlocks(block)} />
+        </SurfaceProvider>
       </div>
     </div>
   );

@@ -1,21 +1,23 @@
-import { type ReactNode, useRef } from "react";
+import type { ReactNode } from "react";
 
-import { useFrameSize } from "../../../platform/app_frame";
-import { useMeasuredSize } from "../../../platform/measure";
-import { ConvertData } from "../../../utils/convert_data";
 import { PelgoraCacheImage } from "../../../widgets/pelgora_cache_image";
+import { BlockCaption, captionHtml, figcaptionHtml } from "./block_caption";
 import { attributeOf, blockDocument } from "./block_html";
-import { type BlockMap, blockName, innerBlocks, innerHtml } from "./block_map";
+import { type BlockMap, blockAttr, blockName, innerBlocks, innerHtml } from "./block_map";
 import type { PostBlockProps } from "./block_props";
+import { HtmlText } from "./html_text";
+
+export const GALLERY_GAP = 8;
+const MAX_COLUMNS = 8;
 
 export interface GalleryPicture {
   readonly src: string;
-  readonly width: number;
-  readonly height: number;
+  /** The picture's own caption, as HTML; empty without one. */
+  readonly caption: string;
 }
 
 /** The picture of each innermost figure; a figure wrapping the others, or one without a picture, adds nothing. */
-function figurePictures(html: string, screenWidth: number): GalleryPicture[] {
+function figurePictures(html: string): GalleryPicture[] {
   return [...blockDocument(html).querySelectorAll("figure")]
     .filter((figure) => figure.querySelector("figure") === null)
     .flatMap((figure) => {
@@ -23,54 +25,87 @@ function figurePictures(html: string, screenWidth: number): GalleryPicture[] {
       if (img === null) {
         return [];
       }
-      const size = (name: string) => ConvertData.stringToDouble(attributeOf(img, name), screenWidth);
-      return [{ src: attributeOf(img, "src") ?? "", width: size("width"), height: size("height") }];
+      return [{ src: attributeOf(img, "src") ?? "", caption: figcaptionHtml(figure.querySelector("figcaption")) }];
     });
 }
 
 /**
- * The gallery's pictures in order: those of its own HTML, else those of its inner image blocks, where the editor
- * keeps them since it saves each picture as a block.
+ * The gallery's pictures in order: those of its own HTML (a gallery saved before 2021), else those of its inner
+ * image blocks, as the editor saves each picture since.
  */
-export function galleryPictures(block: BlockMap, screenWidth: number): GalleryPicture[] {
-  const own = figurePictures(innerHtml(block), screenWidth);
+export function galleryPictures(block: BlockMap): GalleryPicture[] {
+  const own = figurePictures(innerHtml(block));
   if (own.length > 0) {
     return own;
   }
   return innerBlocks(block)
     .filter((inner) => blockName(inner) === "core/image")
-    .flatMap((inner) => figurePictures(innerHtml(inner), screenWidth));
+    .flatMap((inner) => figurePictures(innerHtml(inner)));
 }
 
-/** A picture no wider than its column, aspect kept. */
-export function fitted(picture: GalleryPicture, available: number): GalleryPicture {
-  if (picture.width <= available || picture.width <= 0) {
-    return picture;
-  }
-  return { ...picture, width: available, height: (available * picture.height) / picture.width };
+export interface GalleryLook {
+  readonly columns: number;
+  /** Pictures of a row cut to one height, as WordPress's "crop images" does. */
+  readonly crop: boolean;
 }
 
-/** "core/gallery": its pictures one below the other, centred, 20 apart. */
-export function BlockGallery({ block }: PostBlockProps): ReactNode {
-  const screen = useFrameSize();
-  const box = useRef<HTMLDivElement>(null);
-  const { width } = useMeasuredSize(box);
-  const pictures = width > 0 ? galleryPictures(block, screen.width) : [];
+/**
+ * Columns and cropping as WordPress draws them: `columns` when set, else up to three; `imageCrop` when set, else
+ * what the saved markup says (the editor writes "is-cropped" for its default, cropping).
+ */
+export function galleryLook(block: BlockMap, count: number): GalleryLook {
+  const columns = blockAttr(block, "columns");
+  const crop = blockAttr(block, "imageCrop");
+  return {
+    columns:
+      typeof columns === "number" && Number.isInteger(columns)
+        ? Math.min(Math.max(columns, 1), MAX_COLUMNS)
+        : Math.min(Math.max(count, 1), 3),
+    crop:
+      typeof crop === "boolean"
+        ? crop
+        : (blockDocument(innerHtml(block)).querySelector("figure")?.classList.contains("is-cropped") ?? false),
+  };
+}
+
+/** A picture's caption on a dark band over its foot, as WordPress lays it on the picture. */
+function ItemCaption({ html }: { readonly html: string }): ReactNode {
   return (
     <div
-      ref={box}
-      data-testid="post-gallery"
-      style={{ width: "100%", display: "flex", flexDirection: "column", alignItems: "center" }}
+      style={{ position: "absolute", insetInline: 0, bottom: 0, padding: "4px 8px", background: "rgba(0, 0, 0, 0.6)" }}
     >
-      {pictures.map((picture, index) => {
-        const shown = fitted(picture, width);
-        return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a picture may repeat; its place is its identity.
-          <div key={index} style={{ marginBottom: 20 }}>
-            <PelgoraCacheImage src={shown.src} width={shown.width} height={shown.height} fit="cover" />
+      <HtmlText text={html} fontSize={13} textAlign="center" color="#ffffff" />
+    </div>
+  );
+}
+
+/**
+ * "core/gallery": its pictures in its columns, a last row's pictures sharing the whole width; cropped to the
+ * tallest of their row when the gallery crops, else each in its own proportions. Its caption under them.
+ */
+export function BlockGallery({ block }: PostBlockProps): ReactNode {
+  const pictures = galleryPictures(block);
+  const { columns, crop } = galleryLook(block, pictures.length);
+  const width = `calc((100% - ${(columns - 1) * GALLERY_GAP}px) / ${columns})`;
+  const html = innerHtml(block);
+  // A caption keeps the next block off; without one the gallery keeps its own distance.
+  const spaced = captionHtml(html) === "";
+  return (
+    <div data-testid="post-gallery" data-columns={columns} data-crop={crop} style={{ marginBottom: spaced ? 16 : 0 }}>
+      <div style={{ display: "flex", flexWrap: "wrap", gap: GALLERY_GAP, alignItems: crop ? "stretch" : "flex-start" }}>
+        {pictures.map((picture, index) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: a picture may repeat; its place is its identity.
+            key={index}
+            data-testid="post-gallery-item"
+            style={{ position: "relative", flexGrow: 1, width, display: "flex", flexDirection: "column" }}
+          >
+            <PelgoraCacheImage src={picture.src} fit="cover" />
+            {picture.caption ? <ItemCaption html={picture.caption} /> : null}
           </div>
-        );
-      })}
+        ))}
+      </div>
+      <BlockCaption html={html} />
     </div>
   );
 }

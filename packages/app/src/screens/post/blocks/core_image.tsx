@@ -3,6 +3,7 @@ import { type ReactNode, useRef } from "react";
 import { useMeasuredSize } from "../../../platform/measure";
 import { ConvertData } from "../../../utils/convert_data";
 import { PelgoraCacheImage } from "../../../widgets/pelgora_cache_image";
+import { BlockCaption } from "./block_caption";
 import { attributeOf, firstElement } from "./block_html";
 import { innerHtml } from "./block_map";
 import type { PostBlockProps } from "./block_props";
@@ -38,14 +39,19 @@ export function SizedPictureView({ picture }: { readonly picture: SizedPicture }
   return <PelgoraCacheImage src={picture.src} width={picture.width} height={picture.height ?? undefined} fit="cover" />;
 }
 
-/** "core/image": the block's first picture, scaled down to the width it has. */
+/** "core/image": the block's first picture, scaled down to the width it has, over its caption. */
 export function BlockImage({ block }: PostBlockProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const { width } = useMeasuredSize(box);
-  const picture = width > 0 ? sizedPicture(firstElement(innerHtml(block), "img"), width) : null;
+  const html = innerHtml(block);
+  const picture = width > 0 ? sizedPicture(firstElement(html, "img"), width) : null;
   return (
     <div ref={box} data-testid="post-image" style={{ width: "100%" }}>
-      {picture ? <SizedPictureView picture={picture} /> : null}
+      {/* The caption as wide as the picture, as WordPress sets it under a resized one. */}
+      <div style={{ width: picture?.width }}>
+        {picture ? <SizedPictureView picture={picture} /> : null}
+        <BlockCaption html={html} />
+      </div>
     </div>
   );
 }

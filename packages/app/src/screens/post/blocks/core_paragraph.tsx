@@ -4,6 +4,7 @@ import { get } from "../../../mixins/utility_mixin";
 import { ConvertData } from "../../../utils/convert_data";
 import { blockAttr, blockAttrs, innerHtml } from "./block_map";
 import type { PostBlockProps } from "./block_props";
+import { ColoredText } from "./block_surface";
 import { HtmlText } from "./html_text";
 
 export const PARAGRAPH_FONT_SIZE = 15;
@@ -17,9 +18,13 @@ export function paragraphFontSize(value: unknown): number {
   return typeof value === "number" && Number.isFinite(value) && value > 0 ? value : PARAGRAPH_FONT_SIZE;
 }
 
-/** "core/paragraph", and the view of every block without one of its own. */
+/** "core/paragraph", and the view of every block without one of its own; in its own colours when it sets them. */
 export function Paragraph({ block }: PostBlockProps): ReactNode {
   const fontSize = paragraphFontSize(get(blockAttrs(block), ["style", "typography", "fontSize"]));
   const textAlign = ConvertData.toTextAlign(blockAttr(block, "align", ""));
-  return <HtmlText text={innerHtml(block)} fontSize={fontSize} textAlign={textAlign} />;
+  return (
+    <ColoredText block={block} fontSize={fontSize}>
+      {(color) => <HtmlText text={innerHtml(block)} fontSize={fontSize} textAlign={textAlign} color={color} />}
+    </ColoredText>
+  );
 }

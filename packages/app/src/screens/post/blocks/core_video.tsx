@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 
 import { PelgoraVideo } from "../../../widgets/pelgora_video";
+import { BlockCaption } from "./block_caption";
 import { attributeOf, firstElement } from "./block_html";
 import { type BlockMap, innerHtml } from "./block_map";
 import type { PostBlockProps } from "./block_props";
@@ -11,12 +12,22 @@ export function videoSource(block: BlockMap): string {
   return attributeOf(figure?.querySelector("video"), "src") ?? "";
 }
 
-/** "core/video": its clip with the player's controls; without one an empty 16:9 frame. */
-export function Video({ block }: PostBlockProps): ReactNode {
+/** The block's clip with the player's controls; without one an empty 16:9 frame. */
+export function VideoPlayer({ block }: PostBlockProps): ReactNode {
   const source = videoSource(block);
   return source ? (
     <PelgoraVideo url={source} />
   ) : (
     <div data-testid="post-video-empty" style={{ width: "100%", aspectRatio: "16 / 9" }} />
+  );
+}
+
+/** "core/video": its player over its caption. */
+export function Video({ block }: PostBlockProps): ReactNode {
+  return (
+    <>
+      <VideoPlayer block={block} />
+      <BlockCaption html={innerHtml(block)} />
+    </>
   );
 }

@@ -12,13 +12,14 @@ import { PelgoraAudio } from "../../../widgets/pelgora_audio/pelgora_audio";
 import { type ElementRenders, type HtmlTagStyles, PelgoraHtml } from "../../../widgets/pelgora_html";
 import { PelgoraVideo } from "../../../widgets/pelgora_video";
 import { textRoleColor } from "../../../widgets/text_role";
+import { useBlockTextColor } from "./block_surface";
 import { postLinkAction } from "./html_text_link";
 
 export const HTML_TEXT_FONT_SIZE = 17;
 
 export interface HtmlTextProps {
   readonly text: string;
-  /** The theme's large title colour when absent. */
+  /** The colour of the block it stands in when absent, else the theme's large title colour. */
   readonly color?: string | undefined;
   readonly fontSize?: number | undefined;
   readonly fontWeight?: CSSProperties["fontWeight"] | undefined;
@@ -114,7 +115,8 @@ export function HtmlText({
   const theme = useTheme();
   const navigator = useNavigator();
   const auth = useProvided(AuthStore);
-  const resolvedColor = color ?? textRoleColor(theme, "titleLarge");
+  const surfaceColor = useBlockTextColor();
+  const resolvedColor = color ?? surfaceColor ?? textRoleColor(theme, "titleLarge");
   const tagStyles = useMemo(
     () =>
       htmlTextStyles({

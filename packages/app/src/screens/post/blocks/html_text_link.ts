@@ -8,13 +8,19 @@ export type PostLinkAction =
 
 const NONE: PostLinkAction = { kind: "none" };
 
+/** Whether an address is an absolute http(s) one without a fragment: the only kind a post's link opens. */
+function opensInApp(address: string | null | undefined): address is string {
+  const scheme = address ? absoluteScheme(address) : null;
+  return scheme !== null && WEB_SCHEMES.has(scheme);
+}
+
 /**
  * A tapped link of post content. Only absolute http(s) addresses without a fragment do anything: a signed-in
- * reader gets the page in the in-app web view with the link's attributes, a guest the sign-in screen.
+ * reader gets the page in the in-app web view with the link's own attributes, a guest the sign-in screen. An
+ * attribute named "url" replaces the address, so it must be such an address too.
  */
 export function postLinkAction({ href, attributes, text }: TappedLink, signedIn: boolean): PostLinkAction {
-  const scheme = href ? absoluteScheme(href) : null;
-  if (!href || scheme === null || !WEB_SCHEMES.has(scheme)) {
+  if (!opensInApp(href)) {
     return NONE;
   }
   if (!signedIn) {
@@ -27,5 +33,5 @@ export function postLinkAction({ href, attributes, text }: TappedLink, signedIn:
   }
   delete args.name;
   args.name = text;
-  return { kind: "webView", arguments: args };
+  return opensInApp(args.url) ? { kind: "webView", arguments: args } : NONE;
 }

@@ -1,3 +1,4 @@
+import { screen } from "@testing-library/react";
 import { parse } from "@wordpress/block-serialization-default-parser";
 import { describe, expect, it } from "vitest";
 
@@ -10,7 +11,7 @@ import { innerBlocks, innerHtml } from "./block_map";
 import { columnPercent, columnsBackground, columnWidths } from "./core_columns";
 import { coverPosition } from "./core_cover";
 import { embedSource } from "./core_embed";
-import { fitted, galleryPictures } from "./core_gallery";
+import { galleryPictures } from "./core_gallery";
 import { sizedPicture } from "./core_image";
 import { MediaText } from "./core_media_text";
 import { serviceGlyph, socialLook } from "./core_social_icon";
@@ -41,7 +42,7 @@ describe("gallery pictures", () => {
   const classic = one(
     '<!-- wp:gallery --><figure class="wp-block-gallery"><ul class="blocks-gallery-grid">' +
       '<li><figure><img src="a.jpg" width="300" height="200"/></figure></li>' +
-      '<li><figure><img src="b.jpg"/></figure></li>' +
+      '<li><figure><img src="b.jpg"/><figcaption class="blocks-gallery-item__caption">Bee</figcaption></figure></li>' +
       "<li><figure><figcaption>No picture</figcaption></figure></li>" +
       "</ul></figure><!-- /wp:gallery -->",
   );
@@ -57,25 +58,20 @@ describe("gallery pictures", () => {
       "a classic gallery: the outer figure adds nothing, a figure without a picture neither",
       classic,
       [
-        { src: "a.jpg", width: 300, height: 200 },
-        { src: "b.jpg", width: 412, height: 412 },
+        { src: "a.jpg", caption: "" },
+        { src: "b.jpg", caption: '<figcaption class="blocks-gallery-item__caption">Bee</figcaption>' },
       ],
     ],
     [
       "a gallery of inner image blocks",
       nested,
       [
-        { src: "c.jpg", width: 768, height: 512 },
-        { src: "d.jpg", width: 412, height: 412 },
+        { src: "c.jpg", caption: "" },
+        { src: "d.jpg", caption: "" },
       ],
     ],
   ])("%s", (_case, block, pictures) => {
-    expect(galleryPictures(block, 412)).toEqual(pictures);
-  });
-
-  it("scales a picture wider than its column down to it", () => {
-    expect(fitted({ src: "c.jpg", width: 768, height: 512 }, 384)).toEqual({ src: "c.jpg", width: 384, height: 256 });
-    expect(fitted({ src: "a.jpg", width: 300, height: 200 }, 384)).toEqual({ src: "a.jpg", width: 300, height: 200 });
+    expect(galleryPictures(block)).toEqual(pictures);
   });
 });
 
@@ -118,7 +114,7 @@ describe("cover position", () => {
 });
 
 describe("media and text", () => {
-  it("shows its picture above the first inner text only", async () => {
+  it("shows its picture and every inner text, on a phone above them", async () => {
     const block = one(
       '<!-- wp:media-text {"mediaType":"image","mediaPosition":"right"} --><div class="wp-block-media-text has-media-on-the-right">' +
         '<figure class="wp-block-media-text__media"><img src="https://shop.test/m.jpg"/></figure><div class="wp-block-media-text__content">' +
@@ -130,9 +126,10 @@ describe("media and text", () => {
       requestHelper: new FakeRequestHelper().helper,
     });
     const view = getByTestId("post-media-text");
-    expect(view.firstElementChild?.getAttribute("src")).toBe("https://shop.test/m.jpg");
+    expect(view).toHaveStyle({ flexDirection: "column" });
+    expect(view.firstElementChild?.querySelector("img")?.getAttribute("src")).toBe("https://shop.test/m.jpg");
+    await screen.findByText("Second");
     expect(view).toHaveTextContent("First");
-    expect(view).not.toHaveTextContent("Second");
   });
 });
 

@@ -11,6 +11,7 @@ import { sentQuery } from "../../../test/sent_query";
 import { settle } from "../../../test/settle";
 import { postActionIcons } from "./post_action";
 import { PostBlock, postCell } from "./post_block";
+import { PostContent } from "./post_content";
 import { relatedFilter } from "./post_related";
 
 const KEYS = { languageKey: "text", themeModeKey: "value" };
@@ -129,6 +130,19 @@ describe("post rows", () => {
   ])("draws the content block by block only with blocks switched on (%s)", async (enableBlock, text) => {
     await showRows([row([cell({ type: "Content" })])], { enableBlock });
     expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it.each([
+    ["kept back, as WordPress sends it", { rendered: "", protected: true }, [], "post_protected"],
+    ["shown to a reader allowed to see it", { rendered: "<p>Opened</p>", protected: true }, undefined, "Opened"],
+  ])("says a protected post's body is %s", async (_case, content, blocks, text) => {
+    const post = Post.fromJson({ id: 22, content, blocks });
+    await showItemView(<PostContent post={post} />, {
+      persist: new MemoryPersist(),
+      requestHelper: new FakeRequestHelper().helper,
+    });
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByTestId("post-protected") !== null).toBe(text === "post_protected");
   });
 
   it("opens the tag's posts from a tag button", async () => {

@@ -7,8 +7,7 @@ import { useNavigator } from "../../../platform/navigator_view";
 import { useProvided } from "../../../platform/provision";
 import { PostArchiveStore } from "../../../store/post_archive/post_archive_store";
 import { SettingStore } from "../../../store/setting/setting_store";
-import { ConvertData } from "../../../utils/convert_data";
-import { formatDate } from "../../../utils/date_format";
+import { archiveMonth } from "../../../utils/archive_month";
 import { LoadErrorLine } from "../../load_error_line";
 import { featherGlyph } from "../../pelgora_icon_builder/icon_glyph";
 import { PelgoraIconOpacity } from "../../pelgora_icon_opacity";
@@ -22,25 +21,13 @@ import type { BlockViewProps } from "../widgets/block_view";
 const CALENDAR = featherGlyph(0xe927);
 const PLACEHOLDER_ROWS = 4;
 
-/** The month of an entry in English, "March 2021"; a missing year or month is the current one. */
-export function archiveMonth(archive: PostArchive, now: Date = new Date()): string {
-  const year = ConvertData.stringToInt(archive.year, now.getFullYear());
-  const month = ConvertData.stringToInt(archive.month, now.getMonth() + 1);
-  const text = `${String(year).padStart(4, "0")}-${String(month).padStart(2, "0")}-01`;
-  try {
-    return formatDate(text, "MMMM y");
-  } catch {
-    return "";
-  }
-}
-
 function MonthRow({ archive, enableCount }: { archive: PostArchive; enableCount: boolean }): ReactNode {
   const theme = useTheme();
   const navigator = useNavigator();
   return (
     <PelgoraTile
       height={58}
-      onTap={() => void navigator.pushNamed("/post_list")}
+      onTap={() => void navigator.pushNamed("/post_list", { archive })}
       title={
         <span style={{ whiteSpace: "pre" }}>
           <span style={textRole(theme, "titleSmall")}>{archiveMonth(archive)}</span>
@@ -66,7 +53,7 @@ function PlaceholderRow(): ReactNode {
   );
 }
 
-/** The blog's months with their post counts, beside a calendar icon; a month opens the post list. */
+/** The blog's months with their post counts, beside a calendar icon; a month opens the post list of that month. */
 export const PostArchiveWidget = observer(function PostArchiveWidget({ widgetConfig }: BlockViewProps): ReactNode {
   const settingStore = useProvided(SettingStore);
   const settings = useBlockSettings(widgetConfig);

@@ -119,6 +119,23 @@ describe("Comments", () => {
     expect(rowIds(page())).toHaveLength(10);
   });
 
+  it.each([401, 403])(
+    "shows WordPress's refusal (%i) of a protected post's comments without a retry",
+    async (status) => {
+      const refusal = {
+        code: "rest_cannot_read_post",
+        message: "Sorry, you are not allowed to read the post for this comment.",
+      };
+      const request = site(new FakeRequestHelper().failOnce("getPostComments", httpError(status, refusal)));
+      const { page } = await showThread({ request });
+      const line = within(page()).getByTestId("load-error-line");
+      expect(line).toHaveTextContent("comment_refused");
+      expect(line).toHaveTextContent("Sorry, you are not allowed to read the post for this comment.");
+      expect(within(page()).queryByRole("button", { name: "load_error_retry" })).toBeNull();
+      expect(screen.queryByTestId("comment-button")).toBeNull();
+    },
+  );
+
   it("ignores a failed later page: the list stays and more can be asked for again", async () => {
     const request = site(new FakeRequestHelper());
     const { page } = await showThread({ request });

@@ -8,6 +8,7 @@ import { type ReactNode, useEffect, useMemo } from "react";
 import { LoadingMixin } from "../../../../mixins/loading_mixin";
 import { useOpenPage } from "../../../../mixins/transition_mixin";
 import type { PostComment } from "../../../../models/post_comment";
+import { DioError } from "../../../../service/dio_error";
 import type { RequestHelper } from "../../../../service/request_helper";
 import { PostCommentStore } from "../../../../store/post_comment/post_comment_store";
 import { AppLocalizations } from "../../../../utils/app_localization";
@@ -61,6 +62,7 @@ export function CommentRow({ comment, textStyles, actions }: CommentRowProps): R
     <div data-testid="comment-row" data-comment-id={comment.id}>
       <CommentHorizontalItem
         avatar={comment.authorAvatarUrls?.size96 || NO_AVATAR}
+        avatarFallback={NO_AVATAR}
         name={<span style={textRole(theme, "titleSmall")}>{comment.authorName ?? ""}</span>}
         trailing={<span style={textRole(theme, "bodySmall")}>{commentDate(comment.date)}</span>}
         content={
@@ -84,10 +86,17 @@ const CommentThread = observer(function CommentThread({ store, requestHelper }: 
   const theme = useTheme();
   const localizations = AppLocalizations.of();
   const failed = store.firstPageFailed;
+  const error = store.fetchPostCommentsFuture.error;
+  // WordPress refuses the comments of a post it does not show, such as one behind a password.
+  const refused = failed && error instanceof DioError && error.isRefusal;
   return (
     <div data-testid="comment-thread" style={{ display: "flex", flexDirection: "column", alignSelf: "stretch" }}>
       {failed ? (
-        <LoadErrorLine error={store.fetchPostCommentsFuture.error} onRetry={() => void store.getPostComments()} />
+        <LoadErrorLine
+          error={error}
+          messageKey={refused ? "comment_refused" : undefined}
+          onRetry={refused ? undefined : () => void store.getPostComments()}
+        />
       ) : (
         store.postComments.map((comment, index) => (
           <CommentRow
@@ -133,7 +142,7 @@ const CommentThread = observer(function CommentThread({ store, requestHelper }: 
               <div style={{ width: 16 }} />
             </>
           ) : null}
-          <CommentForm kind="button" store={store} />
+          {refused ? null : <CommentForm kind="button" store={store} />}
         </div>
       )}
     </div>
