@@ -48,5 +48,8 @@ test("the phone field picks a country from its list and from a typed code", asyn
   const number = screen.getByRole("textbox", { name: "Phone number" });
   await expect(number).toHaveAttribute("placeholder", "+49");
   await number.fill("+98");
-  await expect(screen.getByTestId("phone-flag")).toHaveText("🇮🇷");
+  // The flag is a picture, drawn whatever fonts the phone has.
+  const flag = screen.getByTestId("phone-flag").locator("[data-country='IR']");
+  await expect(flag).toHaveCSS("background-image", /^url\("data:image\/svg\+xml/);
+  expect((await flag.boundingBox())?.width).toBeGreaterThan(20);
 });

@@ -56,3 +56,24 @@ test("the drawer's contact link shows the shops on a map and sends a message", a
     }),
   ]);
 });
+
+test("a message whose answer was lost is sent again without reaching the shop twice", async ({ page }) => {
+  // The site keeps the message, then fails on the way back. (A dropped connection would not do: the browser itself
+  // sends a post again whose kept-alive connection closed unanswered, under the same key.)
+  await page.request.post("/__fixture/faults", {
+    data: { path: "^/contact-form-7/v1/contact-forms/9/feedback$", afterActing: true, status: 502, times: 1 },
+  });
+  await page.goto("/contact");
+  await page.locator("[data-route='/contact']").getByRole("button", { name: "Get in touch" }).click();
+  const sheet = page.getByRole("dialog");
+  await sheet.getByLabel("Message").fill("Is the knife in stock?");
+  await sheet.getByLabel("Name").fill("Ann");
+  await sheet.getByLabel("Email").fill("ann@shop.test");
+  await sheet.getByRole("button", { name: "Send" }).click();
+  await expect(page.getByRole("alert")).toContainText("Injected fault");
+  await sheet.getByRole("button", { name: "Send" }).click();
+  await expect(page.getByRole("alert")).toContainText("Thank you for your message.");
+
+  const messages = (await (await page.request.get("/__fixture/contact-messages")).json()) as unknown[];
+  expect(messages).toHaveLength(1);
+});

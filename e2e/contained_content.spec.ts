@@ -69,7 +69,8 @@ test("the built app carries its security policy, in the page and in the demo's h
   expect(header).toMatch(/script-src 'self'(;|$)/);
   await openHome(page);
   const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
-  expect(meta).toBe(header);
+  // The header adds what a page's own element cannot carry: no other site frames the app.
+  expect(header).toBe(`${meta}; frame-ancestors 'self'`);
   await expect(page.getByTestId("product-widget").first().locator("img").first()).toBeVisible();
   await page.getByTestId("product-widget").first().getByText(SKILLET_NAME).first().click();
   await expect(page.locator("[data-route='/product']").getByText(SKILLET_NAME).first()).toBeVisible();

@@ -62,7 +62,7 @@ test("a site without a template opens onto the no-template notice without an err
   await expect(page.getByRole("alert")).toHaveCount(0);
 });
 
-test("going offline opens an alert per report that neither a click beside it nor Escape closes", async ({
+test("going offline opens an alert per report, which Escape closes and a click beside it does not", async ({
   page,
   context,
 }) => {
@@ -77,12 +77,17 @@ test("going offline opens an alert per report that neither a click beside it nor
   await expect(alert.getByRole("button", { name: "Exit" })).toBeVisible();
   await expect(alert.getByRole("button", { name: "Restart" })).toBeVisible();
   await page.mouse.click(5, 5);
-  await page.keyboard.press("Escape");
   await expect(alerts).toHaveCount(1);
+  await page.keyboard.press("Escape");
+  await expect(alerts).toHaveCount(0);
 
+  // Back online, then offline again: one alert, closed by itself when the connection returns.
   await context.setOffline(false);
   await context.setOffline(true);
-  await expect(alerts).toHaveCount(2);
+  await expect(alerts).toHaveCount(1);
+  await context.setOffline(false);
+  await expect(alerts).toHaveCount(0);
+  await expect(page.getByTestId("home-frame")).toBeVisible();
 });
 
 test("the splash stands still while the settings load, then opens in 2500 ms", async ({ page, site }) => {

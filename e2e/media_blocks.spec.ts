@@ -37,3 +37,24 @@ test("the explore web view opens the site page signed in, handed over by a beare
   expect(Object.keys(handOffs[0]?.query ?? {})).toEqual(["quarnel-decode", "redirect"]);
   expect(await page.getByTestId("web-view-host").locator("iframe").getAttribute("src")).not.toContain("token");
 });
+
+test("the explore web view keeps the site page's light canvas in the dark theme", async ({ page }) => {
+  await presetPreferences(page, { dark_mode: true });
+  await openExplore(page);
+  const host = page.getByTestId("web-view-host");
+  await host.scrollIntoViewIfNeeded();
+  await expect(page.frameLocator("[data-testid='web-view-host'] iframe").getByTestId("site-greeting")).toBeVisible();
+  // The frame's bottom corner, where a page without a background of its own shows its canvas.
+  await host.evaluate((element) => element.scrollIntoView({ block: "center" }));
+  const shot = await host.screenshot();
+  const corner = await page.evaluate(async (png) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${png}`;
+    await image.decode();
+    const canvas = new OffscreenCanvas(image.width, image.height);
+    const context = canvas.getContext("2d");
+    context?.drawImage(image, 0, 0);
+    return [...(context?.getImageData(4, image.height - 4, 1, 1).data ?? [])];
+  }, shot.toString("base64"));
+  expect(corner.slice(0, 3)).toEqual([255, 255, 255]);
+});

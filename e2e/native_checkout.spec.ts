@@ -11,7 +11,8 @@ async function toPaymentStep(page: Page): Promise<void> {
   await presetPreferences(page, { auth_token: demoToken(SARA) });
   await page.goto("/product/104");
   await page.getByTestId("product-add-to-cart").click();
-  await expect(page.getByText("Added to your cart")).toBeVisible();
+  // The cart's count, not the success message, which shows for 0.7 s only: a loaded machine may look too late.
+  await expect(page.getByTestId("product-app-bar").getByRole("button", { name: "Cart" })).toContainText("1");
   await page.goto("/");
   await page.locator('[data-tab-key="screens_cart"]').click();
   await expect(page.getByTestId("cart-screen").getByTestId("cart-line")).toHaveCount(1);
@@ -38,32 +39,40 @@ test("a signed-in customer pays cash on delivery and the order is theirs", async
 });
 
 test("a card payment goes through the card form; a declined card stays on the payment step", async ({ page }) => {
+  // Two payments after filling a cart: three times a short flow's budget, which a loaded machine needs.
+  test.slow();
   await toPaymentStep(page);
   await page.getByTestId("payment-method").getByText("Credit card").click();
   const payButton = page.getByRole("button", { name: "Payment", exact: true });
-  // The frame's first, empty document is "complete" too: wait for the card form's own.
-  const cardFormLoaded = () =>
-    expect
-      .poll(() =>
-        page.evaluate(() => {
-          const shown = document.querySelector<HTMLIFrameElement>("[data-testid='stripe-gateway'] iframe");
-          const form = shown?.contentDocument;
-          return form?.location.pathname === "/site/card-form/" ? form.readyState : "not yet";
-        }),
-      )
-      .toBe("complete");
+  // Each wait lasts as long as its step takes, a loaded machine included, within the test's own limit. The frame's
+  // first, empty document is "complete" too: the wait is for the card form's own, its buttons wired, and for the
+  // page to stand still: a tap on a frame still sliding up may press a button and let go beside it.
+  const cardFormReady = () =>
+    page.waitForFunction(() => {
+      const form = document.querySelector<HTMLIFrameElement>("[data-testid='stripe-gateway'] iframe")?.contentDocument;
+      const sliding = document
+        .getAnimations()
+        .some(
+          (slide) =>
+            slide instanceof CSSAnimation &&
+            slide.animationName === "pelgora-slide-up" &&
+            slide.playState !== "finished",
+        );
+      return form?.location.pathname === "/site/card-form/" && form.readyState === "complete" && !sliding;
+    });
+  const shown = (text: string) => page.getByText(text).waitFor();
 
   await payButton.click();
   const form = page.frameLocator("[data-testid='stripe-gateway'] iframe");
-  await cardFormLoaded();
+  await cardFormReady();
   await form.getByRole("button", { name: "Decline" }).click();
-  await expect(page.getByText("Your card was declined.")).toBeVisible();
+  await shown("Your card was declined.");
   await expect(page.getByTestId("checkout-step-1")).toBeVisible();
 
-  await expect(page.getByTestId("stripe-gateway")).toHaveCount(0);
+  await page.getByTestId("stripe-gateway").waitFor({ state: "detached" });
   await payButton.click();
-  await cardFormLoaded();
+  await cardFormReady();
   await form.getByRole("button", { name: "Pay" }).click();
-  await expect(page.getByText("Congratulations!")).toBeVisible();
+  await shown("Congratulations!");
   await expect(page.getByTestId("checkout-step-2")).toBeVisible();
 });

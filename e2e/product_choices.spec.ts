@@ -1,4 +1,4 @@
-import { appCartKey, expect, presetPreferences, siteCartLines, test } from "./fixtures";
+import { appCartKey, expect, presetPreferences, restRequests, siteCartLines, test } from "./fixtures";
 
 // Organic Crew Tee: variable by colour and size, with a select add-on "Print".
 const TEE = 153;
@@ -34,6 +34,28 @@ test("a chosen colour, size and print go into the cart as that variation with th
   const [line] = cart.items;
   expect(line!.variation.map((entry) => entry.value).sort()).toEqual(["Blue", "M"]);
   expect(line!.item_data).toContainEqual(expect.objectContaining({ name: "Print", value: "Front logo" }));
+});
+
+test("the hat's typed initials are required, travel with the line and show on the cart line", async ({
+  page,
+  site,
+}) => {
+  await page.goto("/product/155");
+  const product = page.locator("[data-route^='/product']").getByTestId("product-page");
+  await product.getByTestId("product-variable").getByRole("button", { name: "Classic" }).click();
+  await product.getByTestId("product-add-to-cart").click();
+  await expect(page.getByText("Please fill in “Initials” first.")).toBeVisible();
+  await expect(product.getByText("This field is required")).toBeVisible();
+  expect(restRequests(site, /add-item$/)).toEqual([]);
+
+  await product.getByRole("textbox", { name: /Initials/ }).fill("A.B.");
+  await product.getByTestId("product-add-to-cart").click();
+  await expect(product.getByTestId("product-app-bar").getByRole("button", { name: "Cart" })).toContainText("1");
+  await page.goto("/");
+  await page.locator('[data-tab-key="screens_cart"]').click();
+  const line = page.getByTestId("cart-screen").getByTestId("cart-line");
+  await expect(line).toContainText("Initials: A.B.");
+  await expect(line).not.toContainText("Ribbon colour");
 });
 
 test("a home card's add button opens the quick view, which adds and stays open", async ({ page }) => {

@@ -29,8 +29,12 @@ test("a typed product address shows the product, survives a reload and plays its
   await html.locator("[data-control='play']").click();
   await expect(html.locator("[data-control='pause']")).toBeVisible();
 
+  // The cell's section link leads to another site: it opens in a tab of its own, not inside the app.
+  await page.context().route("https://example.com/**", (route) => route.fulfill({ body: "elsewhere" }));
+  const tab = page.waitForEvent("popup");
   await html.getByText("Shipping and returns").click();
-  await expect(page.locator("[data-route='/web_view']")).toBeVisible();
+  expect((await tab).url()).toMatch(/^https:\/\/example\.com\/shipping-and-returns\/\?quarnel-css=true/);
+  await expect(page.locator("[data-route='/web_view']")).toHaveCount(0);
 });
 
 test("a tapped card opens its product without loading it again, and a reload keeps it", async ({ page, site }) => {

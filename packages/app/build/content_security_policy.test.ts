@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { buildSettings } from "./build_settings";
 import {
   contentSecurityPolicy,
+  frameOrigins,
   policyOrigins,
   type ServiceSettings,
   serviceOrigins,
@@ -123,6 +124,7 @@ describe("the app's security policy", () => {
       {
         "script-src": ["https://accounts.google.com/gsi/client"],
         "style-src": ["https://accounts.google.com/gsi/style"],
+        "frame-src": ["https://accounts.google.com/gsi/"],
         "connect-src": ["https://accounts.google.com/gsi/"],
       },
     ],
@@ -147,7 +149,11 @@ describe("the app's security policy", () => {
   });
 
   it.each([
-    ["the public hosts, with no setting", {}, { img: [], frame: [], connect: ["https://player.vimeo.com"] }],
+    [
+      "the public hosts, with no setting",
+      {},
+      { img: [], frame: ["https://www.youtube.com"], connect: ["https://player.vimeo.com"] },
+    ],
     [
       "plain-http stand-ins",
       {
@@ -169,6 +175,23 @@ describe("the app's security policy", () => {
     expect(directive(policy, "frame-src")).toEqual([...directive(base, "frame-src"), ...added.frame]);
     expect(directive(policy, "connect-src")).toEqual([...directive(base, "connect-src"), ...added.connect]);
     expect(directive(policy, "script-src")).toEqual(["'self'"]);
+  });
+
+  it.each<[string, string | undefined, string | undefined, string[]]>([
+    ["nothing more", undefined, undefined, []],
+    [
+      "the build's other in-app hosts and the card form",
+      "https://www.shop.example, https://pay.example/checkout  junk",
+      "https://cards.example/form/",
+      ["https://www.shop.example", "https://pay.example", "https://cards.example"],
+    ],
+  ])("frames only the app, the shop and %s, never any https page", (_case, inAppHosts, cardForm, added) => {
+    const policy = contentSecurityPolicy({
+      site: "https://shop.example",
+      services: [],
+      frames: frameOrigins(inAppHosts, cardForm),
+    });
+    expect(directive(policy, "frame-src")).toEqual(["'self'", "https://shop.example", ...added]);
   });
 
   it("reads the services from the build's settings, the demo's own ones on its origin adding none", () => {

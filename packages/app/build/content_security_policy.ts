@@ -19,6 +19,13 @@ export interface PolicyOrigins {
   readonly images?: readonly string[];
   /** Hosts of pictures, framed pages and player configurations of the video services. */
   readonly video?: VideoOrigins;
+  /** Pages framed besides the shop's: the build's other in-app hosts and the hosted card form. */
+  readonly frames?: readonly string[];
+}
+
+/** The origins of the in-app hosts the build names (commas or spaces between them) and of the card form. */
+export function frameOrigins(inAppHosts: string | undefined, cardFormUrl: string | undefined): string[] {
+  return [...(inAppHosts ?? "").split(/[\s,]+/), cardFormUrl].flatMap(listed);
 }
 
 export interface VideoOrigins {
@@ -54,6 +61,7 @@ export interface ServiceHosts {
   readonly scripts?: readonly string[];
   readonly styles?: readonly string[];
   readonly fonts?: readonly string[];
+  readonly frames?: readonly string[];
 }
 
 const INSTALLATIONS = "https://firebaseinstallations.googleapis.com";
@@ -80,11 +88,12 @@ export const ANALYTICS_HOSTS: ServiceHosts = {
   scripts: ["https://*.googletagmanager.com"],
 };
 
-/** Google sign-in: Google Identity Services' script, its style sheet and its own requests. */
+/** Google sign-in: Google Identity Services' script, its style sheet, its prompt's frame and its own requests. */
 export const GOOGLE_SIGN_IN_HOSTS: ServiceHosts = {
   services: ["https://accounts.google.com/gsi/"],
   scripts: ["https://accounts.google.com/gsi/client"],
   styles: ["https://accounts.google.com/gsi/style"],
+  frames: ["https://accounts.google.com/gsi/"],
 };
 
 /** Google Maps: its scripts and requests, and the fonts its controls are drawn in. */
@@ -164,23 +173,26 @@ export function serviceOrigins({
     scripts: enabled.flatMap((hosts) => hosts.scripts ?? []),
     styles: enabled.flatMap((hosts) => hosts.styles ?? []),
     fonts: enabled.flatMap((hosts) => hosts.fonts ?? []),
+    frames: enabled.flatMap((hosts) => hosts.frames ?? []),
     images: tiles === null ? [] : [tiles],
   };
 }
 
 /** The origins the built app talks to, from its configuration asset and build settings. */
 export function policyOrigins({ configuration, env }: BuildSettings): PolicyOrigins {
+  const services = serviceOrigins({
+    configuration,
+    placesBaseUrl: env.VITE_PLACES_BASE_URL,
+    ipEchoUrl: env.VITE_IP_ECHO_URL,
+    shopLocationsUrl: env.VITE_SHOP_LOCATIONS_URL,
+    googleClientId: env.VITE_GOOGLE_CLIENT_ID,
+    googleMapsKey: env.VITE_GOOGLE_MAPS_KEY,
+    mapTileUrl: env.VITE_MAP_TILE_URL,
+  });
   return {
     site: configuredSiteOrigin(configuration),
-    ...serviceOrigins({
-      configuration,
-      placesBaseUrl: env.VITE_PLACES_BASE_URL,
-      ipEchoUrl: env.VITE_IP_ECHO_URL,
-      shopLocationsUrl: env.VITE_SHOP_LOCATIONS_URL,
-      googleClientId: env.VITE_GOOGLE_CLIENT_ID,
-      googleMapsKey: env.VITE_GOOGLE_MAPS_KEY,
-      mapTileUrl: env.VITE_MAP_TILE_URL,
-    }),
+    ...services,
+    frames: [...frameOrigins(env.VITE_IN_APP_HOSTS, env.VITE_CARD_FORM_URL), ...services.frames],
     video: videoOrigins({
       youtubeImageUrl: env.VITE_YOUTUBE_IMAGE_URL,
       youtubeEmbedUrl: env.VITE_YOUTUBE_EMBED_URL,
@@ -193,10 +205,11 @@ const NO_VIDEO: VideoOrigins = { images: [], frames: [], services: [] };
 
 /**
  * The policy of the built app. Scripts only from the app's origin and the enabled services' hosts, never inline;
- * styles may be injected (the UI toolkit writes its own); pictures and media from any https host, pictures also inline (`data:`); frames from
- * any https page (the in-app web view, web-page blocks and payment pages), both also from the configured video
- * hosts and pictures from a plain-HTTP map tile host; requests to the app, the shop, the services and the video
- * player host; forms only to the shop; no plug-ins and no other base address.
+ * styles may be injected (the UI toolkit writes its own); pictures and media from any https host, pictures also
+ * inline (`data:`), also from the configured video hosts and a plain-HTTP map tile host; frames only of the app, the
+ * shop, the build's other in-app hosts, the card form, the video embed host and the frames of enabled services;
+ * requests to the app, the shop, the services and the video player host; forms only to the shop; no plug-ins and no
+ * other base address.
  */
 export function contentSecurityPolicy({
   site,
@@ -206,9 +219,10 @@ export function contentSecurityPolicy({
   fonts = [],
   images = [],
   video = NO_VIDEO,
+  frames = [],
 }: PolicyOrigins): string {
   const shop = site === null ? [] : [site];
-  // Pictures and frames come from any https host already; a plain-http video host must be named.
+  // Pictures come from any https host already; a plain-http one must be named.
   const plain = (hosts: readonly string[]) => [...new Set(hosts)].filter((host) => !host.startsWith("https://"));
   const directives: [string, ...string[]][] = [
     ["default-src", "'self'"],
@@ -217,7 +231,7 @@ export function contentSecurityPolicy({
     ["img-src", "'self'", "https:", "data:", "blob:", ...plain([...images, ...video.images])],
     ["media-src", "'self'", "https:", "blob:"],
     ["font-src", "'self'", "data:", ...new Set(fonts)],
-    ["frame-src", "'self'", "https:", ...plain(video.frames)],
+    ["frame-src", "'self'", ...new Set([...shop, ...frames, ...video.frames])],
     ["connect-src", "'self'", ...new Set([...shop, ...services, ...video.services])],
     ["manifest-src", "'self'"],
     ["worker-src", "'self'"],

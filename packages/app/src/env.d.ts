@@ -33,4 +33,6 @@ interface ImportMetaEnv {
   readonly VITE_CARD_PUBLISHABLE_KEY?: string;
   /** The name of the channel the card form posts its token to. */
   readonly VITE_CARD_CHANNEL?: string;
+  /** Origins besides the shop's whose pages open inside the app (commas or spaces between them). */
+  readonly VITE_IN_APP_HOSTS?: string;
 }

@@ -52,6 +52,12 @@ function routes(store: SettingStore): Record<string, RouteBuilder> {
   };
 }
 
+/** The extra screen's key: the one pushed, or the one a reloaded address holds as its id. */
+function customKey(args: RouteArguments | undefined): string | undefined {
+  const key = args?.key ?? args?.id;
+  return typeof key === "string" && key !== "" ? key : undefined;
+}
+
 type GeneratedScreen = (args: RouteArguments | undefined, store: SettingStore) => ReactNode;
 
 const generated: Readonly<Record<string, GeneratedScreen>> = {
@@ -63,7 +69,7 @@ const generated: Readonly<Record<string, GeneratedScreen>> = {
   "/web_view": (args) => <S.WebViewScreen args={args} />,
   "/page": (args) => <S.PageScreen args={args} />,
   "/page-loc": () => <S.MyDropDown flag={false} />,
-  "/custom": (args) => <S.CustomScreen screenKey={typeof args?.key === "string" ? args.key : undefined} />,
+  "/custom": (args) => <S.CustomScreen screenKey={customKey(args)} />,
   "/notification_list": () => <S.NotificationList />,
   "/notification_detail": (args) => <S.NotificationDetail args={args} />,
   "/vendor": (args, store) => <S.VendorScreen args={args} store={store} />,
@@ -122,17 +128,33 @@ function onGenerateRoute(settings: RouteSettings, store: SettingStore): RouteBui
   return () => screen(args, store);
 }
 
+function recordId(record: unknown): unknown {
+  return record !== null && typeof record === "object" ? (record as { id?: unknown }).id : undefined;
+}
+
 /**
- * The address a generated route shows: a record pushed in memory ({"product": p}, {"vendor": v}, or an "id") is written
- * as the deep link "/product/<id>", so that a reload opens the same record. Other routes show their name.
+ * The id each generated route's address carries, for the routes whose screen finds its record again from an "id":
+ * the address of such a push is the deep link "/<route>/<id>". The other routes have nothing an id could name
+ * (a brand list, a tag list, a web address) and show their name.
  */
+const ADDRESS_IDS: Readonly<Record<string, (args: RouteArguments) => unknown>> = {
+  "/post": (args) => args.id ?? recordId(args.post),
+  "/page": (args) => args.id ?? recordId(args.post),
+  "/post_author": (args) => args.id ?? recordId(args.author),
+  "/post_list": (args) => args.id ?? recordId(args.category),
+  "/product_list": (args) => args.id ?? recordId(args.category),
+  "/product": (args) => args.id ?? recordId(args.product),
+  "/custom": (args) => args.key,
+  "/notification_detail": (args) => recordId(args.message),
+  "/vendor": (args) => args.id ?? recordId(args.vendor),
+  "/order_detail": (args) => args.id ?? recordId(args.orderDetail),
+};
+
+/** The address a generated route shows: the id its arguments name written as the deep link "/product/<id>". */
 function locationOf(settings: RouteSettings): string {
-  if (!Object.hasOwn(generated, settings.name)) {
-    return settings.name;
-  }
+  const addressId = Object.hasOwn(ADDRESS_IDS, settings.name) ? ADDRESS_IDS[settings.name] : undefined;
   const args = argumentMap(settings.arguments);
-  const record = args?.[settings.name.slice(1)];
-  const id = args?.id ?? (record !== null && typeof record === "object" ? (record as { id?: unknown }).id : undefined);
+  const id = addressId && args ? addressId(args) : undefined;
   if ((typeof id === "string" && id !== "") || (typeof id === "number" && Number.isFinite(id))) {
     return `${settings.name}/${encodeURIComponent(String(id))}`;
   }

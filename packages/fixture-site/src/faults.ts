@@ -13,6 +13,11 @@ export interface Fault {
   readonly body?: unknown;
   /** Drops the connection without an answer. */
   readonly drop?: boolean;
+  /**
+   * Strikes after the site did what the request asked: the drop, status or body replaces the site's answer (an
+   * order placed whose answer is lost, a review kept whose answer comes back garbled).
+   */
+  readonly afterActing?: boolean;
   /** How many matching requests it affects; unlimited when absent. */
   readonly times?: number;
 }

@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 
+import { catalogueModule } from "./modules/catalogue";
 import { type RunningSite, startSite } from "./server";
 
 let running: RunningSite;
@@ -72,6 +73,25 @@ describe("demo site", () => {
     expect((await call("/wp-json/quarnel/v1/settings")).status).toBe(200);
   });
 
+  it("loses the answer of a request it lets the site act on", async () => {
+    await faults({ path: "^/quarnel/v1/reviews$", drop: true, afterActing: true, times: 1 });
+    const form = new FormData();
+    for (const [name, value] of Object.entries({
+      product_id: "5",
+      review: "Lost on the way back",
+      reviewer: "Sara",
+      reviewer_email: "sara@shop.test",
+      rating: "4",
+    })) {
+      form.append(name, value);
+    }
+    await expect(call("/wp-json/quarnel/v1/reviews", { method: "POST", body: form })).rejects.toThrow();
+    const reviews = running.site.context.state(catalogueModule).reviews;
+    expect(
+      reviews.filter((review) => review.reviewerEmail === "sara@shop.test").map((review) => review.review),
+    ).toEqual(["<p>Lost on the way back</p>"]);
+  });
+
   it("limits a fault to its number of uses", async () => {
     await faults({ path: "settings", status: 503, times: 1 });
     expect((await call("/wp-json/quarnel/v1/settings")).status).toBe(503);
@@ -93,6 +113,10 @@ describe("demo site", () => {
     const answer = await call(path);
     expect(answer.status).toBe(status);
     expect(await answer.text()).toContain(body);
+  });
+
+  it.each(["/", "/product/12"])("lets no other site frame the app at %s", async (path) => {
+    expect((await call(path)).headers.get("content-security-policy")).toBe("frame-ancestors 'self'");
   });
 
   it("serves the configuration asset pointing at itself", async () => {

@@ -111,7 +111,8 @@ export class Site {
         await this.handleRest(request, response, url, rawBody, origin, secure);
         return;
       }
-      if (await this.answeredByFault(request.method ?? "GET", url.pathname, request, response, true)) {
+      const fault = this.faults.take(request.method ?? "GET", url.pathname, true);
+      if (await this.answeredByFault(fault, request, response)) {
         return;
       }
       const pageRequest = {
@@ -136,15 +137,12 @@ export class Site {
     }
   };
 
-  /** Applies an injected fault for the path: a delay, a dropped connection or an answer of its own. */
+  /** Applies an injected fault: a delay, a dropped connection or an answer of its own; true when that answered. */
   private async answeredByFault(
-    method: string,
-    path: string,
+    fault: Fault | undefined,
     request: IncomingMessage,
     response: ServerResponse,
-    page = false,
   ): Promise<boolean> {
-    const fault = this.faults.take(method, path, page);
     if (fault?.delayMs) {
       await new Promise((done) => setTimeout(done, fault.delayMs));
     }
@@ -178,7 +176,8 @@ export class Site {
       body: maskBody(body),
       time: Date.now(),
     });
-    if (await this.answeredByFault(method, path, request, response)) {
+    const fault = this.faults.take(method, path);
+    if (!fault?.afterActing && (await this.answeredByFault(fault, request, response))) {
       return;
     }
     const siteRequest = {
@@ -197,6 +196,9 @@ export class Site {
       return;
     }
     const answer = await this.router.dispatch({ ...siteRequest, auth });
+    if (fault?.afterActing && (await this.answeredByFault(fault, request, response))) {
+      return;
+    }
     send(
       response,
       answer ?? {
@@ -303,10 +305,14 @@ export class Site {
   }
 }
 
-/** The built page's own security policy, sent as a header too, as a shop serving the app is told to. */
+/**
+ * The built page's own security policy, sent as a header too, as a shop serving the app is told to, with the one
+ * directive a page's own element cannot carry: no other site may frame the app.
+ */
 function pagePolicyHeader(page: string): Record<string, string> {
   const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i.exec(page)?.[1];
-  return policy ? { "content-security-policy": policy } : {};
+  const framing = "frame-ancestors 'self'";
+  return { "content-security-policy": policy ? `${policy}; ${framing}` : framing };
 }
 
 function safeDecodePath(path: string): string {

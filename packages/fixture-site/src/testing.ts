@@ -8,6 +8,8 @@ export interface CallOptions {
   /** Sent as a form-encoded body. */
   readonly form?: Record<string, string>;
   readonly token?: string;
+  /** More request headers, by their lower-case names. */
+  readonly headers?: Readonly<Record<string, string>>;
   /** Stands for a request the WooCommerce key check has let through. */
   readonly signed?: boolean;
 }
@@ -41,6 +43,7 @@ export async function call(
     host: "shop.test",
     ...(contentType ? { "content-type": contentType } : {}),
     ...(options.token ? { authorization: `Bearer ${options.token}` } : {}),
+    ...options.headers,
   };
   const answer: SiteResponse | null = await site.router.dispatch({
     method,

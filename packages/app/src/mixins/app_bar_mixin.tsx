@@ -6,6 +6,7 @@ import { type ReactNode, useCallback, useSyncExternalStore } from "react";
 
 import { useNavigator, useRouteEntry } from "../platform/navigator_view";
 import { AppLocalizations } from "../utils/app_localization";
+import { FROSTED } from "../widgets/frosted";
 import { FeatherIcon } from "../widgets/pelgora_icon_builder/feather_icon";
 import { GlyphView } from "../widgets/pelgora_icon_builder/glyph_view";
 import type { IconGlyph } from "../widgets/pelgora_icon_builder/icon_glyph";
@@ -62,7 +63,7 @@ interface DiscButtonProps {
   readonly children: (iconColor: string) => ReactNode;
 }
 
-/** A round button on the app bar's background, see-through enough for a picture under the bar to show. */
+/** A round button on the app bar's background, see-through enough for a picture under the bar to show, frosted. */
 function DiscButton({ onClick, label, children }: DiscButtonProps): ReactNode {
   const theme = useTheme();
   const localizations = AppLocalizations.of();
@@ -79,6 +80,7 @@ function DiscButton({ onClick, label, children }: DiscButtonProps): ReactNode {
         height: DISC_SIZE,
         padding: 0,
         backgroundColor: disc,
+        ...FROSTED,
         "&:hover, &.Mui-disabled": { backgroundColor: disc },
       }}
     >

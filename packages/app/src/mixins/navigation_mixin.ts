@@ -8,6 +8,7 @@ import { useMaybeProvided, useProvided } from "../platform/provision";
 import { InAppReview, type StoreListing } from "../platform/review";
 import { ShareSheet } from "../platform/share";
 import { SettingStore } from "../store/setting/setting_store";
+import { pagePlace, shopOrigins } from "../utils/shop_pages";
 import { get } from "./utility_mixin";
 
 /** What an action needs of the place it was tapped in. */
@@ -19,6 +20,37 @@ export interface NavigationContext {
   readonly launcher: Pick<Launcher, "launch">;
   readonly share: Pick<ShareSheet, "share">;
   readonly review: Pick<InAppReview, "isAvailable" | "openStoreListing">;
+  /** The origins of the shop's own pages, the only ones the in-app web view shows. */
+  readonly shopOrigins: readonly string[];
+}
+
+const WEB_VIEW = "/web_view";
+
+/** Whether the route shows the address its arguments name in a frame: the web view, and a page given a "url". */
+function framesAddress(route: string, args: Readonly<Record<string, unknown>>): boolean {
+  return route === WEB_VIEW || (route === "/page" && args.url !== undefined && args.url !== null);
+}
+
+/**
+ * Opens a page for the in-app web view (or another route that frames `args.url`): the shop's own pages inside the
+ * app, another site's in a new browser tab (which gets no hold on the app); an address that is no web page opens
+ * nothing.
+ */
+export function openWebView(
+  context: Pick<NavigationContext, "navigator" | "launcher" | "shopOrigins">,
+  args: Readonly<Record<string, unknown>>,
+  route = WEB_VIEW,
+): void {
+  switch (pagePlace(args.url, context.shopOrigins)) {
+    case "app":
+      void context.navigator.pushNamed(route, args);
+      return;
+    case "browser":
+      context.launcher.launch(args.url as string);
+      return;
+    case "none":
+      return;
+  }
 }
 
 type Step =
@@ -147,12 +179,24 @@ export async function navigate(context: NavigationContext, action?: unknown): Pr
       await rate(context.review, { appStoreId: step.appStoreId, microsoftStoreId: step.microsoftStoreId });
       return;
     case "route":
-      void context.navigator.pushNamed(step.route, step.args);
+      if (framesAddress(step.route, step.args)) {
+        openWebView(context, step.args, step.route);
+      } else {
+        void context.navigator.pushNamed(step.route, step.args);
+      }
       return;
   }
 }
 
 const platform = { launcher: new Launcher(), share: new ShareSheet(), review: new InAppReview() };
+
+/**
+ * The shop's origins as stored at this moment (the REST root is read at the tap, not at the first draw); none
+ * without a settings store, so every page then opens outside the app.
+ */
+export function storedShopOrigins(settingStore: SettingStore | undefined): readonly string[] {
+  return settingStore ? shopOrigins(settingStore.persistHelper.getURL()) : [];
+}
 
 /** `navigate` bound to the view's place: its settings store, navigator, enclosing drawer and platform services. */
 export function useNavigate(): (action?: unknown) => Promise<void> {
@@ -163,7 +207,11 @@ export function useNavigate(): (action?: unknown) => Promise<void> {
   const share = useMaybeProvided(ShareSheet) ?? platform.share;
   const review = useMaybeProvided(InAppReview) ?? platform.review;
   return useCallback(
-    (action?: unknown) => navigate({ settingStore, navigator, drawer, launcher, share, review }, action),
+    (action?: unknown) =>
+      navigate(
+        { settingStore, navigator, drawer, launcher, share, review, shopOrigins: storedShopOrigins(settingStore) },
+        action,
+      ),
     [settingStore, navigator, drawer, launcher, share, review],
   );
 }

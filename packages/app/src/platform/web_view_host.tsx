@@ -126,6 +126,23 @@ export interface WebViewHostProps {
   readonly channel?: WebViewChannel | undefined;
   /** The busy overlay from each navigation's start to its load, instead of a spinner until the first page. */
   readonly overlayEveryPage?: boolean | undefined;
+  /** Lets the page of `url`'s origin (no page it goes on to elsewhere) ask for the device's location. */
+  readonly allowGeolocation?: boolean | undefined;
+}
+
+/**
+ * What a framed page may do: run its scripts, send its forms and keep its own origin (its session, its storage);
+ * never navigate the app's own tab, open windows or use a device feature it is not given.
+ */
+export const FRAME_SANDBOX = "allow-scripts allow-forms allow-same-origin";
+
+/** The features delegated to the frame: media and full screen, the location only to the first page's origin. */
+export function framePermissions(address: string, allowGeolocation: boolean): string {
+  const features = ["autoplay", "fullscreen"];
+  if (allowGeolocation) {
+    features.push(`geolocation ${new URL(address).origin}`);
+  }
+  return features.join("; ");
 }
 
 type Preparation =
@@ -140,6 +157,7 @@ export function WebViewHost({
   prepare,
   channel,
   overlayEveryPage = false,
+  allowGeolocation = false,
 }: WebViewHostProps): ReactNode {
   const [loading, setLoading] = useState(true);
   const [preparation, setPreparation] = useState<Preparation>(() =>
@@ -212,7 +230,8 @@ export function WebViewHost({
           ref={frame}
           src={address}
           title={title}
-          allow="autoplay; fullscreen; geolocation"
+          sandbox={FRAME_SANDBOX}
+          allow={framePermissions(address, allowGeolocation)}
           onLoad={loaded}
           style={{ border: 0, width: "100%", height: "100%", display: "block" }}
         />

@@ -153,6 +153,7 @@ describe("RequestHelper against the demo site", () => {
     });
     expect(near.map((vendor) => vendor.id)).toEqual([302, 301, 303]);
     expect(await helper.getCategoryVendor({ id: 307, lang: "en" })).toEqual([10, 11, 13, 14, 15, 16]);
+    expect((await helper.getVendor(301, { lang: "en" })).id).toBe(301);
     expect(await helper.getSettings()).toHaveProperty("data.screens");
   });
 

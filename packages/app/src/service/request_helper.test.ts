@@ -148,6 +148,7 @@ describe("RequestHelper request shapes", () => {
       [],
       { url: "/quarnel/v1/vendors?per_page=10&lang=en&radius_lat=35.7&radius_range=50.0&status=approved" },
     ],
+    ["getVendor", (h) => h.getVendor(301, { lang: "fa" }), { id: 301 }, { url: "/quarnel/v1/vendors/301?lang=fa" }],
     ["getCategoryVendor", (h) => h.getCategoryVendor({ id: 3 }), [], { url: "/quarnel/v1/vendors/categories?id=3" }],
     [
       "getCart with an empty language",
@@ -310,6 +311,21 @@ describe("RequestHelper request shapes", () => {
     expect(failure).toBeInstanceOf(DioError);
     expect((failure as DioError).message).toMatch(/cart key is missing/);
     expect(sent).toEqual([]);
+  });
+
+  it.each<[string, string]>([
+    ["https://shop.test/wp-json", "quarnel-token=tok"],
+    ["http://127.0.0.1:8080/wp-json", "quarnel-token=tok"],
+    ["http://shop.test/wp-json", "quarnel-token=null"],
+  ])("checks out on %s with %s in the address", async (site, customer) => {
+    const dio = axios.create({ baseURL: site });
+    const addresses: string[] = [];
+    dio.defaults.adapter = async (config) => {
+      addresses.push(dio.getUri(config));
+      return { data: "{}", status: 200, statusText: "OK", headers: { "content-type": "application/json" }, config };
+    };
+    await new RequestHelper(new DioClient(dio)).checkout("K", order, "tok");
+    expect(addresses).toEqual([`${site}/wc/store/checkout?cart_key=K&_locale=user&${customer}`]);
   });
 
   it.each([Number.NaN, undefined])("refuses a missing order id %s before sending", async (id) => {

@@ -179,6 +179,15 @@ export class RequestHelper {
     );
   }
 
+  /** One approved store by its id, in the list's shape. */
+  async getVendor(id: number, query: QueryMap): Promise<Vendor> {
+    return readWith(
+      this.dioClient.get(`/quarnel/v1/vendors/${pathValue(id, "vendor id")}`, { queryParameters: query }),
+      import("../models/vendor"),
+      ({ Vendor }, answer) => Vendor.fromJson(answer),
+    );
+  }
+
   async getCategoryVendor(query: QueryMap): Promise<number[]> {
     return categoryIds(await this.dioClient.get("/quarnel/v1/vendors/categories", { queryParameters: query }));
   }
@@ -224,14 +233,20 @@ export class RequestHelper {
     return answerMap(await this.dioClient.post(cartPath("update-customer", cartKey), { data: body }), "the cart");
   }
 
-  /** The site reads the customer from "quarnel-token" in the query; a guest sends the text null. */
+  /**
+   * The site reads the customer from "quarnel-token" in the query; a guest sends the text null, and so does a shopper
+   * of a shop whose address may not carry a token (plain http).
+   */
   async checkout(
     cartKey: string | null | undefined,
     order: QueryMap,
     token: string | null | undefined,
   ): Promise<unknown> {
     const key = queryValue(cartKey, "cart key");
-    const customer = token ? queryValue(token, "sign-in token") : "null";
+    const site = this.dioClient.dio.defaults.baseURL;
+    // Loaded with the first checkout, not with the first screen.
+    const { tokenMayRideIn } = await import("../utils/token_address");
+    const customer = token && tokenMayRideIn(site ?? "", site) ? queryValue(token, "sign-in token") : "null";
     const path = `/wc/store/checkout?cart_key=${key}&_locale=user&quarnel-token=${customer}`;
     return this.dioClient.post(path, { data: order });
   }
@@ -502,13 +517,19 @@ export class RequestHelper {
     return answerMapOrNull(answer, "the push registration");
   }
 
-  /** An empty form id still goes out, so the site's refusal reaches the form. */
-  async sendContact(formId: string, fields: QueryMap): Promise<JsonMap> {
+  /**
+   * An empty form id still goes out, so the site's refusal reaches the form. `key` names the message: sent again
+   * with the same key (its answer was lost), a site that keeps the keys answers it without mailing it twice.
+   */
+  async sendContact(formId: string, fields: QueryMap, key?: string): Promise<JsonMap> {
     const path = `/contact-form-7/v1/contact-forms/${encodeURIComponent(formId)}/feedback`;
-    return answerMap(await this.postForm(path, fields), "the contact form");
+    return answerMap(await this.postForm(path, fields, key ? { "Idempotency-Key": key } : {}), "the contact form");
   }
 
-  private postForm(path: string, fields: QueryMap): Promise<unknown> {
-    return this.dioClient.post(path, { data: serializeQuery(fields), options: { headers: FORM_HEADERS } });
+  private postForm(path: string, fields: QueryMap, headers: Record<string, string> = {}): Promise<unknown> {
+    return this.dioClient.post(path, {
+      data: serializeQuery(fields),
+      options: { headers: { ...FORM_HEADERS, ...headers } },
+    });
   }
 }

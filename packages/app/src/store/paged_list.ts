@@ -10,6 +10,11 @@ export interface SortEntry {
   readonly [other: string]: unknown;
 }
 
+/** Two sort entries name the same order when their keys and queries agree, whatever else a sheet keeps in them. */
+export function sameSort(a: SortEntry, b: SortEntry): boolean {
+  return a.key === b.key && a.query.orderby === b.query.orderby && a.query.order === b.query.order;
+}
+
 /** A list the site answers page by page: a short page ends it. */
 export function shallowList<T>(items: readonly T[]): IObservableArray<T> {
   return observable.array(items as T[], { deep: false });

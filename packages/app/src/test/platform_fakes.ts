@@ -82,8 +82,14 @@ export interface NavigationFakes {
   readonly review: FakeInAppReview;
 }
 
-/** A navigation context of fakes around the given settings store, tapped inside the (closed) drawer. */
-export function navigationFakes(settingStore: NavigationContext["settingStore"]): NavigationFakes {
+/**
+ * A navigation context of fakes around the given settings store, tapped inside the (closed) drawer, for a shop
+ * whose pages lie on "https://shop.test".
+ */
+export function navigationFakes(
+  settingStore: NavigationContext["settingStore"],
+  shopOrigins: readonly string[] = ["https://shop.test"],
+): NavigationFakes {
   const fakes = {
     navigator: fakeNavigator(),
     drawer: new DrawerController(),
@@ -91,7 +97,7 @@ export function navigationFakes(settingStore: NavigationContext["settingStore"])
     share: new FakeShareSheet(),
     review: new FakeInAppReview(),
   };
-  return { ...fakes, context: { settingStore, ...fakes } };
+  return { ...fakes, context: { settingStore, shopOrigins, ...fakes } };
 }
 
 /** The push-messaging operations stores use: the device's token, and its upload, which never fails. */

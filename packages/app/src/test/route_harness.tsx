@@ -22,7 +22,7 @@ import { Locale } from "../utils/app_locale";
 import { AppLocalizations, ProvideLocalizations } from "../utils/app_localization";
 import { FakeRequestHelper } from "./fake_request_helper";
 import { settingsAnswer } from "./home_harness";
-import { MemoryPersist } from "./memory_persist";
+import { MemoryPersist, type PreferenceValue } from "./memory_persist";
 import { FakeLauncher } from "./platform_fakes";
 import { settle } from "./settle";
 
@@ -60,6 +60,8 @@ export interface RouteOptions {
   readonly categories?: readonly ProductCategory[];
   /** Renders inside React's strict mode (effects run twice). */
   readonly strict?: boolean;
+  /** Stored preferences (the site's REST root under "URL", …). */
+  readonly preferences?: Readonly<Record<string, PreferenceValue>>;
 }
 
 /**
@@ -79,7 +81,7 @@ export async function renderRoute(
     .answer("getMinMaxPrices", new ProductPrices({ minPrice: 5, maxPrice: 90 }))
     .answer("getCategoryVendor", [14]);
   options.arrange?.(request);
-  const persist = new MemoryPersist();
+  const persist = new MemoryPersist(options.preferences);
   const settingStore = new SettingStore(persist.helper, request.helper);
   const authStore = new AuthStore(persist.helper, request.helper);
   const launcher = new FakeLauncher();

@@ -106,3 +106,10 @@ export const unescapeHtml: HtmlEntityDecoder = {
 export function unescape(value: unknown): string {
   return typeof value === "string" ? unescapeHtml.convert(value) : "";
 }
+
+/** The words of a piece of HTML: its tags dropped, its character references decoded, its spaces collapsed. */
+export function htmlWords(html: string): string {
+  return unescape(html.replace(/<[^>]*>/g, " "))
+    .replace(/\s+/g, " ")
+    .trim();
+}

@@ -5,8 +5,7 @@ import type { ReactNode } from "react";
 import { snackErrorText } from "../mixins/snack_mixin";
 import { AppLocalizations } from "../utils/app_localization";
 import { ServiceUnavailable } from "../utils/service_unavailable";
-// biome-ignore lint/suspicious/noShadowRestrictedNames: the app's decoder, not the deprecated global.
-import { unescape } from "../utils/unescape";
+import { htmlWords } from "../utils/unescape";
 import { textRole } from "./text_role";
 
 export interface LoadErrorLineProps {
@@ -47,7 +46,8 @@ export function LoadErrorLine({
   if (error instanceof ServiceUnavailable) {
     return <ServiceUnavailableLine messageKey={error.messageKey} />;
   }
-  const detail = error === undefined ? "" : plainText(snackErrorText(error));
+  // Error messages may carry markup; the line shows their words only, drawn as text.
+  const detail = error === undefined ? "" : htmlWords(snackErrorText(error));
   return (
     <div
       role="alert"
@@ -77,11 +77,4 @@ export function LoadErrorLine({
       ) : null}
     </div>
   );
-}
-
-/** Error messages may carry markup; the line shows their text only, drawn as text. */
-function plainText(html: string): string {
-  return unescape(html.replace(/<[^>]*>/g, " "))
-    .replace(/\s+/g, " ")
-    .trim();
 }

@@ -7,6 +7,7 @@ import { useNavigate } from "../mixins/navigation_mixin";
 import { useMaybeProvided } from "../platform/provision";
 import { CartStore } from "../store/cart/cart_store";
 import { AppLocalizations } from "../utils/app_localization";
+import { FROSTED } from "./frosted";
 import { PelgoraBadge } from "./pelgora_badge";
 import { GlyphView } from "./pelgora_icon_builder/glyph_view";
 import { featherGlyph } from "./pelgora_icon_builder/icon_glyph";
@@ -23,6 +24,8 @@ export interface PelgoraCartIconProps {
   readonly enableCount: boolean;
   /** Shown instead of the icon when given. */
   readonly image?: ReactNode | undefined;
+  /** Over a picture or scrolled content: the see-through box blurs what lies under it. */
+  readonly frosted?: boolean | undefined;
 }
 
 const CartContent = observer(function CartContent({
@@ -43,7 +46,7 @@ const CartContent = observer(function CartContent({
 });
 
 /** The cart button of app bars: the cart's count on a badge, and a tap that opens the cart tab. */
-export function PelgoraCartIcon({ color, icon, enableCount, image }: PelgoraCartIconProps): ReactNode {
+export function PelgoraCartIcon({ color, icon, enableCount, image, frosted = false }: PelgoraCartIconProps): ReactNode {
   const theme = useTheme();
   const navigate = useNavigate();
   const localizations = AppLocalizations.of();
@@ -64,6 +67,7 @@ export function PelgoraCartIcon({ color, icon, enableCount, image }: PelgoraCart
           paddingInline: 8,
           borderRadius: 8,
           backgroundColor: color ?? appBarBackground(theme),
+          ...(frosted ? FROSTED : {}),
         }}
       >
         <CartContent enableCount={enableCount} glyph={glyph} />

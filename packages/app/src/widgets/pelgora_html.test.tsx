@@ -7,8 +7,11 @@ import { Launcher } from "../platform/launcher";
 import { Navigator } from "../platform/navigator";
 import { NavigatorView } from "../platform/navigator_view";
 import { Provide, provide } from "../platform/provision";
+import { SettingStore } from "../store/setting/setting_store";
 import { renderWithKeys } from "../test/display_harness";
+import { FakeRequestHelper } from "../test/fake_request_helper";
 import { FakeAudioPlayers } from "../test/media_fakes";
+import { MemoryPersist } from "../test/memory_persist";
 import { FakeLauncher } from "../test/platform_fakes";
 import { type LinkAction, linkAction, type TappedLink } from "./html_link_tap";
 import { sanitizeHtml } from "./html_view";
@@ -22,8 +25,14 @@ function renderSiteHtml(html: string) {
     { window: undefined },
   );
   navigator.start();
+  const settingStore = new SettingStore(
+    new MemoryPersist({ URL: "https://shop.example/wp-json" }).helper,
+    new FakeRequestHelper().helper,
+  );
   const view = renderWithKeys(
-    <Provide values={[provide(Launcher, launcher), provide(AudioPlayers, players)]}>
+    <Provide
+      values={[provide(Launcher, launcher), provide(AudioPlayers, players), provide(SettingStore, settingStore)]}
+    >
       <NavigatorView navigator={navigator} />
     </Provide>,
   );

@@ -1,9 +1,11 @@
 import type { Element as ParsedElement } from "html-react-parser";
 import { type CSSProperties, type ReactNode, Suspense, useCallback } from "react";
 
+import { openWebView, storedShopOrigins } from "../mixins/navigation_mixin";
 import { Launcher } from "../platform/launcher";
 import { useNavigator } from "../platform/navigator_view";
 import { useMaybeProvided } from "../platform/provision";
+import { SettingStore } from "../store/setting/setting_store";
 import { linkAction, type TappedLink } from "./html_link_tap";
 import type { HtmlViewProps } from "./html_view";
 import { onDemand } from "./on_demand";
@@ -36,20 +38,35 @@ function LoadedHtmlView(props: HtmlViewProps): ReactNode {
 
 const browserLauncher = new Launcher();
 
-/** Links of site content: a marked section opens in the in-app web view, others outside the app. */
-function SiteHtml({ html, tagStyles, renders, audio }: Omit<HtmlViewProps, "onLinkTap">): ReactNode {
+/** `openWebView` bound to the view's navigator and launcher: where a tapped link of site content opens. */
+export function useOpenWebView(): (args: Readonly<Record<string, unknown>>) => void {
+  const settingStore = useMaybeProvided(SettingStore);
   const navigator = useNavigator();
   const launcher = useMaybeProvided(Launcher) ?? browserLauncher;
+  return useCallback(
+    (args: Readonly<Record<string, unknown>>) =>
+      openWebView({ navigator, launcher, shopOrigins: storedShopOrigins(settingStore) }, args),
+    [settingStore, navigator, launcher],
+  );
+}
+
+/**
+ * Links of site content: a marked section of the shop's own pages opens in the in-app web view, any other link
+ * outside the app.
+ */
+function SiteHtml({ html, tagStyles, renders, audio }: Omit<HtmlViewProps, "onLinkTap">): ReactNode {
+  const launcher = useMaybeProvided(Launcher) ?? browserLauncher;
+  const openWebView = useOpenWebView();
   const onLinkTap = useCallback(
     (link: TappedLink) => {
       const action = linkAction(link);
       if (action.kind === "launch") {
         launcher.launch(action.url);
       } else if (action.kind === "webView") {
-        void navigator.pushNamed("/web_view", action.arguments);
+        openWebView(action.arguments);
       }
     },
-    [navigator, launcher],
+    [launcher, openWebView],
   );
   return <LoadedHtmlView html={html} tagStyles={tagStyles} onLinkTap={onLinkTap} renders={renders} audio={audio} />;
 }

@@ -152,9 +152,10 @@ describe("PelgoraProductItem", () => {
         { product: shown },
         { general: { enableProductQuickView: true, forceLoginAddToCart: true }, signedIn: true },
       );
+      // The quick view's code loads on the first opening; loaded here first, the press opens the sheet at once.
+      await import("../screens/product/product_quick_view");
       await press(addButton(page()));
-      // The quick view's code loads on its first opening.
-      const sheet = await screen.findByTestId("product-quick-view", {}, { timeout: 5000 });
+      const sheet = await screen.findByTestId("product-quick-view");
       expect(navigator.entries.map((entry) => entry.opaque)).toEqual([true, false]);
       expect(screen.getByRole("dialog")).toHaveStyle({ borderTopLeftRadius: "20px", borderTopRightRadius: "20px" });
       expect(screen.getByRole("dialog")).toContainElement(sheet);

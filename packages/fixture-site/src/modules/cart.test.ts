@@ -116,6 +116,11 @@ describe("Store API cart", () => {
     ["an external product", { id: "165" }, "woocommerce_rest_cart_product_is_not_purchasable"],
     ["an unknown product", { id: "9999" }, "woocommerce_rest_cart_invalid_product"],
     ["a zero quantity", { id: "101", quantity: "0" }, "rest_invalid_param"],
+    [
+      "a hat whose required initials are blank",
+      { id: "155", "variation[0][attribute]": "Style", "variation[0][value]": "Classic", field_155_1: "  " },
+      "woocommerce_rest_add_to_cart_error",
+    ],
   ])("refuses %s", async (_label, item, code) => {
     const answer = await add("K1", item);
     expect(answer.status).toBe(400);
@@ -151,6 +156,24 @@ describe("Store API cart", () => {
       "variation[1][value]": "xl",
     });
     expect(lines(hoodie)[1]).toMatchObject({ id: 530, variation: [{ value: "Green" }, { value: "XL" }] });
+  });
+
+  it("keeps the typed texts of the product's fields on the line, one line per text", async () => {
+    const hat = (initials: string) => ({
+      id: "155",
+      "variation[0][attribute]": "Style",
+      "variation[0][value]": "Bucket",
+      field_155_1: initials,
+      field_155_2: "",
+    });
+    await add("K1", hat("AB"));
+    const answer = await add("K1", hat("CD"));
+    expect(lines(answer).map((line) => line.item_data)).toEqual([
+      [{ name: "Initials", value: "AB", display: "" }],
+      [{ name: "Initials", value: "CD", display: "" }],
+    ]);
+    const mug = await add("K1", { id: "150", "variation[0][attribute]": "pa_color", "variation[0][value]": "white" });
+    expect(lines(mug)[2]).toMatchObject({ item_data: [] });
   });
 
   it.each<[string, string, number | string]>([

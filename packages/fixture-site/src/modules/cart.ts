@@ -143,6 +143,7 @@ function addItemInput(request: SiteRequest): AddItemInput {
   const first = (name: string) => pairs.find(([key]) => key === name)?.[1];
   const picks = new Map<number, { attribute: string; value: string }>();
   const addons = new Map<string, string[]>();
+  const texts = new Map<string, string>();
   for (const [name, value] of pairs) {
     const pick = /^variation\[(\d+)\]\[(attribute|value)\]$/.exec(name);
     if (pick) {
@@ -154,6 +155,8 @@ function addItemInput(request: SiteRequest): AddItemInput {
     const addon = /^addon-(.+?)(?:\[\d+\])?$/.exec(name);
     if (addon) {
       addons.set(addon[1]!, [...(addons.get(addon[1]!) ?? []), value]);
+    } else if (!texts.has(name)) {
+      texts.set(name, value);
     }
   }
   const quantity = first("quantity");
@@ -162,6 +165,7 @@ function addItemInput(request: SiteRequest): AddItemInput {
     quantity: quantity === undefined || quantity === "" ? 1 : Number(quantity),
     variation: [...picks.entries()].sort(([a], [b]) => a - b).map(([, pick]) => pick),
     addons,
+    texts,
   };
 }
 

@@ -123,7 +123,10 @@ describe("catalogue", () => {
     const own = (await get("/quarnel/v1/product-variations", { product_id: "155" })) as unknown as Json;
     expect(own.attribute_ids).toEqual({ style: 0 });
     expect(await get("/quarnel/v1/product-fields", { product_id: "155" })).toMatchObject({
-      fields: [{ label: "Initials" }, { label: "Ribbon colour" }],
+      fields: [
+        { label: "Initials", name: "field_155_1", required: true },
+        { label: "Ribbon colour", name: "field_155_2", required: false },
+      ],
     });
     expect((await restCall(site, "/quarnel/v1/product-variations", { query: { product_id: "9" } })).status).toBe(404);
   });
@@ -179,6 +182,16 @@ describe("vendors", () => {
       "35",
       "36",
     ]);
+  });
+
+  it.each<[string, string, number, string | undefined]>([
+    ["an approved store", "301", 200, undefined],
+    ["a store still pending", "308", 404, "quarnel_rest_invalid_vendor"],
+    ["an unknown store", "9999", 404, "quarnel_rest_invalid_vendor"],
+  ])("answers %s by its id", async (_label, id, status, code) => {
+    const answer = await restCall(site, `/quarnel/v1/vendors/${id}`);
+    expect(answer.status).toBe(status);
+    expect(answer.body).toMatchObject(code ? { code } : { id: 301, store_name: expect.any(String) });
   });
 });
 

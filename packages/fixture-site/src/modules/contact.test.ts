@@ -10,8 +10,11 @@ beforeEach(() => {
   site = new Site({ appDir: null });
 });
 
-const feedback = (id: string, form: Record<string, string>) =>
-  call(site, "POST", `/contact-form-7/v1/contact-forms/${id}/feedback`, { form });
+const feedback = (id: string, form: Record<string, string>, key?: string) =>
+  call(site, "POST", `/contact-form-7/v1/contact-forms/${id}/feedback`, {
+    form,
+    ...(key ? { headers: { "idempotency-key": key } } : {}),
+  });
 
 const complete = {
   "your-name": "Ann",
@@ -42,6 +45,15 @@ describe("contact form feedback", () => {
       invalid_fields: [{ field }],
     });
     expect(site.context.state(contactModule).submissions).toEqual([]);
+  });
+
+  it("keeps a message sent again under its key once, answering it as the first time", async () => {
+    const first = await feedback("9", complete, "k1");
+    const again = await feedback("9", complete, "k1");
+    await feedback("9", complete, "k2");
+    await feedback("9", complete);
+    expect(again.body).toEqual(first.body);
+    expect(site.context.state(contactModule).submissions).toHaveLength(3);
   });
 
   it("accepts the e-mail alone on the newsletter form", async () => {

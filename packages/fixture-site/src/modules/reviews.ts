@@ -51,6 +51,7 @@ function listReviews(state: CatalogueState, request: SiteRequest): SiteResponse 
   const products = ids(param(request, "product"));
   const include = ids(param(request, "include"));
   const status = param(request, "status") || "approved";
+  const email = (param(request, "reviewer_email") ?? "").toLowerCase();
   const orderby = param(request, "orderby") || "date_gmt";
   const direction = param(request, "order") === "asc" ? 1 : -1;
   const found = state.reviews
@@ -58,7 +59,8 @@ function listReviews(state: CatalogueState, request: SiteRequest): SiteResponse 
       (review) =>
         (status === "all" || review.status === status) &&
         (products.size === 0 || products.has(review.productId)) &&
-        (include.size === 0 || include.has(review.id)),
+        (include.size === 0 || include.has(review.id)) &&
+        (email === "" || review.reviewerEmail.toLowerCase() === email),
     )
     .sort((a, b) => {
       const key =

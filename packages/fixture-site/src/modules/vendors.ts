@@ -68,6 +68,8 @@ function listVendors(state: CatalogueState, request: SiteRequest): SiteResponse 
   return paged(found.map(vendorJson), request, 10);
 }
 
+const INVALID_VENDOR = () => restError("quarnel_rest_invalid_vendor", "Invalid vendor ID.", 404);
+
 /** Ids of the categories a store sells in, with their parents, as texts the way the plugin sends them. */
 function vendorCategories(state: CatalogueState, request: SiteRequest): SiteResponse {
   const text = param(request, "id");
@@ -76,7 +78,7 @@ function vendorCategories(state: CatalogueState, request: SiteRequest): SiteResp
   }
   const vendor = vendorById(Number(text));
   if (vendor?.status !== "approved") {
-    return restError("quarnel_rest_invalid_vendor", "Invalid vendor ID.", 404);
+    return INVALID_VENDOR();
   }
   const ids = new Set<number>();
   for (const product of listedProducts(state).filter((entry) => entry.vendorId === vendor.id)) {
@@ -98,6 +100,10 @@ export const vendorsModule: SiteModule<null> = defineModule<null>({
   createState: () => null,
   register(router, context) {
     router.get("/quarnel/v1/vendors", (request) => listVendors(context.state(catalogueModule), request));
+    router.get(/^\/quarnel\/v1\/vendors\/(\d+)\/?$/, (request) => {
+      const vendor = vendorById(Number(request.params[0]));
+      return vendor?.status === "approved" ? json(vendorJson(vendor)) : INVALID_VENDOR();
+    });
     router.get("/quarnel/v1/vendors/categories", (request) =>
       vendorCategories(context.state(catalogueModule), request),
     );

@@ -163,7 +163,7 @@ function hat(): ProductRecord[] {
     attributes: HAT_ATTRIBUTES,
     variationIds: variations.map((variation) => variation.id),
     imageCount: 3,
-    fields: ["Initials", "Gift note"],
+    fields: [{ label: "Initials" }, { label: "Gift note" }],
   };
   return [parent, ...variations];
 }

@@ -24,6 +24,12 @@ export interface AddonSeed {
   readonly options: readonly { readonly label: string; readonly price: string }[];
 }
 
+/** An extra text field of a product, shown under its first attribute; its text travels as its own cart parameter. */
+export interface ProductFieldSeed {
+  readonly label: string;
+  readonly required?: boolean;
+}
+
 /** One catalogue item; variations are items of their own whose `parentId` is the variable product. */
 export interface ProductRecord {
   readonly id: number;
@@ -57,8 +63,7 @@ export interface ProductRecord {
   readonly shortDescription: string;
   readonly imageCount: number;
   readonly addons: readonly AddonSeed[];
-  /** Labels of the extra input fields the product page shows under the first attribute. */
-  readonly fields: readonly string[];
+  readonly fields: readonly ProductFieldSeed[];
   /** A real creation time instead of `daysOld` days before the demo's date: a product that is new right now. */
   readonly createdAt?: string;
   /** Taken on backorder once sold out. */
@@ -149,7 +154,7 @@ interface VariableSeed {
   readonly variations: readonly (readonly [Choice, string, string, number | null])[];
   readonly tags: readonly number[];
   readonly featured?: boolean;
-  readonly fields?: readonly string[];
+  readonly fields?: readonly ProductFieldSeed[];
   /** Sold-out variations stay orderable on backorder. */
   readonly backorders?: boolean;
 }
@@ -183,7 +188,7 @@ const VARIABLE: readonly VariableSeed[] = [
       [{ pa_color: "green" }, "15", "", 0],
     ],
     tags: [404],
-    fields: ["Name on the mug"],
+    fields: [{ label: "Name on the mug" }],
     backorders: true,
   },
   {
@@ -261,7 +266,7 @@ const VARIABLE: readonly VariableSeed[] = [
       [{ style: "Bucket" }, "32", "", 9],
     ],
     tags: [],
-    fields: ["Initials", "Ribbon colour"],
+    fields: [{ label: "Initials", required: true }, { label: "Ribbon colour" }],
   },
   {
     id: 156,

@@ -13,6 +13,7 @@ import {
 } from "./catalogue";
 import { CURRENCY, decimalText, toMinor } from "./money";
 import { HOME_COUNTRY, type RateOption, rateOptions } from "./shipping";
+import { productFieldName } from "./variations";
 
 /** A refusal of the Store API: its error code, message and status. */
 export class CartProblem extends Error {
@@ -36,6 +37,8 @@ export interface AddItemInput {
   readonly variation: readonly VariationPick[];
   /** Add-on values by field name: the texts or cleaned option labels the product page sent. */
   readonly addons: ReadonlyMap<string, readonly string[]>;
+  /** The other parameters by name, first value kept: the texts of the product's fields travel among them. */
+  readonly texts: ReadonlyMap<string, string>;
 }
 
 interface CartLine {
@@ -234,6 +237,23 @@ function resolveAddons(
   return { itemData, extra };
 }
 
+/** The typed texts of the product's fields as cart item data; an empty required field refuses the add. */
+function resolveFields(product: ProductRecord | undefined, texts: ReadonlyMap<string, string>): CartLine["itemData"] {
+  if (!product) {
+    return [];
+  }
+  return product.fields.flatMap((field, index) => {
+    const text = (texts.get(productFieldName(product, index)) ?? "").trim();
+    if (text !== "") {
+      return [{ name: field.label, value: text, display: "" }];
+    }
+    if (field.required) {
+      throw new CartProblem("woocommerce_rest_add_to_cart_error", `“${field.label}” is a required field.`);
+    }
+    return [];
+  });
+}
+
 export function addItem(catalogue: CatalogueState, cart: Cart, input: AddItemInput): void {
   const product = catalogue.products.get(input.id);
   if (!product) {
@@ -253,7 +273,9 @@ export function addItem(catalogue: CatalogueState, cart: Cart, input: AddItemInp
     ? resolveVariation(catalogue, product, input.variation)
     : { variation: product, shown: [] as VariationPick[] };
   const base = product.type === "variation" ? catalogue.products.get(product.parentId) : product;
-  const { itemData, extra } = resolveAddons(base?.addons ?? [], input.addons);
+  const fieldData = resolveFields(base, input.texts);
+  const { itemData: addonData, extra } = resolveAddons(base?.addons ?? [], input.addons);
+  const itemData = [...fieldData, ...addonData];
   checkStock(catalogue, cart, variation, input.quantity);
   const key = lineKey(variation.id, shown, itemData);
   const existing = cart.lines.find((line) => line.key === key);

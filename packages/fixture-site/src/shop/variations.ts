@@ -53,14 +53,18 @@ export function variationDocument(state: CatalogueState, product: ProductRecord)
   };
 }
 
+/** The cart parameter that carries the text of a product's field at `index` (from 0). */
+export const productFieldName = (product: Pick<ProductRecord, "id">, index: number): string =>
+  `field_${product.id}_${index + 1}`;
+
 /** The extra input fields of a product, as the product-fields endpoint answers them. */
 export function productFields(product: ProductRecord): Record<string, unknown> {
   return {
-    fields: product.fields.map((label, index) => ({
-      label,
-      name: `field_${product.id}_${index + 1}`,
+    fields: product.fields.map((field, index) => ({
+      label: field.label,
+      name: productFieldName(product, index),
       type: "text",
-      required: false,
+      required: field.required === true,
     })),
   };
 }

@@ -1,15 +1,17 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
 import { MemoryChatDatabase } from "../../demo/memory_chat_database";
 import { Vendor } from "../../models/vendor";
 import { noChatDatabase } from "../../platform/chat_database";
 import { selectChatDatabase } from "../../platform/chat_selection";
+import { deferred } from "../../test/deferred";
 import { renderRoute } from "../../test/route_harness";
 import { settle } from "../../test/settle";
 import { ChatListScreen } from "../chat_list/chat_list";
 import { ChatDetailScreen } from "./chat_detail";
 import { type ChatMessage, chatMessage, onTyping, typingMark } from "./chat_service";
-import { isOwn, needsDateHeader, sameGroup } from "./widgets/chat_view_rules";
+import { isOwn, needsDateHeader, sameGroup, shopPageLink } from "./widgets/chat_view_rules";
 
 const VENDOR = new Vendor({ id: 301, storeName: "Tehran Home Goods", gravatar: "g.png" });
 const ARGS = { vendor: VENDOR, email: "ann@shop.test", name: "Ann", conversationId: "c1", userId: "usr-9" };
@@ -21,7 +23,10 @@ beforeEach(() => {
   selectChatDatabase(database);
 });
 
-afterEach(() => selectChatDatabase(noChatDatabase));
+afterEach(() => {
+  selectChatDatabase(noChatDatabase);
+  vi.restoreAllMocks();
+});
 
 function message(author: string, createdAt: number, type: ChatMessage["type"] = "text"): ChatMessage {
   return {
@@ -86,6 +91,18 @@ describe("chat view rules", () => {
     ["a", 0, "b", 1, false],
   ])("%s at %d then %s at %d are grouped: %s", (first, at, second, then, grouped) => {
     expect(sameGroup(message(first, at), message(second, then))).toBe(grouped);
+  });
+
+  it.each<[string, string, string | null]>([
+    ["a page of the shop", "see https://shop.test/site/offer/ now", "https://shop.test/site/offer/"],
+    ["the shop's REST root", "https://shop.test/wp-json/wc/v3/orders?status=any", null],
+    ["a page whose path only starts like the REST root", "https://shop.test/wp-jsonx/", "https://shop.test/wp-jsonx/"],
+    ["the app's own origin, another than the shop's", "http://localhost:3000/cart", null],
+    ["another site", "https://elsewhere.test/", null],
+    ["the first shop page after another site's", "https://elsewhere.test/ https://shop.test/a", "https://shop.test/a"],
+    ["no link", "hello", null],
+  ])("previews %s: %s", (_case, text, link) => {
+    expect(shopPageLink(text, ["https://shop.test"], "https://shop.test/wp-json")).toBe(link);
   });
 
   it("tells own messages by author id", () => {
@@ -164,13 +181,51 @@ describe("ChatDetailScreen", () => {
     expect(screen.getByText("back")).toBeInTheDocument();
   });
 
-  it("says so when the database refuses a sent message", async () => {
+  it("says so when the database refuses a sent message, and keeps the text for another try", async () => {
     await showChat(ARGS);
     database.refuse("chat_messages");
-    fireEvent.change(screen.getByRole("textbox", { name: "Message" }), { target: { value: "hi" } });
+    const field = screen.getByRole("textbox", { name: "Message" });
+    fireEvent.change(field, { target: { value: "hi" } });
     await change(() => fireEvent.click(screen.getByRole("button", { name: "Send" })));
     expect(await screen.findByText("failed")).toBeInTheDocument();
     expect(database.read("chat_messages")).toBeNull();
+    expect(field).toHaveValue("hi");
+
+    database.allow("chat_messages");
+    await change(() => fireEvent.click(screen.getByRole("button", { name: "Send" })));
+    expect(field).toHaveValue("");
+    expect(screen.getAllByTestId("chat-message").map((row) => row.textContent)).toEqual(["hi"]);
+  });
+
+  it("keeps the text while the send is unanswered (offline), and sends it once for any number of taps", async () => {
+    await showChat(ARGS);
+    const pending = deferred<string>();
+    const push = vi.spyOn(database, "push").mockReturnValueOnce(pending.promise);
+    const field = screen.getByRole("textbox", { name: "Message" });
+    fireEvent.change(field, { target: { value: "hi" } });
+    await change(() => fireEvent.click(screen.getByRole("button", { name: "Send" })));
+    await change(() => fireEvent.click(screen.getByRole("button", { name: "Send" })));
+    expect(field).toHaveValue("hi");
+    expect(push).toHaveBeenCalledTimes(1);
+    await change(() => pending.resolve("k1"));
+    expect(field).toHaveValue("");
+  });
+
+  it("fetches the preview of a vendor's shop link without the viewer's cookies", async () => {
+    const fetched = vi
+      .spyOn(globalThis, "fetch")
+      .mockResolvedValue(new Response("<title>Autumn offer</title>", { headers: { "content-type": "text/html" } }));
+    await database.push("chat_messages", {
+      conversation_id: "c1",
+      msg: "Look: https://shop.test/site/autumn/ and https://elsewhere.test/",
+      user_id: "fbc-op-301",
+      msg_time: 1,
+    });
+    await renderRoute("/chat", () => <ChatDetailScreen />, ARGS, { preferences: { URL: "https://shop.test/wp-json" } });
+    expect(await screen.findByTestId("chat-link-preview")).toHaveTextContent("Autumn offer");
+    expect(fetched.mock.calls).toEqual([
+      ["https://shop.test/site/autumn/", { credentials: "omit", referrerPolicy: "no-referrer" }],
+    ]);
   });
 
   it("says it is offline while the device is not connected, until the connection is back", async () => {

@@ -90,12 +90,17 @@ export function ChatDetailScreen(): ReactNode {
   const connected = useConnected(database);
 
   const snack = useSnack();
-  const send = (text: string) => {
-    if (conversation) {
-      // Shown once the query delivers it; a refused write says so.
-      database
-        .push(CHAT_MESSAGES, messageRecord(conversation, text, Date.now()))
-        .catch((failure: unknown) => snack.showError(failure));
+  // Shown once the query delivers it; a refused write says so. True once the database has the message.
+  const send = async (text: string): Promise<boolean> => {
+    if (!conversation) {
+      return false;
+    }
+    try {
+      await database.push(CHAT_MESSAGES, messageRecord(conversation, text, Date.now()));
+      return true;
+    } catch (failure) {
+      snack.showError(failure);
+      return false;
     }
   };
   const onPreview = useCallback(

@@ -41,6 +41,18 @@ describe("the web checkout's addresses", () => {
       `https://shop.test/checkout/?cart_key_restore=9&${BODY}&quarnel-decode=true&_lang=fa`,
       `https://shop.test/wp-json/quarnel/v1/login-token?cart_key_restore=9&${BODY}&quarnel-decode=true&quarnel-token=tk.1&_lang=fa`,
     ],
+    [
+      "signed in on a plain-http shop: the browser opens the checkout without the token",
+      { ...SIGNED_IN, siteUrl: "http://shop.test/wp-json", checkoutUrl: "http://shop.test/checkout/" },
+      `http://shop.test/checkout/?cart_key_restore=9&${BODY}&quarnel-decode=true`,
+      `http://shop.test/checkout/?cart_key_restore=9&${BODY}`,
+    ],
+    [
+      "signed in on the loopback demo: the hand-off keeps the token",
+      { ...SIGNED_IN, siteUrl: "http://127.0.0.1:8080/wp-json", checkoutUrl: "http://127.0.0.1:8080/checkout/" },
+      `http://127.0.0.1:8080/checkout/?cart_key_restore=9&${BODY}&quarnel-decode=true`,
+      `http://127.0.0.1:8080/wp-json/quarnel/v1/login-token?cart_key_restore=9&${BODY}&quarnel-decode=true&quarnel-token=tk.1`,
+    ],
     ["no checkout page: nothing loads", { ...GUEST, checkoutUrl: "" }, null, null],
     ["a checkout page of another scheme", { ...GUEST, checkoutUrl: "javascript:alert(1)//" }, null, null],
   ])("%s", (_name, session, frame, browser) => {

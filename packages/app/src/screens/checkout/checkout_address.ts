@@ -1,4 +1,5 @@
 import { webViewUrl } from "../../platform/web_view_host";
+import { tokenMayRideIn } from "../../utils/token_address";
 
 /** What the site's checkout needs to know of the shopper: the cart, the session, currency and language. */
 export interface CheckoutSession {
@@ -56,10 +57,17 @@ export function checkoutFrameAddress(session: CheckoutSession): string | null {
   return webViewUrl(withQuery(session.checkoutUrl, checkoutQuery(session, false)));
 }
 
-/** The address the browser opens: a signed-in shopper through the hand-off with the token, a guest the checkout. */
+/**
+ * The address the browser opens: a signed-in shopper through the hand-off with the token, a guest the checkout. Where
+ * the token may not ride in the hand-off's address (a plain-http shop), the checkout opens as for a guest and the
+ * shopper signs in on the site's page.
+ */
 export function checkoutBrowserAddress(session: CheckoutSession): string | null {
-  const base = session.signedIn ? `${session.siteUrl ?? ""}${LOGIN_TOKEN_PATH}` : session.checkoutUrl;
-  return webViewUrl(withQuery(base, checkoutQuery(session, session.signedIn)));
+  const handOff = `${session.siteUrl ?? ""}${LOGIN_TOKEN_PATH}`;
+  if (session.signedIn && tokenMayRideIn(handOff, session.siteUrl)) {
+    return webViewUrl(withQuery(handOff, checkoutQuery(session, true)));
+  }
+  return webViewUrl(withQuery(session.checkoutUrl, checkoutQuery({ ...session, signedIn: false }, false)));
 }
 
 /** What the web checkout does with an address it watches. */

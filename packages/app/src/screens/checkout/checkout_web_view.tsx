@@ -11,6 +11,7 @@ import { type NavigationDecision, WebViewHost } from "../../platform/web_view_ho
 import { AuthStore } from "../../store/auth/auth_store";
 import { CartStore } from "../../store/cart/cart_store";
 import { SettingStore } from "../../store/setting/setting_store";
+import { pagePlace, shopOrigins } from "../../utils/shop_pages";
 import { checkoutBrowserAddress, checkoutFrameAddress, checkoutQuery, checkoutWatch } from "./checkout_address";
 import { checkoutSession } from "./checkout_session";
 import { OrderReceived } from "./order_received";
@@ -87,6 +88,7 @@ export function CheckoutWebView(): ReactNode {
             onNavigation={onNavigation}
             prepare={handOff}
             overlayEveryPage
+            allowGeolocation={pagePlace(address, shopOrigins(session.siteUrl)) === "app"}
           />
         )}
       </div>

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryPushService } from "../../demo/memory_push_service";
 import { baseTheme } from "../../mixins/theme_mixin";
 import { setExitHandler } from "../../platform/app_exit";
+import type { ConnectivityResult } from "../../platform/connectivity";
 import { GeolocationService, MemoryGeolocation } from "../../platform/geolocation";
 import { provide } from "../../platform/provision";
 import { DisabledPushService, selectPushService } from "../../platform/push";
@@ -101,6 +102,15 @@ describe("HomeScreen content", () => {
   });
 });
 
+/** A network report, and what the alerts do about it (their view comes in a chunk of its own). */
+async function report(connectivity: FakeConnectivity, status: ConnectivityResult): Promise<void> {
+  await act(async () => {
+    connectivity.report(status);
+    await vi.dynamicImportSettled();
+    await vi.advanceTimersByTimeAsync(0);
+  });
+}
+
 describe("HomeScreen offline alert", () => {
   /** Every open alert; those under the newest are covered, so hidden from the accessibility tree. */
   function alerts(): HTMLElement[] {
@@ -130,45 +140,89 @@ describe("HomeScreen offline alert", () => {
     expect(alerts()).toHaveLength(count);
   });
 
-  it("opens one alert per offline report, none for other reports, and cannot be dismissed", async () => {
+  it("opens one alert per offline report, and closes them all when the connection is back", async () => {
+    const connectivity = new FakeConnectivity();
+    await renderHome({
+      connectivity,
+      preferences: ALL_DONE,
+      arrange: (request) => request.answer("getSettings", settingsAnswer({})),
+    });
+    await report(connectivity, "mobile");
+    expect(alerts()).toHaveLength(0);
+    await report(connectivity, "none");
+    await report(connectivity, "none");
+    expect(alerts()).toHaveLength(2);
+    const alert = alerts()[1]!;
+    expect(within(alert).getByRole("heading")).toHaveTextContent("no_internet");
+    expect(alert).toHaveTextContent("no_internet_des");
+
+    await report(connectivity, "wifi");
+    expect(alerts()).toHaveLength(0);
+    expect(screen.getByTestId("home-frame")).toBeInTheDocument();
+  });
+
+  it("closes one alert on Escape or back, never on a tap beside it", async () => {
     const connectivity = new FakeConnectivity();
     const home = await renderHome({
       connectivity,
       preferences: ALL_DONE,
       arrange: (request) => request.answer("getSettings", settingsAnswer({})),
     });
-    act(() => connectivity.report("mobile"));
-    expect(alerts()).toHaveLength(0);
-    act(() => connectivity.report("none"));
-    act(() => connectivity.report("none"));
+    await report(connectivity, "none");
+    await report(connectivity, "none");
+    await report(connectivity, "none");
+    fireEvent.click(alerts()[2]!.parentElement!);
+    expect(alerts()).toHaveLength(3);
+    await act(async () => {
+      fireEvent.keyDown(alerts()[2]!, { key: "Escape" });
+      await vi.advanceTimersByTimeAsync(0);
+    });
     expect(alerts()).toHaveLength(2);
-
-    const alert = alerts()[1]!;
-    expect(within(alert).getByRole("heading")).toHaveTextContent("no_internet");
-    expect(alert).toHaveTextContent("no_internet_des");
-    fireEvent.keyDown(alert, { key: "Escape" });
-    fireEvent.click(alert.parentElement!);
     await act(async () => {
       await home.navigator.maybePop();
     });
-    expect(alerts()).toHaveLength(2);
+    expect(alerts()).toHaveLength(1);
   });
 
-  it("exits with code 0 or restarts through the platform", async () => {
+  it.each<[string, ConnectivityResult, boolean, boolean, string[], number]>([
+    ["online, nothing typed: restarts", "wifi", false, false, ["restart"], 1],
+    ["online, a reply typed: keeps the page and closes the alert", "wifi", true, false, [], 0],
+    ["online, a screen open over the home: keeps the page and closes the alert", "wifi", false, true, [], 0],
+    ["still offline: keeps the page and closes the alert", "none", false, false, [], 0],
+  ])("exits with code 0; %s", async (_case, status, typed, screenOpen, restarted, left) => {
     const exits: number[] = [];
     const restarts: string[] = [];
     const undoExit = setExitHandler((code) => exits.push(code));
     const undoRestart = setRestartHandler(() => restarts.push("restart"));
+    const reply = document.createElement("textarea");
     try {
       const connectivity = new FakeConnectivity();
-      connectivity.status = "none";
-      await renderHome({ connectivity, arrange: (request) => request.answer("getSettings", settingsAnswer({})) });
+      const home = await renderHome({
+        connectivity,
+        arrange: (request) => request.answer("getSettings", settingsAnswer({})),
+      });
+      if (screenOpen) {
+        act(() => void home.navigator.push(() => <p>checkout</p>, { name: "/checkout" }));
+      }
+      await report(connectivity, "none");
+      document.body.append(reply);
+      if (typed) {
+        fireEvent.input(reply, { target: { value: "Thanks, I will wait." } });
+      }
       const alert = screen.getByRole("alertdialog");
       fireEvent.click(within(alert).getByRole("button", { name: "no_internet_exit" }));
-      fireEvent.click(within(alert).getByRole("button", { name: "no_internet_restart" }));
       expect(exits).toEqual([0]);
-      expect(restarts).toEqual(["restart"]);
+      connectivity.status = status;
+      await act(async () => {
+        fireEvent.click(within(alert).getByRole("button", { name: "no_internet_restart" }));
+        await vi.advanceTimersByTimeAsync(0);
+        await vi.dynamicImportSettled();
+      });
+      expect(restarts).toEqual(restarted);
+      expect(alerts()).toHaveLength(left);
+      expect(reply.value).toBe(typed ? "Thanks, I will wait." : "");
     } finally {
+      reply.remove();
       undoExit();
       undoRestart();
     }

@@ -15,12 +15,13 @@ import type { SettingStore } from "../../store/setting/setting_store";
 import { AppLocalizations } from "../../utils/app_localization";
 import { ConvertData } from "../../utils/convert_data";
 import { OpeningCoverContext } from "../../widgets/builder/widgets/opening_cover";
+import { onDemand } from "../../widgets/on_demand";
 import { RouteScreens } from "../route_screens";
 import { SplashScreen, splashCover } from "../splash/splash";
 import { firstStartStep, readStartSwitches, type StartStep } from "./first_start";
 import { buildHome } from "./home_frame";
 import { Empty } from "./widgets/empty";
-import { showOfflineAlert } from "./widgets/offline_alert";
+import type { OfflineAlerts } from "./widgets/offline_alert";
 import { SettingsLoadError } from "./widgets/settings_load_error";
 
 /** How long after the home opens push messages are subscribed to. */
@@ -45,16 +46,35 @@ function usePushSubscription(store: SettingStore): void {
   }, [store]);
 }
 
-/** Shows the offline alert for the status at start (a failed check counts as offline) and for every offline report. */
+/** The offline alert comes in a chunk of its own, fetched as the home starts, so it is at hand when the network goes. */
+const offlineAlertModule = onDemand(() => import("./widgets/offline_alert"));
+
+/**
+ * Shows the offline alert for the status at start (a failed check counts as offline) and for every offline report,
+ * and closes the alerts when the connection is back.
+ */
 function useOfflineAlert(): void {
   const navigator = useNavigator();
   const connectivity = useMaybeProvided(Connectivity) ?? deviceConnectivity;
   useEffect(() => {
     let mounted = true;
+    let alerts: OfflineAlerts | null = null;
+    const opened = offlineAlertModule.preload();
+    // What the user types is noted from the start, so a restart never throws it away.
+    void opened.then((module) => module?.watchTypedInput());
     const update = (result: ConnectivityResult) => {
-      if (result === "none") {
-        showOfflineAlert(navigator);
-      }
+      void opened.then(async (loaded) => {
+        const module = loaded ?? (await offlineAlertModule.preload());
+        if (!mounted || module === null) {
+          return;
+        }
+        alerts ??= new module.OfflineAlerts(navigator, connectivity);
+        if (result === "none") {
+          alerts.show();
+        } else {
+          alerts.closeAll();
+        }
+      });
     };
     const initConnectivity = async () => {
       let result: ConnectivityResult = "none";

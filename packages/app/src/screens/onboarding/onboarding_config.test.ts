@@ -75,4 +75,17 @@ describe("readOnBoardingConfig", () => {
     const config = readOnBoardingConfig(data, { themeModeKey: "value", languageKey: "fa", locale: "fa" }, THEME);
     expect(config?.pages).toEqual([{ image: "/fa.svg", title: "سلام", subTitle: "" }, null]);
   });
+
+  it.each<[string, Record<string, string>, string]>([
+    ["the site's default text", { text: "Hello", fa: "سلام" }, "Hello"],
+    ["the English entry before the default one", { text: "سلام", en: "Hello" }, "Hello"],
+    ["an empty entry of the language as missing", { text: "Hello", tr: "" }, "Hello"],
+    ["the language's own entry when there is one", { text: "Hello", tr: "Merhaba" }, "Merhaba"],
+  ])("reads, for a language without texts of its own, %s", (_case, title, shown) => {
+    const data = DataScreen.fromJson({
+      screens: { onBoarding: { widgets: { onBoardingPage: { fields: { items: [{ data: { title } }] } } } } },
+    });
+    const config = readOnBoardingConfig(data, { themeModeKey: "value", languageKey: "tr", locale: "tr" }, THEME);
+    expect(config?.pages[0]?.title).toBe(shown);
+  });
 });

@@ -52,9 +52,18 @@ export interface OnBoardingKeys {
 // Identity marks "no usable colour" apart from any colour the site can send.
 const NO_COLOR = new Color(0);
 
+/** Where a page's text is looked for after the shopper's language: the English entry, then the site's default one. */
+const FALLBACK_TEXT_KEYS = ["en", "text"] as const;
+
+/** The page's text in the shopper's language; a language the page has no text for reads the English one. */
 function text(value: unknown, key: string): string {
-  const found = get(value, [key], "");
-  return typeof found === "string" ? found : "";
+  for (const candidate of [key, ...FALLBACK_TEXT_KEYS]) {
+    const found = get(value, [candidate], "");
+    if (typeof found === "string" && found !== "") {
+      return found;
+    }
+  }
+  return "";
 }
 
 function readPage(item: unknown, keys: OnBoardingKeys): OnBoardingPage | null {

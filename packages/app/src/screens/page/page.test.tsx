@@ -20,7 +20,7 @@ async function showPage(args: RouteArguments, arrange: (request: FakeRequestHelp
   const request = new FakeRequestHelper();
   arrange(request);
   const shown = await showItemView(<PageScreen args={args} />, {
-    persist: new MemoryPersist(),
+    persist: new MemoryPersist({ URL: "https://shop.test/wp-json" }),
     requestHelper: request.helper,
   });
   await act(() => settle());
@@ -69,8 +69,11 @@ describe("PageScreen", () => {
     expect(screen.queryByTestId("page-blocks")).toBeNull();
   });
 
-  it("opens no address other than http and https", async () => {
-    const shown = await showPage({ post: page(2), url: "javascript:alert(1)" });
+  it.each([
+    ["a script address", "javascript:alert(1)"],
+    ["another site's page", "https://elsewhere.test/about/"],
+  ])("opens %s in no frame", async (_case, url) => {
+    const shown = await showPage({ post: page(2), url });
     expect(shown.page().querySelector("iframe")).toBeNull();
   });
 

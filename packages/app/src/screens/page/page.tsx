@@ -4,10 +4,12 @@ import { StandardAppBar } from "../../mixins/app_bar_mixin";
 import { LoadingMixin } from "../../mixins/loading_mixin";
 import { isJsonMap } from "../../models/json_reader";
 import { PageData } from "../../models/page_data";
-import { useProvided } from "../../platform/provision";
+import { useMaybeProvided, useProvided } from "../../platform/provision";
 import { WebViewHost, webViewUrl } from "../../platform/web_view_host";
 import { RequestHelper } from "../../service/request_helper";
+import { SettingStore } from "../../store/setting/setting_store";
 import { AppLocalizations } from "../../utils/app_localization";
+import { pagePlace, shopOrigins } from "../../utils/shop_pages";
 import { LoadErrorLine } from "../../widgets/load_error_line";
 import { PostBlock } from "../post/blocks/blocks";
 import { recordSource, useRecordLoad } from "../record_load";
@@ -51,7 +53,11 @@ export function PageScreen({ args }: { args?: RouteArguments | undefined }): Rea
     (id) => requestHelper.getPageDetail(id),
   );
   const title = typeof args?.name === "string" ? args.name : "";
-  const url = args?.url === undefined || args.url === null ? null : webViewUrl(args.url);
+  const settingStore = useMaybeProvided(SettingStore);
+  // Only the shop's own pages are drawn inside the app; the taps that lead here send any other to the browser.
+  const shop = shopOrigins(settingStore?.persistHelper.getURL());
+  const url =
+    args?.url === undefined || args.url === null || pagePlace(args.url, shop) !== "app" ? null : webViewUrl(args.url);
   const hasUrl = args?.url !== undefined && args.url !== null;
 
   let body: ReactNode;

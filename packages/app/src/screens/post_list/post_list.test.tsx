@@ -47,8 +47,9 @@ describe("post list arguments", () => {
     ["a category record", { category: KNIVES }, "Knives", [12], []],
     ["a tag record", { tag: SKILLS }, "knife skills", [], [201]],
     ["a category and a tag", { category: KNIVES, tag: SKILLS }, "knife skills", [12], [201]],
-    ["an id alone", { id: 12 }, undefined, [], []],
-    ["a deep link's text id", { id: "12", name: "Knives" }, undefined, [], []],
+    ["an id alone, as a reloaded address gives it", { id: "12" }, undefined, [12], []],
+    ["a text id with a name", { id: "12", name: "Knives" }, "Knives", [12], []],
+    ["an id that names no category", { id: "knives" }, undefined, [], []],
     ["a plain map as the category", { category: { id: 12, name: "Knives" } }, undefined, [], []],
   ])("reads %s", (_case, args, title, categories, tags) => {
     const selection = postListSelection(args as RouteArguments);

@@ -2,6 +2,7 @@ import { PostArchive } from "../../models/post_archive";
 import { PostCategory } from "../../models/post_category";
 import { PostTag } from "../../models/post_tag";
 import { archiveBounds, archiveMonth, type DateBounds } from "../../utils/archive_month";
+import { ConvertData } from "../../utils/convert_data";
 import type { RouteArguments } from "../route_arguments";
 
 export interface PostListSelection {
@@ -14,8 +15,8 @@ export interface PostListSelection {
 }
 
 /**
- * What a caller narrows the list to: an id with a name, a category record, a tag record (whose name wins), or an
- * archive month, named by its month.
+ * What a caller narrows the list to: a category id (with its name, or alone as a deep link gives it), a category
+ * record, a tag record (whose name wins), or an archive month, named by its month.
  */
 export function postListSelection(args: RouteArguments | undefined): PostListSelection {
   let title: string | undefined;
@@ -23,9 +24,10 @@ export function postListSelection(args: RouteArguments | undefined): PostListSel
   let tags: PostTag[] = [];
   let dates: DateBounds | undefined;
   const { id, name, category, tag, archive } = args ?? {};
-  if (Number.isInteger(id) && typeof name === "string") {
-    title = name;
-    categories = [new PostCategory({ id: id as number, name })];
+  const categoryId = ConvertData.stringToInt(id, 0);
+  if (categoryId > 0) {
+    title = typeof name === "string" ? name : undefined;
+    categories = [new PostCategory({ id: categoryId, name: title ?? "" })];
   }
   if (category instanceof PostCategory) {
     title = category.name;

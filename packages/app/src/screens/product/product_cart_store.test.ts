@@ -69,7 +69,7 @@ function page(product: Product | undefined, { variationStore, general = {}, sign
       showError: (error) => errors.push(snackErrorText(error)),
       showSuccess: (message) => successes.push(message),
     },
-    translate: (key) => `[${key}]`,
+    translate: (key, args) => `[${key}${args ? `: ${Object.values(args).join(", ")}` : ""}]`,
   };
   return { store: new ProductCartStore(), context, cart, launcher, pushed, navigated, errors, successes };
 }
@@ -86,10 +86,15 @@ const DRESS = ProductVariable.fromJson({
   ],
 });
 
-async function dressPicks(picks: Record<string, string>): Promise<VariationStore> {
+const DRESS_FIELDS = [
+  { label: "Name on the tag", name: "field_70_1", required: true },
+  { label: "Gift note", name: "field_70_2", required: false },
+];
+
+async function dressPicks(picks: Record<string, string>, fields: unknown[] = []): Promise<VariationStore> {
   const request = new FakeRequestHelper()
     .answer("getProductVariations", DRESS)
-    .answer("getProducFields", ProductField.fromJson({ fields: [] }));
+    .answer("getProducFields", ProductField.fromJson({ fields }));
   const store = new VariationStore(request.helper, "variation_70 - en", "en", 70);
   await store.getVariation();
   for (const [attribute, term] of Object.entries(picks)) {
@@ -151,6 +156,28 @@ describe("ProductCartStore.handleAddToCart", () => {
       ],
     ],
     [
+      "a variable product with fields: the typed text under its name, a blank optional one left out",
+      async () => ({
+        product: dress,
+        options: { variationStore: await dressPicks({ colour: "blue", pa_size: "m" }, DRESS_FIELDS) },
+      }),
+      (store) => {
+        store.setFieldText("field_70_1", "Ada ");
+        store.setFieldText("field_70_2", "  ");
+      },
+      [
+        {
+          id: 72,
+          quantity: 1,
+          variation: [
+            { attribute: "Colour", value: "blue" },
+            { attribute: "pa_size", value: "m" },
+          ],
+          field_70_1: "Ada ",
+        },
+      ],
+    ],
+    [
       "a grouped product: one line per child in the order they were set, a 0 included",
       async () => ({ product: set }),
       (store) => {
@@ -203,13 +230,23 @@ describe("ProductCartStore.handleAddToCart", () => {
       async () => ({ product: set }),
       "[product_add_to_cart_error_group]",
     ],
+    [
+      "a variable product whose required field is blank",
+      async () => ({
+        product: dress,
+        options: { variationStore: await dressPicks({ colour: "blue", pa_size: "m" }, DRESS_FIELDS) },
+      }),
+      "[product_add_to_cart_error_field: Name on the tag]",
+    ],
   ])("refuses %s before sending", async (_case, arrange, message) => {
     const { product, options } = await arrange();
     const view = page(product, options);
     view.store.setQuantity(3);
+    view.store.setFieldText("field_70_1", " ");
+    expect(view.store.fieldsChecked).toBe(false);
     await view.store.handleAddToCart(view.context, true);
     expect([view.cart.lines, view.errors, view.successes, view.navigated]).toEqual([[], [message], [], []]);
-    expect([view.store.busy, view.store.quantity]).toEqual([false, 3]);
+    expect([view.store.busy, view.store.quantity, view.store.fieldsChecked]).toEqual([false, 3, true]);
   });
 
   it.each<[string, Product | undefined, PageOptions, [string, unknown][], string[]]>([
@@ -241,6 +278,15 @@ describe("ProductCartStore.handleAddToCart", () => {
     await view.store.handleAddToCart(view.context);
     expect([view.cart.lines, view.pushed, view.launcher.launched]).toEqual([[], pushed, launched]);
     expect([view.store.busy, view.errors, view.successes]).toEqual([false, [], []]);
+  });
+
+  it("sends the fields' texts from the quick-view sheet, which shows them too", async () => {
+    const variationStore = await dressPicks({ colour: "red", pa_size: "l" }, DRESS_FIELDS);
+    const view = page(dress, { variationStore });
+    const sheet = new ProductCartStore("sheet");
+    sheet.setFieldText("field_70_1", "Bo");
+    await sheet.handleAddToCart(view.context);
+    expect(view.cart.lines).toMatchObject([{ id: 71, field_70_1: "Bo" }]);
   });
 
   it("lets a guest add from the quick-view sheet under forced sign-in, without the add-ons", async () => {

@@ -13,13 +13,14 @@ import type { VariationStore } from "../../store/product/variation_store";
 import type { SettingStore } from "../../store/setting/setting_store";
 import { generalFields } from "../../widgets/product_item_look";
 import { type AddOnValues, preAddons } from "./add_on_values";
+import { productFieldInputs } from "./widgets/variation_picker";
 
 /** A cleared stepper reports 0, which the site refuses; the page sends at least one. */
 const MIN_QUANTITY = 1;
 
 const OPEN_CART = { type: "tab", route: "/", args: { key: "screens_cart" } } as const;
 
-export type VariationPicks = Pick<VariationStore, "canAddToCart" | "productVariation" | "selected" | "data">;
+export type VariationPicks = Pick<VariationStore, "canAddToCart" | "productVariation" | "selected" | "data" | "fields">;
 
 /** What one add to cart works with, as the page has it at the moment of the press. */
 export interface ProductCartContext {
@@ -32,11 +33,17 @@ export interface ProductCartContext {
   readonly navigator: Pick<Navigator, "pushNamed">;
   readonly navigate: (action: unknown) => Promise<void>;
   readonly snack: Pick<SnackMixin, "showError" | "showSuccess">;
-  readonly translate: (key: string) => string;
+  readonly translate: (key: string, args?: Readonly<Record<string, string>>) => string;
+}
+
+/** Why a press sends nothing: a translation key and its placeholders. */
+interface Refusal {
+  readonly key: string;
+  readonly args?: Readonly<Record<string, string>>;
 }
 
 /** The cart lines one press sends, one after the other, or the message that says why there are none. */
-type CartPlan = { readonly lines: readonly QueryMap[] } | { readonly refusal: string };
+type CartPlan = { readonly lines: readonly QueryMap[] } | { readonly refusal: Refusal };
 
 interface CartPlanInput {
   readonly id: number;
@@ -45,6 +52,7 @@ interface CartPlanInput {
   readonly quantity: number;
   readonly groupQty: ReadonlyMap<number, number>;
   readonly addOnValues: AddOnValues;
+  readonly fieldTexts: ReadonlyMap<string, string>;
 }
 
 /** An attribute of the product itself (id 0) goes by its label; one of the shop's catalogue by its name. */
@@ -63,21 +71,47 @@ function withAddOns(line: QueryMap, addOnValues: AddOnValues): QueryMap {
   return { ...line, ...Object.fromEntries(extra) };
 }
 
+/** The typed texts of the product's fields as cart parameters; an empty field sends nothing, an empty required one refuses. */
+function fieldParameters(
+  variationStore: VariationPicks,
+  fieldTexts: ReadonlyMap<string, string>,
+): { readonly parameters: QueryMap } | { readonly refusal: Refusal } {
+  const parameters: Record<string, string> = {};
+  for (const field of productFieldInputs(variationStore.fields)) {
+    const text = fieldTexts.get(field.name) ?? "";
+    if (text.trim() !== "") {
+      parameters[field.name] = text;
+    } else if (field.required) {
+      return { refusal: { key: "product_add_to_cart_error_field", args: { label: field.label } } };
+    }
+  }
+  return { parameters };
+}
+
 /** What a press on the page's add to cart sends for its product. */
-function cartPlan({ id, type, variationStore, quantity, groupQty, addOnValues }: CartPlanInput): CartPlan {
+function cartPlan({ id, type, variationStore, quantity, groupQty, addOnValues, fieldTexts }: CartPlanInput): CartPlan {
   const count = Math.max(quantity, MIN_QUANTITY);
   switch (type) {
     case ProductType.variable: {
       const variation = variationStore?.canAddToCart ? variationStore.productVariation : undefined;
       if (!variationStore || variation?.id === undefined) {
-        return { refusal: "product_add_to_cart_error_option" };
+        return { refusal: { key: "product_add_to_cart_error_option" } };
       }
-      const line = { id: variation.id, quantity: count, variation: variationList(variationStore) };
+      const fields = fieldParameters(variationStore, fieldTexts);
+      if ("refusal" in fields) {
+        return fields;
+      }
+      const line = {
+        id: variation.id,
+        quantity: count,
+        variation: variationList(variationStore),
+        ...fields.parameters,
+      };
       return { lines: [withAddOns(line, addOnValues)] };
     }
     case ProductType.grouped:
       if (groupQty.size === 0) {
-        return { refusal: "product_add_to_cart_error_group" };
+        return { refusal: { key: "product_add_to_cart_error_group" } };
       }
       return { lines: [...groupQty].map(([id, childQuantity]) => ({ id, quantity: childQuantity })) };
     case ProductType.simple:
@@ -91,20 +125,23 @@ function signInRoute(settingStore: Pick<SettingStore, "data">): string {
   return get(generalFields(settingStore), ["loginProvider"], "digits") === "digits" ? "/login_mobile" : "/login";
 }
 
-type PrivateMembers = "_busy" | "_quantity" | "_groupQty" | "_addOnValues" | "endAdd";
+type PrivateMembers =
+  "_busy" | "_quantity" | "_groupQty" | "_addOnValues" | "_fieldTexts" | "_fieldsChecked" | "endAdd" | "checkFields";
 
 /** The page's add to cart asks a guest to sign in when the shop wants it and sends the add-ons; the sheet's does neither. */
 export type CartPlace = "page" | "sheet";
 
 /**
- * The shopper's choices on one product page (quantity, grouped quantities, add-on values) and the add to cart
- * they feed. One add runs at a time: a press while one runs is ignored.
+ * The shopper's choices on one product page (quantity, grouped quantities, add-on values, the texts of the
+ * product's fields) and the add to cart they feed. One add runs at a time: a press while one runs is ignored.
  */
 export class ProductCartStore {
   private _busy = false;
   private _quantity = 1;
   private _groupQty: ReadonlyMap<number, number> = new Map();
   private _addOnValues: AddOnValues = {};
+  private _fieldTexts: ReadonlyMap<string, string> = new Map();
+  private _fieldsChecked = false;
 
   constructor(private readonly place: CartPlace = "page") {
     makeObservable<ProductCartStore, PrivateMembers>(
@@ -114,15 +151,21 @@ export class ProductCartStore {
         _quantity: observable,
         _groupQty: observableRef,
         _addOnValues: observableRef,
+        _fieldTexts: observableRef,
+        _fieldsChecked: observable,
         busy: computed,
         quantity: computed,
         groupQty: computed,
         addOnValues: computed,
+        fieldTexts: computed,
+        fieldsChecked: computed,
         setLoading: action,
         setQuantity: action,
         updateGroupQty: action,
         updateCartData: action,
+        setFieldText: action,
         endAdd: action,
+        checkFields: action,
       },
       { name: "_ProductCartStore" },
     );
@@ -143,6 +186,16 @@ export class ProductCartStore {
 
   get addOnValues(): AddOnValues {
     return this._addOnValues;
+  }
+
+  /** The text typed in each of the product's fields, by the field's parameter name. */
+  get fieldTexts(): ReadonlyMap<string, string> {
+    return this._fieldTexts;
+  }
+
+  /** Set by the first press: from then on the fields mark a required one left empty. */
+  get fieldsChecked(): boolean {
+    return this._fieldsChecked;
   }
 
   setLoading(value: boolean): void {
@@ -167,6 +220,10 @@ export class ProductCartStore {
     this._addOnValues = values;
   }
 
+  setFieldText(name: string, text: string): void {
+    this._fieldTexts = new Map(this._fieldTexts).set(name, text);
+  }
+
   /** Runs one press of an add-to-cart control to its end; never rejects, every outcome reaches the shopper. */
   async handleAddToCart(context: ProductCartContext, buyNow = false): Promise<void> {
     const { product } = context;
@@ -186,6 +243,7 @@ export class ProductCartStore {
     if (id === undefined) {
       return;
     }
+    this.checkFields();
     const plan = cartPlan({
       id,
       type,
@@ -193,9 +251,10 @@ export class ProductCartStore {
       quantity: this._quantity,
       groupQty: this._groupQty,
       addOnValues: onPage ? this._addOnValues : {},
+      fieldTexts: this._fieldTexts,
     });
     if ("refusal" in plan) {
-      context.snack.showError(context.translate(plan.refusal));
+      context.snack.showError(context.translate(plan.refusal.key, plan.refusal.args));
       return;
     }
     this.setLoading(true);
@@ -217,6 +276,10 @@ export class ProductCartStore {
     if (buyNow) {
       await context.navigate(OPEN_CART);
     }
+  }
+
+  private checkFields(): void {
+    this._fieldsChecked = true;
   }
 
   /** Busy ends and, after a success, the quantity is back at 1, in one change. */

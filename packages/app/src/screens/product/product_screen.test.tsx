@@ -1,10 +1,11 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { Product } from "../../models/product";
 import { ProductField, ProductVariable } from "../../models/product_variable";
 import { Navigator } from "../../platform/navigator";
 import { provide } from "../../platform/provision";
+import { DioError } from "../../service/dio_error";
 import type { QueryMap } from "../../service/query_serializer";
 import { RequestHelper } from "../../service/request_helper";
 import { AppStore } from "../../store/app_store";
@@ -237,6 +238,34 @@ describe("ProductScreen without a product", () => {
     expect(notFound).toHaveTextContent("product_not_found");
     expect(screen.getByRole("button")).toBeInTheDocument();
     expect(screen.queryAllByTestId("product-row")).toEqual([]);
+  });
+
+  it.each([
+    ["a server failure", httpError(500, { message: "Database is down." }), "Database is down."],
+    [
+      "a dropped connection",
+      new DioError("network", "The server could not be reached."),
+      "The server could not be reached.",
+    ],
+    [
+      "an answer that is no product",
+      new TypeError("The site's answer for the product is not a JSON object."),
+      "load_error",
+    ],
+  ])("shows the error line, not the not-found page, after %s; its retry loads again", async (_label, error, detail) => {
+    const { request } = await renderProduct(
+      { id: 58 },
+      { arrange: (fake) => fake.failOnce("getProduct", error).answer("getProduct", product(58)) },
+    );
+    const line = screen.getByTestId("load-error-line");
+    expect(line).toHaveTextContent(detail);
+    expect(screen.queryByTestId("product-not-found")).toBeNull();
+    await act(async () => {
+      fireEvent.click(within(line).getByRole("button", { name: "load_error_retry" }));
+      await settle();
+    });
+    expect(screen.getByText("Product 58")).toBeInTheDocument();
+    expect(productCalls(request)).toHaveLength(2);
   });
 
   it.each([

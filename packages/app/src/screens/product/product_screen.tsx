@@ -1,17 +1,19 @@
 import { useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 
 import { StandardAppBar } from "../../mixins/app_bar_mixin";
 import { LoadingMixin } from "../../mixins/loading_mixin";
 import { useSnack } from "../../mixins/snack_mixin";
 import type { Product } from "../../models/product";
 import { useProvided } from "../../platform/provision";
+import { DioError } from "../../service/dio_error";
 import { RequestHelper } from "../../service/request_helper";
 import { AuthStore } from "../../store/auth/auth_store";
 import type { VariationStore } from "../../store/product/variation_store";
 import type { SettingStore } from "../../store/setting/setting_store";
 import { AppLocalizations } from "../../utils/app_localization";
+import { LoadErrorLine } from "../../widgets/load_error_line";
 import type { RouteArguments } from "../route_arguments";
 import { ProductLayoutDefault } from "./layout/product_layout_default";
 import { ProductLayoutDraggableScrollableSheet } from "./layout/product_layout_draggable_scrollable_sheet";
@@ -29,13 +31,21 @@ import { ProductSlideshow } from "./widgets/product_slideshow";
 import { WithVariationStore } from "./with_variation_store";
 
 type PageState =
-  { readonly kind: "loading" } | { readonly kind: "shown"; readonly product: Product } | { readonly kind: "missing" };
+  | { readonly kind: "loading" }
+  | { readonly kind: "shown"; readonly product: Product }
+  | { readonly kind: "missing" }
+  | { readonly kind: "failed"; readonly error: unknown };
 
 const MISSING: PageState = { kind: "missing" };
 
 /** A product already on show stays when a later load (after a language change) fails or finds nothing. */
-function missingUnlessShown(previous: PageState): PageState {
-  return previous.kind === "shown" ? previous : MISSING;
+function unlessShown(next: PageState): (previous: PageState) => PageState {
+  return (previous) => (previous.kind === "shown" ? previous : next);
+}
+
+/** The site's own answer that it has no such product, as against a load that failed. */
+function isNotFound(error: unknown): boolean {
+  return error instanceof DioError && error.kind === "response" && error.response?.status === 404;
 }
 
 /**
@@ -43,7 +53,7 @@ function missingUnlessShown(previous: PageState): PageState {
  * is there (it names the currency) and again on a change of language or currency; an older load's answer that
  * arrives late is dropped.
  */
-function useProductLoad(args: RouteArguments | undefined, store: SettingStore): PageState {
+function useProductLoad(args: RouteArguments | undefined, store: SettingStore): [PageState, () => void] {
   const requestHelper = useProvided(RequestHelper);
   const authStore = useProvided(AuthStore);
   const snack = useSnack();
@@ -55,8 +65,12 @@ function useProductLoad(args: RouteArguments | undefined, store: SettingStore): 
   const [page, setPage] = useState<PageState>(() =>
     source.kind === "given" ? { kind: "shown", product: source.product } : { kind: "loading" },
   );
+  const [attempt, setAttempt] = useState(0);
+  const shown = useRef(false);
+  shown.current = page.kind === "shown";
   const ready = source.kind === "given" || store.data !== undefined;
   const { locale, currency } = store;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry loads again.
   useEffect(() => {
     if (!ready) {
       return;
@@ -68,7 +82,7 @@ function useProductLoad(args: RouteArguments | undefined, store: SettingStore): 
           return;
         }
         if (!product) {
-          setPage(missingUnlessShown);
+          setPage(unlessShown(MISSING));
           return;
         }
         setPage({ kind: "shown", product });
@@ -81,15 +95,25 @@ function useProductLoad(args: RouteArguments | undefined, store: SettingStore): 
         if (!live) {
           return;
         }
-        snackRef.current.showError(error);
-        setPage(missingUnlessShown);
+        // A page on show stays usable, so a failed reload is only worth a message; so is the site's "not found",
+        // which the page then says in its own words. Any other failure is the error line with its retry.
+        if (shown.current || isNotFound(error)) {
+          snackRef.current.showError(error);
+          setPage(unlessShown(MISSING));
+          return;
+        }
+        setPage({ kind: "failed", error });
       },
     );
     return () => {
       live = false;
     };
-  }, [ready, source, requestHelper, authStore, locale, currency]);
-  return page;
+  }, [ready, source, requestHelper, authStore, locale, currency, attempt]);
+  const retry = useCallback(() => {
+    setPage({ kind: "loading" });
+    setAttempt((count) => count + 1);
+  }, []);
+  return [page, retry];
 }
 
 interface ProductPageProps {
@@ -159,7 +183,18 @@ function LoadingPage(): ReactNode {
   );
 }
 
-/** What the page shows when there is no product to show: why, and the way back. */
+/** A first load that failed: what failed and a retry. */
+function ProductLoadFailed({ error, onRetry }: { readonly error: unknown; readonly onRetry: () => void }): ReactNode {
+  return (
+    <ProductPageFrame appBar={<StandardAppBar />}>
+      <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", padding: 20 }}>
+        <LoadErrorLine error={error} onRetry={onRetry} />
+      </div>
+    </ProductPageFrame>
+  );
+}
+
+/** What the page shows when the site has no such product: why, and the way back. */
 function ProductNotFound(): ReactNode {
   const localizations = AppLocalizations.of();
   return (
@@ -182,7 +217,7 @@ export interface ProductScreenProps {
 
 /** The page behind "/product": one product, taken from the caller or loaded, shown as the settings lay it out. */
 export const ProductScreen = observer(function ProductScreen({ args, store }: ProductScreenProps): ReactNode {
-  const page = useProductLoad(args, store);
+  const [page, retry] = useProductLoad(args, store);
   if (!store.data) {
     return null;
   }
@@ -191,6 +226,8 @@ export const ProductScreen = observer(function ProductScreen({ args, store }: Pr
       return <LoadingPage />;
     case "missing":
       return <ProductNotFound />;
+    case "failed":
+      return <ProductLoadFailed error={page.error} onRetry={retry} />;
     case "shown":
       return (
         <WithVariationStore product={page.product} store={store}>

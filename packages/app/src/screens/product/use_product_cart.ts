@@ -26,6 +26,11 @@ export interface PageCart {
   readonly updateGroupQty: (change: { product: Pick<Product, "id">; qty?: number }) => void;
   readonly addOnValues: AddOnValues;
   readonly updateCartData: (values: AddOnValues) => void;
+  /** The texts typed in the product's fields, by parameter name. */
+  readonly fieldTexts: ReadonlyMap<string, string>;
+  /** Whether the fields mark a required one left empty (after the first press). */
+  readonly fieldsChecked: boolean;
+  readonly setFieldText: (name: string, text: string) => void;
   /** The variable product's picker state; none for other products. */
   readonly variationStore: VariationStore | undefined;
   /** The page's add to cart; buy now opens the cart tab after a success. */
@@ -68,7 +73,7 @@ export function useProductCart(
     navigator: useNavigator(),
     navigate: useNavigate(),
     snack: useSnack(),
-    translate: (key) => localizations.translate(key),
+    translate: (key, args) => localizations.translate(key, args),
   };
   // A press reads the page as it is when pressed, whichever render handed out the callback.
   const latest = useRef(context);
@@ -82,6 +87,7 @@ export function useProductCart(
     [store],
   );
   const updateCartData = useCallback((values: AddOnValues) => store.updateCartData(values), [store]);
+  const setFieldText = useCallback((name: string, text: string) => store.setFieldText(name, text), [store]);
   return {
     store,
     quantity: store.quantity,
@@ -91,6 +97,9 @@ export function useProductCart(
     updateGroupQty,
     addOnValues: store.addOnValues,
     updateCartData,
+    fieldTexts: store.fieldTexts,
+    fieldsChecked: store.fieldsChecked,
+    setFieldText,
     variationStore,
     handleAddToCart,
   };

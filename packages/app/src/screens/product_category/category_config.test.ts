@@ -54,11 +54,15 @@ describe("categoryPageConfig", () => {
     });
   });
 
-  it.each<[string, Record<string, unknown>, string]>([
-    ["the language's entry", { en: "A", fa: "B", src: "C" }, "B"],
-    ["the fallback without one", { en: "A", src: "C" }, "C"],
-  ])("reads the banner by the tab's language key: %s", (_label, imageBanner, expected) => {
-    expect(categoryPageConfig(document({}, { imageBanner }), PERSIAN).banner?.image).toBe(expected);
+  it.each<[string, string | undefined, Record<string, string>, string]>([
+    ["the vertical body: the fixed English entry", undefined, { en: "A", fa: "B", src: "C" }, "A"],
+    ["the vertical body: the fallback without one", "vertical", { fa: "B", src: "C" }, "C"],
+    ["the horizontal body: the fallback entry", "horizontal", { en: "A", fa: "B", src: "C" }, "C"],
+    ["the default body: the tab's language key", "tabs", { en: "A", fa: "B", src: "C" }, "B"],
+    ["the default body: the fallback without one", "tabs", { en: "A", src: "C" }, "C"],
+  ])("reads the banner of %s", (_label, layout, imageBanner, expected) => {
+    const block = layout === undefined ? {} : { layout };
+    expect(categoryPageConfig(document(block, { imageBanner }), PERSIAN).banner?.image).toBe(expected);
   });
 
   it("gives a non-positive banner width its default", () => {

@@ -37,7 +37,7 @@ export interface CategoryPageConfig {
 }
 
 export interface BannerConfig {
-  /** By language key, "src" as the fallback; empty for the placeholder picture. */
+  /** The entry the body reads (see `bannerImageKey`), "src" as the fallback; empty for the placeholder picture. */
   readonly image: string;
   readonly width: number;
   readonly height: number;
@@ -47,6 +47,21 @@ export interface BannerConfig {
 const DEFAULT_TEMPLATE: JsonMap = { template: "horizontal", data: {} };
 const WHITE = "#FFFFFF";
 const BANNER_WIDTH = 335;
+
+/**
+ * The entry of a per-language banner picture each body reads: the vertical one the fixed "en", the horizontal one
+ * none (its "src"), the default one the tab's language key.
+ */
+export function bannerImageKey(body: CategoryBody, keys: BlockKeys): string {
+  switch (body) {
+    case "vertical":
+      return "en";
+    case "horizontal":
+      return "src";
+    case "default":
+      return keys.languageKey;
+  }
+}
 
 function bodyOf(layout: string | undefined): CategoryBody {
   if (layout === undefined) {
@@ -72,8 +87,9 @@ export function categoryPageConfig(data: DataScreen | undefined, keys: BlockKeys
   const configs = new SettingsMap(screen?.configs ?? {}, keys);
   const template = fields.map("template");
   const widthBanner = configs.double("widthBanner", BANNER_WIDTH);
+  const body = bodyOf(block?.layout);
   return {
-    body: bodyOf(block?.layout),
+    body,
     exclude: fields.picked("excludeCategory"),
     list: {
       styleView: text(fields, "styleView", "list"),
@@ -94,7 +110,7 @@ export function categoryPageConfig(data: DataScreen | undefined, keys: BlockKeys
     enableCart: configs.flag("enableCart", true),
     banner: configs.flag("enableBanner", true)
       ? {
-          image: configs.image("imageBanner"),
+          image: configs.image("imageBanner", bannerImageKey(body, keys)),
           width: widthBanner > 0 ? widthBanner : BANNER_WIDTH,
           height: configs.double("heightBanner", 80),
           radius: configs.double("radiusBanner", 8),

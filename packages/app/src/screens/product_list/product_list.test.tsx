@@ -42,7 +42,7 @@ describe("ProductListScreen arguments", () => {
       "Lumen & Oak",
       "product_list_item",
     ],
-    ["a linked id", { id: "24" }, `page=1&category=24&per_page=10&${BASE}`, "", null],
+    ["a linked id", { id: "24" }, `page=1&category=24&per_page=10&${BASE}`, "product_list_products", null],
     ["nothing", {}, `page=1&per_page=10&${BASE}`, "product_list_products", null],
     [
       "a category and a brand",

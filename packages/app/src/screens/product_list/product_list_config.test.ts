@@ -67,7 +67,12 @@ describe("listHeading", () => {
       new Brand({ id: 2, name: "Pico Home" }),
       { title: "Pico Home", translated: false, count: 9 },
     ],
-    ["a linked id", new ProductCategory({ id: 24, name: "" }), undefined, { title: "", translated: false, count: -1 }],
+    [
+      "a linked id",
+      new ProductCategory({ id: 24, name: "" }),
+      undefined,
+      { title: "product_list_products", translated: true, count: -1 },
+    ],
     ["nothing", undefined, undefined, { title: "product_list_products", translated: true, count: -1 }],
   ])("titles %s", (_label, category, brand, expected) => {
     expect(listHeading(category, brand)).toEqual(expected);

@@ -70,10 +70,11 @@ export function listHeading(category: ProductCategory | undefined, brand: Brand 
   if (brand) {
     return { title: brand.name ?? "", translated: false, count: brand.count ?? category?.count ?? -1 };
   }
-  if (category) {
-    return { title: category.name ?? "", translated: false, count: category.count ?? -1 };
+  // A category named by an id alone (a link, a reloaded address) goes by the list's own title.
+  if (category?.name) {
+    return { title: category.name, translated: false, count: category.count ?? -1 };
   }
-  return { title: "product_list_products", translated: true, count: -1 };
+  return { title: "product_list_products", translated: true, count: category?.count ?? -1 };
 }
 
 /** The count line's translation key: singular up to 2, plural from 3. */

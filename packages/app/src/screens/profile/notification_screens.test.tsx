@@ -188,12 +188,16 @@ describe("NotificationList deleting", () => {
 });
 
 describe("NotificationDetail", () => {
-  async function openDetail(shown: MessageData | undefined, arrange: (request: FakeRequestHelper) => void = () => {}) {
+  async function openDetail(
+    shown: MessageData | Record<string, unknown> | undefined,
+    arrange: (request: FakeRequestHelper) => void = () => {},
+  ) {
     const view = await openInbox((request) => {
       request.answer("putRead", undefined).answer("getListNotify", []);
       arrange(request);
     });
-    act(() => void view.navigator.pushNamed("/notification_detail", shown ? { message: shown } : {}));
+    const args = shown instanceof MessageData ? { message: shown } : (shown ?? {});
+    act(() => void view.navigator.pushNamed("/notification_detail", args));
     await act(settle);
     return view;
   }
@@ -246,9 +250,33 @@ describe("NotificationDetail", () => {
     expect(screen.queryByTestId("notification-detail")).toBeNull();
   });
 
-  it("is an empty box without a message argument", async () => {
-    const view = await openDetail(undefined);
-    expect(screen.getByTestId("notification-detail-empty")).toBeEmptyDOMElement();
+  it("finds the message a reloaded address names in the inbox's first page, and marks it read", async () => {
+    const view = await openDetail({ id: "6" }, (request) => request.answer("getListNotify", page(10)));
+    expect(screen.getByTestId("notification-detail")).toHaveTextContent("Message 6");
+    expect(view.request.callsOf("getListNotify")).toHaveLength(1);
+    expect(view.request.callsOf("putRead")).toEqual([[{ id: "6" }]]);
+  });
+
+  it("shows its bar and a retry when the inbox cannot be loaded, then the message", async () => {
+    const view = await openDetail({ id: "2" }, (request) =>
+      request
+        .failOnce("getListNotify", httpError(500, { code: "x", message: "Inbox unavailable" }))
+        .answer("getListNotify", page(3)),
+    );
+    const empty = screen.getByTestId("notification-detail-empty");
+    expect(within(empty).getByRole("heading")).toHaveTextContent("notifications_detail_title");
+    fireEvent.click(within(empty).getByRole("button", { name: /retry|try/i }));
+    await act(settle);
+    expect(screen.getByTestId("notification-detail")).toHaveTextContent("Message 2");
+    expect(view.request.callsOf("getListNotify")).toHaveLength(2);
+  });
+
+  it.each<[string, Record<string, unknown> | undefined]>([
+    ["without a message argument", undefined],
+    ["for an id the inbox does not hold", { id: "99" }],
+  ])("says the message is gone %s, under its bar", async (_case, args) => {
+    const view = await openDetail(args);
+    expect(screen.getByTestId("notification-detail-empty")).toHaveTextContent("notifications_detail_missing");
     expect(view.request.callsOf("putRead")).toEqual([]);
   });
 });

@@ -17,7 +17,6 @@ import { sentQuery } from "../../test/sent_query";
 import { settle } from "../../test/settle";
 import { renderVendor, vendor } from "../../test/vendor_harness";
 import { headerShade, vendorHeaderHeight } from "../../themes/default/vendor/vendor_app_bar";
-import { chosenVendor } from "./vendor";
 import { childrenTab, VENDOR_TABS } from "./vendor_data_screen";
 import { showsEmail } from "./widgets/about_widget";
 import { share, socialValues } from "./widgets/social_links";
@@ -36,19 +35,48 @@ describe("vendor choice", () => {
     ["no arguments", undefined],
     ["a vendor without id", { vendor: vendor({ id: undefined }) }],
     ["a text", { vendor: "x" }],
-    ["a deep link's id", { id: "301" }],
+    ["an id that names no store", { id: "shop" }],
   ])("shows the empty state for %s", async (_label, args) => {
     const { request, navigator } = await renderVendor(args);
     expect(screen.getByTestId("vendor-empty")).toBeInTheDocument();
-    expect(request.callsOf("getProducts")).toHaveLength(0);
+    expect(request.calls.map((call) => call.operation)).not.toContain("getProducts");
     fireEvent.click(screen.getByRole("button", { name: "vendor_detail_empty_button" }));
     await act(() => settle());
     expect(navigator.current?.settings.name).toBe("/");
   });
 
-  it("takes a vendor record with an id", () => {
-    expect(chosenVendor({ vendor: vendor() })?.id).toBe(301);
-    expect(chosenVendor({ vendor: vendor().toJson() })).toBeNull();
+  it("loads the store a reloaded address names, then its products", async () => {
+    const { request } = await renderVendor(
+      { id: "301" },
+      { arrange: (fake) => fake.answer("getVendor", vendor()).respond("getProducts", () => []) },
+    );
+    await act(() => settle());
+    expect(request.callsOf("getVendor")).toEqual([[301, { lang: "en" }]]);
+    expect(screen.getByText("Tehran Home Goods")).toBeInTheDocument();
+    expect(productQueries(request)[0]).toBe(FIRST);
+  });
+
+  it("shows a store the site does not know as the failed load, and loads it again on retry", async () => {
+    const { request } = await renderVendor(
+      { id: "308" },
+      {
+        arrange: (fake) =>
+          fake
+            .failOnce(
+              "getVendor",
+              httpError(404, { code: "quarnel_rest_invalid_vendor", message: "Invalid vendor ID." }),
+            )
+            .answer("getVendor", vendor({ id: 308, store_name: "Pardis Pop-up" }))
+            .respond("getProducts", () => []),
+      },
+    );
+    await act(() => settle());
+    const line = screen.getByTestId("load-error-line");
+    expect(line).toHaveTextContent("Invalid vendor ID.");
+    fireEvent.click(within(line).getByRole("button"));
+    await act(() => settle());
+    expect(request.callsOf("getVendor")).toHaveLength(2);
+    expect(screen.getByText("Pardis Pop-up")).toBeInTheDocument();
   });
 });
 

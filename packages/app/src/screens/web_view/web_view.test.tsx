@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { MemoryPushService } from "../../demo/memory_push_service";
 import { GeolocationService, MemoryGeolocation } from "../../platform/geolocation";
 import { Navigator } from "../../platform/navigator";
 import { NavigatorView } from "../../platform/navigator_view";
 import { Provide, provide } from "../../platform/provision";
+import { DioError } from "../../service/dio_error";
 import { AuthStore } from "../../store/auth/auth_store";
 import { SettingStore } from "../../store/setting/setting_store";
 import { renderWithKeys } from "../../test/display_harness";
@@ -15,9 +17,12 @@ import { WebViewScreen } from "./web_view";
 
 const R = "https://shop.test/wp-json";
 
-async function opened(args: unknown, { signedIn = false, geolocation = new MemoryGeolocation() } = {}) {
+async function opened(
+  args: unknown,
+  { signedIn = false, geolocation = new MemoryGeolocation(), request = new FakeRequestHelper() } = {},
+) {
   const persist = new MemoryPersist({ URL: R });
-  const request = new FakeRequestHelper().answer("getSettings", { language: "en" }).answer("updateUserToken", null);
+  request.answer("getSettings", { language: "en" }).answer("updateUserToken", null).answer("loginToken", undefined);
   const authStore = new AuthStore(persist.helper, request.helper, new MemoryPushService(null));
   if (signedIn) {
     await authStore.loginSuccess({ user: { ID: "7", user_email: "ann+1@example.com" }, token: "t/k+=" });
@@ -46,21 +51,44 @@ async function opened(args: unknown, { signedIn = false, geolocation = new Memor
     </Provide>,
   );
   await act(async () => undefined);
-  return { authStore, frame: () => document.querySelector("iframe") };
+  return { authStore, request, frame: () => document.querySelector("iframe") };
 }
 
 const PAGE = "https://shop.test/site/account/%id%/?tab=orders";
 
 describe("WebViewScreen", () => {
-  it("opens the page through the login hand-off when signed in, once, whatever happens later", async () => {
-    const { authStore, frame } = await opened({ url: PAGE, name: "My account" }, { signedIn: true });
-    const expected = `${R}/quarnel/v1/login-token?redirect=${encodeURIComponent(
-      "https://shop.test/site/account/7/?tab=orders",
-    )}&token=t%2Fk%2B%3D&quarnel-decode=true`;
-    expect(frame()).toHaveAttribute("src", expected);
+  it("hands a signed-in session over by header before it opens the page, once, whatever happens later", async () => {
+    const { authStore, request, frame } = await opened({ url: PAGE, name: "My account" }, { signedIn: true });
+    const page = "https://shop.test/site/account/7/?tab=orders";
+    expect(request.calls.filter((call) => call.operation === "loginToken").map((call) => call.args)).toEqual([
+      [{ "quarnel-decode": "true", redirect: page }],
+    ]);
+    expect(frame()).toHaveAttribute("src", page);
+    expect(frame()?.getAttribute("src")).not.toContain("token");
     expect(screen.getByRole("heading", { name: "My account" })).toBeInTheDocument();
     await act(() => authStore.logout());
-    expect(frame()).toHaveAttribute("src", expected);
+    expect(frame()).toHaveAttribute("src", page);
+  });
+
+  it("shows the error line with a retry when the hand-off fails, and opens the page once it succeeds", async () => {
+    const request = new FakeRequestHelper().failOnce(
+      "loginToken",
+      new DioError("network", "The server could not be reached."),
+    );
+    const { frame } = await opened({ url: PAGE, name: "My account" }, { signedIn: true, request });
+    expect(frame()).toBeNull();
+    await userEvent.setup().click(screen.getByRole("button", { name: "load_error_retry" }));
+    expect(frame()).toHaveAttribute("src", "https://shop.test/site/account/7/?tab=orders");
+  });
+
+  it("frames the page sandboxed, without top navigation, and lets only the shop's origin ask for the location", async () => {
+    const { frame } = await opened({ url: PAGE });
+    expect(frame()?.getAttribute("sandbox")?.split(" ").sort()).toEqual([
+      "allow-forms",
+      "allow-same-origin",
+      "allow-scripts",
+    ]);
+    expect(frame()).toHaveAttribute("allow", "autoplay; fullscreen; geolocation https://shop.test");
   });
 
   it("shows the busy indicator until the page's first load", async () => {
@@ -77,6 +105,8 @@ describe("WebViewScreen", () => {
     ["a script address", { url: "javascript:alert(1)", name: "Help" }, "Help"],
     ["a data address", { url: "data:text/html,<b>x</b>", name: "Help" }, "Help"],
     ["a file address", { url: "file:///etc/hosts" }, ""],
+    ["another site's page", { url: "https://elsewhere.test/site/", name: "Help" }, "Help"],
+    ["the shop's host over plain http", { url: "http://shop.test/site/", name: "Help" }, "Help"],
   ])("shows the app bar over an empty body for %s", async (_case, args, title) => {
     const { frame } = await opened(args, { signedIn: true });
     expect(frame()).toBeNull();

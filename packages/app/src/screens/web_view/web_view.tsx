@@ -7,30 +7,39 @@ import { useMaybeProvided, useProvided } from "../../platform/provision";
 import { WebViewHost } from "../../platform/web_view_host";
 import { AuthStore } from "../../store/auth/auth_store";
 import { SettingStore } from "../../store/setting/setting_store";
+import { pagePlace, shopOrigins } from "../../utils/shop_pages";
+import { handOffQuery } from "../../widgets/builder/webview/webview_hand_off";
 import type { RouteArguments } from "../route_arguments";
-import { webViewAddress } from "./web_view_address";
+import { webViewPage } from "./web_view_address";
 
 const DOWNLOAD_NOTICE = "بزودی";
 const TOAST_DURATION_MS = 2000;
 
-function useFirstAddress(args: RouteArguments | undefined): string | null {
+/** What the screen opens, fixed at its first draw: later sign-ins or sign-outs elsewhere do not reload the page. */
+interface Opening {
+  /** The page the frame opens; null when nothing may load (no page, or none of the shop's own). */
+  readonly page: string | null;
+  /** The sign-in hand-off that runs before the page opens, for a signed-in user. */
+  readonly handOff: (() => Promise<unknown>) | undefined;
+}
+
+function useOpening(args: RouteArguments | undefined): Opening {
   const authStore = useProvided(AuthStore);
   const settingStore = useProvided(SettingStore);
-  // The page loads once; later sign-ins or sign-outs elsewhere do not reload it.
-  const [address] = useState(() =>
-    webViewAddress(
-      args?.url,
-      authStore.isLogin
-        ? {
-            signedIn: true,
-            restRoot: settingStore.persistHelper.getURL(),
-            token: authStore.token ?? "",
-            user: authStore.user,
-          }
-        : { signedIn: false },
-    ),
-  );
-  return address;
+  const [opening] = useState<Opening>(() => {
+    const signedIn = authStore.isLogin;
+    const page = webViewPage(args?.url, signedIn ? { signedIn, user: authStore.user } : { signedIn });
+    // Only the shop's own pages are drawn inside the app; the taps that lead here send any other to the browser.
+    if (page === null || pagePlace(page, shopOrigins(settingStore.persistHelper.getURL())) !== "app") {
+      return { page: null, handOff: undefined };
+    }
+    // The app's own client carries the token, as a header, so it appears in no address.
+    const handOff = signedIn
+      ? () => settingStore.requestHelper.loginToken(handOffQuery(page, settingStore))
+      : undefined;
+    return { page, handOff };
+  });
+  return opening;
 }
 
 /** Downloads are not offered yet: a tapped download link of a page the app may look into shows a notice instead. */
@@ -56,7 +65,7 @@ function watchDownloads(frame: HTMLIFrameElement, onDownload: () => void): void 
 
 /** One page of the site (or any web page an action names) under an app bar titled "name". */
 export function WebViewScreen({ args }: { args?: RouteArguments | undefined }): ReactNode {
-  const address = useFirstAddress(args);
+  const { page, handOff } = useOpening(args);
   const geolocation = useMaybeProvided(GeolocationService) ?? deviceGeolocation;
   const [notice, setNotice] = useState(false);
   const title = typeof args?.name === "string" ? args.name : "";
@@ -70,10 +79,12 @@ export function WebViewScreen({ args }: { args?: RouteArguments | undefined }): 
     <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <StandardAppBar title={title} />
       <div data-testid="web-view-body" style={{ position: "relative", flex: 1, minHeight: 0 }}>
-        {address === null ? null : (
+        {page === null ? null : (
           <WebViewHost
-            url={address}
+            url={page}
             title={title}
+            prepare={handOff}
+            allowGeolocation
             onLoad={(event) => watchDownloads(event.currentTarget, () => setNotice(true))}
           />
         )}

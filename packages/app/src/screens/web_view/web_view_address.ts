@@ -8,16 +8,9 @@ export interface HandOffUser {
   readonly userEmail?: string | undefined;
 }
 
-/** Who looks at the page: a signed-in user hands the session over to the site, a guest opens the page itself. */
+/** Who looks at the page: a signed-in user's session is handed over to the site first, a guest opens the page. */
 export type WebViewSession =
-  | { readonly signedIn: false }
-  | {
-      readonly signedIn: true;
-      /** The site's REST root, as stored. */
-      readonly restRoot: string | undefined;
-      readonly token: string;
-      readonly user: HandOffUser | undefined;
-    };
+  { readonly signedIn: false } | { readonly signedIn: true; readonly user: HandOffUser | undefined };
 
 const PLACEHOLDERS: readonly (readonly [string, keyof HandOffUser])[] = [
   ["%username%", "userLogin"],
@@ -47,25 +40,20 @@ function appendQuery(address: string, query: string): string {
 }
 
 /**
- * The address the web view opens for the page `url`: through the site's login hand-off when signed in, else the page
- * itself with the same hand-off parameters. Null when there is nothing that may load: no page, or a page or hand-off
- * that is not an http or https address.
+ * The page the web view opens for `url`. Signed in, the user's values fill its placeholders; the session was handed
+ * over before (the app's own client sends the token as a header), so the address carries no token. A guest opens
+ * the page itself with the hand-off's parameters and an empty token. Null when there is nothing that may load: no
+ * page, or a page that is not an http or https address.
  */
-export function webViewAddress(url: unknown, session: WebViewSession): string | null {
+export function webViewPage(url: unknown, session: WebViewSession): string | null {
   if (typeof url !== "string") {
     return null;
   }
   if (!session.signedIn) {
-    if (!isWebAddress(url)) {
-      return null;
-    }
-    return appendQuery(url, `redirect=${encodeURIComponent(url)}&token=&quarnel-decode=true`);
+    return isWebAddress(url)
+      ? appendQuery(url, `redirect=${encodeURIComponent(url)}&token=&quarnel-decode=true`)
+      : null;
   }
   const page = withUserValues(url, session.user);
-  const handOff = `${session.restRoot ?? ""}/quarnel/v1/login-token`;
-  if (!isWebAddress(page) || !isWebAddress(handOff)) {
-    return null;
-  }
-  const token = encodeURIComponent(session.token);
-  return `${handOff}?redirect=${encodeURIComponent(page)}&token=${token}&quarnel-decode=true`;
+  return isWebAddress(page) ? page : null;
 }

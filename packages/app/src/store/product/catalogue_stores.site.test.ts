@@ -107,6 +107,24 @@ describe("catalogue stores against the demo site", () => {
     expect(store.reviews).toHaveLength(23);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ["lost", { drop: true }],
+    ["garbled", { malformed: true }],
+    ["a server error", { status: 502 }],
+  ])("takes a review whose answer was %s after the site kept it from the site, posted once", async (_case, fault) => {
+    site.site.faults.add({ path: "^/quarnel/v1/reviews$", method: "POST", times: 1, afterActing: true, ...fault });
+    const store = new ProductReviewStore(helper, "en", 5);
+    const written = await store.writeReview({
+      product_id: 5,
+      review: "Keeps its edge",
+      reviewer: "Sara",
+      reviewer_email: "sara@shop.test",
+      rating: 5,
+    });
+    expect([written.status, written.review]).toEqual([ProductReviewStatus.hold, "<p>Keeps its edge</p>"]);
+    expect(logged(/^\/quarnel\/v1\/reviews$/)).toHaveLength(1);
+  });
+
   it("pages 137 brands by 100 and looks one up by id without touching the list", async () => {
     const store = new BrandStore(helper, { perPage: 100 });
     await store.getBrands();

@@ -122,11 +122,62 @@ describe("ProductReviewStore", () => {
     expect(request.callsOf("getRatingCount")).toHaveLength(1);
   });
 
-  it("rejects a refused review", async () => {
+  it("rejects a refused review without asking the site about it", async () => {
     const request = reviewFake().fail("writeReviews", httpError(400, { message: "Invalid parameter(s): rating" }));
     const store = new ProductReviewStore(request.helper, "en", 5);
     await expect(store.writeReview({ product_id: 5, rating: 9 })).rejects.toMatchObject({
       response: { status: 400 },
     });
+    expect(request.callsOf("getReviews")).toEqual([]);
+  });
+});
+
+describe("a review whose answer was lost", () => {
+  const REVIEW = {
+    product_id: 5,
+    review: "Sharp\n  and light",
+    reviewer: "Sara",
+    reviewer_email: "Sara@shop.test",
+    rating: 4,
+  };
+  const HELD = new ProductReview({ id: 91, reviewerEmail: "sara@shop.test", review: "<p>Sharp<br />\nand light</p>" });
+  const OTHER = new ProductReview({ id: 90, reviewerEmail: "sara@shop.test", review: "<p>Sharp</p>" });
+
+  it("is the site's review when the site holds it: posted once, the list asked for the shopper's reviews", async () => {
+    const request = reviewFake().failOnce("writeReviews", networkError()).answer("getReviews", [OTHER, HELD]);
+    const store = new ProductReviewStore(request.helper, "en", 5);
+    await expect(store.writeReview(REVIEW)).resolves.toBe(HELD);
+    expect(request.callsOf("writeReviews")).toHaveLength(1);
+    expect(request.callsOf("getReviews").map(([query]) => sentQuery(query as QueryMap))).toEqual([
+      "product=5&reviewer_email=Sara@shop.test&status=all&per_page=10&order=desc&orderby=date",
+    ]);
+  });
+
+  it.each<[string, unknown]>([
+    ["a dropped connection", networkError()],
+    ["a server failure", httpError(502)],
+  ])("after %s, says so when the site holds none, and a retry posts it", async (_case, error) => {
+    const created = new ProductReview({ id: 92 });
+    const request = reviewFake()
+      .failOnce("writeReviews", error)
+      .answer("writeReviews", created)
+      .answer("getReviews", [OTHER]);
+    const store = new ProductReviewStore(request.helper, "en", 5);
+    await expect(store.writeReview(REVIEW)).rejects.toBe(error);
+    await expect(store.writeReview(REVIEW)).resolves.toBe(created);
+    expect(request.callsOf("writeReviews")).toHaveLength(2);
+    expect(request.callsOf("getReviews")).toHaveLength(1);
+  });
+
+  it("asks the site again before the retry when it could not be asked at once, and posts nothing twice", async () => {
+    const request = reviewFake()
+      .failOnce("writeReviews", networkError())
+      .failOnce("getReviews", networkError())
+      .answer("getReviews", [HELD]);
+    const store = new ProductReviewStore(request.helper, "en", 5);
+    await expect(store.writeReview(REVIEW)).rejects.toBeInstanceOf(Error);
+    await expect(store.writeReview(REVIEW)).resolves.toBe(HELD);
+    expect(request.callsOf("writeReviews")).toHaveLength(1);
+    expect(request.callsOf("getReviews")).toHaveLength(2);
   });
 });

@@ -2,8 +2,10 @@ import { action, computed, type IObservableArray, makeObservable, observable, ob
 
 import { type ProductReview, RatingCount } from "../../models/product_review";
 import type { RequestHelper } from "../../service/request_helper";
+import { outcomeUnknown } from "../../service/unknown_outcome";
 import { numberText } from "../../utils/number_text";
 import { preQueryParameters } from "../../utils/query";
+import { htmlWords } from "../../utils/unescape";
 import { ObservableFuture } from "../observable_future";
 import { PagedList, type SortEntry } from "../paged_list";
 import { storeText } from "../store_text";
@@ -50,6 +52,8 @@ export class ProductReviewStore extends PagedList<ProductReview> {
   private _lang: string | undefined = undefined;
   private readonly _sort = NEWEST_FIRST;
   private _ratingCount: RatingCount = noStars();
+  /** A post's answer was lost and the site could not be asked yet whether it holds the review. */
+  private _unconfirmed = false;
 
   constructor(
     private readonly _requestHelper: RequestHelper,
@@ -116,9 +120,63 @@ export class ProductReviewStore extends PagedList<ProductReview> {
     return this.getReviews();
   }
 
-  /** Posts a review with its photos; the list and the counts stay as they are. */
-  writeReview(data: Readonly<Record<string, unknown>>): Promise<ProductReview> {
-    return this._requestHelper.writeReviews(reviewForm(data));
+  /**
+   * Posts a review with its photos, once; the list and the counts stay as they are. When the answer is lost or
+   * garbled the site may hold the review already, so before anything is said, and before any later post, the site
+   * is asked for it: the shopper's review of the same text found among the product's reviews is the answer.
+   */
+  async writeReview(data: Readonly<Record<string, unknown>>): Promise<ProductReview> {
+    if (this._unconfirmed) {
+      const earlier = await this.writtenReview(data);
+      this._unconfirmed = false;
+      if (earlier) {
+        return earlier;
+      }
+    }
+    try {
+      return await this._requestHelper.writeReviews(reviewForm(data));
+    } catch (error) {
+      if (!outcomeUnknown(error)) {
+        throw error;
+      }
+      this._unconfirmed = true;
+      const written = await this.writtenReview(data).catch(() => undefined);
+      if (written !== undefined) {
+        this._unconfirmed = false;
+      }
+      if (written) {
+        return written;
+      }
+      throw error;
+    }
+  }
+
+  /**
+   * The shopper's review of this text on the product, if the site holds one, held for moderation or not. The site
+   * itself takes the same author and text twice as a duplicate, so no other review can match.
+   */
+  private async writtenReview(data: Readonly<Record<string, unknown>>): Promise<ProductReview | null> {
+    const email = String(data.reviewer_email ?? "");
+    const reviews = await this._requestHelper.getReviews(
+      preQueryParameters({
+        product: data.product_id,
+        reviewer_email: email,
+        status: "all",
+        per_page: this._perPage,
+        order: "desc",
+        orderby: "date",
+      }),
+    );
+    // The site keeps the typed text as HTML paragraphs, with its own line breaks and escapes.
+    const text = String(data.review ?? "")
+      .replace(/\s+/g, " ")
+      .trim();
+    return (
+      reviews.find(
+        (review) =>
+          (review.reviewerEmail ?? "").toLowerCase() === email.toLowerCase() && htmlWords(review.review ?? "") === text,
+      ) ?? null
+    );
   }
 
   async getRatingCount(query: Readonly<Record<string, unknown>>): Promise<void> {

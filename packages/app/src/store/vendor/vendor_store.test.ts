@@ -93,16 +93,23 @@ describe("VendorStore reactions and changes", () => {
     expect(request.callsOf("getVendors")).toHaveLength(2 * refreshes);
   });
 
-  it("sends nothing on a search change alone, and refreshes once on a new sort", async () => {
-    const request = new FakeRequestHelper().answer("getVendors", []);
+  it("sends nothing on a search change alone, and refreshes once for each sort chosen, the current one too", async () => {
+    const request = new FakeRequestHelper().answer("getVendors", vendors(10));
     const store = new VendorStore(request.helper, "en");
     store.onChanged({ search: "tea", rangeDistance: 10 });
     await settle();
     expect(request.calls).toEqual([]);
     store.onChanged({ sort: byDate });
     await settle();
-    expect(request.callsOf("getVendors").map(([query]) => query.orderby)).toEqual(["date"]);
-    expect([store.search, store.rangDistance]).toEqual(["tea", 10]);
+    await store.getVendors();
+    store.onChanged({ sort: { ...byDate, query: { ...byDate.query }, translate_name: "vendor_sort_date_asc" } });
+    await settle();
+    expect(request.callsOf("getVendors").map(([query]) => [query.orderby, query.order, query.page])).toEqual([
+      ["date", "asc", 1],
+      ["date", "asc", 2],
+      ["date", "asc", 1],
+    ]);
+    expect([store.search, store.rangDistance, store.vendors.length]).toEqual(["tea", 10, 10]);
   });
 
   it.each([

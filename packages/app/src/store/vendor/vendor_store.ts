@@ -17,7 +17,7 @@ import { type QueryMap, real } from "../../service/query_serializer";
 import type { RequestHelper } from "../../service/request_helper";
 import type { LocationStore } from "../auth/location_store";
 import { ObservableFuture } from "../observable_future";
-import { PagedList, type SortEntry, shallowList } from "../paged_list";
+import { PagedList, type SortEntry, sameSort, shallowList } from "../paged_list";
 import { storeText } from "../store_text";
 
 const emptyVendorsResponse = ObservableFuture.value<Vendor[]>([]);
@@ -116,6 +116,7 @@ export class VendorStore extends PagedList<Vendor> {
       () => {
         void this.refresh();
       },
+      { equals: sameSort },
     );
     if (locationStore) {
       reaction(
@@ -176,10 +177,17 @@ export class VendorStore extends PagedList<Vendor> {
     return this.getVendors();
   }
 
-  /** Takes the filter sheet's values without reloading; a new sort reloads through the sort reaction. */
+  /**
+   * Takes the filter sheet's values without reloading. A sort always reloads page 1: another order through the sort
+   * reaction, the current one chosen again at once.
+   */
   onChanged({ sort, search, rangeDistance, category, enableEmptyCategory = false }: VendorsChange = {}): void {
     if (sort !== undefined) {
-      this._sort = sort;
+      if (sameSort(sort, this._sort)) {
+        void this.refresh();
+      } else {
+        this._sort = sort;
+      }
     }
     if (search !== undefined) {
       this._search = search;

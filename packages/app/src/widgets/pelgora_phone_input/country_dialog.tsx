@@ -7,6 +7,7 @@ import { type ReactNode, useState } from "react";
 
 import { useTranslate } from "../../mixins/use_translate";
 import { FeatherIcon } from "../pelgora_icon_builder/feather_icon";
+import { CountryFlag } from "./country_flag";
 import { type CountryRecord, searchCountries } from "./country_lists";
 
 export interface CountryDialogProps {
@@ -65,7 +66,9 @@ export function CountryDialog({ open, countries, onClose }: CountryDialogProps):
                 textAlign: "start",
               }}
             >
-              <span style={{ fontSize: 30, width: 40, flexShrink: 0 }}>{country.flag}</span>
+              <span style={{ display: "inline-flex", width: 40, flexShrink: 0 }}>
+                <CountryFlag code={country.code} height={24} />
+              </span>
               <span style={{ flex: 1, minWidth: 0 }}>{country.name}</span>
               <span dir="ltr">{country.dial_code}</span>
             </ButtonBase>

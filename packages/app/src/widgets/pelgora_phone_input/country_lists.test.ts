@@ -1,3 +1,4 @@
+import { hasFlag } from "country-flag-icons";
 import { describe, expect, it } from "vitest";
 
 import { COUNTRIES, countryChoice, countryOfTyped, searchCountries } from "./country_lists";
@@ -5,10 +6,9 @@ import { COUNTRIES, countryChoice, countryOfTyped, searchCountries } from "./cou
 const names = (countries: readonly { name: string }[]) => countries.map((country) => country.name);
 
 describe("the country table", () => {
-  it("holds 246 rows with regional-indicator flags, none for AN", () => {
+  it("holds 246 rows, each with a flag picture but AN, which is no country any more", () => {
     expect(COUNTRIES).toHaveLength(246);
-    expect(COUNTRIES.find((country) => country.code === "IR")?.flag).toBe("🇮🇷");
-    expect(COUNTRIES.find((country) => country.code === "AN")?.flag).toBe("");
+    expect(COUNTRIES.filter((country) => !hasFlag(country.code)).map((country) => country.code)).toEqual(["AN"]);
     expect(COUNTRIES.find((country) => country.code === "KY")?.dial_code).toBe("+1345");
   });
 });

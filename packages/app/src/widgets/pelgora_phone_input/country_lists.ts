@@ -3,24 +3,12 @@ import { COUNTRY_ROWS } from "./country_table";
 /** One country the field offers. */
 export interface CountryRecord {
   readonly name: string;
-  /** The two regional-indicator symbols that spell the code; none for a code that is no region (AN). */
-  readonly flag: string;
   readonly code: string;
   readonly dial_code: string;
 }
 
-const NO_FLAG: ReadonlySet<string> = new Set(["AN"]);
-
-function flagOf(code: string): string {
-  if (NO_FLAG.has(code)) {
-    return "";
-  }
-  return String.fromCodePoint(...[...code].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
-}
-
 export const COUNTRIES: readonly CountryRecord[] = COUNTRY_ROWS.map(([name, code, dialCode]) => ({
   name,
-  flag: flagOf(code),
   code,
   dial_code: dialCode,
 }));

@@ -39,7 +39,12 @@ function renderField(settings: Record<string, unknown> = {}, validator?: (text: 
   const view = renderDisplay(<Field onChanged={(phone) => changes.push(phone)} validator={validator} />);
   act(() => view.settingStore.setSetting(generalAnswer(settings)));
   const input = screen.getByRole("textbox", { name: "label_phone_number" });
-  return { ...view, changes, input, flag: () => screen.getByTestId("phone-flag").textContent };
+  return {
+    ...view,
+    changes,
+    input,
+    flag: () => screen.getByTestId("phone-flag").firstElementChild?.getAttribute("data-country"),
+  };
 }
 
 function apply(settingStore: SettingStore, fields: Record<string, unknown>): void {
@@ -48,9 +53,9 @@ function apply(settingStore: SettingStore, fields: Record<string, unknown>): voi
 
 describe("PelgoraPhoneInput", () => {
   it.each<[string, string, string]>([
-    ["+4", "🇮🇷", "+98"],
-    ["+49", "🇩🇪", "+49"],
-    ["+124", "🇧🇸", "+1242"],
+    ["+4", "IR", "+98"],
+    ["+49", "DE", "+49"],
+    ["+124", "BS", "+1242"],
   ])("typing %s shows %s and hands over %s with the text as typed", (text, flag, prefix) => {
     const { input, changes, flag: shownFlag } = renderField();
     fireEvent.change(input, { target: { value: text } });
@@ -60,19 +65,23 @@ describe("PelgoraPhoneInput", () => {
 
   it("offers the configured countries and keeps a picked one through a theme switch, not a settings change", async () => {
     const { settingStore, flag, input } = renderField({ includeCountry: ["DE", "FR"], initCodeCountry: "DE" });
-    expect(flag()).toBe("🇩🇪");
+    expect(flag()).toBe("DE");
     await userEvent.click(screen.getByRole("button", { name: "label_phone_country" }));
-    expect(screen.getAllByRole("option").map((row) => row.textContent)).toEqual(["🇫🇷France+33", "🇩🇪Germany+49"]);
+    expect(screen.getAllByRole("option").map((row) => row.textContent)).toEqual(["France+33", "Germany+49"]);
+    expect(screen.getAllByRole("option").map((row) => row.querySelector("[data-country]")?.className)).toEqual([
+      "flag:FR",
+      "flag:DE",
+    ]);
     await userEvent.click(screen.getByRole("option", { name: /France/ }));
-    expect(flag()).toBe("🇫🇷");
+    expect(flag()).toBe("FR");
     expect(input).toHaveAttribute("placeholder", "+33");
 
     await act(() => settingStore.setDarkMode(true));
-    expect(flag()).toBe("🇫🇷");
+    expect(flag()).toBe("FR");
     apply(settingStore, { includeCountry: ["DE", "FR"], initCodeCountry: "DE" });
-    expect(flag()).toBe("🇫🇷");
+    expect(flag()).toBe("FR");
     apply(settingStore, { excludeCountry: ["IR", "AF"] });
-    expect(flag()).toBe("🇦🇽");
+    expect(flag()).toBe("AX");
   });
 
   it("searches names only in the dialog", async () => {
@@ -81,7 +90,7 @@ describe("PelgoraPhoneInput", () => {
     const search = screen.getByRole("textbox", { name: "label_search_phone" });
     await userEvent.type(search, "persian");
     expect(screen.getAllByRole("option").map((row) => row.textContent)).toEqual([
-      "🇮🇷Iran, Islamic Republic of Persian Gulf+98",
+      "Iran, Islamic Republic of Persian Gulf+98",
     ]);
     await userEvent.clear(search);
     await userEvent.type(search, "+49");

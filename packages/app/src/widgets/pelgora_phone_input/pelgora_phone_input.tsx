@@ -10,6 +10,7 @@ import { useProvided } from "../../platform/provision";
 import { SettingStore } from "../../store/setting/setting_store";
 import { FeatherIcon } from "../pelgora_icon_builder/feather_icon";
 import { CountryDialog } from "./country_dialog";
+import { CountryFlag } from "./country_flag";
 import {
   type CountryRecord,
   type CountrySettings,
@@ -162,8 +163,8 @@ export const PelgoraPhoneInput = observer(function PelgoraPhoneInput({
           borderInlineEnd: `${focused ? 2 : 1}px solid ${line}`,
         }}
       >
-        <span data-testid="phone-flag" style={{ fontSize: 18, lineHeight: 1 }}>
-          {current?.flag ?? ""}
+        <span data-testid="phone-flag" style={{ display: "inline-flex" }}>
+          {current ? <CountryFlag code={current.code} height={16} /> : null}
         </span>
         <FeatherIcon name="chevron-down" size={16} color={theme.palette.text.secondary} />
       </ButtonBase>

@@ -6,21 +6,26 @@ import { type FormEvent, type ReactNode, useEffect, useState } from "react";
 import { themeCustom } from "../../../mixins/theme_mixin";
 import { Launcher, launchableUrl } from "../../../platform/launcher";
 import { useMaybeProvided } from "../../../platform/provision";
+import { SettingStore } from "../../../store/setting/setting_store";
+import { shopOrigins } from "../../../utils/shop_pages";
 import { PelgoraCacheImage } from "../../../widgets/pelgora_cache_image";
 import { FeatherIcon } from "../../../widgets/pelgora_icon_builder/feather_icon";
 import { textRole, textRoleColor } from "../../../widgets/text_role";
 import { ThreeBounce } from "../../../widgets/three_bounce";
 import type { ChatMessage, LinkPreview } from "../chat_service";
-import { isOwn, nameColor, needsDateHeader, sameGroup, sameOriginLink } from "./chat_view_rules";
+import { isOwn, nameColor, needsDateHeader, sameGroup, shopPageLink } from "./chat_view_rules";
 
 const browserLauncher = new Launcher();
 const previews = new Map<string, Promise<LinkPreview | null>>();
 
-/** The title of a page of the app's own origin; other sites cannot be read from a browser. */
+/**
+ * The title of a page of the shop, as anyone would see it: fetched without the viewer's cookies, so a link in a
+ * message never acts with the viewer's session.
+ */
 function fetchPreview(link: string): Promise<LinkPreview | null> {
   let preview = previews.get(link);
   if (!preview) {
-    preview = fetch(link)
+    preview = fetch(link, { credentials: "omit", referrerPolicy: "no-referrer" })
       .then((response) => (response.ok ? response.text() : ""))
       .then((html) => {
         const title = new DOMParser().parseFromString(html, "text/html").title.trim();
@@ -76,7 +81,9 @@ function Bubble({ message, own, firstOfGroup, lastOfGroup, onPreview }: BubblePr
   const theme = useTheme();
   const surface = themeCustom(theme).colorScheme.surface;
   const foreground = own ? "#FFFFFF" : textRoleColor(theme, "titleMedium");
-  const link = message.previewData ? null : sameOriginLink(message.text, window.location.origin);
+  const settingStore = useMaybeProvided(SettingStore);
+  const restRoot = settingStore?.persistHelper.getURL();
+  const link = message.previewData ? null : shopPageLink(message.text, shopOrigins(restRoot), restRoot);
   useEffect(() => {
     if (!link) {
       return;
@@ -163,7 +170,8 @@ export interface ChatMessagesProps {
   /** Newest first. */
   readonly messages: readonly ChatMessage[];
   readonly userId: string;
-  readonly onSend: (text: string) => void;
+  /** Resolves true once the message is sent; until then the typed text stays in the field. */
+  readonly onSend: (text: string) => Promise<boolean>;
   readonly onPreview: (message: ChatMessage, preview: LinkPreview) => void;
   /** Off: the input takes nothing (a conversation without its ids). */
   readonly enabled: boolean;
@@ -173,13 +181,22 @@ export interface ChatMessagesProps {
 export function ChatMessages({ messages, userId, onSend, onPreview, enabled }: ChatMessagesProps): ReactNode {
   const theme = useTheme();
   const [text, setText] = useState("");
+  const [sending, setSending] = useState(false);
   const surface = themeCustom(theme).colorScheme.surface;
-  const send = (event: FormEvent) => {
+  const send = async (event: FormEvent) => {
     event.preventDefault();
     const typed = text.trim();
-    if (typed !== "" && enabled) {
-      onSend(typed);
-      setText("");
+    if (typed === "" || !enabled || sending) {
+      return;
+    }
+    setSending(true);
+    try {
+      if (await onSend(typed)) {
+        // Only the text that went out is cleared; anything typed meanwhile stays.
+        setText((current) => (current.trim() === typed ? "" : current));
+      }
+    } finally {
+      setSending(false);
     }
   };
   return (
@@ -235,7 +252,7 @@ export function ChatMessages({ messages, userId, onSend, onPreview, enabled }: C
         )}
       </div>
       <form
-        onSubmit={send}
+        onSubmit={(event) => void send(event)}
         style={{
           backgroundColor: surface,
           borderRadius: "30px 30px 0 0",
@@ -254,7 +271,12 @@ export function ChatMessages({ messages, userId, onSend, onPreview, enabled }: C
           sx={{ ...textRole(theme, "bodyMedium"), flex: 1 }}
         />
         {text.trim() !== "" && enabled ? (
-          <ButtonBase type="submit" aria-label="Send" sx={{ width: 44, height: 44, borderRadius: "50%" }}>
+          <ButtonBase
+            type="submit"
+            aria-label="Send"
+            disabled={sending}
+            sx={{ width: 44, height: 44, borderRadius: "50%" }}
+          >
             <FeatherIcon name="send" size={20} color={theme.palette.primary.main} />
           </ButtonBase>
         ) : null}

@@ -1,3 +1,4 @@
+import { addressOfScheme, WEB_SCHEMES } from "../../../utils/address_scheme";
 import type { ChatMessage } from "../chat_service";
 
 /** Messages further apart than this get a date header between them. */
@@ -25,16 +26,21 @@ export function isOwn(message: ChatMessage, userId: string): boolean {
   return message.author.id === userId;
 }
 
-/** The first link of a text, when it points at this app's own origin (only those can be read for a preview). */
-export function sameOriginLink(text: string, origin: string): string | null {
+/**
+ * The first link of a text that leads to a page of the shop (one of `shopOrigins`, outside the REST root
+ * `restRoot`): the only pages a preview is fetched for.
+ */
+export function shopPageLink(
+  text: string,
+  shopOrigins: readonly string[],
+  restRoot: string | undefined,
+): string | null {
+  const api = addressOfScheme(restRoot, WEB_SCHEMES);
   for (const match of text.matchAll(/https?:\/\/[^\s<>"]+/g)) {
-    try {
-      const url = new URL(match[0]);
-      if (url.origin === origin) {
-        return url.href;
-      }
-    } catch {
-      // Not an address after all.
+    const url = addressOfScheme(match[0], WEB_SCHEMES);
+    const inApi = api !== null && url?.origin === api.origin && `${url.pathname}/`.startsWith(`${api.pathname}/`);
+    if (url !== null && shopOrigins.includes(url.origin) && !inApi) {
+      return url.href;
     }
   }
   return null;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 
 import { SUCCESS_COLOR } from "../../../mixins/snack_mixin";
-import { httpError, otherError } from "../../../test/errors";
+import { httpError, networkError, otherError } from "../../../test/errors";
 import type { FakeRequestHelper } from "../../../test/fake_request_helper";
 import { renderView } from "../../../test/frame_harness";
 import { settle } from "../../../test/settle";
@@ -51,6 +51,7 @@ describe("ModalGetInTouch", () => {
           "your-subject": "yourSub",
           "your-message": " Do you ship to Berlin? ",
         },
+        expect.any(String),
       ],
     ]);
     const alert = screen.getByRole("alert");
@@ -98,6 +99,41 @@ describe("ModalGetInTouch", () => {
       await settle();
     });
     expect(button).not.toHaveAttribute("aria-busy");
+  });
+
+  it("sends a message whose answer was lost again under its key, and a new message under a new one", async () => {
+    const { request } = await openSheet((r) =>
+      r.failOnce("sendContact", networkError()).answer("sendContact", { status: "mail_sent", message: "Sent" }),
+    );
+    type(TYPED);
+    await send();
+    expect(screen.getByRole("alert")).toHaveTextContent("The server could not be reached.");
+    await send();
+    await send();
+    type({ contact_mess: "And to Vienna?" });
+    await send();
+    const keys = request.callsOf("sendContact").map(([, , key]) => key);
+    expect(keys).toHaveLength(4);
+    expect(keys[0]).toEqual(expect.any(String));
+    // The retry is the same message; once it was sent, pressing again is a new one, as is a changed text.
+    expect(keys[1]).toBe(keys[0]);
+    expect(new Set(keys).size).toBe(3);
+  });
+
+  it("sends nothing more while a message is on its way", async () => {
+    let answer!: (value: Record<string, unknown>) => void;
+    const { request } = await openSheet((r) => {
+      answer = r.defer("sendContact").resolve;
+    });
+    type(TYPED);
+    await send();
+    await send();
+    expect(request.callsOf("sendContact")).toHaveLength(1);
+    await act(async () => {
+      answer({ status: "mail_sent", message: "Sent" });
+      await settle();
+    });
+    expect(screen.getByRole("alert")).toHaveTextContent("Sent");
   });
 
   it("still sends with an empty form id, so the site's refusal is what the shopper reads", async () => {

@@ -1,6 +1,6 @@
 import Button from "@mui/material/Button";
 import { useTheme } from "@mui/material/styles";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { entryLoading } from "../../../mixins/loading_mixin";
 import { useSnack } from "../../../mixins/snack_mixin";
 import { useFrameSize } from "../../../platform/app_frame";
@@ -8,6 +8,7 @@ import { useProvided } from "../../../platform/provision";
 import { RequestHelper } from "../../../service/request_helper";
 import { AppLocalizations } from "../../../utils/app_localization";
 import { emailValidator } from "../../../utils/form_field_validator";
+import { StringGenerate } from "../../../utils/string_generate";
 import { ColumnForm } from "../../../widgets/column_form";
 import { FormTextField, type FormTextFieldProps } from "../../../widgets/form_text_field";
 import { useFormValues } from "../../../widgets/form_values";
@@ -45,9 +46,25 @@ export function feedbackFields(values: Readonly<Record<ContactField, string>>): 
   };
 }
 
+/** The key of one message: the texts it was made for and the key itself. */
+interface MessageKey {
+  readonly texts: string;
+  readonly key: string;
+}
+
+/**
+ * The key to send `fields` with: the last message's while its texts are the same (it may have arrived though its
+ * answer was lost), a new one for new texts.
+ */
+function messageKey(last: MessageKey | null, fields: Readonly<Record<string, string>>): MessageKey {
+  const texts = JSON.stringify(fields);
+  return last !== null && last.texts === texts ? last : { texts, key: StringGenerate.uuid() };
+}
+
 /**
  * The sheet in which a shopper writes to the shop: message, name and e-mail, posted to the site's contact form
- * `formId`. Whatever the answer, the sheet stays open with the texts.
+ * `formId`. Whatever the answer, the sheet stays open with the texts. A press while a message is on its way sends
+ * nothing more.
  */
 export function ModalGetInTouch({ formId }: { readonly formId: string }): ReactNode {
   const localizations = AppLocalizations.of();
@@ -58,21 +75,33 @@ export function ModalGetInTouch({ formId }: { readonly formId: string }): ReactN
   const frame = useFrameSize();
   const form = useFormValues<ContactField>({ message: "", name: "", email: "" });
   const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+  const message = useRef<MessageKey | null>(null);
 
   const required = (key: string) => (value: string) => (value === "" ? translate(key) : null);
   const send = async () => {
+    if (sending.current) {
+      return;
+    }
+    sending.current = true;
     setBusy(true);
+    const fields = feedbackFields(form.values);
+    const key = messageKey(message.current, fields);
+    message.current = key;
     try {
-      const answer = await requestHelper.sendContact(formId, feedbackFields(form.values));
-      const message = typeof answer.message === "string" ? answer.message : "";
+      const answer = await requestHelper.sendContact(formId, fields, key.key);
+      const text = typeof answer.message === "string" ? answer.message : "";
       if (answer.status === "mail_sent") {
-        snack.showSuccess(message);
+        // The next press sends a new message, even of the same texts.
+        message.current = null;
+        snack.showSuccess(text);
       } else {
-        snack.showError(message);
+        snack.showError(text);
       }
     } catch (error) {
       snack.showError(error);
     } finally {
+      sending.current = false;
       setBusy(false);
     }
   };

@@ -5,18 +5,20 @@ import { useTheme } from "@mui/material/styles";
 import { type ReactNode, useEffect, useRef } from "react";
 
 import { exitApp } from "../../../platform/app_exit";
+import type { Connectivity, ConnectivityResult } from "../../../platform/connectivity";
 import type { Navigator } from "../../../platform/navigator";
-import { useBackGuard } from "../../../platform/navigator_view";
+import { useNavigator, useRouteEntry } from "../../../platform/navigator_view";
 import { restartApp } from "../../../platform/restart";
+import { holdsTypedInput } from "../../../platform/typed_input";
 import { AppLocalizations } from "../../../utils/app_localization";
 import { centeredDimOverlay } from "../../../widgets/dim_overlay";
+
+export { watchTypedInput } from "../../../platform/typed_input";
 
 const ALERT_FONT = '"IR", sans-serif';
 const ERROR_RED = "#DB3A32";
 // The alert kit's own button colour.
 const DEFAULT_BUTTON = "#00B386";
-
-const keepOpen = () => false;
 
 function ErrorIcon(): ReactNode {
   return (
@@ -48,15 +50,27 @@ function AlertButton({
 }
 
 /**
- * The alert shown when the device has lost its network: the user can only exit or restart. Neither a tap beside
- * it, Escape nor a back gesture closes it.
+ * The alert shown when the device has lost its network: exit or restart. A tap beside it does not close it; Escape
+ * and the back gesture do, and it closes by itself when the connection is back.
  */
-export function OfflineAlert(): ReactNode {
+export function OfflineAlert({ onRestart }: { readonly onRestart: () => void }): ReactNode {
   const localizations = AppLocalizations.of();
   const theme = useTheme();
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
   const dialog = useRef<HTMLDivElement>(null);
-  useBackGuard(keepOpen);
   useEffect(() => dialog.current?.focus(), []);
+  useEffect(() => {
+    // Wherever the focus is (a tap beside the alert leaves it on the page), Escape closes the alert on top.
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === "Escape" && navigator.current?.id === entry.id) {
+        event.stopPropagation();
+        navigator.pop();
+      }
+    };
+    window.addEventListener("keydown", onKeyDown, true);
+    return () => window.removeEventListener("keydown", onKeyDown, true);
+  }, [navigator, entry.id]);
   return (
     <div style={centeredDimOverlay}>
       <div
@@ -104,7 +118,7 @@ export function OfflineAlert(): ReactNode {
           <AlertButton
             label={localizations.translate("no_internet_restart")}
             background={DEFAULT_BUTTON}
-            onClick={restartApp}
+            onClick={onRestart}
           />
         </div>
       </div>
@@ -112,8 +126,54 @@ export function OfflineAlert(): ReactNode {
   );
 }
 
-/** Opens one more offline alert over everything the navigator shows, keeping the address on show. */
-export function showOfflineAlert(navigator: Navigator): void {
-  const name = navigator.current?.settings.name ?? "/";
-  void navigator.push(() => <OfflineAlert />, { name }, { opaque: false });
+/** The offline alerts open over one navigator: one more per report of no connection, all closed once it is back. */
+export class OfflineAlerts {
+  private readonly open = new Set<number>();
+
+  constructor(
+    private readonly navigator: Navigator,
+    private readonly connectivity: Pick<Connectivity, "checkConnectivity">,
+  ) {}
+
+  /** Opens one more alert over everything the navigator shows, keeping the address on show. */
+  show(): void {
+    const name = this.navigator.current?.settings.name ?? "/";
+    const closed = this.navigator.push(
+      () => <OfflineAlert onRestart={() => void this.restart()} />,
+      { name },
+      {
+        opaque: false,
+      },
+    );
+    const id = this.navigator.current?.id;
+    if (id !== undefined) {
+      this.open.add(id);
+      void closed.then(() => this.open.delete(id));
+    }
+  }
+
+  /** Closes the alerts on top of the stack. */
+  closeAll(): void {
+    this.navigator.popUntil((entry) => !this.open.has(entry.id));
+  }
+
+  /**
+   * Starts the app afresh, unless that would cost the user something: a reload loses what they typed, the screens
+   * they opened over the home with what they chose there (a checkout's payment method), and without a connection it
+   * loads no app at all. Then the alerts close and the app carries on as it is.
+   */
+  private async restart(): Promise<void> {
+    let status: ConnectivityResult = "none";
+    try {
+      status = await this.connectivity.checkConnectivity();
+    } catch {
+      // Unknown counts as no connection.
+    }
+    const opened = this.navigator.entries.some((entry, index) => index > 0 && !this.open.has(entry.id));
+    if (status === "none" || opened || holdsTypedInput()) {
+      this.closeAll();
+      return;
+    }
+    restartApp();
+  }
 }

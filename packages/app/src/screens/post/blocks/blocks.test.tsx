@@ -28,7 +28,7 @@ const one = (markup: string): JsonMap => blocksOf(markup)[0];
 
 async function show(blocks: readonly JsonMap[], signedIn = false) {
   const shown = await showItemView(<PostBlocks blocks={blocks} />, {
-    persist: new MemoryPersist(),
+    persist: new MemoryPersist({ URL: "https://shop.test/wp-json" }),
     requestHelper: new FakeRequestHelper().helper,
     signedIn,
   });

@@ -9,7 +9,7 @@ import type { TextAlign } from "../../../utils/style_values";
 import type { TappedLink } from "../../../widgets/html_link_tap";
 import { firstDescendant } from "../../../widgets/html_view";
 import { PelgoraAudio } from "../../../widgets/pelgora_audio/pelgora_audio";
-import { type ElementRenders, type HtmlTagStyles, PelgoraHtml } from "../../../widgets/pelgora_html";
+import { type ElementRenders, type HtmlTagStyles, PelgoraHtml, useOpenWebView } from "../../../widgets/pelgora_html";
 import { PelgoraVideo } from "../../../widgets/pelgora_video";
 import { textRoleColor } from "../../../widgets/text_role";
 import { useBlockTextColor } from "./block_surface";
@@ -115,6 +115,7 @@ export function HtmlText({
   const theme = useTheme();
   const navigator = useNavigator();
   const auth = useProvided(AuthStore);
+  const openWebView = useOpenWebView();
   const surfaceColor = useBlockTextColor();
   const resolvedColor = color ?? surfaceColor ?? textRoleColor(theme, "titleLarge");
   const tagStyles = useMemo(
@@ -134,12 +135,12 @@ export function HtmlText({
     (link: TappedLink) => {
       const action = postLinkAction(link, auth.isLogin);
       if (action.kind === "webView") {
-        void navigator.pushNamed("/web_view", action.arguments);
+        openWebView(action.arguments);
       } else if (action.kind === "signIn") {
         void navigator.pushNamed("/login_mobile", {});
       }
     },
-    [auth, navigator],
+    [auth, navigator, openWebView],
   );
   return (
     <PelgoraHtml html={`<div>${text}</div>`} tagStyles={tagStyles} onLinkTap={onLinkTap} renders={MEDIA_RENDERS} />

@@ -3,8 +3,8 @@ import { type ReactNode, useState } from "react";
 
 import { useFrameSize } from "../../../platform/app_frame";
 import { DraggableScrollableSheet } from "../../../widgets/draggable_scrollable_sheet";
-import { FAB_SIZE, SHEET_SIZES, sheetOverlay } from "./product_layout_geometry";
-import { type ProductLayoutProps, RowList } from "./product_layout_parts";
+import { SHEET_SIZES, sheetOverlay } from "./product_layout_geometry";
+import { PinnedCartButton, type ProductLayoutProps, RowList } from "./product_layout_parts";
 import { type FloatingCartButton, ProductPageFrame, ProductTransparentAppBar } from "./product_page_frame";
 
 const SHEET_RADIUS = 32;
@@ -46,21 +46,7 @@ function Body({ rows, cartButton }: BodyProps): ReactNode {
           </div>
         )}
       </DraggableScrollableSheet>
-      {cartButton?.cartIconType === "pinned" ? (
-        <div
-          data-testid="product-pinned-button"
-          style={{
-            position: "absolute",
-            top: overlay.pinnedTop,
-            right: overlay.pinnedRight,
-            width: FAB_SIZE,
-            height: FAB_SIZE,
-            zIndex: 1,
-          }}
-        >
-          {cartButton.button}
-        </div>
-      ) : null}
+      <PinnedCartButton cartButton={cartButton} place={{ top: overlay.pinnedTop, insetInlineEnd: overlay.pinnedEnd }} />
       <div
         data-testid="product-sheet-handle"
         style={{

@@ -54,6 +54,6 @@ describe("sheetOverlay", () => {
     const overlay = sheetOverlay(screenHeight, extent);
     expect(overlay.handleTop).toBeCloseTo(expected.handleTop);
     expect(overlay.pinnedTop).toBeCloseTo(expected.pinnedTop);
-    expect(overlay.pinnedRight).toBe(24);
+    expect(overlay.pinnedEnd).toBe(24);
   });
 });

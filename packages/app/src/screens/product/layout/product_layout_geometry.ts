@@ -3,6 +3,9 @@ import type { CSSProperties } from "react";
 import { type FloatingActionButtonLocation, floatingActionButtonPlaces } from "../../../utils/style_values";
 
 export const FAB_SIZE = 56;
+
+/** The page's layers: a pinned button rides the content, the bars lie over it, the floating button over all. */
+export const PAGE_LAYERS = { pinned: 1, bars: 2, floating: 3 } as const;
 export const MINI_FAB_SIZE = 40;
 /** Space between a floating button and the edges of the page's content. */
 const FAB_MARGIN = 16;
@@ -23,7 +26,7 @@ export function floatingButtonPlacement(location: FloatingActionButtonLocation, 
   const place = floatingActionButtonPlaces[location];
   const size = place.mini ? MINI_FAB_SIZE : FAB_SIZE;
   const adjustment = place.mini ? MINI_FAB_ADJUSTMENT : 0;
-  const css: CSSProperties = { position: "absolute", width: size, height: size, zIndex: 2 };
+  const css: CSSProperties = { position: "absolute", width: size, height: size, zIndex: PAGE_LAYERS.floating };
   if (place.side === "start") {
     css.insetInlineStart = FAB_MARGIN - adjustment;
   } else if (place.side === "end") {
@@ -102,11 +105,12 @@ export interface SheetOverlay {
   readonly handleTop: number;
   /** The pinned cart button's top, half over the sheet's top edge. */
   readonly pinnedTop: number;
-  readonly pinnedRight: number;
+  /** Its distance from the end edge (the right one in a left-to-right language). */
+  readonly pinnedEnd: number;
 }
 
 /** The views over the scroll layout's sheet for a screen height and the sheet's extent (a share of it). */
 export function sheetOverlay(screenHeight: number, extent: number): SheetOverlay {
   const top = screenHeight * (1 - extent);
-  return { handleTop: top + HANDLE_OFFSET, pinnedTop: top - PINNED_LIFT, pinnedRight: PINNED_END };
+  return { handleTop: top + HANDLE_OFFSET, pinnedTop: top - PINNED_LIFT, pinnedEnd: PINNED_END };
 }

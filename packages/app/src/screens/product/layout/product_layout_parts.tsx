@@ -1,7 +1,7 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 
 import { useBottomInset } from "../../home/widgets/bottom_inset";
-import { FAB_SIZE } from "./product_layout_geometry";
+import { FAB_SIZE, PAGE_LAYERS } from "./product_layout_geometry";
 import type { FloatingCartButton } from "./product_page_frame";
 
 /** What every product layout is given by the page. */
@@ -22,17 +22,30 @@ export function RowList({ rows }: { rows: readonly ReactNode[] }): ReactNode {
   return <div style={{ paddingBottom: bottomInset }}>{rows}</div>;
 }
 
-/** The cart button pinned into the gallery's corner: 20 from the right and 20 from the bottom. */
-export function PinnedOnGallery({ cartButton }: { cartButton: FloatingCartButton | undefined }): ReactNode {
+interface PinnedCartButtonProps {
+  readonly cartButton: FloatingCartButton | undefined;
+  /** Where it sits in its box; its end side mirrors in a right-to-left language. */
+  readonly place: Pick<CSSProperties, "top" | "bottom" | "insetInlineEnd">;
+}
+
+/** The cart button placed by the layout itself for "pinned": in the content's layer, under the bars. */
+export function PinnedCartButton({ cartButton, place }: PinnedCartButtonProps): ReactNode {
   if (cartButton?.cartIconType !== "pinned") {
     return null;
   }
   return (
     <div
       data-testid="product-pinned-button"
-      style={{ position: "absolute", right: 20, bottom: 20, width: FAB_SIZE, height: FAB_SIZE, zIndex: 1 }}
+      style={{ position: "absolute", ...place, width: FAB_SIZE, height: FAB_SIZE, zIndex: PAGE_LAYERS.pinned }}
     >
       {cartButton.button}
     </div>
   );
+}
+
+const GALLERY_CORNER = { insetInlineEnd: 20, bottom: 20 } as const;
+
+/** The cart button pinned into the gallery's end corner: 20 from the end and 20 from the bottom. */
+export function PinnedOnGallery({ cartButton }: { cartButton: FloatingCartButton | undefined }): ReactNode {
+  return <PinnedCartButton cartButton={cartButton} place={GALLERY_CORNER} />;
 }

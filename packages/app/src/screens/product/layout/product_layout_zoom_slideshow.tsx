@@ -1,6 +1,6 @@
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 
-import { overscrollStretch, TOOLBAR_HEIGHT, zoomHeaderFrame } from "./product_layout_geometry";
+import { overscrollStretch, PAGE_LAYERS, TOOLBAR_HEIGHT, zoomHeaderFrame } from "./product_layout_geometry";
 import { PinnedOnGallery, type ProductLayoutProps, RowList } from "./product_layout_parts";
 import { ProductPageFrame, ProductTransparentAppBar } from "./product_page_frame";
 
@@ -105,7 +105,7 @@ export function ProductLayoutZoomSlideshow({
                 top: header.height - header.extent,
                 insetInline: 0,
                 height: TOOLBAR_HEIGHT,
-                zIndex: 1,
+                zIndex: PAGE_LAYERS.bars,
               }}
             >
               <ProductTransparentAppBar title={appBar} />

@@ -28,9 +28,16 @@ afterEach(() => {
 });
 
 describe("product layouts", () => {
-  it("pins the cart button into the gallery's corner in the default layout", () => {
-    renderDisplay(<ProductLayoutDefault {...PARTS} />);
-    expect([style("product-pinned-button").right, style("product-pinned-button").bottom]).toEqual(["20px", "20px"]);
+  it("pins the cart button into the gallery's end corner, in a layer under the bars", () => {
+    renderDisplay(<ProductLayoutDefault {...PARTS} bottomBar={<nav>bottom</nav>} extendBodyBehindAppBar />);
+    const layer = (element: HTMLElement) => Number(element.style.zIndex);
+    const pinned = layer(screen.getByTestId("product-pinned-button"));
+    expect(pinned).toBeLessThan(layer(screen.getByTestId("product-app-bar").parentElement!));
+    expect(pinned).toBeLessThan(layer(screen.getByRole("navigation").parentElement!));
+    expect([style("product-pinned-button").insetInlineEnd, style("product-pinned-button").bottom]).toEqual([
+      "20px",
+      "20px",
+    ]);
     expect(screen.getByTestId("product-scroll")).toHaveTextContent("row");
   });
 
@@ -53,6 +60,9 @@ describe("product layouts", () => {
     );
     expect(screen.getByTestId("draggable-sheet")).toHaveAttribute("data-size", "0.4");
     expect(style("product-sheet-handle").top).toBe("496px");
-    expect([style("product-pinned-button").top, style("product-pinned-button").right]).toEqual(["454px", "24px"]);
+    expect([style("product-pinned-button").top, style("product-pinned-button").insetInlineEnd]).toEqual([
+      "454px",
+      "24px",
+    ]);
   });
 });

@@ -5,7 +5,7 @@ import { type ReactNode, useRef } from "react";
 import { useMeasuredSize } from "../../../platform/measure";
 import { ConvertData } from "../../../utils/convert_data";
 import { BottomInsetProvider } from "../../home/widgets/bottom_inset";
-import { floatingButtonPlacement, TOOLBAR_HEIGHT } from "./product_layout_geometry";
+import { floatingButtonPlacement, PAGE_LAYERS, TOOLBAR_HEIGHT } from "./product_layout_geometry";
 
 /** The cart button as the page's floating button: shown only for "floating". */
 export interface FloatingCartButton {
@@ -64,7 +64,11 @@ export function ProductPageFrame({
       {appBar ? (
         <div
           ref={appBarBox}
-          style={extendBodyBehindAppBar ? { position: "absolute", top: 0, insetInline: 0, zIndex: 1 } : undefined}
+          style={
+            extendBodyBehindAppBar
+              ? { position: "absolute", top: 0, insetInline: 0, zIndex: PAGE_LAYERS.bars }
+              : { position: "relative", zIndex: PAGE_LAYERS.bars }
+          }
         >
           {appBar}
         </div>
@@ -73,7 +77,7 @@ export function ProductPageFrame({
         <BottomInsetProvider value={bottomBar ? bottomBarHeight : 0}>{children}</BottomInsetProvider>
       </div>
       {bottomBar ? (
-        <div ref={bottomBarBox} style={{ position: "absolute", bottom: 0, insetInline: 0, zIndex: 1 }}>
+        <div ref={bottomBarBox} style={{ position: "absolute", bottom: 0, insetInline: 0, zIndex: PAGE_LAYERS.bars }}>
           {bottomBar}
         </div>
       ) : null}

@@ -42,7 +42,7 @@ export const ProductAppbar = observer(function ProductAppbar({ configs, product 
             wishlist: switches.enableAppbarWishList && (
               <LeadingButton icon={wishlist.heart} label="a11y_wishlist" onPress={wishlist.toggle} />
             ),
-            cart: switches.enableAppbarCart && <ProductBarCart />,
+            cart: switches.enableAppbarCart && <ProductBarCart frosted />,
           }}
         />
       </div>

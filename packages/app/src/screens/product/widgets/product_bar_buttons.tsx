@@ -37,9 +37,9 @@ export function useProductBarActions(product: Product): ProductBarActions {
 }
 
 /** The cart button of both bars, with the cart's count. */
-export function ProductBarCart(): ReactNode {
+export function ProductBarCart({ frosted = false }: { readonly frosted?: boolean }): ReactNode {
   const theme = useTheme();
-  return <PelgoraCartIcon color={alpha(appBarBackground(theme), 0.6)} enableCount />;
+  return <PelgoraCartIcon color={alpha(appBarBackground(theme), 0.6)} enableCount frosted={frosted} />;
 }
 
 export type ProductBarButton = "home" | "search" | "share" | "wishlist" | "cart";

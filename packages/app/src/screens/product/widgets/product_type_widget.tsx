@@ -13,7 +13,15 @@ export function ProductTypeWidget({ product, align }: { product: Product; align:
     return <ProductTypeGrouped product={product} groupQty={cart.groupQty} onChanged={cart.updateGroupQty} />;
   }
   if (product.type === ProductType.variable && cart.variationStore) {
-    return <ProductVariable store={cart.variationStore} align={align} />;
+    return (
+      <ProductVariable
+        store={cart.variationStore}
+        align={align}
+        fieldTexts={cart.fieldTexts}
+        fieldsChecked={cart.fieldsChecked}
+        onFieldText={cart.setFieldText}
+      />
+    );
   }
   return null;
 }

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
+import { observable, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
 import { describe, expect, it } from "vitest";
 
 import { ProductField, ProductVariable as VariationDocument } from "../../../models/product_variable";
@@ -7,7 +9,7 @@ import { FakeRequestHelper } from "../../../test/fake_request_helper";
 import { renderView } from "../../../test/frame_harness";
 import { settle } from "../../../test/settle";
 import { ProductVariable } from "./product_variable";
-import { attributeLines, fieldLabels, termEnabled, termSwatch } from "./variation_picker";
+import { attributeLines, productFieldInputs, termEnabled, termSwatch } from "./variation_picker";
 
 const DOCUMENT = {
   attribute_ids: { pa_size: 2, colour: 0 },
@@ -47,20 +49,28 @@ describe("termEnabled", () => {
 });
 
 describe("variation picker reading", () => {
-  it("reads rows in the labels' order, swatches by kind and at most two field labels", () => {
+  it("reads rows in the labels' order, swatches by kind and at most two named fields", () => {
     expect(attributeLines(document).map((line) => [line.label, line.terms])).toEqual([
       ["Size", ["s", "m"]],
       ["Colour", ["Red", "Blue"]],
     ]);
     expect(termSwatch(document, "pa_size", "s")).toEqual({ kind: "image", value: "/s.jpg" });
     expect(termSwatch(document, "pa_size", "m")).toBeUndefined();
-    const fields = new Map<string, unknown>([["fields", [{ label: "A" }, { label: "B" }, { label: "C" }]]]);
-    expect(fieldLabels(fields)).toEqual(["A", "B"]);
-    expect(fieldLabels(undefined)).toEqual([]);
+    const list = [
+      { label: "A", name: "f_a", required: true },
+      { label: "B", name: "f_b", required: "yes" },
+      { label: "C", name: "f_c" },
+    ];
+    expect(productFieldInputs(new Map([["fields", list]]))).toEqual([
+      { label: "A", name: "f_a", required: true },
+      { label: "B", name: "f_b", required: false },
+    ]);
+    expect(productFieldInputs(new Map([["fields", [{ label: "No name" }, "junk"]]]))).toEqual([]);
+    expect(productFieldInputs(undefined)).toEqual([]);
   });
 });
 
-async function loadedStore(fields: unknown[] = [{ label: "Name on it" }]) {
+async function loadedStore(fields: unknown[] = [{ label: "Name on it", name: "f_name" }]) {
   const request = new FakeRequestHelper()
     .answer("getProductVariations", VariationDocument.fromJson(DOCUMENT))
     .answer("getProducFields", ProductField.fromJson({ fields }));
@@ -69,10 +79,12 @@ async function loadedStore(fields: unknown[] = [{ label: "Name on it" }]) {
   return store;
 }
 
+const NO_TEXTS = { fieldTexts: new Map<string, string>(), fieldsChecked: false, onFieldText: () => {} };
+
 describe("ProductVariable", () => {
   it("shows the chosen term's label, follows the choice and clears all of it", async () => {
     const store = await loadedStore();
-    await renderView(() => <ProductVariable store={store} align="center" />);
+    await renderView(() => <ProductVariable store={store} align="center" {...NO_TEXTS} />);
     fireEvent.click(screen.getByRole("button", { name: "Red" }));
     const [size, colour] = screen.getAllByTestId("variation-attribute");
     expect(size!.firstElementChild).toHaveTextContent(/^Size:$/);
@@ -91,7 +103,7 @@ describe("ProductVariable", () => {
   it("draws a colour disc in its ring, a picture tile and an outlined button, the chosen one ringed in primary", async () => {
     const store = await loadedStore([]);
     store.selectTerm("colour", "Red");
-    await renderView(() => <ProductVariable store={store} align="start" />);
+    await renderView(() => <ProductVariable store={store} align="start" {...NO_TEXTS} />);
     const red = within(screen.getByRole("button", { name: "Red" })).getByTestId("term-swatch");
     expect(red).toHaveStyle({ width: "39px", height: "39px", borderRadius: "50%", borderWidth: "2px" });
     expect(red.firstElementChild).toHaveStyle({ width: "27px", backgroundColor: "rgb(255, 0, 0)" });
@@ -103,13 +115,37 @@ describe("ProductVariable", () => {
     expect(screen.queryByRole("textbox")).toBeNull();
   });
 
-  it("puts the product's fields under the first row only", async () => {
-    const store = await loadedStore([{ label: "Name on it" }, { label: "Ribbon" }]);
-    await renderView(() => <ProductVariable store={store} align="start" />);
+  it("puts the product's fields under the first row only, hands on what is typed and marks a missing one", async () => {
+    const store = await loadedStore([
+      { label: "Name on it", name: "f_name", required: true },
+      { label: "Ribbon", name: "f_ribbon" },
+    ]);
+    const typed: [string, string][] = [];
+    const checked = observable.box(false);
+    const Host = observer(() => (
+      <ProductVariable
+        store={store}
+        align="start"
+        fieldTexts={new Map([["f_ribbon", "Red"]])}
+        fieldsChecked={checked.get()}
+        onFieldText={(field, text) => typed.push([field, text])}
+      />
+    ));
+    await renderView(() => <Host />);
     const [size, colour] = screen.getAllByTestId("variation-attribute");
     expect(within(size!).getAllByRole("textbox")).toHaveLength(2);
-    expect(within(size!).getByLabelText("Name on it")).toHaveAttribute("placeholder", "Name on it");
     expect(within(colour!).queryByRole("textbox")).toBeNull();
+    const name = within(size!).getByRole("textbox", { name: /Name on it/ });
+    expect(name).toHaveAttribute("placeholder", "Name on it");
+    expect(name).toBeRequired();
+    expect(within(size!).getByRole("textbox", { name: "Ribbon" })).toHaveValue("Red");
+    fireEvent.change(name, { target: { value: "Ada" } });
+    expect(typed).toEqual([["f_name", "Ada"]]);
+    expect(screen.queryByText("validate_not_null")).toBeNull();
+
+    act(() => runInAction(() => checked.set(true)));
+    expect(name).toHaveAccessibleDescription("validate_not_null");
+    expect(name).toBeInvalid();
   });
 
   it("spins while the document loads and offers a retry after it failed", async () => {
@@ -120,7 +156,7 @@ describe("ProductVariable", () => {
       .answer("getProducFields", ProductField.fromJson({ fields: [] }));
     const store = new VariationStore(request.helper, "variation_9 - en", "en", 9);
     const first = store.getVariation().catch(() => undefined);
-    await renderView(() => <ProductVariable store={store} align="start" />);
+    await renderView(() => <ProductVariable store={store} align="start" {...NO_TEXTS} />);
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
     pending.reject(new Error("offline"));
     await act(() => first);

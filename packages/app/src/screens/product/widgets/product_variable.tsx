@@ -17,7 +17,8 @@ import type { CellAlign } from "../product_grid";
 import {
   type AttributeLine,
   attributeLines,
-  fieldLabels,
+  type ProductFieldInput,
+  productFieldInputs,
   type Swatch,
   termEnabled,
   termLabel,
@@ -99,12 +100,45 @@ function Term({ label, selected, enabled, swatch, onTap }: TermProps): ReactNode
   );
 }
 
+/** What the product's fields show and where their texts go. */
+export interface FieldTexts {
+  readonly fieldTexts: ReadonlyMap<string, string>;
+  /** A required field left empty shows its message once this is set. */
+  readonly fieldsChecked: boolean;
+  readonly onFieldText: (name: string, text: string) => void;
+}
+
+interface ProductFieldsProps extends FieldTexts {
+  readonly fields: readonly ProductFieldInput[];
+}
+
+function ProductFields({ fields, fieldTexts, fieldsChecked, onFieldText }: ProductFieldsProps): ReactNode {
+  return fields.map((field) => {
+    const text = fieldTexts.get(field.name) ?? "";
+    const missing = fieldsChecked && field.required && text.trim() === "";
+    return (
+      <TextField
+        key={field.name}
+        label={field.label}
+        placeholder={field.label}
+        value={text}
+        onChange={(event) => onFieldText(field.name, event.target.value)}
+        required={field.required}
+        error={missing}
+        helperText={missing ? AppLocalizations.of().translate("validate_not_null") : undefined}
+        size="small"
+        fullWidth
+      />
+    );
+  });
+}
+
 interface AttrProps {
   readonly line: AttributeLine;
   readonly store: VariationStore;
   readonly document: ReadonlyMap<string, unknown>;
   readonly align: CellAlign;
-  readonly fields: readonly string[];
+  readonly fields: ReactNode;
 }
 
 const Attr = observer(function Attr({ line, store, document, align, fields }: AttrProps): ReactNode {
@@ -127,22 +161,25 @@ const Attr = observer(function Attr({ line, store, document, align, fields }: At
           />
         ))}
       </div>
-      {fields.map((label, index) => (
-        // Typed text stays in the field: no cart parameter carries it.
-        // biome-ignore lint/suspicious/noArrayIndexKey: the two fields have no identity beyond their place.
-        <TextField key={index} label={label} placeholder={label} size="small" fullWidth />
-      ))}
+      {fields}
     </div>
   );
 });
 
-export interface ProductVariableProps {
+export interface ProductVariableProps extends FieldTexts {
   readonly store: VariationStore;
   readonly align: CellAlign;
 }
 
-/** The variation picker: a row of terms per attribute, the choice kept in the product's variation store. */
-export const ProductVariable = observer(function ProductVariable({ store, align }: ProductVariableProps): ReactNode {
+/**
+ * The variation picker: a row of terms per attribute, the choice kept in the product's variation store, and the
+ * product's fields under the first row, their texts kept by the page.
+ */
+export const ProductVariable = observer(function ProductVariable({
+  store,
+  align,
+  ...fieldTexts
+}: ProductVariableProps): ReactNode {
   const theme = useTheme();
   const snack = useSnack();
   const document = store.data;
@@ -152,7 +189,7 @@ export const ProductVariable = observer(function ProductVariable({ store, align 
     }
     return <LoadErrorLine onRetry={() => store.getVariation().catch((error: unknown) => snack.showError(error))} />;
   }
-  const fields = fieldLabels(store.fields);
+  const fields = <ProductFields fields={productFieldInputs(store.fields)} {...fieldTexts} />;
   return (
     <div
       data-testid="product-variable"
@@ -178,7 +215,7 @@ export const ProductVariable = observer(function ProductVariable({ store, align 
           store={store}
           document={document}
           align={align}
-          fields={index === 0 ? fields : []}
+          fields={index === 0 ? fields : null}
         />
       ))}
     </div>

@@ -76,8 +76,19 @@ export function termEnabled(
   return Array.isArray(variations) && variations.some((variation) => fits(variation, trial));
 }
 
-/** The labels of the product's extra input fields, at most two. */
-export function fieldLabels(fields: ReadonlyMap<string, unknown> | undefined): string[] {
+/** One extra input field of a product: its label, the cart parameter that carries its text, and whether it must be filled. */
+export interface ProductFieldInput {
+  readonly label: string;
+  readonly name: string;
+  readonly required: boolean;
+}
+
+/** The product's extra input fields, at most two; one without a name has no parameter to travel in and drops out. */
+export function productFieldInputs(fields: ReadonlyMap<string, unknown> | undefined): ProductFieldInput[] {
   const list = fields?.get("fields");
-  return (Array.isArray(list) ? list : []).slice(0, 2).map((field) => (isJsonMap(field) ? textOf(field.label) : ""));
+  return (Array.isArray(list) ? list : [])
+    .slice(0, 2)
+    .filter(isJsonMap)
+    .map((field) => ({ label: textOf(field.label), name: textOf(field.name), required: field.required === true }))
+    .filter((field) => field.name !== "");
 }

@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 
 import { WidgetConfig } from "../../../models/data_screen";
@@ -50,11 +50,10 @@ async function show(fields: Record<string, unknown>, { signedIn = true, handOff 
   if (signedIn) {
     await act(() => harness.authStore.loginSuccess(SIGNED_IN));
   }
-  if (handOff) {
-    harness.request.answer("loginToken", undefined);
-  } else {
-    harness.request.fail("loginToken", httpError(500));
+  if (!handOff) {
+    harness.request.failOnce("loginToken", httpError(500));
   }
+  harness.request.answer("loginToken", undefined);
   await harness.show(<WebviewWidget widgetConfig={block(fields)} />);
   await act(() => settle());
   const handOffs = harness.request.callsOf("loginToken").map(([query]) => query as QueryMap);
@@ -77,11 +76,15 @@ describe("WebviewWidget", () => {
     expect(frame?.getAttribute("src")).toBe(PAGE);
   });
 
-  it("opens the page as a guest when the hand-off fails", async () => {
+  it("says so with a retry when the hand-off fails, instead of opening the page as a guest", async () => {
     const { handOffs, frame } = await show({ syncAuth: true }, { handOff: false });
     expect(handOffs).toHaveLength(1);
-    expect(frame?.getAttribute("src")).toBe(PAGE);
+    expect(frame).toBeNull();
+    expect(screen.getByTestId("load-error-line")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "load_error_retry" }));
+    await act(() => settle());
     expect(screen.queryByTestId("load-error-line")).toBeNull();
+    expect(document.querySelector("iframe")?.getAttribute("src")).toBe(PAGE);
   });
 
   it("loads only web addresses", async () => {

@@ -99,6 +99,16 @@ function useHeldByCover(): { held: boolean; onFirstDrawn: (() => void) | null } 
   return { held, onFirstDrawn: held && !drawn ? onFirstDrawn : null };
 }
 
+/** A key per place: the block's id, and its repeat count for an id the list names more than once. */
+function blockKeys(widgetIds: readonly string[]): string[] {
+  const seen = new Map<string, number>();
+  return widgetIds.map((id) => {
+    const count = seen.get(id) ?? 0;
+    seen.set(id, count + 1);
+    return count === 0 ? id : `${id}#${count}`;
+  });
+}
+
 function BlockList({
   widgetIds,
   widgets,
@@ -107,14 +117,14 @@ function BlockList({
   widgets: Readonly<Record<string, WidgetConfig>>;
 }): ReactNode {
   const { held, onFirstDrawn } = useHeldByCover();
+  const keys = blockKeys(widgetIds);
   return (
     // A column of flex items: the blocks' margins add up instead of collapsing into each other.
     <div data-testid="block-list" style={{ display: "flex", flexDirection: "column" }}>
       {widgetIds.map((id, index) => (
-        // Keyed by place, so a block keeps its state when the host rebuilds or the settings are fetched again.
+        // Keyed by id, so a block keeps its own state when the host rebuilds or a new settings document moves it.
         <BlockSlot
-          // biome-ignore lint/suspicious/noArrayIndexKey: the place is the identity here.
-          key={index}
+          key={keys[index]}
           first={index === 0}
           held={index > 0 && held}
           onPicturesDrawn={index === 0 ? onFirstDrawn : null}

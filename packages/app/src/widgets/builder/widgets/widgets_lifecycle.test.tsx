@@ -59,6 +59,21 @@ describe("blocks in the list", () => {
     expect(screen.getByRole("button")).toHaveTextContent("new 1");
   });
 
+  it("keep their own state when a new settings document reorders them, also a block named twice", () => {
+    const [a, b] = [
+      ["a", "counter", "A"],
+      ["b", "counter", "B"],
+    ] as const;
+    const { rerender } = render(screenOf([...a], [...b], [...a]));
+    revealElements();
+    const buttons = () => screen.getAllByRole("button");
+    fireEvent.click(buttons()[1]!);
+    fireEvent.click(buttons()[2]!);
+    fireEvent.click(buttons()[2]!);
+    rerender(screenOf([...b], [...a], [...a]));
+    expect(buttons().map((button) => button.textContent)).toEqual(["B 1", "A 0", "A 2"]);
+  });
+
   it("load their family only once it is shown, and show nothing until it has arrived", async () => {
     render(screenOf(["a", "slow", "lazy"]));
     expect(family.loads).toBe(0);

@@ -1,0 +1,20 @@
+import { DioError } from "./dio_error";
+
+/**
+ * Whether the site may have done what a failed request asked: no answer came (the connection dropped, the time ran
+ * out), the server failed after it may have acted (5xx), or the answer came but could not be read. A refusal (4xx)
+ * or a cancel changed nothing.
+ */
+export function outcomeUnknown(error: unknown): boolean {
+  if (!(error instanceof DioError)) {
+    return true;
+  }
+  switch (error.kind) {
+    case "cancel":
+      return false;
+    case "response":
+      return (error.response?.status ?? 0) >= 500;
+    default:
+      return true;
+  }
+}
