@@ -77,6 +77,20 @@ test("the built app carries its security policy, in the page and in the demo's h
   expect(await violations()).toEqual([]);
 });
 
+test("a walk over the demo's hostile comment, post and page compiles none of their handlers", async ({ page }) => {
+  const violations = await watchPolicyViolations(page);
+  await openHome(page);
+  for (const [address, shown] of [
+    ["/post/15", "Lovely glaze"],
+    ["/post/14", "Ten minutes is all it takes."],
+    ["/page/9", "After the frame."],
+  ] as const) {
+    await page.goto(address);
+    await expect(page.getByText(shown).first()).toBeVisible();
+  }
+  expect(await violations()).toEqual([]);
+});
+
 test("an overlay in a settings HTML block and in a price stays in its box: the app bar's back still works", async ({
   page,
   site,
@@ -86,7 +100,8 @@ test("an overlay in a settings HTML block and in a price stays in its box: the a
   await openHome(page);
   await page.getByTestId("product-widget").first().getByText(SKILLET_NAME).first().click();
   const productPage = page.locator("[data-route='/product']");
-  await expect(productPage.locator("[data-overlay]")).toHaveCount(2);
+  // The block and the product's price at least; the related products' prices come soon after, and count as well.
+  await expect.poll(() => productPage.locator("[data-overlay]").count()).toBeGreaterThanOrEqual(2);
   const viewport = page.viewportSize()!;
   for (const overlay of await productPage.locator("[data-overlay]").all()) {
     const box = (await overlay.boundingBox())!;
@@ -152,6 +167,19 @@ test("PHP's empty map as settings opens onto the no-template notice", async ({ p
   await openHome(page);
   await expect(page.getByTestId("home-empty").getByText("هیچ قالبی فعال نیست")).toBeVisible();
   await expect(page.getByTestId("load-error-line")).toHaveCount(0);
+});
+
+test("settings of the wrong types are a failed load with its retry, not the no-template notice", async ({
+  page,
+  site,
+}) => {
+  site.site.faults.add({ path: "^/quarnel/v1/settings$", body: { data: "home", language: 5 }, times: 1 });
+  await openHome(page);
+  const line = page.getByTestId("load-error-line");
+  await expect(line.getByText("The shop's settings could not be loaded.")).toBeVisible();
+  await expect(page.getByTestId("home-empty")).toHaveCount(0);
+  await line.getByRole("button", { name: "Try again" }).click();
+  await expect(page.getByTestId("home-frame")).toBeVisible();
 });
 
 test("a product block whose first page failed shows the error line, and its retry loads the block", async ({

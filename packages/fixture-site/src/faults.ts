@@ -14,8 +14,10 @@ export interface Fault {
   /** Drops the connection without an answer. */
   readonly drop?: boolean;
   /**
-   * Strikes after the site did what the request asked: the drop, status or body replaces the site's answer (an
-   * order placed whose answer is lost, a review kept whose answer comes back garbled).
+   * Strikes after the site did what the request asked: with `drop` the answer breaks off on the way back (its first
+   * bytes arrive, so the browser does not send the request again), with `malformed` it arrives behind a PHP notice,
+   * as a plugin's stray output garbles a real answer, and a status or body replaces the site's answer (an order
+   * placed whose answer is lost, a review kept whose answer comes back garbled).
    */
   readonly afterActing?: boolean;
   /** How many matching requests it affects; unlimited when absent. */

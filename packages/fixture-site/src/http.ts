@@ -47,6 +47,33 @@ export function restError(code: string, message: string, status: number): SiteRe
   return json({ code, message, data: { status } }, status);
 }
 
+/** One error of a parameter's check, as a plugin's validation callback reports it. */
+export interface ParamError {
+  readonly code: string;
+  readonly message: string;
+}
+
+/**
+ * WordPress's answer to a parameter that failed its check: every message under `params`, and the errors themselves
+ * under `details`, the first one in front and the others as its `additional_errors`.
+ */
+export function invalidParam(name: string, errors: readonly ParamError[]): SiteResponse {
+  const [first, ...others] = errors.map((error) => ({ code: error.code, message: error.message, data: null }));
+  const detail = others.length > 0 ? { ...first, additional_errors: others } : first;
+  return json(
+    {
+      code: "rest_invalid_param",
+      message: `Invalid parameter(s): ${name}`,
+      data: {
+        status: 400,
+        params: { [name]: errors.map((error) => error.message).join(" ") },
+        ...(detail ? { details: { [name]: detail } } : {}),
+      },
+    },
+    400,
+  );
+}
+
 /** A parameter read from the query or, as WordPress does, from a form or JSON body. */
 export function param(request: SiteRequest, name: string): string | undefined {
   const fromQuery = request.query.get(name);

@@ -85,7 +85,10 @@ describe("demo site", () => {
     })) {
       form.append(name, value);
     }
-    await expect(call("/wp-json/quarnel/v1/reviews", { method: "POST", body: form })).rejects.toThrow();
+    // The answer's first bytes arrive, then the connection breaks.
+    await expect(
+      call("/wp-json/quarnel/v1/reviews", { method: "POST", body: form }).then((answer) => answer.text()),
+    ).rejects.toThrow();
     const reviews = running.site.context.state(catalogueModule).reviews;
     expect(
       reviews.filter((review) => review.reviewerEmail === "sara@shop.test").map((review) => review.review),
@@ -96,6 +99,35 @@ describe("demo site", () => {
     await faults({ path: "settings", status: 503, times: 1 });
     expect((await call("/wp-json/quarnel/v1/settings")).status).toBe(503);
     expect((await call("/wp-json/quarnel/v1/settings")).status).toBe(200);
+  });
+
+  it.each([
+    [
+      "broken off on the way back",
+      { drop: true },
+      async (answer: Promise<Response>) => expect((await answer).text()).rejects.toThrow(),
+    ],
+    [
+      "garbled by a notice",
+      { malformed: true },
+      async (answer: Promise<Response>) => {
+        const text = await (await answer).text();
+        expect(text).toMatch(/^<br \/>/);
+        expect(() => JSON.parse(text)).toThrow();
+        expect(JSON.parse(text.slice(text.indexOf("{")))).toHaveProperty("items");
+      },
+    ],
+  ])("acts before an answer is %s", async (_label, fault, check) => {
+    await faults({ path: "add-item", afterActing: true, times: 1, ...fault });
+    await check(
+      call("/wp-json/wc/store/cart/add-item?cart_key=after-acting", {
+        method: "POST",
+        body: "id=104&quantity=1",
+        headers: { "content-type": "application/x-www-form-urlencoded" },
+      }),
+    );
+    const cart = await (await call("/wp-json/wc/store/cart?cart_key=after-acting")).json();
+    expect(cart.items.map((item: { id: number; quantity: number }) => [item.id, item.quantity])).toEqual([[104, 1]]);
   });
 
   it("answers an unknown REST route like WordPress", async () => {

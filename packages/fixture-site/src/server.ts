@@ -111,8 +111,8 @@ export class Site {
         await this.handleRest(request, response, url, rawBody, origin, secure);
         return;
       }
-      const fault = this.faults.take(request.method ?? "GET", url.pathname, true);
-      if (await this.answeredByFault(fault, request, response)) {
+      const pageFault = this.faults.take(request.method ?? "GET", url.pathname, true);
+      if (await answeredByFault(pageFault, request, response)) {
         return;
       }
       const pageRequest = {
@@ -137,26 +137,6 @@ export class Site {
     }
   };
 
-  /** Applies an injected fault: a delay, a dropped connection or an answer of its own; true when that answered. */
-  private async answeredByFault(
-    fault: Fault | undefined,
-    request: IncomingMessage,
-    response: ServerResponse,
-  ): Promise<boolean> {
-    if (fault?.delayMs) {
-      await new Promise((done) => setTimeout(done, fault.delayMs));
-    }
-    if (fault?.drop) {
-      request.socket.destroy();
-      return true;
-    }
-    if (fault && (fault.malformed || fault.body !== undefined || fault.status !== undefined)) {
-      send(response, faultAnswer(fault));
-      return true;
-    }
-    return false;
-  }
-
   private async handleRest(
     request: IncomingMessage,
     response: ServerResponse,
@@ -177,7 +157,7 @@ export class Site {
       time: Date.now(),
     });
     const fault = this.faults.take(method, path);
-    if (!fault?.afterActing && (await this.answeredByFault(fault, request, response))) {
+    if (await answeredByFault(fault, request, response)) {
       return;
     }
     const siteRequest = {
@@ -195,21 +175,19 @@ export class Site {
       send(response, auth.response);
       return;
     }
-    const answer = await this.router.dispatch({ ...siteRequest, auth });
-    if (fault?.afterActing && (await this.answeredByFault(fault, request, response))) {
+    const answer = (await this.router.dispatch({ ...siteRequest, auth })) ?? {
+      status: 404,
+      body: {
+        code: "rest_no_route",
+        message: "No route was found matching the URL and request method.",
+        data: { status: 404 },
+      },
+    };
+    if (fault?.afterActing) {
+      spoilAnswer(fault, answer, request, response);
       return;
     }
-    send(
-      response,
-      answer ?? {
-        status: 404,
-        body: {
-          code: "rest_no_route",
-          message: "No route was found matching the URL and request method.",
-          data: { status: 404 },
-        },
-      },
-    );
+    send(response, answer);
   }
 
   private handleHook(method: string, url: URL, rawBody: Buffer, contentType: string | undefined): SiteResponse {
@@ -321,6 +299,59 @@ function safeDecodePath(path: string): string {
   } catch {
     return path;
   }
+}
+
+/**
+ * Applies an injected fault before the site acts: a delay, a dropped connection or an answer of its own. A fault
+ * that waits for the site's answer only delays here.
+ */
+async function answeredByFault(
+  fault: Fault | undefined,
+  request: IncomingMessage,
+  response: ServerResponse,
+): Promise<boolean> {
+  if (fault?.delayMs) {
+    await new Promise((done) => setTimeout(done, fault.delayMs));
+  }
+  if (!fault || fault.afterActing) {
+    return false;
+  }
+  if (fault.drop) {
+    request.socket.destroy();
+    return true;
+  }
+  if (fault.malformed || fault.body !== undefined || fault.status !== undefined) {
+    send(response, faultAnswer(fault));
+    return true;
+  }
+  return false;
+}
+
+/** What a PHP notice printed before the JSON looks like on the wire. */
+const PHP_NOTICE =
+  '<br />\n<b>Warning</b>:  Undefined array key "rate" in <b>/var/www/html/wp-content/plugins/shop-extras/extras.php</b> on line <b>87</b><br />\n';
+
+/** The site's answer, broken off on the way back, garbled by stray output in front of it, or replaced. */
+function spoilAnswer(fault: Fault, answer: SiteResponse, request: IncomingMessage, response: ServerResponse): void {
+  if (fault.drop) {
+    const body = Buffer.from(answer.raw ?? JSON.stringify(answer.body ?? ""));
+    response.writeHead(answer.status, {
+      "content-type": "application/json; charset=UTF-8",
+      "content-length": body.length,
+    });
+    response.write(body.subarray(0, Math.floor(body.length / 2)), () => request.socket.destroy());
+    return;
+  }
+  if (fault.malformed) {
+    const body = answer.raw ?? (answer.body === undefined ? "" : JSON.stringify(answer.body));
+    send(response, {
+      status: fault.status ?? answer.status,
+      raw: `${PHP_NOTICE}${String(body)}`,
+      headers: { ...answer.headers, "content-type": "application/json; charset=UTF-8" },
+    });
+    return;
+  }
+  send(response, fault.status === undefined && fault.body === undefined ? answer : faultAnswer(fault));
 }
 
 function faultAnswer(fault: Fault): SiteResponse {

@@ -60,7 +60,11 @@ export class OrderData {
   readonly total?: string;
   readonly currencySymbol?: string;
   readonly currency?: string;
+  /** The gateway's id. */
+  readonly paymentMethod?: string;
   readonly paymentMethodTitle?: string;
+  /** The key that opens the order's own pages (paying it, its received page). */
+  readonly orderKey?: string;
   readonly lineItems?: LineItems[];
   readonly shippingLines?: ShippingLines[];
   readonly billing?: JsonMap;
@@ -88,7 +92,9 @@ export class OrderData {
       total: read.text("total"),
       currencySymbol: read.text("currency_symbol"),
       currency: read.text("currency"),
+      paymentMethod: read.text("payment_method"),
       paymentMethodTitle: read.text("payment_method_title"),
+      orderKey: read.text("order_key"),
       lineItems: read.records("line_items", LineItems.fromJson),
       shippingLines: read.records("shipping_lines", ShippingLines.fromJson),
       billing: read.object("billing"),

@@ -2,8 +2,8 @@ import { DioError } from "./dio_error";
 
 /**
  * Whether the site may have done what a failed request asked: no answer came (the connection dropped, the time ran
- * out), the server failed after it may have acted (5xx), or the answer came but could not be read. A refusal (4xx)
- * or a cancel changed nothing.
+ * out), the server failed after it may have acted (5xx), or the answer came but could not be read (broke off, not
+ * JSON). A refusal (4xx) or a cancel changed nothing.
  */
 export function outcomeUnknown(error: unknown): boolean {
   if (!(error instanceof DioError)) {
@@ -12,8 +12,11 @@ export function outcomeUnknown(error: unknown): boolean {
   switch (error.kind) {
     case "cancel":
       return false;
-    case "response":
-      return (error.response?.status ?? 0) >= 500;
+    case "response": {
+      // An error answer below 400 is one whose body broke off on the way.
+      const status = error.response?.status ?? 0;
+      return status >= 500 || status < 400;
+    }
     default:
       return true;
   }

@@ -5,24 +5,21 @@ import { type MouseEvent, type ReactElement, type ReactNode, useMemo } from "rea
 
 import type { TappedLink } from "./html_link_tap";
 import { presentationalStyle } from "./html_style_filter";
+import { type InertWindow, inertWindow } from "./inert_document";
 import { PelgoraAudio } from "./pelgora_audio/pelgora_audio";
 import type { ElementRenders, HtmlTagStyles, LinkTapHandler } from "./pelgora_html";
 import { touchTarget } from "./touch_target";
 
 // Scripts, plug-ins, frames and page-wide styles never reach the page; DOMPurify already drops event handlers and
-// javascript:/vbscript: addresses, and keeps audio, source, class and data-* for the renderers below.
+// javascript:/vbscript: addresses, and keeps audio, source, class and data-* for the renderers below. Popovers,
+// dialogs and what opens or anchors them are drawn in the browser's top layer, over the whole app, whatever box
+// holds them: none of them stays.
 const SANITIZE = {
   FORBID_TAGS: ["script", "iframe", "object", "embed", "style", "form", "base", "link", "meta", "dialog"],
+  FORBID_ATTR: ["popover", "popovertarget", "popovertargetaction", "commandfor", "command", "anchor"],
 };
 
-// An instance of its own, so the style hook reaches only site HTML.
-const purifier = DOMPurify(window);
-purifier.addHook("uponSanitizeAttribute", (_node, attribute) => {
-  if (attribute.attrName === "style") {
-    attribute.attrValue = presentationalStyle(attribute.attrValue);
-    attribute.keepAttr = attribute.attrValue !== "";
-  }
-});
+type Purifier = ReturnType<typeof DOMPurify>;
 
 /**
  * A link's own attributes as the site wrote them, kept as inert data for the tap handler: the sanitiser drops
@@ -30,7 +27,7 @@ purifier.addHook("uponSanitizeAttribute", (_node, attribute) => {
  */
 const LINK_ATTRIBUTES = "data-pelgora-link";
 
-purifier.addHook("beforeSanitizeAttributes", (node) => {
+function keepLinkAttributes(node: Node): void {
   if (node.nodeName !== "A" && node.nodeName !== "AREA") {
     return;
   }
@@ -41,11 +38,33 @@ purifier.addHook("beforeSanitizeAttributes", (node) => {
     .filter((attribute) => !/^on/i.test(attribute.name))
     .map((attribute) => [attribute.name, attribute.value]);
   element.setAttribute(LINK_ATTRIBUTES, JSON.stringify(own));
-});
+}
 
-/** Site HTML made safe to draw: no scripts, plug-ins or frames, and inline styles that only change the look. */
+let purifier: { readonly host: InertWindow; readonly instance: Purifier } | undefined;
+
+/** An instance of its own, so the hooks reach only site HTML; it parses in the script-less window. */
+function sitePurifier(): Purifier {
+  const host = inertWindow();
+  if (purifier?.host !== host) {
+    const instance = DOMPurify(host);
+    instance.addHook("uponSanitizeAttribute", (_node, attribute) => {
+      if (attribute.attrName === "style") {
+        attribute.attrValue = presentationalStyle(attribute.attrValue);
+        attribute.keepAttr = attribute.attrValue !== "";
+      }
+    });
+    instance.addHook("beforeSanitizeAttributes", keepLinkAttributes);
+    purifier = { host, instance };
+  }
+  return purifier.instance;
+}
+
+/**
+ * Site HTML made safe to draw: no scripts, plug-ins, frames or top-layer content, and inline styles that only change
+ * the look. Only the result reaches the app's own documents.
+ */
 export function sanitizeHtml(html: string): string {
-  return purifier.sanitize(html, SANITIZE);
+  return sitePurifier().sanitize(html, SANITIZE);
 }
 
 /** Class and id names of site HTML live apart from the app's own, which they could otherwise style or clobber. */
@@ -263,7 +282,7 @@ export function HtmlView({ html, tagStyles, onLinkTap, renders, audio }: HtmlVie
     }
   };
   return (
-    <HtmlBox tagStyles={tagStyles} onClick={onClick} onAuxClick={onClick}>
+    <HtmlBox data-site-html="" tagStyles={tagStyles} onClick={onClick} onAuxClick={onClick}>
       {content}
     </HtmlBox>
   );

@@ -61,9 +61,25 @@ describe("sanitising", () => {
       '<a href="https://shop.example/a" data-id-selector="content">A</a>',
       '<a href="https://shop.example/a" data-id-selector="content">A</a>',
     ],
+    // The top layer lies over the whole app: nothing that opens it, or anchors to it, stays.
+    [
+      '<button popovertarget="p" popovertargetaction="show">Open</button><div id="p" popover="auto">Sign in</div>',
+      '<button>Open</button><div id="p">Sign in</div>',
+    ],
+    ['<button commandfor="d" command="show-modal">Go</button><dialog id="d" open>x</dialog>', "<button>Go</button>x"],
+    ['<span anchor="p">tip</span>', "<span>tip</span>"],
   ])("%s → %s", (html, kept) => {
     // A link's kept attributes ride along as inert data for the tap handler.
     expect(sanitizeHtml(html).replace(/ data-pelgora-link="[^"]*"/g, "")).toBe(kept);
+  });
+
+  it("parses site HTML only in a window that runs nothing, never in the app's document", () => {
+    const parse = vi.spyOn(window.DOMParser.prototype, "parseFromString");
+    expect(sanitizeHtml('<img src="x" onerror="alert(1)">')).toBe('<img src="x">');
+    expect(parse).not.toHaveBeenCalled();
+    const frame = document.querySelector("iframe[sandbox]");
+    expect(frame?.getAttribute("sandbox")).toBe("allow-same-origin");
+    parse.mockRestore();
   });
 
   it("runs nothing while rendering hostile markup", () => {

@@ -236,6 +236,32 @@ describe("Store API cart", () => {
     expect(rates(abroad).map((rate) => rate.rate_id)).toEqual(["flat_rate:4"]);
   });
 
+  it("refuses an address field by field, in WordPress's shape for a parameter that failed its check", async () => {
+    await add("K1", { id: "104" });
+    const refused = await cart("/update-customer", "K1", {}, { billing_address: { email: "sara@", country: "Iran" } });
+    expect(refused.status).toBe(400);
+    expect(body(refused)).toEqual({
+      code: "rest_invalid_param",
+      message: "Invalid parameter(s): billing_address",
+      data: {
+        status: 400,
+        params: {
+          billing_address: "The provided country (IRAN) is not valid. The provided email address is not valid",
+        },
+        details: {
+          billing_address: {
+            code: "invalid_country",
+            message: "The provided country (IRAN) is not valid.",
+            data: null,
+            additional_errors: [
+              { code: "invalid_email", message: "The provided email address is not valid", data: null },
+            ],
+          },
+        },
+      },
+    });
+  });
+
   it("ships furniture in a package of its own, both packages priced for the customer's country", async () => {
     await add("K1", { id: "101" });
     await add("K1", { id: "115" });

@@ -1,10 +1,11 @@
 import { randomBytes } from "node:crypto";
 
-import { json, param, restError, type SiteRequest, type SiteResponse } from "../http";
+import { invalidParam, json, param, restError, type SiteRequest, type SiteResponse } from "../http";
 import { defineModule, type SiteContext, type SiteModule } from "../module";
 import { GATEWAY_SEEDS } from "../seed/gateways";
 import {
   type AddItemInput,
+  AddressProblem,
   addItem,
   applyCoupon,
   type Cart,
@@ -91,6 +92,9 @@ function answer(context: SiteContext, cart: Cart, status = 200, headers: Record<
 }
 
 function problemAnswer(error: unknown): SiteResponse {
+  if (error instanceof AddressProblem) {
+    return invalidParam(error.parameter, error.errors);
+  }
   if (error instanceof CartProblem) {
     return restError(error.code, error.message, error.status);
   }

@@ -1,10 +1,10 @@
 import { randomBytes } from "node:crypto";
 
-import { json, restError, type SiteRequest, type SiteResponse } from "../http";
+import { invalidParam, json, restError, type SiteRequest, type SiteResponse } from "../http";
 import { defineModule, type SiteContext, type SiteModule } from "../module";
 import { GATEWAY_SEEDS } from "../seed/gateways";
 import { currentDate } from "../seed/random";
-import { type Cart, CartProblem, emptyAddress, mergeAddress, priceCart } from "../shop/cart";
+import { AddressProblem, type Cart, CartProblem, emptyAddress, mergeAddress, priceCart } from "../shop/cart";
 import { type CatalogueState, inStock, productImages, variationTitle } from "../shop/catalogue";
 import { type OrderLine, type OrderRecord, statusChangeNote } from "../shop/orders";
 import { verifyToken } from "../tokens";
@@ -13,16 +13,25 @@ import { cartModule, requestedCartKey } from "./cart";
 import { catalogueModule } from "./catalogue";
 import { ordersModule } from "./orders";
 
-const REQUIRED_BILLING = ["first_name", "last_name", "address_1", "city", "country", "email"] as const;
+/** The billing fields an order needs, with the labels the address check names them by. */
+const REQUIRED_BILLING = {
+  first_name: "First name",
+  last_name: "Last name",
+  address_1: "Street address",
+  city: "Town / City",
+  country: "Country / Region",
+  email: "Email address",
+} as const;
 
-function invalidAddress(which: string, reason: string): SiteResponse {
-  return json(
-    {
-      code: "rest_invalid_param",
-      message: `Invalid parameter(s): ${which}`,
-      data: { status: 400, params: { [which]: reason } },
-    },
-    400,
+/** The address check's refusal of the required billing fields left empty, one error per field. */
+function missingBilling(billing: Record<string, string>): SiteResponse | null {
+  const missing = Object.entries(REQUIRED_BILLING).filter(([field]) => (billing[field] ?? "") === "");
+  if (missing.length === 0) {
+    return null;
+  }
+  return invalidParam(
+    "billing_address",
+    missing.map(([field, label]) => ({ code: `invalid_${field}`, message: `${label} is required` })),
   );
 }
 
@@ -122,14 +131,17 @@ export function placeOrder(context: SiteContext, { cartKey, customerId, given, o
     billing = mergeAddress(cart.billingAddress, given.billing_address, "billing_address");
     shipping = mergeAddress(cart.shippingAddress, given.shipping_address, "shipping_address");
   } catch (error) {
+    if (error instanceof AddressProblem) {
+      return invalidParam(error.parameter, error.errors);
+    }
     if (error instanceof CartProblem) {
       return restError(error.code, error.message, error.status);
     }
     throw error;
   }
-  const missing = REQUIRED_BILLING.filter((field) => (billing[field] ?? "") === "");
-  if (missing.length > 0) {
-    return invalidAddress("billing_address", `${missing.join(", ")} required`);
+  const missing = missingBilling(billing);
+  if (missing) {
+    return missing;
   }
   // Without a street of its own the parcel goes to the billing address.
   if ((shipping.address_1 ?? "") === "") {

@@ -1,5 +1,5 @@
 import { createHash } from "node:crypto";
-
+import type { ParamError } from "../http";
 import { COUPON_SEEDS, type CouponSeed } from "../seed/coupons";
 import type { AddonSeed, ProductRecord } from "../seed/products";
 import {
@@ -23,6 +23,16 @@ export class CartProblem extends Error {
     readonly status = 400,
   ) {
     super(message);
+  }
+}
+
+/** An address parameter that failed the Store API's address check, with the error of each field. */
+export class AddressProblem extends CartProblem {
+  constructor(
+    readonly parameter: string,
+    readonly errors: readonly ParamError[],
+  ) {
+    super("rest_invalid_param", `Invalid parameter(s): ${parameter}`);
   }
 }
 
@@ -380,13 +390,13 @@ export function selectRate(catalogue: CatalogueState, cart: Cart, packageId: num
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-/** Takes the known address fields as text; refuses a malformed e-mail or country. */
+/** Takes the known address fields as text; refuses a malformed e-mail or country as the address check does. */
 export function mergeAddress(current: Record<string, string>, given: unknown, which: string): Record<string, string> {
   if (given === undefined || given === null) {
     return current;
   }
   if (typeof given !== "object" || Array.isArray(given)) {
-    throw new CartProblem("rest_invalid_param", `Invalid parameter(s): ${which}`);
+    throw new AddressProblem(which, [{ code: "rest_invalid_type", message: `${which} is not of type object.` }]);
   }
   const next = { ...current };
   for (const field of Object.keys(current)) {
@@ -396,11 +406,15 @@ export function mergeAddress(current: Record<string, string>, given: unknown, wh
     }
   }
   next.country = (next.country ?? "").toUpperCase();
+  const errors: ParamError[] = [];
   if (next.country !== "" && !/^[A-Z]{2}$/.test(next.country)) {
-    throw new CartProblem("rest_invalid_param", `Invalid parameter(s): ${which}`);
+    errors.push({ code: "invalid_country", message: `The provided country (${next.country}) is not valid.` });
   }
   if ("email" in next && next.email !== "" && !EMAIL.test(next.email ?? "")) {
-    throw new CartProblem("rest_invalid_param", `Invalid parameter(s): ${which}`);
+    errors.push({ code: "invalid_email", message: "The provided email address is not valid" });
+  }
+  if (errors.length > 0) {
+    throw new AddressProblem(which, errors);
   }
   return next;
 }

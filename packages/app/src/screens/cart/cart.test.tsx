@@ -72,5 +72,7 @@ describe("CartScreen failures", () => {
     expect(await screen.findByText("Only 1 left in stock")).toBeInTheDocument();
     expect(request.callsOf("getCart").length).toBe(loads + 1);
     expect(screen.getByText("Cast Iron Skillet 26cm")).toBeInTheDocument();
+    // The stepper shows the site's quantity again, so the next tap starts from it.
+    expect(screen.getByTestId("cart-line").querySelector("input")).toHaveValue("1");
   });
 });

@@ -15,7 +15,9 @@ import type { CartItem } from "../../models/cart_data";
 import { Launcher } from "../../platform/launcher";
 import { useNavigator } from "../../platform/navigator_view";
 import { useMaybeProvided, useProvided } from "../../platform/provision";
+import { outcomeUnknown } from "../../service/unknown_outcome";
 import { AuthStore } from "../../store/auth/auth_store";
+import { lineQuantity } from "../../store/cart/cart_effects";
 import { CartStore } from "../../store/cart/cart_store";
 import { SettingStore } from "../../store/setting/setting_store";
 import { ConfirmDialog } from "../../widgets/confirm_dialog";
@@ -112,8 +114,17 @@ export const CartScreen = observer(function CartScreen(): ReactNode {
     setRemoved((keys) => new Set(keys).add(key));
     setLeaving((keys) => without(keys, key));
   };
-  const updateQuantity = (line: CartItem, quantity: number): void => {
-    cartStore.updateQuantity(line.key, quantity).catch(reportAndReload);
+  const updateQuantity = async (line: CartItem, quantity: number): Promise<number | undefined> => {
+    try {
+      await cartStore.updateQuantity(line.key, quantity);
+    } catch (error) {
+      snack.showError(error);
+      // A refusal leaves the cart as the site has it, which may have changed since; a lost answer was checked.
+      if (!outcomeUnknown(error)) {
+        await load();
+      }
+    }
+    return lineQuantity(cartStore.cartData, line.key ?? "");
   };
   const clear = async (confirmed: boolean): Promise<void> => {
     setClearing(false);

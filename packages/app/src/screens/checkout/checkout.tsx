@@ -3,8 +3,8 @@ import { useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 
-import { buildLoadingOverlay } from "../../mixins/loading_mixin";
-import { useSnack } from "../../mixins/snack_mixin";
+import { buildLoadingOverlay, entryLoading } from "../../mixins/loading_mixin";
+import { snackErrorText, useSnack } from "../../mixins/snack_mixin";
 import { slideTransition } from "../../mixins/transition_mixin";
 import { useTranslate } from "../../mixins/use_translate";
 import type { JsonMap } from "../../models/json_reader";
@@ -12,6 +12,7 @@ import { cardFormSettings } from "../../platform/card_form";
 import { useNavigator } from "../../platform/navigator_view";
 import { useProvided } from "../../platform/provision";
 import { CartStore } from "../../store/cart/cart_store";
+import { OrderNotPlaced, OrderUnknown } from "../../store/cart/order_recovery";
 import { PaymentMethod } from "../../themes/default/checkout/payment_method";
 import { StepAddress, StepPayment, StepSuccess } from "../../themes/default/checkout/steps";
 import { TabbarView } from "../../themes/default/checkout/tabbar_view";
@@ -19,6 +20,8 @@ import { LoadErrorLine } from "../../widgets/load_error_line";
 import { featherGlyph } from "../../widgets/pelgora_icon_builder/icon_glyph";
 import { textRoleColor } from "../../widgets/text_role";
 import { AddressDataGate } from "../profile/widgets/address_child";
+import { useAddressFormKey } from "../profile/widgets/address_field_form";
+import { addressRefusal } from "./address_refusal";
 import { PaymentFailure, type PlacingPages, preCheckoutProgress } from "./checkout_placing";
 import { PaymentProgress } from "./gateway/payment_progress";
 import { StripeGateway } from "./gateway/stripe_gateway";
@@ -35,10 +38,12 @@ interface BottomProps {
   readonly onBack: () => void;
   readonly nextLabel: string;
   readonly onNext: () => void;
+  /** The step's work runs: the button spins and takes no press. */
+  readonly busy?: boolean;
 }
 
 /** The bar under steps 1 and 2: back on the leading side, on on the trailing side, sharing the width. */
-function CheckoutBottom({ backLabel, onBack, nextLabel, onNext }: BottomProps): ReactNode {
+function CheckoutBottom({ backLabel, onBack, nextLabel, onNext, busy = false }: BottomProps): ReactNode {
   const theme = useTheme();
   return (
     <div
@@ -62,8 +67,14 @@ function CheckoutBottom({ backLabel, onBack, nextLabel, onNext }: BottomProps): 
       >
         {backLabel}
       </Button>
-      <Button variant="contained" onClick={onNext} sx={{ flex: 1, height: 48 }}>
-        {nextLabel}
+      <Button
+        variant="contained"
+        onClick={busy ? undefined : onNext}
+        aria-busy={busy || undefined}
+        aria-label={nextLabel}
+        sx={{ flex: 1, height: 48 }}
+      >
+        {busy ? entryLoading({ color: theme.palette.primary.contrastText, size: 16 }) : nextLabel}
       </Button>
     </div>
   );
@@ -103,6 +114,9 @@ export const Checkout = observer(function Checkout(): ReactNode {
   const [completedStep, setCompletedStep] = useState<number | undefined>(undefined);
   const [gatewayFailure, setGatewayFailure] = useState<unknown>(undefined);
   const placing = useRef(false);
+  const [savingAddress, setSavingAddress] = useState(false);
+  const billingForm = useAddressFormKey();
+  const shippingForm = useAddressFormKey();
   const routeName = navigator.current?.settings.name ?? "/checkout";
 
   const loadGateways = useCallback(() => {
@@ -132,8 +146,60 @@ export const Checkout = observer(function Checkout(): ReactNode {
       navigator.push(() => slideTransition(<PaymentProgress data={answer} />), { name: routeName }),
   };
 
+  /** The site's refusal of address fields: its message in plain words, and each field's under that field. */
+  const showAddressRefusal = (error: unknown): boolean => {
+    const refusal = addressRefusal(error, translate);
+    if (refusal === null) {
+      return false;
+    }
+    billingForm.showErrors(
+      checkoutStore.shipToDifferentAddress ? refusal.billing : { ...refusal.shipping, ...refusal.billing },
+    );
+    shippingForm.showErrors(refusal.shipping);
+    snack.showError(refusal.text);
+    return true;
+  };
+
+  /** The address step moves on only once its forms pass their checks and the site holds the addresses. */
+  const saveAddress = async (): Promise<void> => {
+    if (savingAddress) {
+      return;
+    }
+    const billingValid = billingForm.validate();
+    const shippingValid = !checkoutStore.shipToDifferentAddress || shippingForm.validate();
+    if (!billingValid || !shippingValid) {
+      return;
+    }
+    setSavingAddress(true);
+    try {
+      await checkoutStore.saveAddresses();
+      onGoPage(1, 0);
+    } catch (error) {
+      if (!showAddressRefusal(error)) {
+        snack.showError(error);
+      }
+    } finally {
+      setSavingAddress(false);
+    }
+  };
+
+  const placingFailed = (error: unknown): void => {
+    if (error instanceof PaymentFailure) {
+      snack.showError(error.message);
+    } else if (error instanceof OrderNotPlaced) {
+      // The reason is the site's, often in another script: it reads in its own direction.
+      snack.showError(translate("checkout_order_not_placed", { reason: `<bdi>${snackErrorText(error.reason)}</bdi>` }));
+    } else if (error instanceof OrderUnknown) {
+      snack.showError(translate("checkout_order_unknown"));
+    } else if (showAddressRefusal(error)) {
+      onGoPage(0, undefined);
+    } else {
+      snack.showError(error);
+    }
+  };
+
   const placeOrder = async (): Promise<void> => {
-    // One order per press: presses while an order is being placed are ignored.
+    // One order per press: presses while an order is being placed, or its outcome learnt, are ignored.
     if (placing.current || checkoutStore.loading) {
       return;
     }
@@ -143,12 +209,17 @@ export const Checkout = observer(function Checkout(): ReactNode {
         method: paymentStore.method,
         billing: () => checkoutStore.orderBillingAddress,
         checkout: (paymentData: readonly unknown[]) => checkoutStore.checkout(paymentData),
+        earlierOrder: () => checkoutStore.earlierOrder(),
       };
-      if ((await preCheckoutProgress(store, pages, translate("checkout_payment_failed"))) === "placed") {
+      const result = await preCheckoutProgress(store, pages, translate("checkout_payment_failed"));
+      if (result !== "stay") {
         onGoPage(2, 2);
       }
+      if (result === "unpaid") {
+        snack.showInfo(translate("checkout_order_pay_later"));
+      }
     } catch (error) {
-      snack.showError(error instanceof PaymentFailure ? error.message : error);
+      placingFailed(error);
     } finally {
       placing.current = false;
     }
@@ -179,10 +250,10 @@ export const Checkout = observer(function Checkout(): ReactNode {
           <AddressDataGate>
             {(data) => (
               <>
-                <CheckoutViewBillingAddress cartStore={cartStore} data={data} />
+                <CheckoutViewBillingAddress cartStore={cartStore} data={data} formKey={billingForm} />
                 <div style={{ height: 16 }} />
                 <CheckoutViewShipToDifferentAddress checkoutStore={checkoutStore} />
-                <CheckoutViewShippingAddress cartStore={cartStore} data={data} />
+                <CheckoutViewShippingAddress cartStore={cartStore} data={data} formKey={shippingForm} />
               </>
             )}
           </AddressDataGate>
@@ -194,7 +265,8 @@ export const Checkout = observer(function Checkout(): ReactNode {
             backLabel={translate("checkout_back")}
             onBack={() => navigator.pop()}
             nextLabel={translate("checkout_payment")}
-            onNext={() => onGoPage(1, 0)}
+            onNext={() => void saveAddress()}
+            busy={savingAddress}
           />
         }
       />

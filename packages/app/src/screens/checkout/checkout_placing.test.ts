@@ -7,11 +7,16 @@ import { PaymentFailure, type PlacingPages, type PlacingStore, preCheckoutProgre
 const BILLING = { email: "sara@pelgora.test", first_name: "Sara", last_name: "Moradi" };
 const PAID = { payment_result: { payment_status: "success" } };
 
-function fakes(method: string, answer: JsonMap | Error, pages: Partial<PlacingPages> = {}) {
+function fakes(
+  method: string,
+  answer: JsonMap | Error,
+  pages: Partial<PlacingPages> = {},
+  earlier: JsonMap | null = null,
+) {
   const checkout = vi.fn((_data: readonly unknown[]) =>
     answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
   );
-  const store: PlacingStore = { method, billing: () => BILLING, checkout };
+  const store: PlacingStore = { method, billing: () => BILLING, checkout, earlierOrder: async () => earlier };
   const opened = {
     card: vi.fn(pages.card ?? (async () => undefined)),
     payment: vi.fn(pages.payment ?? (async () => undefined)),
@@ -24,9 +29,16 @@ describe("placing the order", () => {
     ["cash on delivery", "cod", { ...PAID, payment_method: "cod" }, undefined, "placed", 0],
     ["a bank transfer", "bacs", { ...PAID, payment_method: "bacs" }, undefined, "placed", 0],
     ["a cheque", "cheque", { ...PAID, payment_method: "cheque" }, undefined, "placed", 0],
-    ["PayPal paid on its page", "paypal", { payment_method: "paypal" }, "done", "placed", 1],
-    ["PayPal left with its back button", "paypal", { payment_method: "paypal" }, "pop", "stay", 1],
-    ["another gateway left by the system back", "razorpay", { payment_method: "razorpay" }, undefined, "stay", 1],
+    ["PayPal paid on its page", "paypal", { order_id: 41, payment_method: "paypal" }, "done", "placed", 1],
+    ["PayPal left with its back button", "paypal", { order_id: 41, payment_method: "paypal" }, "pop", "stay", 1],
+    [
+      "another gateway left by the system back",
+      "razorpay",
+      { order_id: 41, payment_method: "razorpay" },
+      undefined,
+      "stay",
+      1,
+    ],
   ])("%s", async (_name, method, answer, pageResult, expected, paymentPages) => {
     const { store, checkout, opened } = fakes(method, answer, { payment: async () => pageResult });
     expect(await preCheckoutProgress(store, opened, "failed")).toBe(expected);
@@ -85,6 +97,31 @@ describe("placing the order", () => {
     const placing = preCheckoutProgress(store, opened, "failed");
     await expect(placing).rejects.toEqual(new PaymentFailure(message));
     expect(opened.payment).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, JsonMap, "placed" | "stay" | "unpaid", number]>([
+    ["paid cash on delivery", "cod", { ...PAID, payment_method: "cod" }, "placed", 0],
+    ["paid by card", "stripe", { ...PAID, payment_method: "stripe" }, "placed", 0],
+    [
+      "still to pay on its page",
+      "paypal",
+      { order_id: 41, order_key: "k", payment_method: "paypal", payment_result: { payment_status: "pending" } },
+      "placed",
+      1,
+    ],
+    [
+      "still to pay, with nothing to open its page by",
+      "paypal",
+      { payment_method: "paypal", payment_result: { payment_status: "pending" } },
+      "unpaid",
+      0,
+    ],
+  ])("goes on with an earlier placing's order %s, sending nothing", async (_name, method, found, result, pages) => {
+    const { store, checkout, opened } = fakes(method, PAID, { payment: async () => "done" }, found);
+    expect(await preCheckoutProgress(store, opened, "failed")).toBe(result);
+    expect(checkout).not.toHaveBeenCalled();
+    expect(opened.card).not.toHaveBeenCalled();
+    expect(opened.payment).toHaveBeenCalledTimes(pages);
   });
 
   it("hands on the site's refusal", async () => {

@@ -1,22 +1,28 @@
 import { get } from "../../mixins/utility_mixin";
 import { isJsonMap, type JsonMap } from "../../models/json_reader";
 import { CARD_GATEWAY } from "../../platform/card_form";
-
-/** Gateways with nothing to pay on line: the order is done once the site takes it. */
-const OFFLINE_METHODS: ReadonlySet<string> = new Set(["bacs", "cod", "cheque"]);
+import { OFFLINE_METHODS } from "../../store/cart/order_recovery";
 
 /** A payment the site refused in a successful answer; its message is the site's. */
 export class PaymentFailure extends Error {
   override readonly name = "PaymentFailure";
 }
 
-/** What placing needs of the checkout: the chosen gateway, the billing map and the order call. */
+/** What placing needs of the checkout: the chosen gateway, the billing map and the order calls. */
 export interface PlacingStore {
   readonly method: string;
   /** The cart's billing address with the checkout's entries over it. */
   billing(): JsonMap;
   checkout(paymentData: readonly unknown[]): Promise<JsonMap>;
+  /** The order an earlier placing made though its outcome was never learnt; null when there is none. */
+  earlierOrder(): Promise<JsonMap | null>;
 }
+
+/**
+ * How placing ended: the order done, the shopper back on the payment step, or the order made but its payment page
+ * not to be opened (an order found after its answer was lost, with nothing to open its page by).
+ */
+export type PlacingResult = "placed" | "stay" | "unpaid";
 
 /** The pages placing may open; each resolves with what it closed with. */
 export interface PlacingPages {
@@ -52,15 +58,19 @@ function checkPayment(answer: JsonMap, fallback: string): void {
 }
 
 /**
- * Places the order with the chosen gateway. A card is first read on the card page (closing it sends nothing); a
- * gateway with a page of its own is paid there after the order is made. "placed" when the order is done, "stay"
- * when the shopper left a page without paying; a refusal throws.
+ * Places the order with the chosen gateway. An earlier placing whose outcome was never learnt is asked about first,
+ * and its order, when the site made one, goes on instead of a new one. A card is read on the card page (closing it
+ * sends nothing); a gateway with a page of its own is paid there after the order is made. A refusal throws.
  */
 export async function preCheckoutProgress(
   store: PlacingStore,
   pages: PlacingPages,
   failedText: string,
-): Promise<"placed" | "stay"> {
+): Promise<PlacingResult> {
+  const earlier = await store.earlierOrder();
+  if (earlier !== null) {
+    return payFor(earlier, pages, failedText);
+  }
   if (store.method === CARD_GATEWAY) {
     const token = await pages.card();
     if (typeof token !== "string" || token === "" || token === "pop") {
@@ -69,11 +79,19 @@ export async function preCheckoutProgress(
     checkPayment(await store.checkout(cardPaymentData(token, store.billing())), failedText);
     return "placed";
   }
-  const answer = await store.checkout([]);
+  return payFor(await store.checkout([]), pages, failedText);
+}
+
+/** An order the site made: done when nothing is left to pay on line, else paid on its page when it can be opened. */
+async function payFor(answer: JsonMap, pages: PlacingPages, failedText: string): Promise<PlacingResult> {
   checkPayment(answer, failedText);
   const method = answer.payment_method;
-  if (typeof method === "string" && OFFLINE_METHODS.has(method)) {
+  if (typeof method === "string" && (method === CARD_GATEWAY || OFFLINE_METHODS.has(method))) {
     return "placed";
+  }
+  const page = get(answer, ["payment_result", "redirect_url"], "");
+  if ((typeof page !== "string" || page === "") && answer.order_id === undefined) {
+    return "unpaid";
   }
   return (await pages.payment(answer)) === "done" ? "placed" : "stay";
 }

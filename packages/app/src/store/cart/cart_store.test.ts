@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { MemoryPushService } from "../../demo/memory_push_service";
 import type { JsonMap } from "../../models/json_reader";
 import { cartFakes, cartReply, FakeSession } from "../../test/cart_fakes";
-import { httpError } from "../../test/errors";
+import { httpError, networkError, otherError } from "../../test/errors";
 import type { Operation } from "../../test/fake_request_helper";
 import { FakeRequestHelper } from "../../test/fake_request_helper";
 import { MemoryPersist } from "../../test/memory_persist";
@@ -217,7 +217,10 @@ describe("CartStore actions", () => {
     request.answer("getCart", cartReply(2));
     await store.getCart();
     const shown = store.cartData;
-    for (const error of [httpError(400, { code: "woocommerce_rest_cart_coupon_error", message: "Expired" }), 7]) {
+    for (const error of [
+      httpError(400, { code: "woocommerce_rest_cart_coupon_error", message: "Expired" }),
+      httpError(404),
+    ]) {
       request.failOnce(operation, error);
       await expect(run(store)).rejects.toBe(error);
       expect(flags(store)).toEqual({ loading: false, loadingShipping: false });
@@ -248,6 +251,131 @@ describe("CartStore actions", () => {
     await store.cleanCart();
     expect(request.callsOf("cleanCart")).toEqual([["K1"]]);
     expect([store.cartData, store.count]).toEqual([undefined, 0]);
+  });
+});
+
+const LINE = { key: "k1", id: 42, quantity: 1 };
+const RATES = (selected: string) => ({
+  shipping_rates: [
+    {
+      package_id: 0,
+      shipping_rates: ["flat_rate:1", "local_pickup:3"].map((id) => ({ rate_id: id, selected: id === selected })),
+    },
+  ],
+});
+const BERLIN = { country: "DE", city: "Berlin" };
+
+/** Each change with the site's cart before it, and the cart that holds it once the site made it. */
+const CHANGES: [string, (store: CartStore) => Promise<void>, Operation, JsonMap, JsonMap][] = [
+  [
+    "addToCart",
+    (store) => store.addToCart({ id: 42, quantity: 2 }),
+    "addToCart",
+    { items: [LINE] },
+    { items: [{ ...LINE, quantity: 3 }] },
+  ],
+  [
+    "updateQuantity",
+    (store) => store.updateQuantity("k1", 4),
+    "updateQuantity",
+    { items: [LINE] },
+    { items: [{ ...LINE, quantity: 4 }] },
+  ],
+  ["removeCart", (store) => store.removeCart("k1"), "removeCart", { items: [LINE] }, { items: [] }],
+  [
+    "applyCoupon, typed in capitals",
+    (store) => store.applyCoupon("SAVE5"),
+    "applyCoupon",
+    { coupons: [] },
+    { coupons: [{ code: "save5" }] },
+  ],
+  ["removeCoupon", (store) => store.removeCoupon("save5"), "removeCoupon", { coupons: [{ code: "save5" }] }, {}],
+  [
+    "selectShipping",
+    (store) => store.selectShipping(0, "local_pickup:3"),
+    "selectShipping",
+    RATES("flat_rate:1"),
+    RATES("local_pickup:3"),
+  ],
+  [
+    "updateCustomerCart",
+    (store) => store.updateCustomerCart({ shipping_address: BERLIN, billing_address: BERLIN }),
+    "updateCustomerCart",
+    {},
+    { shipping_address: { ...BERLIN, postcode: "" }, billing_address: { city: " Berlin ", country: "de" } },
+  ],
+];
+
+const LOST: [string, unknown][] = [
+  ["lost", networkError()],
+  ["garbled", otherError("The server's answer is not valid JSON.")],
+  ["a server error", httpError(500)],
+];
+
+describe("CartStore when a change's answer goes missing", () => {
+  /** A store showing `before`, whose next `operation` fails with `error`. */
+  async function failing(operation: Operation, before: JsonMap, error: unknown) {
+    const fakes = await started();
+    fakes.request.answerOnce("getCart", cartReply(1, before));
+    await fakes.store.getCart();
+    fakes.request.failOnce(operation, error);
+    fakes.request.calls.length = 0;
+    return fakes;
+  }
+
+  describe.each(LOST)("the answer %s", (_label, error) => {
+    it.each(CHANGES)("%s done by the site counts as done, once", async (_l, run, operation, before, after) => {
+      const { store, request } = await failing(operation, before, error);
+      request.answerOnce("getCart", cartReply(9, after));
+      await run(store);
+      expect(request.calls.map((call) => call.operation)).toEqual([operation, "getCart"]);
+      expect([store.count, store.loading, store.loadingShipping]).toEqual([9, false, false]);
+    });
+
+    it.each(CHANGES)(
+      "%s the site did not make fails with its error, showing the site's cart",
+      async (_l, run, operation, before) => {
+        const { store, request } = await failing(operation, before, error);
+        request.answerOnce("getCart", cartReply(8, before));
+        await expect(run(store)).rejects.toBe(error);
+        expect(request.calls.map((call) => call.operation)).toEqual([operation, "getCart"]);
+        expect([store.count, store.loading, store.loadingShipping]).toEqual([8, false, false]);
+      },
+    );
+  });
+
+  it("fails with the change's own error when the cart cannot be fetched either", async () => {
+    const error = networkError();
+    const { store, request } = await failing("applyCoupon", {}, error);
+    request.failOnce("getCart", networkError());
+    await expect(store.applyCoupon("save5")).rejects.toBe(error);
+    expect([store.count, store.loading]).toEqual([1, false]);
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ["fetches the cart first while none is shown, to tell a lost add", true, true],
+    ["takes a lost add for a refusal when the cart before it cannot be had", false, false],
+  ])("%s", async (_label, fetched, added) => {
+    const { store, request } = cartFakes({ arrange: (fake) => fake.failOnce("getCart", networkError()) });
+    await settle();
+    const error = networkError();
+    if (fetched) {
+      request.answerOnce("getCart", cartReply(0, { items: [] }));
+    } else {
+      request.failOnce("getCart", networkError());
+    }
+    request.failOnce("addToCart", error).answerOnce("getCart", cartReply(1, { items: [LINE] }));
+    const adding = store.addToCart({ id: 42, quantity: 1 });
+    await (added ? expect(adding).resolves.toBeUndefined() : expect(adding).rejects.toBe(error));
+    expect(request.calls.map((call) => call.operation).slice(-3)).toEqual(["getCart", "addToCart", "getCart"]);
+    expect(store.count).toBe(1);
+  });
+
+  it("asks nothing more after a refusal", async () => {
+    const refusal = httpError(400, { code: "woocommerce_rest_cart_coupon_error", message: "Expired" });
+    const { store, request } = await failing("applyCoupon", {}, refusal);
+    await expect(store.applyCoupon("old")).rejects.toBe(refusal);
+    expect(request.calls.map((call) => call.operation)).toEqual(["applyCoupon"]);
   });
 });
 

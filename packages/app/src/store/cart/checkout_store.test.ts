@@ -1,10 +1,12 @@
 import { describe, expect, it } from "vitest";
 
 import type { JsonMap } from "../../models/json_reader";
+import { OrderData } from "../../models/order_data";
 import { cartFakes, cartReply, TEHRAN } from "../../test/cart_fakes";
-import { httpError } from "../../test/errors";
+import { httpError, networkError, otherError } from "../../test/errors";
 import { settle } from "../../test/settle";
 import type { CheckoutStore } from "./checkout_store";
+import { OrderNotPlaced, OrderUnknown } from "./order_recovery";
 
 async function started(preferences: Record<string, string> = {}) {
   const fakes = cartFakes({
@@ -173,5 +175,87 @@ describe("CheckoutStore.checkout", () => {
     reply.resolve({ payment_method: "bacs" });
     await placing;
     expect(checkout.loading).toBe(false);
+  });
+});
+
+describe("CheckoutStore.checkout when the answer goes missing", () => {
+  const LINES = { items: [{ key: "k1", id: 104, quantity: 1 }] };
+  const ORDER = OrderData.fromJson({ id: 77, order_key: "wc_order_x", status: "processing", payment_method: "cod" });
+
+  /** A store with a cart of one line, the chosen gateway `cod`, and a signed-in customer 9 unless a guest. */
+  async function placing(signedIn: boolean) {
+    const fakes = await started();
+    if (signedIn) {
+      fakes.session.signIn("9");
+    }
+    fakes.request.answer("gateways", [{ id: "cod", enabled: true }]);
+    await fakes.store.paymentStore.getGateways();
+    fakes.request.answerOnce("getCart", cartReply(1, LINES));
+    await fakes.store.getCart();
+    fakes.request.calls.length = 0;
+    return fakes;
+  }
+
+  const operations = (request: ReturnType<typeof cartFakes>["request"]) => request.calls.map((call) => call.operation);
+
+  it.each([
+    ["lost", networkError()],
+    ["garbled", otherError("The server's answer is not valid JSON.")],
+    ["a server error", httpError(500)],
+  ])("answer %s: an emptied cart is the order, read from the customer's newest order", async (_label, error) => {
+    const { checkout, request } = await placing(true);
+    request.failOnce("checkout", error).answerOnce("getCart", cartReply(0)).answer("getOrders", [ORDER]);
+    await expect(checkout.checkout([])).resolves.toEqual({
+      order_id: 77,
+      order_key: "wc_order_x",
+      status: "processing",
+      payment_method: "cod",
+      payment_result: { payment_status: "success", payment_details: [] },
+    });
+    expect(operations(request)).toEqual(["checkout", "getCart", "getOrders"]);
+    expect(request.callsOf("getOrders")).toEqual([[{ customer: "9", per_page: 1, orderby: "date", order: "desc" }]]);
+    expect(checkout.loading).toBe(false);
+  });
+
+  it("takes a guest's emptied cart as the order, with the chosen gateway", async () => {
+    const { checkout, request } = await placing(false);
+    request.failOnce("checkout", networkError()).answerOnce("getCart", cartReply(0));
+    await expect(checkout.checkout([])).resolves.toMatchObject({ payment_method: "cod" });
+    expect(operations(request)).toEqual(["checkout", "getCart"]);
+  });
+
+  it("says the order was not placed while the cart still holds its lines", async () => {
+    const { checkout, request, store } = await placing(true);
+    const lost = networkError();
+    request.failOnce("checkout", lost).answerOnce("getCart", cartReply(1, LINES));
+    const placed = checkout.checkout([]);
+    await expect(placed).rejects.toEqual(new OrderNotPlaced(lost));
+    await expect(placed).rejects.toHaveProperty("reason", lost);
+    expect(operations(request)).toEqual(["checkout", "getCart"]);
+    expect(store.count).toBe(1);
+    await expect(checkout.earlierOrder()).resolves.toBeNull();
+  });
+
+  it("asks nothing after the site's refusal", async () => {
+    const { checkout, request } = await placing(true);
+    const refusal = httpError(400, {
+      code: "woocommerce_rest_cart_empty",
+      message: "Cannot create order from empty cart.",
+    });
+    request.failOnce("checkout", refusal);
+    await expect(checkout.checkout([])).rejects.toBe(refusal);
+    expect(operations(request)).toEqual(["checkout"]);
+  });
+
+  it("asks again before the next placing when the site could not be asked", async () => {
+    const { checkout, request } = await placing(true);
+    request.failOnce("checkout", networkError()).failOnce("getCart", networkError());
+    await expect(checkout.checkout([])).rejects.toBeInstanceOf(OrderUnknown);
+    request.failOnce("getCart", networkError());
+    await expect(checkout.earlierOrder()).rejects.toBeInstanceOf(OrderUnknown);
+    request.answerOnce("getCart", cartReply(0)).answer("getOrders", [ORDER]);
+    await expect(checkout.earlierOrder()).resolves.toMatchObject({ order_id: 77 });
+    await expect(checkout.earlierOrder()).resolves.toBeNull();
+    expect(operations(request)).toEqual(["checkout", "getCart", "getCart", "getCart", "getOrders"]);
   });
 });

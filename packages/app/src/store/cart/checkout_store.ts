@@ -3,8 +3,10 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { isJsonMap, type JsonMap } from "../../models/json_reader";
 import type { PersistHelper } from "../../service/persist_helper";
 import type { RequestHelper } from "../../service/request_helper";
+import { outcomeUnknown } from "../../service/unknown_outcome";
 import { storeText } from "../store_text";
 import type { CartStore } from "./cart_store";
+import type { OrderUnknown } from "./order_recovery";
 
 type PrivateMembers = "_loading" | "_shipToDifferentAddress" | "_billingAddress" | "_shippingAddress";
 
@@ -22,6 +24,8 @@ export class CheckoutStore {
   private _shipToDifferentAddress = false;
   private _billingAddress: JsonMap = {};
   private _shippingAddress: JsonMap = {};
+  /** The placing whose outcome the site could not be asked about yet. */
+  private _unknownOrder: OrderUnknown | undefined = undefined;
 
   constructor(
     private readonly _persistHelper: PersistHelper,
@@ -105,15 +109,25 @@ export class CheckoutStore {
     });
   }
 
+  /** Gives the site the addresses the order goes with, whole; the checkout moves on once the site holds them. */
+  saveAddresses(): Promise<void> {
+    return this._cartStore.updateCustomerCart({
+      shipping_address: this.orderShippingAddress,
+      billing_address: this.orderBillingAddress,
+    });
+  }
+
   onShipToDifferentAddress(): void {
     this._shipToDifferentAddress = !this._shipToDifferentAddress;
   }
 
   /**
-   * Places the order with its addresses and the chosen gateway.
-   * Resolves with the site's reply, whose "payment_method" tells how payment goes on.
+   * Places the order with its addresses and the chosen gateway. Resolves with the site's reply, whose
+   * "payment_method" tells how payment goes on. When the reply went missing or came garbled, the site is asked
+   * what became of the order before anything is said: it resolves with the order found, or fails with
+   * `OrderNotPlaced` (the cart is intact) or, when the site cannot be asked either, `OrderUnknown`.
    */
-  async checkout(paymentData: readonly unknown[]): Promise<JsonMap> {
+  checkout(paymentData: readonly unknown[]): Promise<JsonMap> {
     const body = {
       billing_address: this.orderBillingAddress,
       customer_note: "",
@@ -123,15 +137,60 @@ export class CheckoutStore {
       shipping_address: this.orderShippingAddress,
       should_create_account: false,
     };
+    return this.busy(async () => {
+      try {
+        const reply = await this._requestHelper.checkout(this._cartStore.cartKey, body, this._persistHelper.getToken());
+        if (!isJsonMap(reply)) {
+          throw new TypeError("The site's answer for the checkout is not a JSON object.");
+        }
+        this._unknownOrder = undefined;
+        return reply;
+      } catch (error) {
+        if (!outcomeUnknown(error)) {
+          throw error;
+        }
+        const found = await this.foundOrder(error);
+        if (found === null) {
+          const { OrderNotPlaced } = await import("./order_recovery");
+          throw new OrderNotPlaced(error);
+        }
+        return found;
+      }
+    });
+  }
+
+  /**
+   * The order of an earlier placing whose outcome could not be learnt, asked of the site before anything is sent
+   * again: resolves with it, or with null when there is none (or no such placing); fails with `OrderUnknown` while
+   * the site still cannot be asked.
+   */
+  earlierOrder(): Promise<JsonMap | null> {
+    const unknown = this._unknownOrder;
+    return unknown === undefined ? Promise.resolve(null) : this.busy(() => this.foundOrder(unknown.reason));
+  }
+
+  /** What became of a placing, asked of the site; the answer's lookup loads only when it is needed. */
+  private async foundOrder(reason: unknown): Promise<JsonMap | null> {
+    const hadLines = (this._cartStore.cartData?.items ?? []).length > 0;
+    const { OrderUnknown, placedOrder } = await import("./order_recovery");
+    try {
+      const found = await placedOrder(this._cartStore, this._requestHelper, reason, hadLines);
+      this._unknownOrder = undefined;
+      return found;
+    } catch (error) {
+      if (error instanceof OrderUnknown) {
+        this._unknownOrder = error;
+      }
+      throw error;
+    }
+  }
+
+  private async busy<T>(work: () => Promise<T>): Promise<T> {
     runInAction(() => {
       this._loading = true;
     });
     try {
-      const reply = await this._requestHelper.checkout(this._cartStore.cartKey, body, this._persistHelper.getToken());
-      if (!isJsonMap(reply)) {
-        throw new TypeError("The site's answer for the checkout is not a JSON object.");
-      }
-      return reply;
+      return await work();
     } finally {
       runInAction(() => {
         this._loading = false;

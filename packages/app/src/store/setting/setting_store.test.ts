@@ -205,10 +205,14 @@ describe("SettingStore start-up", () => {
     expect(store.loadError).toBeInstanceOf(TypeError);
   });
 
-  it("ends loading without a document after a document that cannot be read", async () => {
-    const { store } = await startedStore({}, { data: { screens: ["home"] }, language: "en" });
+  it.each<[string, unknown]>([
+    ["screens that are no map", { data: { screens: ["home"] }, language: "en" }],
+    ["a document that is no map", { data: "home", language: "en" }],
+  ])("ends loading without a document after %s, which counts as a failure", async (_label, answer) => {
+    const { store } = await startedStore({}, answer);
     expect(store.loading).toBe(false);
     expect(store.data).toBeUndefined();
+    expect(store.loadError).toBeInstanceOf(TypeError);
   });
 
   it("ends loading when a preference cannot be read", async () => {

@@ -268,8 +268,14 @@ export class SettingStore {
       }
       throw error;
     }
+    try {
+      this.setSetting(answer);
+    } catch (error) {
+      // A document of the wrong shape failed to load: it is not a site without a template.
+      this.setLoadError(error);
+      throw error;
+    }
     this.setLoadError(undefined);
-    this.setSetting(answer);
   }
 
   setLoadError(error: unknown): void {

@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { SnackHost } from "../../../mixins/snack_host";
 import { cartFakes, cartReply } from "../../../test/cart_fakes";
 import { renderDisplay } from "../../../test/display_harness";
-import { httpError } from "../../../test/errors";
+import { httpError, networkError } from "../../../test/errors";
 import { settle } from "../../../test/settle";
 import { CartCoupon } from "./cart_coupon";
 
@@ -50,15 +50,28 @@ describe("CartCoupon", () => {
     expect(field()).toHaveValue("");
   });
 
-  it("shows the site's refusal, empties the field and keeps the cart", async () => {
+  it.each([
+    ["the site's refusal", httpError(400, { message: "This coupon has expired." }), "This coupon has expired."],
+    ["an answer that never came", networkError(), "The server could not be reached."],
+  ])("shows %s and keeps the typed code and the cart", async (_label, error, message) => {
     const { request } = await renderCoupon();
-    request.fail("applyCoupon", httpError(400, { message: "This coupon has expired." }));
+    request.failOnce("applyCoupon", error);
     fireEvent.change(field(), { target: { value: "old2020" } });
     apply();
-    await act(settle);
-    expect(screen.getByText("This coupon has expired.")).toBeInTheDocument();
-    expect(field()).toHaveValue("");
+    // An answer that never came is checked against the site's cart first.
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(field()).toHaveValue("old2020");
     expect(screen.queryByRole("button", { name: /cart_coupon_remove_button/ })).toBeNull();
+  });
+
+  it("takes a coupon the site applied though its answer was lost as applied", async () => {
+    const { request } = await renderCoupon();
+    request.failOnce("applyCoupon", networkError()).answerOnce("getCart", cartReply(1, { coupons: [SAVE5] }));
+    fireEvent.change(field(), { target: { value: "SAVE5" } });
+    apply();
+    expect(await screen.findByText("cart_successfully")).toBeInTheDocument();
+    expect(field()).toHaveValue("");
+    expect(request.calls.map((call) => call.operation).slice(-2)).toEqual(["applyCoupon", "getCart"]);
   });
 
   it.each<[string, "apply" | "remove"]>([

@@ -53,11 +53,12 @@ export const CartCoupon = observer(function CartCoupon({ cartStore, enableCoupon
     try {
       // The code goes as typed: the site decides what it accepts.
       await cartStore.applyCoupon(code);
+      // Emptied only once applied: after a failure the shopper corrects what they typed.
+      setCode("");
       snack.showSuccess(translate("cart_successfully"));
     } catch (error) {
       snack.showError(error);
     } finally {
-      setCode("");
       setApplying(false);
     }
   };

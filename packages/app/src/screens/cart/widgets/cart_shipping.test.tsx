@@ -98,15 +98,30 @@ describe("CartShipping", () => {
       "Tehran, Iran",
       "Tehran, Iran",
     ]);
-    request.fail("selectShipping", httpError(400, { message: "Invalid shipping rate ID." }));
+    const chosen = TWO_PACKAGES.map((pack, index) =>
+      index === 0
+        ? { ...pack, shipping_rates: pack.shipping_rates.map((r) => ({ ...r, selected: r.rate_id === "free:2" })) }
+        : pack,
+    );
+    request.answer("selectShipping", cartReply(3, { shipping_rates: chosen }));
     fireEvent.click(within(screen.getAllByTestId("cart-rates")[0]!).getByText("Free"));
     await act(settle);
     expect(request.callsOf("selectShipping")).toEqual([["K1", { package_id: 0, rate_id: "free:2" }]]);
-    expect(screen.getByText("Invalid shipping rate ID.")).toBeInTheDocument();
-    // The tapped option stays marked beside the site's choice, in both packages.
     expect(marks()).toEqual([
+      [false, true, false],
       [true, true, false],
-      [true, true, false],
+    ]);
+  });
+
+  it("goes back to the rates the site has chosen when a choice fails", async () => {
+    const { request } = await renderShipping(true);
+    request.fail("selectShipping", httpError(400, { message: "Invalid shipping rate ID." }));
+    fireEvent.click(within(screen.getAllByTestId("cart-rates")[0]!).getByText("Free"));
+    await act(settle);
+    expect(screen.getByText("Invalid shipping rate ID.")).toBeInTheDocument();
+    expect(marks()).toEqual([
+      [true, false, false],
+      [true, false, false],
     ]);
   });
 

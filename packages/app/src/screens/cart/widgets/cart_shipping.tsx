@@ -70,6 +70,8 @@ export const CartShipping = observer(function CartShipping({
     try {
       await cartStore.selectShipping(packageId, rateId);
     } catch (error) {
+      // The marks go back to the rates the site has chosen.
+      setRemembered(undefined);
       snack.showError(error);
     }
   };

@@ -21,8 +21,8 @@ const line = (fields: Record<string, unknown> = {}) =>
 const plus = () => screen.getByRole("textbox").nextElementSibling as HTMLElement;
 const minus = () => screen.getByRole("textbox").previousElementSibling as HTMLElement;
 
-function renderItem(item: CartItem) {
-  const changed = vi.fn();
+function renderItem(item: CartItem, held?: Promise<number | undefined>) {
+  const changed = vi.fn((_item: CartItem, quantity: number) => held ?? Promise.resolve<number | undefined>(quantity));
   const view = renderDisplay(<Item item={item} onChanged={changed} onRemove={() => undefined} removeLabel="remove" />);
   return { ...view, changed };
 }
@@ -58,6 +58,20 @@ describe("Item", () => {
     fireEvent.change(screen.getByRole("textbox"), { target: { value: typed } });
     act(() => vi.advanceTimersByTime(1000));
     expect(changed).not.toHaveBeenCalled();
+  });
+
+  it("shows the quantity the site holds once a change is settled, unless a newer one waits", async () => {
+    let settleChange: (held: number | undefined) => void = () => undefined;
+    renderItem(line(), new Promise((done) => (settleChange = done)));
+    fireEvent.click(plus());
+    act(() => vi.advanceTimersByTime(QUANTITY_DEBOUNCE_MS));
+    expect(screen.getByRole("textbox")).toHaveValue("3");
+    fireEvent.click(plus());
+    await act(async () => settleChange(2));
+    expect(screen.getByRole("textbox")).toHaveValue("4");
+    act(() => vi.advanceTimersByTime(QUANTITY_DEBOUNCE_MS));
+    await act(async () => undefined);
+    expect(screen.getByRole("textbox")).toHaveValue("2");
   });
 
   it("drops a change still waiting when the line goes away", () => {

@@ -27,7 +27,8 @@ export interface ItemProps {
   readonly item: CartItem;
   /** Absent for the outgoing copy of a removed line, which does not react. */
   readonly onRemove?: () => void;
-  readonly onChanged: (item: CartItem, quantity: number) => void;
+  /** Sends a quantity; resolves with the quantity the site holds for the line afterwards, when it has the line. */
+  readonly onChanged: (item: CartItem, quantity: number) => Promise<number | undefined>;
   readonly removeLabel: string;
 }
 
@@ -46,6 +47,7 @@ export function Item({ item, onRemove, onChanged, removeLabel }: ItemProps): Rea
   const theme = useTheme();
   const navigator = useNavigator();
   const [quantity, setQuantity] = useState(item.quantity ?? 0);
+  const [fieldGeneration, setFieldGeneration] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // A change still waiting when the line goes away is dropped.
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -56,7 +58,17 @@ export function Item({ item, onRemove, onChanged, removeLabel }: ItemProps): Rea
     }
     setQuantity(next);
     clearTimeout(timer.current);
-    timer.current = setTimeout(() => onChanged(item, next), QUANTITY_DEBOUNCE_MS);
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      void onChanged(item, next).then((held) => {
+        // The stepper shows what the site holds, unless the shopper has changed it again meanwhile; its field
+        // starts again from that number.
+        if (held !== undefined && held !== next && timer.current === undefined) {
+          setQuantity(held);
+          setFieldGeneration((generation) => generation + 1);
+        }
+      });
+    }, QUANTITY_DEBOUNCE_MS);
   };
   const open = (): void => void navigator.pushNamed("/product", lineProductArgs(item));
   const bodySmall = textRole(theme, "bodySmall");
@@ -93,6 +105,7 @@ export function Item({ item, onRemove, onChanged, removeLabel }: ItemProps): Rea
         }
         quantity={
           <PelgoraQuantity
+            key={fieldGeneration}
             value={quantity}
             onChanged={change}
             width={90}

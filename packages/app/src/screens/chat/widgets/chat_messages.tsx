@@ -8,6 +8,7 @@ import { Launcher, launchableUrl } from "../../../platform/launcher";
 import { useMaybeProvided } from "../../../platform/provision";
 import { SettingStore } from "../../../store/setting/setting_store";
 import { shopOrigins } from "../../../utils/shop_pages";
+import { parseInert } from "../../../widgets/inert_document";
 import { PelgoraCacheImage } from "../../../widgets/pelgora_cache_image";
 import { FeatherIcon } from "../../../widgets/pelgora_icon_builder/feather_icon";
 import { textRole, textRoleColor } from "../../../widgets/text_role";
@@ -28,7 +29,7 @@ function fetchPreview(link: string): Promise<LinkPreview | null> {
     preview = fetch(link, { credentials: "omit", referrerPolicy: "no-referrer" })
       .then((response) => (response.ok ? response.text() : ""))
       .then((html) => {
-        const title = new DOMParser().parseFromString(html, "text/html").title.trim();
+        const title = parseInert(html).title.trim();
         return title ? { link, title } : null;
       })
       .catch(() => null);

@@ -1,10 +1,12 @@
-import { type ReactNode, useRef } from "react";
+import { type ReactNode, useRef, useState } from "react";
 
 import { StandardAppBar } from "../../../mixins/app_bar_mixin";
 import type { CardFormSettings } from "../../../platform/card_form";
 import { useNavigator } from "../../../platform/navigator_view";
 import { WebViewHost, webViewUrl } from "../../../platform/web_view_host";
+import { LoadErrorLine } from "../../../widgets/load_error_line";
 import { UnavailableLine } from "../unavailable_line";
+import { cardFormFailed } from "./card_form_load";
 
 const TITLE = "پرداخت";
 
@@ -14,10 +16,15 @@ export function cardFormAddress(settings: CardFormSettings): string {
   return `${settings.url}${separator}pk=${encodeURIComponent(settings.publishableKey)}`;
 }
 
-/** The hosted card form; the first token it posts on its channel closes the page with that token. */
+/**
+ * The hosted card form; the first token it posts on its channel closes the page with that token. A form that did
+ * not load shows the error line, whose retry opens it afresh.
+ */
 export function StripeGateway({ settings }: { settings: CardFormSettings }): ReactNode {
   const navigator = useNavigator();
   const done = useRef(false);
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
   const form = webViewUrl(settings.url);
   const channel = {
     name: settings.channel,
@@ -35,8 +42,22 @@ export function StripeGateway({ settings }: { settings: CardFormSettings }): Rea
       <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex" }}>
         {form === null ? (
           <UnavailableLine messageKey="checkout_payment_unavailable" />
+        ) : failed ? (
+          <LoadErrorLine
+            messageKey="checkout_card_form_error"
+            onRetry={() => {
+              setFailed(false);
+              setAttempt((count) => count + 1);
+            }}
+          />
         ) : (
-          <WebViewHost url={cardFormAddress(settings)} title={TITLE} channel={channel} />
+          <WebViewHost
+            key={attempt}
+            url={cardFormAddress(settings)}
+            title={TITLE}
+            channel={channel}
+            onLoad={(event) => setFailed(cardFormFailed(event.currentTarget, channel.origin, window.location.origin))}
+          />
         )}
       </div>
     </div>

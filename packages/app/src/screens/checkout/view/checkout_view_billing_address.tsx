@@ -8,24 +8,26 @@ import { useTranslate } from "../../../mixins/use_translate";
 import type { CartStore } from "../../../store/cart/cart_store";
 import { textRole } from "../../../widgets/text_role";
 import type { AddressData } from "../../profile/widgets/address_child";
-import { AddressFieldForm2, useAddressFormKey } from "../../profile/widgets/address_field_form";
+import { AddressFieldForm2, type AddressFormKey } from "../../profile/widgets/address_field_form";
 import { type AddressMap, convertFields } from "../../profile/widgets/address_fields";
 import { addressOf } from "../../profile/widgets/address_screen";
 
 export interface CheckoutAddressProps {
   readonly cartStore: CartStore;
   readonly data: AddressData;
+  /** The checkout checks the form through it before moving on, and shows the site's refusals with it. */
+  readonly formKey: AddressFormKey;
 }
 
 /** The billing address: the cart's, with what the shopper typed in this checkout over it. */
 export const CheckoutViewBillingAddress = observer(function CheckoutViewBillingAddress({
   cartStore,
   data,
+  formKey,
 }: CheckoutAddressProps): ReactNode {
   const theme = useTheme();
   const translate = useTranslate();
   const snack = useSnack();
-  const formKey = useAddressFormKey();
   const checkoutStore = cartStore.checkoutStore;
   const shown = addressOf(checkoutStore.orderBillingAddress);
   const changed = (address: AddressMap) => {

@@ -5,7 +5,7 @@ import type { ReactNode } from "react";
 import { entryLoading } from "../../../mixins/loading_mixin";
 import { useSnack } from "../../../mixins/snack_mixin";
 import { changedAddress } from "../../profile/widgets/address_child";
-import { AddressFieldForm, useAddressFormKey } from "../../profile/widgets/address_field_form";
+import { AddressFieldForm } from "../../profile/widgets/address_field_form";
 import { addressOf } from "../../profile/widgets/address_screen";
 import type { CheckoutAddressProps } from "./checkout_view_billing_address";
 
@@ -13,10 +13,10 @@ import type { CheckoutAddressProps } from "./checkout_view_billing_address";
 export const CheckoutViewShippingAddress = observer(function CheckoutViewShippingAddress({
   cartStore,
   data,
+  formKey,
 }: CheckoutAddressProps): ReactNode {
   const theme = useTheme();
   const snack = useSnack();
-  const formKey = useAddressFormKey();
   const checkoutStore = cartStore.checkoutStore;
   if (!checkoutStore.shipToDifferentAddress) {
     return null;

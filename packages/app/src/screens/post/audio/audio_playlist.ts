@@ -2,6 +2,7 @@ import type { Post } from "../../../models/post";
 import type { PlaylistEntry } from "../../../platform/playlist_sequence";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the app's decoder, not the deprecated global.
 import { unescape } from "../../../utils/unescape";
+import { parseInert } from "../../../widgets/inert_document";
 
 /** What an entry of an audio post shows: the post's title and picture, and the figure's caption. */
 export interface AudioMetadata {
@@ -18,7 +19,7 @@ export function audioPlaylist(post: Post): PlaylistEntry<AudioMetadata>[] {
   if (html === "") {
     return [];
   }
-  const document = new DOMParser().parseFromString(html, "text/html");
+  const document = parseInert(html);
   const album = unescape(post.title?.rendered);
   const artwork = post.image ?? "";
   return [...document.getElementsByClassName("wp-block-audio")].flatMap((figure) => {
@@ -33,5 +34,5 @@ export function audioPlaylist(post: Post): PlaylistEntry<AudioMetadata>[] {
 
 /** A caption's markup read as the text it shows. */
 export function captionText(html: string): string {
-  return new DOMParser().parseFromString(html, "text/html").body.textContent ?? "";
+  return parseInert(html).body.textContent ?? "";
 }

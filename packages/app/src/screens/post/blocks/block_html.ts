@@ -1,9 +1,11 @@
+import { parseInert } from "../../../widgets/inert_document";
+
 /**
  * Saved block HTML as an inert document: nothing in it loads or runs, it is only read for its elements and their
  * attributes.
  */
 export function blockDocument(html: string): Document {
-  return new DOMParser().parseFromString(html, "text/html");
+  return parseInert(html);
 }
 
 /** The first element matching `selector` in saved block HTML, or null. */

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 
 import { PelgoraAudio } from "../../../widgets/pelgora_audio/pelgora_audio";
 import { BlockCaption } from "./block_caption";
+import { blockDocument } from "./block_html";
 import { innerHtml } from "./block_map";
 import type { PostBlockProps } from "./block_props";
 
@@ -10,7 +11,7 @@ export function audioSource(html: string): string {
   if (html === "") {
     return "";
   }
-  const document = new DOMParser().parseFromString(html, "text/html");
+  const document = blockDocument(html);
   return document.querySelector("audio")?.getAttribute("src") ?? "";
 }
 

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 
 import { get } from "../../../mixins/utility_mixin";
 import { ConvertData } from "../../../utils/convert_data";
+import { blockDocument } from "./block_html";
 import { blockAttr, blockAttrs, innerHtml } from "./block_map";
 import type { PostBlockProps } from "./block_props";
 import { ColoredText } from "./block_surface";
@@ -16,7 +17,7 @@ export interface HeadingEmphasis {
 
 /** One `strong` makes the whole heading bold, one `em` italic; `b` and `i` do not count. */
 export function headingEmphasis(html: string): HeadingEmphasis {
-  const document = new DOMParser().parseFromString(html, "text/html");
+  const document = blockDocument(html);
   return {
     bold: document.querySelector("strong") !== null,
     italic: document.querySelector("em") !== null,

@@ -30,22 +30,42 @@ import { ModalCountries, ModalState } from "./address_pickers";
 
 const CHEVRON_DOWN = featherGlyph(0xe92e);
 
+type FieldErrors = Readonly<Record<string, string>>;
+
 /**
- * The handle through which an address form's owner checks its fields on save. Without a form on show (no field
- * settings) the check fails, so nothing is saved.
+ * The handle through which an address form's owner checks its fields on save and shows the site's refusal of
+ * fields under them. Without a form on show (no field settings) the check fails, so nothing is saved; a refusal
+ * told meanwhile shows once the form is.
  */
 export class AddressFormKey {
   private check: (() => boolean) | undefined;
+  private show: ((errors: FieldErrors) => void) | undefined;
+  private waiting: FieldErrors | undefined;
 
   validate(): boolean {
     return this.check?.() ?? false;
   }
 
-  attach(check: () => boolean): () => void {
+  /** Each field's message under it, until the next check. */
+  showErrors(errors: FieldErrors): void {
+    if (this.show) {
+      this.show(errors);
+    } else {
+      this.waiting = errors;
+    }
+  }
+
+  attach(check: () => boolean, show: (errors: FieldErrors) => void): () => void {
     this.check = check;
+    this.show = show;
+    if (this.waiting !== undefined) {
+      show(this.waiting);
+      this.waiting = undefined;
+    }
     return () => {
       if (this.check === check) {
         this.check = undefined;
+        this.show = undefined;
       }
     };
   }
@@ -215,7 +235,7 @@ function AddressFields(props: AddressFieldsProps): ReactNode {
   };
   const shown = defaults !== undefined && defaults !== null;
   // Without a form on show there is nothing to check, and the owner's check fails.
-  useEffect(() => (shown ? formKey.attach(validate) : undefined));
+  useEffect(() => (shown ? formKey.attach(validate, setErrors) : undefined));
 
   if (!shown) {
     return null;
