@@ -11,7 +11,14 @@ export default defineConfig({
   test: {
     reporters: ["default", "./scripts/reporters/vitest_summary.ts"],
     projects: [
-      { test: { name: "app", include: ["packages/app/src/**/*.test.{ts,tsx}"], ...browserLike } },
+      {
+        // The app's tests run as a build carrying both the demo's stand-ins and the Firebase adapters.
+        define: {
+          "import.meta.env.PELGORA_DEMO": JSON.stringify("true"),
+          "import.meta.env.PELGORA_FIREBASE": JSON.stringify("true"),
+        },
+        test: { name: "app", include: ["packages/app/src/**/*.test.{ts,tsx}"], ...browserLike },
+      },
       { test: { name: "ui", include: ["packages/ui/src/**/*.test.{ts,tsx}"], ...browserLike } },
       { test: { name: "blocks", include: ["packages/gutenberg_blocks/src/**/*.test.{ts,tsx}"], ...browserLike } },
       { test: { name: "site", include: ["packages/fixture-site/src/**/*.test.ts"], environment: "node" } },

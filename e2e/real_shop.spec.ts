@@ -64,7 +64,8 @@ test.describe("the app served under a path", () => {
     const outside: string[] = [];
     page.on("request", (request) => {
       const url = new URL(request.url());
-      if (url.origin === shop.origin && !/^\/(app|wp-json|media)\//.test(url.pathname)) {
+      // The demo's stand-ins of outside services (video stills among them) live at its root, as those hosts would.
+      if (url.origin === shop.origin && !/^\/(app|wp-json|media|vi)\//.test(url.pathname)) {
         outside.push(url.pathname);
       }
     });

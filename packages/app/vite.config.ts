@@ -1,17 +1,9 @@
-import { fileURLToPath } from "node:url";
-
 import react from "@vitejs/plugin-react";
-import { defineConfig, loadEnv } from "vite";
+import { defineConfig } from "vite";
 
+import { buildSettingsPlugin } from "./build/build_settings.ts";
 import { configurationPreloadPlugin } from "./build/configuration_preload.ts";
-import {
-  configuredSiteOrigin,
-  contentSecurityPolicyPlugin,
-  frameOrigins,
-  readConfiguration,
-  serviceOrigins,
-  videoOrigins,
-} from "./build/content_security_policy.ts";
+import { contentSecurityPolicyPlugin, policyOrigins } from "./build/content_security_policy.ts";
 import { demoSiteOrigin, policySiteOrigin } from "./build/demo_site.ts";
 import { earlyScriptPlugin } from "./build/early_script.ts";
 
@@ -23,33 +15,18 @@ function basePath(value: string | undefined): string {
   return trimmed === "" ? "/" : `/${trimmed}/`;
 }
 
-const configurationFile = fileURLToPath(new URL("./public/assets/cfg/configuration.json", import.meta.url));
+const settings = buildSettingsPlugin();
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig({
   base: basePath(process.env.PELGORA_BASE_PATH),
   plugins: [
     react(),
+    settings,
     configurationPreloadPlugin(),
     earlyScriptPlugin(),
     contentSecurityPolicyPlugin(() => {
-      const configuration = readConfiguration(configurationFile);
-      const env = loadEnv(mode, process.cwd(), "VITE_");
-      return {
-        site: policySiteOrigin(configuredSiteOrigin(configuration), site),
-        ...serviceOrigins({
-          configuration,
-          placesBaseUrl: env.VITE_PLACES_BASE_URL,
-          googleClientId: env.VITE_GOOGLE_CLIENT_ID,
-          googleMapsKey: env.VITE_GOOGLE_MAPS_KEY,
-          mapTileUrl: env.VITE_MAP_TILE_URL,
-        }),
-        frames: frameOrigins(env.VITE_IN_APP_HOSTS, env.VITE_CARD_FORM_URL),
-        video: videoOrigins({
-          youtubeImageUrl: env.VITE_YOUTUBE_IMAGE_URL,
-          youtubeEmbedUrl: env.VITE_YOUTUBE_EMBED_URL,
-          vimeoPlayerUrl: env.VITE_VIMEO_PLAYER_URL,
-        }),
-      };
+      const origins = policyOrigins(settings.settings());
+      return { ...origins, site: policySiteOrigin(origins.site, site) };
     }),
   ],
   build: {
@@ -89,6 +66,7 @@ export default defineConfig(({ mode }) => ({
       "/maps/api/geocode": site,
       "/map-tiles": site,
       "/shop-locations": site,
+      "/ip-echo": site,
     },
   },
-}));
+});

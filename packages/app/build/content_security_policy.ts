@@ -1,14 +1,20 @@
-import { readFileSync } from "node:fs";
 import type { Plugin } from "vite";
+
+import { PUBLIC_VIDEO_HOSTS } from "../src/constants/public_video_hosts";
+import { type BuildSettings, firebaseWebConfig } from "./build_settings";
 
 /** The origins beyond the app's own that the built app talks to. */
 export interface PolicyOrigins {
   /** The shop's origin, from the configuration asset's REST root. */
   readonly site: string | null;
-  /** Services the app calls besides the shop (the Places service, Firebase, Google sign-in). */
+  /** Hosts the app sends requests to besides the shop (the Places service, Firebase, Google sign-in...). */
   readonly services: readonly string[];
-  /** Hosts whose scripts and style sheets an enabled service loads (Google sign-in, Firebase Analytics). */
+  /** Hosts whose scripts an enabled service loads. */
   readonly scripts?: readonly string[];
+  /** Hosts whose style sheets an enabled service loads. */
+  readonly styles?: readonly string[];
+  /** Hosts whose fonts an enabled service loads. */
+  readonly fonts?: readonly string[];
   /** Picture hosts beyond any https one (a plain-HTTP map tile host). */
   readonly images?: readonly string[];
   /** Hosts of pictures, framed pages and player configurations of the video services. */
@@ -19,10 +25,7 @@ export interface PolicyOrigins {
 
 /** The origins of the in-app hosts the build names (commas or spaces between them) and of the card form. */
 export function frameOrigins(inAppHosts: string | undefined, cardFormUrl: string | undefined): string[] {
-  return [...(inAppHosts ?? "").split(/[\s,]+/), cardFormUrl].flatMap((address) => {
-    const origin = originOf(address);
-    return origin === null ? [] : [origin];
-  });
+  return [...(inAppHosts ?? "").split(/[\s,]+/), cardFormUrl].flatMap(listed);
 }
 
 export interface VideoOrigins {
@@ -38,33 +41,106 @@ export interface VideoSettings {
   readonly vimeoPlayerUrl?: string | undefined;
 }
 
-/** The origins of the configured video hosts; an unset one is the app's own origin, which the policy holds. */
-export function videoOrigins({ youtubeImageUrl, youtubeEmbedUrl, vimeoPlayerUrl }: VideoSettings): VideoOrigins {
-  const listed = (address: string | undefined) => {
-    const origin = originOf(address);
-    return origin === null ? [] : [origin];
-  };
-  return { images: listed(youtubeImageUrl), frames: listed(youtubeEmbedUrl), services: listed(vimeoPlayerUrl) };
+function listed(address: string | undefined): string[] {
+  const origin = originOf(address);
+  return origin === null ? [] : [origin];
 }
 
-const GOOGLE_SIGN_IN = "https://accounts.google.com";
-const FIREBASE_SERVICES = [
-  "https://firebaseinstallations.googleapis.com",
-  "https://fcmregistrations.googleapis.com",
-  "https://fcm.googleapis.com",
-  "https://firebase.googleapis.com",
-  "https://www.google-analytics.com",
-  "https://region1.google-analytics.com",
-];
-const FIREBASE_SCRIPTS = ["https://www.googletagmanager.com"];
-const NO_VIDEO: VideoOrigins = { images: [], frames: [], services: [] };
-const GOOGLE_MAPS_SCRIPTS = ["https://maps.googleapis.com", "https://maps.gstatic.com"];
-const GOOGLE_MAPS_SERVICES = ["https://maps.googleapis.com"];
+/** The origins of the video hosts: the build's, else the public ones; one on the app's own origin adds none. */
+export function videoOrigins({ youtubeImageUrl, youtubeEmbedUrl, vimeoPlayerUrl }: VideoSettings): VideoOrigins {
+  return {
+    images: listed(youtubeImageUrl ?? PUBLIC_VIDEO_HOSTS.youtubeImage),
+    frames: listed(youtubeEmbedUrl ?? PUBLIC_VIDEO_HOSTS.youtubeEmbed),
+    services: listed(vimeoPlayerUrl ?? PUBLIC_VIDEO_HOSTS.vimeoPlayer),
+  };
+}
+
+/** The hosts of one outside service, per directive. */
+export interface ServiceHosts {
+  readonly services: readonly string[];
+  readonly scripts?: readonly string[];
+  readonly styles?: readonly string[];
+  readonly fonts?: readonly string[];
+  readonly frames?: readonly string[];
+}
+
+const INSTALLATIONS = "https://firebaseinstallations.googleapis.com";
+
+/** Push: the device's registration, made with its installation. */
+export const MESSAGING_HOSTS: ServiceHosts = {
+  services: [INSTALLATIONS, "https://fcmregistrations.googleapis.com"],
+};
+
+/** Phone sign-in's Firebase Authentication: the account look-up and the token refresh; no popup helper. */
+export const AUTH_HOSTS: ServiceHosts = {
+  services: ["https://identitytoolkit.googleapis.com", "https://securetoken.googleapis.com"],
+};
+
+/** Analytics: the project's web configuration, the tag script and where the tag reports. */
+export const ANALYTICS_HOSTS: ServiceHosts = {
+  services: [
+    INSTALLATIONS,
+    "https://firebase.googleapis.com",
+    "https://*.google-analytics.com",
+    "https://*.analytics.google.com",
+    "https://*.googletagmanager.com",
+  ],
+  scripts: ["https://*.googletagmanager.com"],
+};
+
+/** Google sign-in: Google Identity Services' script, its style sheet, its prompt's frame and its own requests. */
+export const GOOGLE_SIGN_IN_HOSTS: ServiceHosts = {
+  services: ["https://accounts.google.com/gsi/"],
+  scripts: ["https://accounts.google.com/gsi/client"],
+  styles: ["https://accounts.google.com/gsi/style"],
+  frames: ["https://accounts.google.com/gsi/"],
+};
+
+/** Google Maps: its scripts and requests, and the fonts its controls are drawn in. */
+export const GOOGLE_MAPS_HOSTS: ServiceHosts = {
+  services: ["https://maps.googleapis.com"],
+  scripts: ["https://maps.googleapis.com", "https://maps.gstatic.com"],
+  styles: ["https://fonts.googleapis.com"],
+  fonts: ["https://fonts.gstatic.com"],
+};
+
+/**
+ * The realtime database of `databaseURL`, over WebSockets only: its host, and the other hosts of its domain that it
+ * may move the connection to.
+ */
+export function databaseHosts(databaseUrl: unknown): ServiceHosts {
+  const origin = typeof databaseUrl === "string" ? originOf(databaseUrl) : null;
+  if (origin === null || !origin.startsWith("https://")) {
+    return { services: [] };
+  }
+  const host = new URL(origin).host;
+  const domain = ["firebaseio.com", "firebasedatabase.app"].find((name) => host.endsWith(`.${name}`));
+  return { services: [origin, `wss://${host}`, ...(domain ? [`wss://*.${domain}`] : [])] };
+}
+
+/**
+ * The Firebase services a web configuration turns on: push and phone sign-in, the chat with a database, analytics
+ * with a measurement id.
+ */
+export function firebaseHosts(configuration: unknown): ServiceHosts[] {
+  const config = firebaseWebConfig(configuration);
+  if (!config) {
+    return [];
+  }
+  return [
+    MESSAGING_HOSTS,
+    AUTH_HOSTS,
+    databaseHosts(config.databaseURL),
+    ...(typeof config.measurementId === "string" && config.measurementId ? [ANALYTICS_HOSTS] : []),
+  ];
+}
 
 export interface ServiceSettings {
   /** The configuration asset's content. */
   readonly configuration: unknown;
   readonly placesBaseUrl?: string | undefined;
+  readonly ipEchoUrl?: string | undefined;
+  readonly shopLocationsUrl?: string | undefined;
   readonly googleClientId?: string | undefined;
   readonly googleMapsKey?: string | undefined;
   /** The tile address template of the Leaflet maps. */
@@ -72,53 +148,75 @@ export interface ServiceSettings {
 }
 
 /**
- * The services the build turns on: Places always, Google sign-in with a client id, Firebase with a web config,
- * Google Maps with a maps key; a map tile host for pictures.
+ * The services the build turns on: the Places service, the address echo and the shop-locations service where they
+ * are set, Firebase with a web config, Google sign-in with a client id, Google Maps with a maps key; a map tile host
+ * for pictures.
  */
 export function serviceOrigins({
   configuration,
   placesBaseUrl,
+  ipEchoUrl,
+  shopLocationsUrl,
   googleClientId,
   googleMapsKey,
   mapTileUrl,
-}: ServiceSettings): {
-  services: string[];
-  scripts: string[];
-  images: string[];
-} {
-  const places = originOf(placesBaseUrl);
+}: ServiceSettings): Required<Omit<PolicyOrigins, "site" | "video">> {
   const tiles = originOf(mapTileUrl?.replace(/[{}]/g, ""));
-  const maps = Boolean(googleMapsKey);
-  const firebase =
-    typeof configuration === "object" && configuration !== null && "FIREBASE_WEB_CONFIG" in configuration;
-  const google = Boolean(googleClientId);
+  const enabled = [
+    { services: [placesBaseUrl, ipEchoUrl, shopLocationsUrl].flatMap(listed) },
+    ...firebaseHosts(configuration),
+    ...(googleClientId ? [GOOGLE_SIGN_IN_HOSTS] : []),
+    ...(googleMapsKey ? [GOOGLE_MAPS_HOSTS] : []),
+  ];
   return {
-    services: [
-      ...(places === null ? [] : [places]),
-      ...(google ? [GOOGLE_SIGN_IN] : []),
-      ...(firebase ? FIREBASE_SERVICES : []),
-      ...(maps ? GOOGLE_MAPS_SERVICES : []),
-    ],
-    scripts: [
-      ...(google ? [GOOGLE_SIGN_IN] : []),
-      ...(firebase ? FIREBASE_SCRIPTS : []),
-      ...(maps ? GOOGLE_MAPS_SCRIPTS : []),
-    ],
+    services: enabled.flatMap((hosts) => hosts.services),
+    scripts: enabled.flatMap((hosts) => hosts.scripts ?? []),
+    styles: enabled.flatMap((hosts) => hosts.styles ?? []),
+    fonts: enabled.flatMap((hosts) => hosts.fonts ?? []),
+    frames: enabled.flatMap((hosts) => hosts.frames ?? []),
     images: tiles === null ? [] : [tiles],
   };
 }
 
+/** The origins the built app talks to, from its configuration asset and build settings. */
+export function policyOrigins({ configuration, env }: BuildSettings): PolicyOrigins {
+  const services = serviceOrigins({
+    configuration,
+    placesBaseUrl: env.VITE_PLACES_BASE_URL,
+    ipEchoUrl: env.VITE_IP_ECHO_URL,
+    shopLocationsUrl: env.VITE_SHOP_LOCATIONS_URL,
+    googleClientId: env.VITE_GOOGLE_CLIENT_ID,
+    googleMapsKey: env.VITE_GOOGLE_MAPS_KEY,
+    mapTileUrl: env.VITE_MAP_TILE_URL,
+  });
+  return {
+    site: configuredSiteOrigin(configuration),
+    ...services,
+    frames: [...frameOrigins(env.VITE_IN_APP_HOSTS, env.VITE_CARD_FORM_URL), ...services.frames],
+    video: videoOrigins({
+      youtubeImageUrl: env.VITE_YOUTUBE_IMAGE_URL,
+      youtubeEmbedUrl: env.VITE_YOUTUBE_EMBED_URL,
+      vimeoPlayerUrl: env.VITE_VIMEO_PLAYER_URL,
+    }),
+  };
+}
+
+const NO_VIDEO: VideoOrigins = { images: [], frames: [], services: [] };
+
 /**
- * The policy of the built app. Scripts only from the app's origin and never inline; styles may be injected (the
- * UI toolkit writes its own); pictures and media from any https host, pictures also inline (`data:`), also from the
- * configured video hosts and a plain-HTTP map tile host; frames only of the app, the shop, the build's other in-app
- * hosts, the card form and the video embed host; requests to the app, the shop, the services and the video player
- * host; forms only to the shop; no plug-ins and no other base address.
+ * The policy of the built app. Scripts only from the app's origin and the enabled services' hosts, never inline;
+ * styles may be injected (the UI toolkit writes its own); pictures and media from any https host, pictures also
+ * inline (`data:`), also from the configured video hosts and a plain-HTTP map tile host; frames only of the app, the
+ * shop, the build's other in-app hosts, the card form, the video embed host and the frames of enabled services;
+ * requests to the app, the shop, the services and the video player host; forms only to the shop; no plug-ins and no
+ * other base address.
  */
 export function contentSecurityPolicy({
   site,
   services,
   scripts = [],
+  styles = [],
+  fonts = [],
   images = [],
   video = NO_VIDEO,
   frames = [],
@@ -129,10 +227,10 @@ export function contentSecurityPolicy({
   const directives: [string, ...string[]][] = [
     ["default-src", "'self'"],
     ["script-src", "'self'", ...new Set(scripts)],
-    ["style-src", "'self'", "'unsafe-inline'", ...new Set(scripts)],
+    ["style-src", "'self'", "'unsafe-inline'", ...new Set(styles)],
     ["img-src", "'self'", "https:", "data:", "blob:", ...plain([...images, ...video.images])],
     ["media-src", "'self'", "https:", "blob:"],
-    ["font-src", "'self'", "data:"],
+    ["font-src", "'self'", "data:", ...new Set(fonts)],
     ["frame-src", "'self'", ...new Set([...shop, ...frames, ...video.frames])],
     ["connect-src", "'self'", ...new Set([...shop, ...services, ...video.services])],
     ["manifest-src", "'self'"],
@@ -152,15 +250,6 @@ export function originOf(address: string | undefined): string | null {
   try {
     const { origin } = new URL(address);
     return origin === "null" ? null : origin;
-  } catch {
-    return null;
-  }
-}
-
-/** The configuration asset that is built into the app; an unreadable one is none. */
-export function readConfiguration(configurationFile: string): unknown {
-  try {
-    return JSON.parse(readFileSync(configurationFile, "utf8"));
   } catch {
     return null;
   }

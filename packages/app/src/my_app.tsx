@@ -1,5 +1,5 @@
 import { reaction, when } from "mobx";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactElement, type ReactNode, useEffect, useState } from "react";
 
 import { Application } from "./application";
 import { analyticsObserver, deviceAnalytics } from "./platform/analytics";
@@ -128,3 +128,8 @@ function MyAppRoot({ service, language, stores: made }: MyAppProps): ReactNode {
 
 /** The root object: the app-level stores, their provisions and the application object. */
 export const MyApp = Object.assign(MyAppRoot, { analytics, observer });
+
+/** A new root object over the container; its stores start the settings request at once, before the first render. */
+export function createMyApp(service: AppService, language: string): ReactElement {
+  return <MyApp service={service} language={language} stores={createAppStores(service, language)} />;
+}

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 
 import { Endpoints } from "./constants/endpoints";
+import { createMyApp } from "./my_app";
 import { selectDeviceServices } from "./platform/platform_selection";
 import type { Preferences } from "./platform/preferences";
 import { type AppService, AppServiceInject } from "./service/app_service";
@@ -29,7 +30,8 @@ const platformSteps: StartUpSteps = {
   getSharedPref,
   endpoints: Endpoints,
   selectDeviceServices: () => selectDeviceServices(),
-  createService: (preferenceModule, networkModule) => AppServiceInject.create(preferenceModule, networkModule),
+  createService: (preferenceModule, networkModule) =>
+    AppServiceInject.create(preferenceModule, networkModule, createMyApp),
 };
 
 function StartUpNotice({ text }: { text: string }): ReactNode {

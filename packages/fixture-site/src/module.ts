@@ -17,6 +17,8 @@ export interface SiteContext {
   readonly appBase: string;
   /** Delivers a one-time code that a real shop would send as a text message. */
   readonly textCode: (phone: string, code: string) => void;
+  /** Entries the configuration asset carries besides the site's own, such as a shop's Firebase project. */
+  readonly configuration: Readonly<Record<string, unknown>>;
 }
 
 /** A test hook under "/__fixture/<name>"; what it changes lives in module state, so `reset` undoes it. */

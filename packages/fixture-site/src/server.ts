@@ -50,6 +50,8 @@ export interface SiteOptions {
   readonly appBase?: string;
   /** Where the one-time codes of the phone sign-in go; nowhere by default (tests read them through a hook). */
   readonly onTextCode?: (phone: string, code: string) => void;
+  /** Entries the configuration asset carries besides the site's own (a shop's Firebase project). */
+  readonly configuration?: Readonly<Record<string, unknown>>;
 }
 
 export class Site {
@@ -78,6 +80,7 @@ export class Site {
       demo: options.demo ?? true,
       appBase: options.appBase ?? "/",
       textCode: options.onTextCode ?? (() => undefined),
+      configuration: options.configuration ?? {},
     };
     for (const module of this.modules) {
       module.register(this.router, this.context);

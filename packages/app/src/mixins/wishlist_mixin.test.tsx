@@ -1,9 +1,8 @@
 import { act, renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
-
+import { MemoryPushService } from "../demo/memory_push_service";
 import { Provide, provide } from "../platform/provision";
-import { MemoryPushService } from "../platform/push";
 import { AuthStore } from "../store/auth/auth_store";
 import type { ToggledIdList } from "../store/persisted_id_list";
 import { deferred } from "../test/deferred";

@@ -5,15 +5,6 @@ export interface Analytics {
   logScreenView(screenName: string): void;
 }
 
-/** The analytics of the demo and of tests: the reported screen names, in order. */
-export class MemoryAnalytics implements Analytics {
-  readonly screens: string[] = [];
-
-  logScreenView(screenName: string): void {
-    this.screens.push(screenName);
-  }
-}
-
 /** Analytics switched off: nothing is reported. */
 export const disabledAnalytics: Analytics = { logScreenView: () => undefined };
 

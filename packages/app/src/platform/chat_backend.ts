@@ -1,6 +1,7 @@
+import { demoChatDatabase } from "../demo/demo_chat";
+import { DEMO_BUILD, FIREBASE_BUILD } from "./build_flags";
 import { type ChatDatabase, noChatDatabase } from "./chat_database";
 import { chatBackend, selectChatDatabase, selectedChatDatabase } from "./chat_selection";
-import { demoChatDatabase } from "./demo_chat";
 import { FirebaseChatDatabase } from "./firebase_chat_database";
 
 /**
@@ -14,9 +15,9 @@ export function chatDatabase(): ChatDatabase {
   }
   const choice = chatBackend();
   const database =
-    choice.kind === "firebase"
+    FIREBASE_BUILD && choice.kind === "firebase"
       ? new FirebaseChatDatabase(choice.core)
-      : choice.kind === "demo"
+      : DEMO_BUILD && choice.kind === "demo"
         ? demoChatDatabase()
         : noChatDatabase;
   selectChatDatabase(database);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-
-import { type ChatChild, MemoryChatDatabase, PushKeys } from "./chat_database";
+import { MemoryChatDatabase } from "../demo/memory_chat_database";
+import { type ChatChild, PushKeys } from "./chat_database";
 
 describe("PushKeys", () => {
   it("makes 20-character keys that sort in the order they were made, within a millisecond too", () => {

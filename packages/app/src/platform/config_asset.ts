@@ -47,12 +47,3 @@ async function readAsset(name: string): Promise<unknown> {
   }
   return response.json();
 }
-
-/** Whether the configuration asset marks the demo site, whose stand-ins the app may then use. */
-export async function isDemoConfiguration(): Promise<boolean> {
-  try {
-    return (await loadConfiguration("configuration")).get("DEMO") === true;
-  } catch {
-    return false;
-  }
-}

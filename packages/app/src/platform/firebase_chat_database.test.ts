@@ -19,7 +19,9 @@ const sdk = vi.hoisted(() => {
   };
   return {
     calls,
+    connected: true,
     module: {
+      forceWebSockets: record("forceWebSockets", () => undefined),
       getDatabase: record("getDatabase", () => "db"),
       ref: record("ref", (_db, path) => ({ path })),
       set: record("set", () => Promise.resolve()),
@@ -28,8 +30,9 @@ const sdk = vi.hoisted(() => {
       orderByChild: record("orderByChild", (child) => ({ orderByChild: child })),
       orderByKey: record("orderByKey", () => ({ orderByKey: true })),
       equalTo: record("equalTo", (value) => ({ equalTo: value })),
-      onValue: record("onValue", (_query, listener) => {
-        (listener as (value: unknown) => void)(snapshot);
+      onValue: record("onValue", (query, listener) => {
+        const connection = (query as { path?: string }).path === ".info/connected";
+        (listener as (value: unknown) => void)(connection ? { val: () => sdk.connected } : snapshot);
         return () => sdk.calls.push(["offValue"]);
       }),
       onChildAdded: record("onChildAdded", () => () => sdk.calls.push(["offAdded"])),
@@ -70,6 +73,33 @@ describe("FirebaseChatDatabase", () => {
     database.onChildRemoved({ path: "chat_sessions", query: { orderBy: "key", equalTo: "c1" } }, vi.fn());
     await settle();
     expect(sdk.calls).toContainEqual(["orderByKey"]);
+  });
+
+  it("talks to the database over WebSockets only, set before the database is first opened", async () => {
+    sdk.calls.length = 0;
+    await new FirebaseChatDatabase(core).set("chat_sessions/c1", {});
+    const names = sdk.calls.map(([name]) => name);
+    expect(names.indexOf("forceWebSockets")).toBeGreaterThanOrEqual(0);
+    expect(names.indexOf("forceWebSockets")).toBeLessThan(names.indexOf("getDatabase"));
+  });
+
+  it.each([
+    [true, [true]],
+    [false, [false]],
+  ])("reports the database's connected flag %s", async (connected, seen) => {
+    sdk.connected = connected;
+    const reports: boolean[] = [];
+    new FirebaseChatDatabase(core).onConnected((value) => reports.push(value));
+    await settle();
+    expect(reports).toEqual(seen);
+  });
+
+  it("counts a database that cannot be opened as not connected", async () => {
+    const failing = { sdkApp: () => Promise.reject(new Error("no app")) } as unknown as FirebaseWebCore;
+    const reports: boolean[] = [];
+    new FirebaseChatDatabase(failing).onConnected((value) => reports.push(value));
+    await settle();
+    expect(reports).toEqual([false]);
   });
 
   it("never subscribes when stopped before the SDK has loaded", async () => {

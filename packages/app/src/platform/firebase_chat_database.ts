@@ -1,5 +1,5 @@
 import type { Database, DatabaseReference, Query } from "firebase/database";
-
+import { onceUnlessFailed } from "../utils/once";
 import {
   type ChatChild,
   type ChatDatabase,
@@ -12,35 +12,31 @@ import type { FirebaseWebCore } from "./firebase_web";
 
 type DatabaseModule = typeof import("firebase/database");
 
-let module: Promise<DatabaseModule> | undefined;
 // The SDK loads with the first chat button, so the first bundle stays small.
-function loadDatabase(): Promise<DatabaseModule> {
-  module ??= import("firebase/database");
-  return module;
-}
+const loadDatabase = onceUnlessFailed(() => import("firebase/database"));
+
+/** Where the database keeps whether this device is connected to it. */
+const CONNECTED = ".info/connected";
 
 /**
- * The chat on the shop's Firebase Realtime Database. Who may read or write a conversation is the project's rules'
- * business (a visitor only its own session and messages, a vendor's operator only its vendor's).
+ * The chat on the shop's Firebase Realtime Database, over WebSockets only (no long-polling scripts from the
+ * database's host). Who may read or write a conversation is the project's rules' business (a visitor only its own
+ * session and messages, a vendor's operator only its vendor's).
  */
 export class FirebaseChatDatabase implements ChatDatabase {
-  private database: Promise<{ sdk: DatabaseModule; database: Database }> | undefined;
+  private readonly open: () => Promise<{ sdk: DatabaseModule; database: Database }>;
 
   /** Child keys are made on the device in the database's own form, so none waits for the SDK. */
   constructor(
-    private readonly core: FirebaseWebCore,
+    core: FirebaseWebCore,
     private readonly keys: PushKeys = new PushKeys(),
-  ) {}
-
-  private open(): Promise<{ sdk: DatabaseModule; database: Database }> {
-    this.database ??= Promise.all([loadDatabase(), this.core.sdkApp()]).then(([sdk, app]) => ({
-      sdk,
-      database: sdk.getDatabase(app),
-    }));
-    this.database.catch(() => {
-      this.database = undefined;
-    });
-    return this.database;
+  ) {
+    this.open = onceUnlessFailed(() =>
+      Promise.all([loadDatabase(), core.sdkApp()]).then(([sdk, app]) => {
+        sdk.forceWebSockets();
+        return { sdk, database: sdk.getDatabase(app) };
+      }),
+    );
   }
 
   newKey(_path: string): string {
@@ -105,6 +101,14 @@ export class FirebaseChatDatabase implements ChatDatabase {
           (error) => onError?.(error),
         ),
       onError,
+    );
+  }
+
+  onConnected(listener: (connected: boolean) => void): Unsubscribe {
+    return this.listen(
+      { path: CONNECTED },
+      (sdk, query) => sdk.onValue(query, (snapshot) => listener(snapshot.val() === true)),
+      () => listener(false),
     );
   }
 

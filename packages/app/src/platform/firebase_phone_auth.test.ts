@@ -11,7 +11,9 @@ function mockedAuth() {
   let report: ((user: unknown) => void) | undefined;
   const unsubscribe = vi.fn();
   const module = {
-    getAuth: vi.fn((app: unknown) => ({ app })),
+    browserLocalPersistence: { type: "LOCAL" },
+    initializeAuth: vi.fn((app: unknown, _options: unknown) => ({ app })),
+    getAuth: vi.fn((app: unknown) => ({ app, existing: true })),
     onAuthStateChanged: vi.fn((_auth: unknown, callback: (user: unknown) => void) => {
       report = callback;
       return unsubscribe;
@@ -35,13 +37,32 @@ describe("FirebasePhoneAuth", () => {
     const seen: (PhoneUser | null)[] = [];
     const stop = phoneAuth.onAuthStateChanged((user) => seen.push(user));
     await vi.waitFor(() => expect(auth.raw.onAuthStateChanged).toHaveBeenCalled());
-    expect(auth.raw.getAuth).toHaveBeenCalledWith(APP);
+    // Kept in local storage, without the popup and redirect helper and the scripts it loads.
+    expect(auth.raw.initializeAuth).toHaveBeenCalledWith(APP, { persistence: { type: "LOCAL" } });
+    expect(auth.raw.getAuth).not.toHaveBeenCalled();
     auth.report(null);
     auth.report({ uid: "u1" });
     expect(seen[0]).toBeNull();
     await expect(seen[1]?.getIdToken()).resolves.toBe("token-of-u1");
     stop();
     expect(auth.unsubscribe).toHaveBeenCalledTimes(1);
+  });
+
+  it("sets the SDK up once for every subscription, and takes the instance another part set up first", async () => {
+    const auth = mockedAuth();
+    const phoneAuth = new FirebasePhoneAuth({ sdkApp: async () => APP }, async () => auth.module);
+    phoneAuth.onAuthStateChanged(() => undefined);
+    phoneAuth.onAuthStateChanged(() => undefined);
+    await vi.waitFor(() => expect(auth.raw.onAuthStateChanged).toHaveBeenCalledTimes(2));
+    expect(auth.raw.initializeAuth).toHaveBeenCalledTimes(1);
+
+    const taken = mockedAuth();
+    taken.raw.initializeAuth.mockImplementation(() => {
+      throw new Error("auth/already-initialized");
+    });
+    new FirebasePhoneAuth({ sdkApp: async () => APP }, async () => taken.module).onAuthStateChanged(() => undefined);
+    await vi.waitFor(() => expect(taken.raw.onAuthStateChanged).toHaveBeenCalled());
+    expect(taken.raw.onAuthStateChanged.mock.calls[0]![0]).toEqual({ app: APP, existing: true });
   });
 
   it("never subscribes once ended before the SDK loaded, and reports nobody when Firebase fails", async () => {

@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-
-import { type GoogleAccountsId, GoogleIdentityServices, type PromptNotification } from "./google_identity_services";
-import { encodeIdentityToken } from "./identity_token";
+import { encodeIdentityToken } from "../demo/identity_token";
+import {
+  type GoogleAccountsId,
+  GoogleIdentityServices,
+  loadAccountsId,
+  type PromptNotification,
+} from "./google_identity_services";
 
 const CREDENTIAL = encodeIdentityToken({
   aud: "google",
@@ -73,5 +77,31 @@ describe("GoogleIdentityServices", () => {
   it("has no token for an account it never reported", async () => {
     window.google = { accounts: { id: mockedAccountsId([]) } };
     await expect(new GoogleIdentityServices("c").idToken({ id: "x", email: "x@y.z" })).rejects.toThrow();
+  });
+
+  it("loads Google's script again at the next sign-in after it failed", async () => {
+    const accountsId = mockedAccountsId(["credential"]);
+    const load = vi.fn().mockRejectedValueOnce(new Error("blocked")).mockResolvedValueOnce(accountsId);
+    const services = new GoogleIdentityServices("c", load);
+    await expect(services.interactive()).rejects.toThrow("blocked");
+    expect(await services.interactive()).toMatchObject({ email: "ann@shop.test" });
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(accountsId.initialize).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("loadAccountsId", () => {
+  const scripts = () => [...document.head.querySelectorAll("script[src='https://accounts.google.com/gsi/client']")];
+
+  it("takes a script that failed away, so the next load adds a new one", async () => {
+    const failed = loadAccountsId();
+    scripts()[0]!.dispatchEvent(new Event("error"));
+    await expect(failed).rejects.toThrow("could not be loaded");
+    expect(scripts()).toEqual([]);
+    const next = loadAccountsId();
+    window.google = { accounts: { id: mockedAccountsId([]) } };
+    scripts()[0]!.dispatchEvent(new Event("load"));
+    await expect(next).resolves.toBe(window.google.accounts?.id);
+    scripts()[0]!.remove();
   });
 });

@@ -1,3 +1,4 @@
+import { onceUnlessFailed } from "../utils/once";
 import type { GoogleAccount, GoogleIdentityBackend } from "./google_sign_in";
 
 /** The part of Google Identity Services' `google.accounts.id` the sign-in uses. */
@@ -26,8 +27,8 @@ declare global {
 
 const SCRIPT_URL = "https://accounts.google.com/gsi/client";
 
-/** Google's own client script, loaded once when the page does not carry it already. */
-function loadAccountsId(): Promise<GoogleAccountsId> {
+/** Google's own client script, loaded when the page does not carry it already; a failed load leaves no trace. */
+export function loadAccountsId(): Promise<GoogleAccountsId> {
   const present = window.google?.accounts?.id;
   if (present) {
     return Promise.resolve(present);
@@ -36,11 +37,15 @@ function loadAccountsId(): Promise<GoogleAccountsId> {
     const script = document.createElement("script");
     script.src = SCRIPT_URL;
     script.async = true;
+    const fail = (message: string) => {
+      script.remove();
+      reject(new Error(message));
+    };
     script.onload = () => {
       const loaded = window.google?.accounts?.id;
-      loaded ? resolve(loaded) : reject(new Error("Google Identity Services did not start."));
+      loaded ? resolve(loaded) : fail("Google Identity Services did not start.");
     };
-    script.onerror = () => reject(new Error("Google Identity Services could not be loaded."));
+    script.onerror = () => fail("Google Identity Services could not be loaded.");
     document.head.append(script);
   });
 }
@@ -71,14 +76,24 @@ function textClaim(claims: Record<string, unknown>, key: string): string | undef
  * prompt the interactive one, and the credential it returns is the account's ID token.
  */
 export class GoogleIdentityServices implements GoogleIdentityBackend {
-  private started: Promise<GoogleAccountsId> | undefined;
+  /** The started client; a script that failed to load is loaded again at the next sign-in. */
+  private readonly ready: () => Promise<GoogleAccountsId>;
   private waiting: ((credential: string | null) => void) | undefined;
   private readonly credentials = new Map<string, string>();
 
-  constructor(
-    private readonly clientId: string,
-    private readonly load: () => Promise<GoogleAccountsId> = loadAccountsId,
-  ) {}
+  constructor(clientId: string, load: () => Promise<GoogleAccountsId> = loadAccountsId) {
+    this.ready = onceUnlessFailed(() =>
+      load().then((accountsId) => {
+        accountsId.initialize({
+          client_id: clientId,
+          auto_select: true,
+          cancel_on_tap_outside: true,
+          callback: (response) => this.settle(response.credential ?? null),
+        });
+        return accountsId;
+      }),
+    );
+  }
 
   silent(): Promise<GoogleAccount | null> {
     return this.prompt();
@@ -94,19 +109,6 @@ export class GoogleIdentityServices implements GoogleIdentityBackend {
       throw new Error("No credential is held for this account.");
     }
     return credential;
-  }
-
-  private ready(): Promise<GoogleAccountsId> {
-    this.started ??= this.load().then((accountsId) => {
-      accountsId.initialize({
-        client_id: this.clientId,
-        auto_select: true,
-        cancel_on_tap_outside: true,
-        callback: (response) => this.settle(response.credential ?? null),
-      });
-      return accountsId;
-    });
-    return this.started;
   }
 
   private settle(credential: string | null): void {

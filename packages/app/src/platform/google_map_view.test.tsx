@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
+import { KeyLocalizationScope } from "../test/display_harness";
 import { settle } from "../test/settle";
 import type { MapController, MapViewProps } from "./map_view";
 
@@ -51,6 +52,16 @@ const google = vi.hoisted(() => ({
   mapProps: [] as Record<string, unknown>[],
   keys: [] as string[],
   markers: new Map<string, object>(),
+  /** The Maps script's loads, answered in turn: true loads, false fails. */
+  scriptLoads: [] as boolean[],
+}));
+
+vi.mock("./google_maps_script", () => ({
+  loadMapsScript: vi.fn(async () => {
+    if (google.scriptLoads.shift() === false) {
+      throw new Error("The Google Maps script could not be loaded.");
+    }
+  }),
 }));
 
 vi.mock("@vis.gl/react-google-maps", () => ({
@@ -92,7 +103,12 @@ const CAMERA = { target: { latitude: 35.7, longitude: 51.4 }, zoom: 14.4746 };
 async function drawMap(props: Partial<MapViewProps> = {}) {
   const created: MapController[] = [];
   const idle = vi.fn();
-  render(<GoogleMapView initialCamera={CAMERA} onMapCreated={(c) => created.push(c)} onCameraIdle={idle} {...props} />);
+  render(
+    <GoogleMapView initialCamera={CAMERA} onMapCreated={(c) => created.push(c)} onCameraIdle={idle} {...props} />,
+    {
+      wrapper: KeyLocalizationScope,
+    },
+  );
   await act(() => settle());
   return { created, idle };
 }
@@ -101,6 +117,7 @@ beforeEach(() => {
   google.map = new FakeGoogleMap();
   google.mapProps.length = 0;
   google.keys.length = 0;
+  google.scriptLoads.length = 0;
   vi.stubEnv("VITE_GOOGLE_MAPS_KEY", "maps-key");
 });
 
@@ -181,5 +198,16 @@ describe("GoogleMapView", () => {
     expect(screen.getByTestId("info-window")).toHaveTextContent("Valiasr St");
     await act(() => created[0]!.showMarkerInfoWindow("1"));
     expect(screen.getAllByTestId("info-window").map((window) => window.textContent)).toEqual(["15 Khordad"]);
+  });
+
+  it("shows the error line when the Maps script fails, and draws the map once a retry loads it", async () => {
+    google.scriptLoads.push(false, true);
+    const { created } = await drawMap();
+    expect(screen.queryByTestId("google-map")).toBeNull();
+    expect(screen.getByTestId("load-error-line")).toHaveTextContent("map_load_error");
+    fireEvent.click(screen.getByRole("button", { name: "load_error_retry" }));
+    await act(() => settle());
+    expect(screen.getByTestId("google-map")).toBeInTheDocument();
+    expect(created).toHaveLength(1);
   });
 });

@@ -7,8 +7,10 @@ import {
   useMap,
   useMapsLibrary,
 } from "@vis.gl/react-google-maps";
-import { type ComponentRef, type ReactNode, useEffect, useRef, useState } from "react";
+import { type ComponentRef, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 
+import { LoadErrorLine } from "../widgets/load_error_line";
+import { loadMapsScript } from "./google_maps_script";
 import {
   type CameraPosition,
   type MapController,
@@ -126,11 +128,44 @@ function MarkerWithInfo({
   );
 }
 
+/** How far the Maps script has come: a failure shows the error line, whose retry loads it again. */
+function useMapsScript(load: () => Promise<void>): { state: "loading" | "ready" | "failed"; retry: () => void } {
+  const [state, setState] = useState<"loading" | "ready" | "failed">("loading");
+  const [attempt, setAttempt] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry loads again.
+  useEffect(() => {
+    let live = true;
+    setState("loading");
+    load().then(
+      () => live && setState("ready"),
+      () => live && setState("failed"),
+    );
+    return () => {
+      live = false;
+    };
+  }, [load, attempt]);
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
+  return { state, retry };
+}
+
 /**
  * The map drawn by Google Maps, for a build with `VITE_GOOGLE_MAPS_KEY`; tilt needs a vector map, whose id is
- * `VITE_GOOGLE_MAP_ID`. Compass and map toolbar are not drawn.
+ * `VITE_GOOGLE_MAP_ID`. Compass and map toolbar are not drawn. A Maps script that fails to load shows the error
+ * line with a retry.
  */
-export function GoogleMapView({
+export function GoogleMapView(props: MapViewProps): ReactNode {
+  const { state, retry } = useMapsScript(loadMapsScript);
+  if (state === "failed") {
+    return (
+      <div style={{ position: "absolute", inset: 0, display: "grid", placeItems: "center" }}>
+        <LoadErrorLine messageKey="map_load_error" onRetry={retry} />
+      </div>
+    );
+  }
+  return state === "ready" ? <GoogleMapBody {...props} /> : null;
+}
+
+function GoogleMapBody({
   initialCamera,
   markers = [],
   mapType = "normal",

@@ -1,6 +1,6 @@
-import { isDemoConfiguration } from "./config_asset";
+import { demoGoogleIdentity } from "../demo/memory_google_identity";
+import { DEMO_BUILD, onDemoSite } from "./build_flags";
 import { GoogleIdentityServices } from "./google_identity_services";
-import { encodeIdentityToken } from "./identity_token";
 
 /** A Google account as the sign-in reports it. */
 export interface GoogleAccount {
@@ -86,95 +86,40 @@ export class GoogleSignInClient {
   }
 }
 
-export type PickerOutcome = "choose" | "cancel" | "fail";
-
-/**
- * A Google identity service held in memory: the account the device holds, what the picker does next and whether
- * token requests fail. Tests script it; the demo uses one with a fixed account.
- */
-export class MemoryGoogleIdentity implements GoogleIdentityBackend {
-  /** The account the device holds for the app; a chosen account is held from then on. */
-  deviceAccount: GoogleAccount | null = null;
-  picker: PickerOutcome = "choose";
-  tokenFails = false;
-  interactiveCalls = 0;
-
-  constructor(readonly pickerAccount: GoogleAccount) {}
-
-  async silent(): Promise<GoogleAccount | null> {
-    return this.deviceAccount;
-  }
-
-  async interactive(): Promise<GoogleAccount | null> {
-    this.interactiveCalls += 1;
-    if (this.picker === "fail") {
-      throw new Error("The account picker failed.");
-    }
-    if (this.picker === "cancel") {
-      return null;
-    }
-    this.deviceAccount = this.pickerAccount;
-    return this.pickerAccount;
-  }
-
-  async idToken(account: GoogleAccount): Promise<string> {
-    if (this.tokenFails) {
-      throw new Error("The token request failed.");
-    }
-    const issuedAt = Math.floor(Date.now() / 1000);
-    return encodeIdentityToken({
-      aud: "google",
-      sub: account.id,
-      email: account.email,
-      ...(account.displayName ? { name: account.displayName } : {}),
-      iat: issuedAt,
-      exp: issuedAt + 3600,
-    });
-  }
-}
-
-export const DEMO_GOOGLE_ACCOUNT: GoogleAccount = {
-  id: "demo-google-100",
-  email: "robin.demo@pelgora.test",
-  displayName: "Robin Demo",
-};
-
-declare global {
-  interface Window {
-    /** The demo's Google identity service, for scripting the picker from the browser (end-to-end tests). */
-    pelgoraDemoGoogle?: MemoryGoogleIdentity;
-  }
-}
-
-async function chooseBackend(): Promise<GoogleIdentityBackend | null> {
+/** Google Identity Services when the build names a client id; else the demo's stand-in on the demo site; else none. */
+function chooseBackend(): GoogleIdentityBackend | null {
   const clientId = import.meta.env.VITE_GOOGLE_CLIENT_ID;
   if (clientId) {
     return new GoogleIdentityServices(clientId);
   }
   // The demo site verifies the demo's identity tokens.
-  if (await isDemoConfiguration()) {
-    const demo = new MemoryGoogleIdentity(DEMO_GOOGLE_ACCOUNT);
-    window.pelgoraDemoGoogle = demo;
-    return demo;
-  }
-  return null;
+  return DEMO_BUILD && onDemoSite() ? demoGoogleIdentity() : null;
 }
 
 /** Makes the sign-in clients of the social rows, all over one backend chosen on first use. */
 export class GoogleSignIn {
-  private backend: Promise<GoogleIdentityBackend | null> | undefined;
+  private backend: { readonly chosen: GoogleIdentityBackend | null } | undefined;
 
-  constructor(private readonly choose: () => Promise<GoogleIdentityBackend | null>) {}
+  constructor(private readonly choose: () => GoogleIdentityBackend | null) {}
 
   static over(backend: GoogleIdentityBackend | null): GoogleSignIn {
-    return new GoogleSignIn(async () => backend);
+    return new GoogleSignIn(() => backend);
+  }
+
+  private chosen(): GoogleIdentityBackend | null {
+    this.backend ??= { chosen: this.choose() };
+    return this.backend.chosen;
+  }
+
+  /** Whether Google sign-in is offered at all: without a backend its button does not show. */
+  get available(): boolean {
+    return this.chosen() !== null;
   }
 
   createClient(): GoogleSignInClient {
-    this.backend ??= this.choose();
-    return new GoogleSignInClient(this.backend);
+    return new GoogleSignInClient(Promise.resolve(this.chosen()));
   }
 }
 
-/** The app's Google sign-in: Google Identity Services when the build names a client id, else the demo's, else none. */
+/** The app's Google sign-in. */
 export const deviceGoogleSignIn = new GoogleSignIn(chooseBackend);

@@ -143,23 +143,6 @@ function MarkerLayer({
   );
 }
 
-/** Reads the tile template once; undefined until known. */
-function useTileUrl(): string | null | undefined {
-  const [url, setUrl] = useState<string | null | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    void mapTileUrl().then((found) => {
-      if (live) {
-        setUrl(found);
-      }
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return url;
-}
-
 /** The map drawn by Leaflet: tiles of the build's tile host ("none" and no host: a plain ground). */
 export function LeafletMapView({
   initialCamera,
@@ -169,7 +152,7 @@ export function LeafletMapView({
   onMapCreated,
   onCameraIdle,
 }: MapViewProps): ReactNode {
-  const tileUrl = useTileUrl();
+  const tileUrl = mapTileUrl();
   const [registry] = useState(() => new Map<string, LeafletMarker>());
   const { latitude, longitude } = initialCamera.target;
   return (

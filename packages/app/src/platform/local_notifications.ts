@@ -1,3 +1,6 @@
+import { APP_ICON_URL } from "../constants/app_info";
+import { pushWorkerRegistration } from "./push_worker";
+
 /** How a notification is shown; the fields of an Android channel and notification the app fills in. */
 export interface NotificationDetails {
   readonly channelId: string;
@@ -8,25 +11,22 @@ export interface NotificationDetails {
   readonly priority: number;
 }
 
-export interface ShownNotification {
-  readonly id: number;
-  readonly title: string;
-  readonly body: string;
-  readonly details: NotificationDetails;
-}
-
 /** The device's local-notification service. */
 export interface LocalNotifications {
   show(id: number, title: string, body: string, details: NotificationDetails): Promise<void>;
 }
 
-/** The notification service of the demo and of tests: it keeps what it was asked to show. */
-export class MemoryLocalNotifications implements LocalNotifications {
-  readonly shown: ShownNotification[] = [];
+/**
+ * Notifications of the app's service worker registration, the browser's system notifications: each id its own
+ * notification, in the tray until tapped or dismissed. Without the permission the browser refuses them.
+ */
+export class WorkerNotifications implements LocalNotifications {
+  constructor(private readonly registration: () => Promise<ServiceWorkerRegistration> = pushWorkerRegistration) {}
 
   async show(id: number, title: string, body: string, details: NotificationDetails): Promise<void> {
-    this.shown.push({ id, title, body, details });
+    const registration = await this.registration();
+    await registration.showNotification(title, { body, tag: `${details.channelId}-${id}`, icon: APP_ICON_URL });
   }
 }
 
-export const deviceLocalNotifications: LocalNotifications = new MemoryLocalNotifications();
+export const deviceLocalNotifications: LocalNotifications = new WorkerNotifications();

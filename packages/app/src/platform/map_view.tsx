@@ -9,14 +9,11 @@
  * - Every position it reports is normalised by `toLatLng`.
  *
  * The drawing is chosen per build: a Google Maps adapter when `VITE_GOOGLE_MAPS_KEY` is set, else Leaflet on
- * the tiles of `VITE_MAP_TILE_URL` (the demo site's own tiles on the demo, none elsewhere). Tests provide a
- * `FakeMapView` (`fake_map_view.tsx`) as the `MapImplementation`.
+ * the tiles of `VITE_MAP_TILE_URL` (none without it). Another `MapImplementation` can be provided above the views.
  */
 import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
 
 import { type LatLng, toLatLng } from "../models/place";
-import { APP_BASE } from "./base_path";
-import { loadConfiguration } from "./config_asset";
 import { useMaybeProvided } from "./provision";
 
 export type { LatLng } from "../models/place";
@@ -100,27 +97,9 @@ export function regionCentre(region: VisibleRegion): LatLng {
   return { latitude: mean((corner) => corner.latitude), longitude: mean((corner) => corner.longitude) };
 }
 
-let demoSite: Promise<boolean> | undefined;
-
-/** Whether the configuration asset marks the demo site, read once. */
-function isDemoSite(): Promise<boolean> {
-  demoSite ??= loadConfiguration("configuration").then(
-    (configuration) => configuration.get("DEMO") === true,
-    () => false,
-  );
-  return demoSite;
-}
-
-/** The demo site draws plain tiles of its own on the app's origin. */
-export const DEMO_TILE_PATH = "map-tiles/{z}/{x}/{y}.svg";
-
-/** The tile address template of the build, the demo's own on the demo site, else null (no tiles). */
-export async function mapTileUrl(): Promise<string | null> {
-  const configured = import.meta.env.VITE_MAP_TILE_URL;
-  if (configured) {
-    return configured;
-  }
-  return (await isDemoSite()) ? `${APP_BASE}${DEMO_TILE_PATH}` : null;
+/** The tile address template of the build, relative ones on the app's origin; null without one (no tiles). */
+export function mapTileUrl(): string | null {
+  return import.meta.env.VITE_MAP_TILE_URL || null;
 }
 
 const LeafletMap = lazy(() => import("./leaflet_map_view").then((module) => ({ default: module.LeafletMapView })));

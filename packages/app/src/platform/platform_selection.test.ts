@@ -15,19 +15,11 @@ import { devicePushService, type PushMessage } from "./push";
 const sdk = vi.hoisted(() => ({
   initializeApp: vi.fn((config: object) => ({ name: "[DEFAULT]", options: config })),
   getToken: vi.fn(async () => "fcm-1"),
-  foreground: [] as Array<(payload: object) => void>,
   logEvent: vi.fn(),
 }));
 
 vi.mock("firebase/app", () => ({ getApps: () => [], initializeApp: sdk.initializeApp }));
-vi.mock("firebase/messaging", () => ({
-  getMessaging: (app: object) => ({ app }),
-  getToken: sdk.getToken,
-  onMessage: (_messaging: object, next: (payload: object) => void) => {
-    sdk.foreground.push(next);
-    return () => undefined;
-  },
-}));
+vi.mock("firebase/messaging", () => ({ getMessaging: (app: object) => ({ app }), getToken: sdk.getToken }));
 vi.mock("firebase/analytics", () => ({
   isSupported: async () => true,
   getAnalytics: (app: object) => ({ app }),
@@ -35,6 +27,18 @@ vi.mock("firebase/analytics", () => ({
 }));
 
 const WEB_CONFIG = { apiKey: "AIza-public", projectId: "shop", appId: "1:2:web:3", messagingSenderId: "2" };
+
+/** A project's whole web configuration, as the console hands it out. */
+const FULL_WEB_CONFIG = {
+  apiKey: "AIzaSyD-public-key",
+  authDomain: "shop-7f3a.firebaseapp.com",
+  databaseURL: "https://shop-7f3a-default-rtdb.europe-west1.firebasedatabase.app",
+  projectId: "shop-7f3a",
+  storageBucket: "shop-7f3a.firebasestorage.app",
+  messagingSenderId: "406099696497",
+  appId: "1:406099696497:web:9d2ad0b1c3e5f7a8",
+  measurementId: "G-8QZ1XK2LMN",
+};
 
 function asset(entries: Record<string, unknown>): ReadonlyMap<string, unknown> {
   return new Map(Object.entries(entries));
@@ -57,12 +61,21 @@ async function recordingSite() {
   return { helper: new RequestHelper(new DioClient(dio)), bodies };
 }
 
+/** What the page's push worker hands over: the listener the service put on the worker container. */
+let workerMessage: ((event: MessageEvent) => void) | undefined;
+
 beforeEach(() => {
-  sdk.foreground.length = 0;
+  sdk.initializeApp.mockClear();
+  workerMessage = undefined;
   vi.stubGlobal("Notification", { permission: "granted", requestPermission: async () => "granted" });
   Object.defineProperty(navigator, "serviceWorker", {
     configurable: true,
-    value: { register: vi.fn(async () => ({ scope: "/" })), addEventListener: vi.fn() },
+    value: {
+      register: vi.fn(async () => ({ scope: "/" })),
+      addEventListener: vi.fn((_type: string, listener: (event: MessageEvent) => void) => {
+        workerMessage = listener;
+      }),
+    },
   });
 });
 
@@ -86,12 +99,23 @@ describe("platformChoice", () => {
 });
 
 describe("selectDeviceServices", () => {
+  it.each([
+    ["the four keys it needs", WEB_CONFIG],
+    ["the project's whole configuration", FULL_WEB_CONFIG],
+    ["keys the app does not know of", { ...WEB_CONFIG, locationId: "europe-west" }],
+  ])("hands the SDK %s unchanged", async (_case, config) => {
+    await selectDeviceServices(async () => asset({ FIREBASE_WEB_CONFIG: config }));
+    await deviceFirebaseCore.initializeApp();
+    expect(sdk.initializeApp).toHaveBeenCalledTimes(1);
+    expect(sdk.initializeApp.mock.calls[0]![0]).toStrictEqual(config);
+  });
+
   it("builds the Firebase adapters from the web config and its VAPID key", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout"] });
-    await selectDeviceServices(async () => asset({ FIREBASE_WEB_CONFIG: WEB_CONFIG, FIREBASE_VAPID_KEY: "BPublic" }));
+    await selectDeviceServices(async () =>
+      asset({ FIREBASE_WEB_CONFIG: FULL_WEB_CONFIG, FIREBASE_VAPID_KEY: "BPublic" }),
+    );
     expect(window.pelgoraDemoPush).toBeUndefined();
-    await deviceFirebaseCore.initializeApp();
-    expect(sdk.initializeApp).toHaveBeenCalledWith(WEB_CONFIG);
 
     const site = await recordingSite();
     await MessagingMixin.subscribe(site.helper, () => undefined);
@@ -105,12 +129,12 @@ describe("selectDeviceServices", () => {
     await vi.advanceTimersByTimeAsync(0);
     await vi.waitFor(() => expect(site.bodies).toEqual([{ token: "fcm-1" }, { token: "fcm-2" }]));
 
+    // A message the worker passes on while the page is in front.
     const received: PushMessage[] = [];
-    const listening = sdk.foreground.length;
     devicePushService.onForegroundMessage((message) => received.push(message));
-    await vi.waitFor(() => expect(sdk.foreground.length).toBe(listening + 1));
-    sdk.foreground.at(-1)?.({ data: { route: "/cart" }, notification: { title: "Sale", body: "Today" } });
-    expect(received).toEqual([{ data: { route: "/cart" }, notification: { title: "Sale", body: "Today" } }]);
+    const message = { data: { route: "/cart" }, notification: { title: "Sale", body: "Today" } };
+    workerMessage?.(new MessageEvent("message", { data: { pelgoraPushReceived: message } }));
+    expect(received).toEqual([message]);
 
     deviceAnalytics.logScreenView("/product");
     await vi.waitFor(() =>
@@ -119,6 +143,14 @@ describe("selectDeviceServices", () => {
         firebase_screen_class: "/product",
       }),
     );
+  });
+
+  it("reports screen views only with the project's measurement id", async () => {
+    sdk.logEvent.mockClear();
+    await selectDeviceServices(async () => asset({ FIREBASE_WEB_CONFIG: WEB_CONFIG }));
+    deviceAnalytics.logScreenView("/product");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sdk.logEvent).not.toHaveBeenCalled();
   });
 
   it("selects the in-memory stand-ins for the demo, and exposes the demo push only then", async () => {

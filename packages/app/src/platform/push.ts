@@ -39,7 +39,8 @@ export interface PushService {
   onForegroundMessage(listener: PushListener): () => void;
 }
 
-class Listeners<T> {
+/** A set of listeners, each removed by the function its `add` returns. */
+export class Listeners<T> {
   private readonly set = new Set<(value: T) => void>();
 
   add(listener: (value: T) => void): () => void {
@@ -57,74 +58,6 @@ class Listeners<T> {
     for (const listener of [...this.set]) {
       listener(value);
     }
-  }
-}
-
-/**
- * The push service of the demo and of tests: a token held in memory, a permission answer set by hand, and messages
- * delivered, opened or refreshed by hand.
- */
-export class MemoryPushService implements PushService {
-  permission: AuthorizationStatus = "authorized";
-  initialMessage: PushMessage | null = null;
-  presentation: NotificationAbilities | undefined = undefined;
-  readonly permissionRequests: NotificationAbilities[] = [];
-  private readonly refreshed = new Listeners<string>();
-  private readonly opened = new Listeners<PushMessage>();
-  private readonly foreground = new Listeners<PushMessage>();
-
-  constructor(public token: string | null = null) {}
-
-  async setForegroundNotificationPresentationOptions(options: NotificationAbilities): Promise<void> {
-    this.presentation = options;
-  }
-
-  async requestPermission(abilities: NotificationAbilities): Promise<AuthorizationStatus> {
-    this.permissionRequests.push(abilities);
-    return this.permission;
-  }
-
-  async getToken(): Promise<string | null> {
-    return this.token;
-  }
-
-  onTokenRefresh(listener: TokenListener): () => void {
-    return this.refreshed.add(listener);
-  }
-
-  async getInitialMessage(): Promise<PushMessage | null> {
-    const message = this.initialMessage;
-    this.initialMessage = null;
-    return message;
-  }
-
-  onMessageOpenedApp(listener: PushListener): () => void {
-    return this.opened.add(listener);
-  }
-
-  onForegroundMessage(listener: PushListener): () => void {
-    return this.foreground.add(listener);
-  }
-
-  /** True once someone listens to opened messages: the app is ready to act on a tapped notification. */
-  get subscribed(): boolean {
-    return this.opened.size > 0;
-  }
-
-  /** A message arrives while the app is in the foreground. */
-  deliver(message: PushMessage): void {
-    this.foreground.emit(message);
-  }
-
-  /** The user taps the notification of `message` while the app runs in the background. */
-  open(message: PushMessage): void {
-    this.opened.emit(message);
-  }
-
-  /** The service hands out a new token. */
-  refreshToken(token: string): void {
-    this.token = token;
-    this.refreshed.emit(token);
   }
 }
 
@@ -190,13 +123,6 @@ class SelectedPushService implements PushService {
   }
 }
 
-declare global {
-  interface Window {
-    /** The demo's push service, for driving messages from the browser (end-to-end tests, manual trials). */
-    pelgoraDemoPush?: MemoryPushService;
-  }
-}
-
 const selected = new SelectedPushService();
 
 /** The app's push service: off until start-up selects one. */
@@ -204,13 +130,4 @@ export const devicePushService: PushService = selected;
 
 export function selectPushService(service: PushService): void {
   selected.service = service;
-}
-
-/** The demo has no messaging backend: its device token is a fixed one, and the browser can drive its messages. */
-export function demoPushService(): MemoryPushService {
-  const service = new MemoryPushService("demo-device-push-token");
-  if (typeof window !== "undefined") {
-    window.pelgoraDemoPush = service;
-  }
-  return service;
 }

@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 
 import { DioClient } from "../service/dio_client";
+import { PlacesStatusError } from "../service/helpers/google_place_helper";
 import { RecordingPlaces } from "../test/recording_places";
+import { ServiceUnavailable } from "../utils/service_unavailable";
 import { PlacesReverseGeocoder, placemarkAddress, placemarkOfComponents } from "./reverse_geocoder";
 
 const GEOCODE = "maps/api/geocode/json";
@@ -62,16 +64,25 @@ describe("PlacesReverseGeocoder", () => {
     expect(found.map((placemark) => placemark.name)).toEqual(["Milad Tower"]);
   });
 
-  it.each([
-    ["no results", { results: [], status: "ZERO_RESULTS" }, []],
-    ["a refusal", { error_message: "denied", status: "REQUEST_DENIED" }, "error"],
-  ])("answers %s", async (_case, body, expected) => {
-    const places = new RecordingPlaces().on(GEOCODE, () => body);
-    const lookup = new PlacesReverseGeocoder(new DioClient(places.client)).placemarkFromCoordinates(1, 2);
-    if (expected === "error") {
-      await expect(lookup).rejects.toThrow();
-    } else {
-      await expect(lookup).resolves.toEqual(expected);
-    }
+  it.each(["REQUEST_DENIED", "OVER_QUERY_LIMIT", "INVALID_REQUEST"])(
+    "fails an answer with the status %s, however empty its results",
+    async (status) => {
+      const places = new RecordingPlaces().on(GEOCODE, () => ({ results: [], status, error_message: "refused" }));
+      const lookup = new PlacesReverseGeocoder(new DioClient(places.client)).placemarkFromCoordinates(1, 2);
+      await expect(lookup).rejects.toEqual(new PlacesStatusError(status));
+    },
+  );
+
+  it("finds nothing in an answer of no results", async () => {
+    const places = new RecordingPlaces().on(GEOCODE, () => ({ results: [], status: "ZERO_RESULTS" }));
+    await expect(
+      new PlacesReverseGeocoder(new DioClient(places.client)).placemarkFromCoordinates(1, 2),
+    ).resolves.toEqual([]);
+  });
+
+  it("sends nothing and says so without a Places service", async () => {
+    await expect(new PlacesReverseGeocoder(null).placemarkFromCoordinates(1, 2)).rejects.toEqual(
+      new ServiceUnavailable("address_lookup_unavailable"),
+    );
   });
 });

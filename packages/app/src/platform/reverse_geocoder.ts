@@ -1,7 +1,8 @@
-import { isJsonMap, JsonKinds, JsonReader } from "../models/json_reader";
-import { DioClient } from "../service/dio_client";
-import { placesClient } from "../service/helpers/google_place_helper";
+import { isJsonMap, JsonKinds } from "../models/json_reader";
+import type { DioClient } from "../service/dio_client";
+import { answered, placesDioClient } from "../service/helpers/google_place_helper";
 import { numberText } from "../utils/number_text";
+import { ServiceUnavailable } from "../utils/service_unavailable";
 
 /** What is known of the place at a position; a part the lookup did not find is "". */
 export interface Placemark {
@@ -18,7 +19,8 @@ export interface Placemark {
   readonly subThoroughfare: string;
 }
 
-const EMPTY_PLACEMARK: Placemark = {
+/** A placemark with every part unknown. */
+export const EMPTY_PLACEMARK: Placemark = {
   name: "",
   street: "",
   isoCountryCode: "",
@@ -37,7 +39,7 @@ export function placemarkAddress(placemark: Placemark): string {
   return [placemark.name, placemark.administrativeArea, placemark.isoCountryCode].join(", ");
 }
 
-/** Looks up the places at a position, best first; none found is an empty list. */
+/** Looks up the places at a position, best first; none found is an empty list, a refused look-up an error. */
 export abstract class ReverseGeocoder {
   abstract placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]>;
 }
@@ -84,46 +86,26 @@ export function placemarkOfComponents(components: readonly unknown[]): Placemark
   };
 }
 
-/** The geocoding service behind the shop's Places proxy (the same client, key and time-out as Places). */
+/**
+ * The geocoding service behind the shop's Places proxy (the same client, key and time-out as Places). An answer
+ * whose status names a failure (a refused key, a spent quota) fails with `PlacesStatusError`; without a Places
+ * service every look-up fails with `ServiceUnavailable`.
+ */
 export class PlacesReverseGeocoder extends ReverseGeocoder {
-  constructor(private readonly dioClient: DioClient = new DioClient(placesClient())) {
+  constructor(private readonly dioClient: DioClient | null = placesDioClient()) {
     super();
   }
 
   async placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]> {
+    if (this.dioClient === null) {
+      throw new ServiceUnavailable("address_lookup_unavailable");
+    }
     const latlng = `${numberText(latitude, { real: true })},${numberText(longitude, { real: true })}`;
     const answer = await this.dioClient.get("maps/api/geocode/json", { queryParameters: { latlng } });
-    const results = JsonReader.of("Geocode", answer).required("results", JsonKinds.array);
+    const results = answered("Geocode", answer).required("results", JsonKinds.array);
     return results.flatMap((result) => {
       const components = isJsonMap(result) ? result.address_components : undefined;
       return Array.isArray(components) ? [placemarkOfComponents(components)] : [];
     });
-  }
-}
-
-/** A geocoder for tests: answers the placemarks set for a position (or fails as told) and records the asks. */
-export class MemoryReverseGeocoder extends ReverseGeocoder {
-  readonly asked: [number, number][] = [];
-  private readonly answers = new Map<string, Placemark[] | Error>();
-  /** What positions without an answer of their own get. */
-  fallback: Placemark[] | Error = [];
-
-  /** `parts` over an otherwise empty placemark. */
-  static placemark(parts: Partial<Placemark>): Placemark {
-    return { ...EMPTY_PLACEMARK, ...parts };
-  }
-
-  answer(latitude: number, longitude: number, placemarks: Placemark[] | Error): this {
-    this.answers.set(`${latitude},${longitude}`, placemarks);
-    return this;
-  }
-
-  async placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]> {
-    this.asked.push([latitude, longitude]);
-    const answer = this.answers.get(`${latitude},${longitude}`) ?? this.fallback;
-    if (answer instanceof Error) {
-      throw answer;
-    }
-    return answer;
   }
 }

@@ -1,4 +1,5 @@
 import type { AxiosInstance } from "axios";
+import { createElement } from "react";
 import { describe, expect, it } from "vitest";
 
 import { Preferences } from "../platform/preferences";
@@ -53,6 +54,7 @@ async function container(url?: string) {
   const service = await AppServiceInject.create(
     new RecordingPreferences(preferences, calls),
     new RecordingNetwork(calls),
+    (built, language) => createElement("main", { "data-language": language, "data-built": built === service }),
   );
   return { service, calls, preferences };
 }
@@ -76,9 +78,11 @@ describe("AppServiceInject", () => {
     expect(calls).toEqual(["PersistHelper", "HTTP client", "DioClient", "RequestHelper"]);
   });
 
-  it("gives a new root object on every call of getApp", async () => {
+  it("gives a new root object over itself, built as it was handed, on every call of getApp", async () => {
     const { service } = await container("https://shop.test/wp-json");
-    expect(service.getApp("en")).not.toBe(service.getApp("en"));
+    const app = service.getApp("fa");
+    expect(app).not.toBe(service.getApp("fa"));
+    expect(app.props).toEqual({ "data-language": "fa", "data-built": true });
   });
 
   it("caches nothing when the HTTP client cannot be built and succeeds once an address is stored", async () => {

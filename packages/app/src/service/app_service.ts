@@ -1,7 +1,6 @@
 import type { AxiosInstance } from "axios";
-import { createElement, type ReactElement } from "react";
+import type { ReactElement } from "react";
 
-import { createAppStores, MyApp } from "../my_app";
 import type { DioClient } from "./dio_client";
 import type { NetworkModule } from "./network_module";
 import type { PersistHelper } from "./persist_helper";
@@ -16,6 +15,9 @@ export abstract class AppService {
   abstract getApp(language: string): ReactElement;
 }
 
+/** Builds the root object over the container, in a language; the app shell hands it to the container. */
+export type AppBuilder = (service: AppService, language: string) => ReactElement;
+
 export class AppServiceInject extends AppService {
   private dio: AxiosInstance | undefined;
   private dioClient: DioClient | undefined;
@@ -25,12 +27,17 @@ export class AppServiceInject extends AppService {
   private constructor(
     readonly preferenceModule: PreferenceModule,
     readonly networkModule: NetworkModule,
+    private readonly createApp: AppBuilder,
   ) {
     super();
   }
 
-  static async create(preferenceModule: PreferenceModule, networkModule: NetworkModule): Promise<AppService> {
-    return new AppServiceInject(preferenceModule, networkModule);
+  static async create(
+    preferenceModule: PreferenceModule,
+    networkModule: NetworkModule,
+    createApp: AppBuilder,
+  ): Promise<AppService> {
+    return new AppServiceInject(preferenceModule, networkModule, createApp);
   }
 
   get persistHelper(): PersistHelper {
@@ -42,8 +49,7 @@ export class AppServiceInject extends AppService {
   }
 
   getApp(language: string): ReactElement {
-    // The stores start the settings request now, in the same task as the configuration's read.
-    return createElement(MyApp, { service: this, language, stores: createAppStores(this, language) });
+    return this.createApp(this, language);
   }
 
   private createPersistHelper(): PersistHelper {

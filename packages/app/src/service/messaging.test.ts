@@ -1,10 +1,10 @@
 import { AxiosError, type AxiosResponse } from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-
+import { MemoryPushService } from "../demo/memory_push_service";
 import { MemoryFirebaseCore } from "../platform/firebase_core";
-import { MemoryLocalNotifications } from "../platform/local_notifications";
 import { Preferences } from "../platform/preferences";
-import { MemoryPushService, type PushMessage } from "../platform/push";
+import type { PushMessage } from "../platform/push";
+import { MemoryLocalNotifications } from "../test/memory_local_notifications";
 import { DioClient } from "./dio_client";
 import {
   HIGH_IMPORTANCE_CHANNEL,
@@ -174,10 +174,16 @@ describe("a tapped push message", () => {
         },
       ],
       ["rejects", () => Promise.reject(new Error("no screen"))],
-    ])("is dropped when the callback %s", async (_case, callback) => {
+    ])("is dropped when the callback %s, and the next tap still reaches it", async (_case, fails) => {
+      const callback = vi.fn(fails);
       await tap({ data: { type: "product", route: "/product", args: "{}" } }, callback);
       await vi.advanceTimersByTimeAsync(0);
       push.open({ data: { type: "tab", args: "{}" } });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(callback.mock.calls).toEqual([
+        [{ type: "product", route: "/product", args: {} }],
+        [{ type: "tab", route: null, args: {} }],
+      ]);
     });
   });
 

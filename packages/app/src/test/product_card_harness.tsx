@@ -2,14 +2,13 @@ import { ThemeProvider } from "@mui/material/styles";
 import { act, render } from "@testing-library/react";
 import { when } from "mobx";
 import type { ReactNode } from "react";
-
+import { MemoryPushService } from "../demo/memory_push_service";
 import { SnackHost } from "../mixins/snack_host";
 import type { JsonMap } from "../models/json_reader";
 import { Launcher } from "../platform/launcher";
 import { Navigator } from "../platform/navigator";
 import { NavigatorView } from "../platform/navigator_view";
 import { Provide, provide } from "../platform/provision";
-import { MemoryPushService } from "../platform/push";
 import { RequestHelper } from "../service/request_helper";
 import { AppStore } from "../store/app_store";
 import { AuthStore } from "../store/auth/auth_store";

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 
 import { DioError } from "../service/dio_error";
 import { renderDisplay } from "../test/display_harness";
+import { ServiceUnavailable } from "../utils/service_unavailable";
 import { LoadErrorLine } from "./load_error_line";
 
 describe("LoadErrorLine", () => {
@@ -24,5 +25,12 @@ describe("LoadErrorLine", () => {
   it("takes its own line text", () => {
     renderDisplay(<LoadErrorLine onRetry={() => undefined} messageKey="settings_load_error" />);
     expect(screen.getByRole("alert")).toHaveTextContent("settings_load_error");
+  });
+
+  it("says a service the build does not set up is not available, with nothing to retry", () => {
+    renderDisplay(<LoadErrorLine error={new ServiceUnavailable("places_unavailable")} onRetry={() => undefined} />);
+    expect(screen.getByRole("status")).toHaveTextContent("places_unavailable");
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(screen.queryByRole("button")).toBeNull();
   });
 });

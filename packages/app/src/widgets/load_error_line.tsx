@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 
 import { snackErrorText } from "../mixins/snack_mixin";
 import { AppLocalizations } from "../utils/app_localization";
+import { ServiceUnavailable } from "../utils/service_unavailable";
 import { htmlWords } from "../utils/unescape";
 import { textRole } from "./text_role";
 
@@ -18,9 +19,21 @@ export interface LoadErrorLineProps {
   readonly busy?: boolean | undefined;
 }
 
+/** What a view shows in place of a service the build does not set up: that it is not available, no retry. */
+export function ServiceUnavailableLine({ messageKey }: { readonly messageKey: string }): ReactNode {
+  const theme = useTheme();
+  const localizations = AppLocalizations.of();
+  return (
+    <div role="status" data-testid="service-unavailable" style={{ padding: 16, textAlign: "center" }}>
+      <span style={textRole(theme, "bodyMedium")}>{localizations.translate(messageKey)}</span>
+    </div>
+  );
+}
+
 /**
  * What a failed first load shows in place of its content: what failed and, unless asking again is no use, a retry.
- * Shared by every block, list and screen, so a failure never looks like an empty list.
+ * Shared by every block, list and screen, so a failure never looks like an empty list. A service the build does not
+ * set up says so instead.
  */
 export function LoadErrorLine({
   error,
@@ -30,6 +43,9 @@ export function LoadErrorLine({
 }: LoadErrorLineProps): ReactNode {
   const theme = useTheme();
   const localizations = AppLocalizations.of();
+  if (error instanceof ServiceUnavailable) {
+    return <ServiceUnavailableLine messageKey={error.messageKey} />;
+  }
   // Error messages may carry markup; the line shows their words only, drawn as text.
   const detail = error === undefined ? "" : htmlWords(snackErrorText(error));
   return (

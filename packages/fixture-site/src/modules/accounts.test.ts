@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 
-import { encodeIdentityToken, type IdentityClaims } from "../../../app/src/platform/identity_token";
+import { encodeIdentityToken, type IdentityClaims } from "../../../app/src/demo/identity_token";
 import { DEMO_PASSWORD } from "../seed/users";
 import { Site } from "../server";
 import { call } from "../testing";

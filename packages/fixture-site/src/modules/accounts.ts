@@ -1,6 +1,6 @@
 import { randomInt } from "node:crypto";
 
-import { readIdentityToken } from "../../../app/src/platform/identity_token";
+import { readIdentityToken } from "../../../app/src/demo/identity_token";
 import { authorize } from "../auth";
 import { json, param, restError, type SiteRequest, type SiteResponse } from "../http";
 import { defineModule, type SiteContext, type SiteModule } from "../module";

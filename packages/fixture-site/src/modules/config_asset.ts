@@ -18,6 +18,7 @@ export const configAssetModule: SiteModule<null> = defineModule<null>({
         CONSUMER_SECRET: DEMO_CONSUMER_SECRET,
         splashcolor: "#FFFFFF",
         ...(context.demo ? { DEMO: true } : {}),
+        ...context.configuration,
       },
       200,
       { "cache-control": "no-cache" },

@@ -99,10 +99,13 @@ describe("the configuration asset", () => {
     });
   });
 
-  it("poses as a real shop without the demo flag, under the app's own path", async () => {
-    const shop = await startSite({ appDir: null, demo: false, appBase: "/app/" });
+  it("poses as a real shop without the demo flag, under the app's own path, with the shop's own entries", async () => {
+    const project = { FIREBASE_WEB_CONFIG: { apiKey: "k", projectId: "p" }, FIREBASE_VAPID_KEY: "B" };
+    const shop = await startSite({ appDir: null, demo: false, appBase: "/app/", configuration: project });
     const asset = await fetch(`${shop.origin}/app/assets/cfg/configuration.json`);
-    expect(await asset.json()).not.toHaveProperty("DEMO");
+    const served = await asset.json();
+    expect(served).not.toHaveProperty("DEMO");
+    expect(served).toMatchObject(project);
     expect((await fetch(`${shop.origin}/assets/cfg/configuration.json`)).status).toBe(404);
     await shop.close();
   });

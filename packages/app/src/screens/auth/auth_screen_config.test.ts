@@ -88,12 +88,13 @@ describe("rotatingWords", () => {
 
 describe("socialButtons", () => {
   it.each([
-    ["absent entries count as on, not iOS", {}, false, ["facebook", "google", "sms"]],
-    ["absent entries count as on, iOS", {}, true, ["facebook", "google", "sms", "apple"]],
-    ["Google alone", { facebook: false, google: true, sms: false, apple: false }, false, ["google"]],
-    ["Apple on but not iOS", { facebook: false, google: false, sms: false, apple: true }, false, []],
-    ["all off", { facebook: false, google: false, sms: false, apple: false }, true, []],
-  ])("%s", (_case, switches, isIOS, keys) => {
-    expect(socialButtons(switches, isIOS)).toEqual(keys);
+    ["absent entries count as on, not iOS", {}, false, true, ["facebook", "google", "sms"]],
+    ["absent entries count as on, iOS", {}, true, true, ["facebook", "google", "sms", "apple"]],
+    ["Google alone", { facebook: false, google: true, sms: false, apple: false }, false, true, ["google"]],
+    ["Google on but not set up", { google: true }, false, false, ["facebook", "sms"]],
+    ["Apple on but not iOS", { facebook: false, google: false, sms: false, apple: true }, false, true, []],
+    ["all off", { facebook: false, google: false, sms: false, apple: false }, true, true, []],
+  ])("%s", (_case, switches, isIOS, google, keys) => {
+    expect(socialButtons(switches, isIOS, google)).toEqual(keys);
   });
 });

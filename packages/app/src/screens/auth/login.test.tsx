@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-
+import { MemoryGoogleIdentity } from "../../demo/memory_google_identity";
 import { DevicePlatform } from "../../platform/device_platform";
-import { type GoogleAccount, GoogleSignIn, MemoryGoogleIdentity } from "../../platform/google_sign_in";
+import { type GoogleAccount, GoogleSignIn } from "../../platform/google_sign_in";
 import { provide } from "../../platform/provision";
 import { SignInAnswerError } from "../../store/auth/auth_store";
 import { httpError, otherError } from "../../test/errors";

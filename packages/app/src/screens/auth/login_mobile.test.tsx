@@ -1,12 +1,10 @@
 import { createTheme, type Theme } from "@mui/material/styles";
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-
+import { MemoryPhoneAuth } from "../../demo/memory_phone_auth";
 import { SnackQueue } from "../../mixins/snack_mixin";
 import { baseTheme, themeCustom } from "../../mixins/theme_mixin";
-
 import type { FirebaseApp } from "../../platform/firebase_core";
-import { MemoryPhoneAuth } from "../../platform/phone_auth";
 import type { PlainAnswer, PlainHttp } from "../../service/plain_http";
 import { httpError } from "../../test/errors";
 import type { FakeRequestHelper } from "../../test/fake_request_helper";

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-
-import { GoogleSignIn, MemoryGoogleIdentity } from "../../platform/google_sign_in";
+import { MemoryGoogleIdentity } from "../../demo/memory_google_identity";
+import { GoogleSignIn } from "../../platform/google_sign_in";
 import { provide } from "../../platform/provision";
 import { keyTranslate } from "../../test/display_harness";
 import { httpError } from "../../test/errors";

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-
+import { MemoryPushService } from "../../demo/memory_push_service";
 import { SnackHost } from "../../mixins/snack_host";
 import { Provide, provide } from "../../platform/provision";
-import { MemoryPushService } from "../../platform/push";
 import { AuthStore } from "../../store/auth/auth_store";
 import { CartStore } from "../../store/cart/cart_store";
 import { cartReply } from "../../test/cart_fakes";

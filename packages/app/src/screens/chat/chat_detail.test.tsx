@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
+import { MemoryChatDatabase } from "../../demo/memory_chat_database";
 import { Vendor } from "../../models/vendor";
-import { MemoryChatDatabase, noChatDatabase } from "../../platform/chat_database";
+import { noChatDatabase } from "../../platform/chat_database";
 import { selectChatDatabase } from "../../platform/chat_selection";
 import { deferred } from "../../test/deferred";
 import { renderRoute } from "../../test/route_harness";
@@ -225,6 +226,16 @@ describe("ChatDetailScreen", () => {
     expect(fetched.mock.calls).toEqual([
       ["https://shop.test/site/autumn/", { credentials: "omit", referrerPolicy: "no-referrer" }],
     ]);
+  });
+
+  it("says it is offline while the device is not connected, until the connection is back", async () => {
+    database.setConnected(false);
+    await showChat(ARGS);
+    expect(screen.getByTestId("chat-connection")).toHaveTextContent("chat_offline");
+    await change(() => database.setConnected(true));
+    expect(screen.queryByTestId("chat-connection")).toBeNull();
+    await change(() => database.setConnected(false));
+    expect(screen.getByTestId("chat-connection")).toHaveTextContent("chat_offline");
   });
 
   it("without its arguments shows the empty conversation with the input off", async () => {

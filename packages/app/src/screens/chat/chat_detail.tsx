@@ -1,15 +1,16 @@
 import { useTheme } from "@mui/material/styles";
 import { type ReactNode, useCallback, useEffect, useState } from "react";
-
 import { Leading } from "../../mixins/app_bar_mixin";
 import { useSnack } from "../../mixins/snack_mixin";
 import { themeCustom } from "../../mixins/theme_mixin";
+import { useTranslate } from "../../mixins/use_translate";
 import { Vendor } from "../../models/vendor";
 import { chatDatabase } from "../../platform/chat_backend";
 import { CHAT_MESSAGES, type ChatDatabase } from "../../platform/chat_database";
 import { useNavigator, useRouteArguments } from "../../platform/navigator_view";
 import { ChatAppBar } from "../../themes/default/chat/chat_app_bar";
 import { LoadErrorLine } from "../../widgets/load_error_line";
+import { textRole } from "../../widgets/text_role";
 import { argumentMap } from "../route_arguments";
 import {
   type ChatMessage,
@@ -62,12 +63,31 @@ function useConversation(database: ChatDatabase, conversation: Conversation | nu
   return { messages, setMessages, error, retry };
 }
 
-/** The page of "/chat": the chat with one vendor, live. */
+/** Whether the device is connected to the chat now. */
+function useConnected(database: ChatDatabase): boolean {
+  const [connected, setConnected] = useState(true);
+  useEffect(() => database.onConnected(setConnected), [database]);
+  return connected;
+}
+
+/** While the device is not connected: that the chat is offline and connects again by itself. */
+function OfflineLine(): ReactNode {
+  const theme = useTheme();
+  const translate = useTranslate();
+  return (
+    <div role="status" data-testid="chat-connection" style={{ ...textRole(theme, "bodySmall"), padding: "8px 20px" }}>
+      {translate("chat_offline")}
+    </div>
+  );
+}
+
+/** The page of "/chat": the chat with one vendor, live; a lost connection says so until the chat is back. */
 export function ChatDetailScreen(): ReactNode {
   const args = useRouteArguments();
   const [conversation] = useState(() => conversationOf(args));
   const database = chatDatabase();
   const { messages, setMessages, error, retry } = useConversation(database, conversation);
+  const connected = useConnected(database);
 
   const snack = useSnack();
   // Shown once the query delivers it; a refused write says so. True once the database has the message.
@@ -96,6 +116,7 @@ export function ChatDetailScreen(): ReactNode {
   return (
     <ChatDetail
       appBar={<ChatAppBar vendor={conversation?.vendor} />}
+      notice={connected ? null : <OfflineLine />}
       messages={
         error === undefined ? (
           <ChatMessages
@@ -115,8 +136,16 @@ export function ChatDetailScreen(): ReactNode {
   );
 }
 
-/** The frame: a see-through 90-high bar over a body whose top corners are rounded. */
-export function ChatDetail({ appBar, messages }: { readonly appBar: ReactNode; readonly messages: ReactNode }) {
+/** The frame: a see-through 90-high bar, a notice when there is one, and a body whose top corners are rounded. */
+export function ChatDetail({
+  appBar,
+  notice = null,
+  messages,
+}: {
+  readonly appBar: ReactNode;
+  readonly notice?: ReactNode;
+  readonly messages: ReactNode;
+}) {
   const theme = useTheme();
   return (
     <div
@@ -132,6 +161,7 @@ export function ChatDetail({ appBar, messages }: { readonly appBar: ReactNode; r
         <Leading />
         {appBar}
       </div>
+      {notice}
       <div style={{ flex: 1, minHeight: 0, borderRadius: "30px 30px 0 0", overflow: "hidden" }}>{messages}</div>
     </div>
   );

@@ -135,7 +135,7 @@ export const Checkout = observer(function Checkout(): ReactNode {
 
   const pages: PlacingPages = {
     card: async () => {
-      const settings = await cardFormSettings();
+      const settings = cardFormSettings();
       if (settings === null) {
         snack.showError(translate("checkout_card_unavailable"));
         return undefined;

@@ -1,5 +1,6 @@
 import { get } from "../../mixins/utility_mixin";
 import { isJsonMap, type JsonMap } from "../../models/json_reader";
+import { CARD_GATEWAY } from "../../platform/card_form";
 import { OFFLINE_METHODS } from "../../store/cart/order_recovery";
 
 /** A payment the site refused in a successful answer; its message is the site's. */
@@ -37,7 +38,7 @@ export function cardPaymentData(token: string, billing: JsonMap): { key: string;
     { key: "billing_email", value: entry("email") },
     { key: "billing_first_name", value: entry("first_name") },
     { key: "billing_last_name", value: entry("last_name") },
-    { key: "paymentMethod", value: "stripe" },
+    { key: "paymentMethod", value: CARD_GATEWAY },
     { key: "paymentRequestType", value: "cc" },
     { key: "wc-stripe-new-payment-method", value: true },
   ];
@@ -70,7 +71,7 @@ export async function preCheckoutProgress(
   if (earlier !== null) {
     return payFor(earlier, pages, failedText);
   }
-  if (store.method === "stripe") {
+  if (store.method === CARD_GATEWAY) {
     const token = await pages.card();
     if (typeof token !== "string" || token === "" || token === "pop") {
       return "stay";
@@ -85,7 +86,7 @@ export async function preCheckoutProgress(
 async function payFor(answer: JsonMap, pages: PlacingPages, failedText: string): Promise<PlacingResult> {
   checkPayment(answer, failedText);
   const method = answer.payment_method;
-  if (typeof method === "string" && (method === "stripe" || OFFLINE_METHODS.has(method))) {
+  if (typeof method === "string" && (method === CARD_GATEWAY || OFFLINE_METHODS.has(method))) {
     return "placed";
   }
   const page = get(answer, ["payment_result", "redirect_url"], "");

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-
-import { FakeMapView } from "../../platform/fake_map_view";
 import { Launcher } from "../../platform/launcher";
 import { MapImplementation, mapTypeOf } from "../../platform/map_view";
 import { provide } from "../../platform/provision";
+import { FakeMapView } from "../../test/fake_map_view";
 import { frameAnswer, renderView } from "../../test/frame_harness";
 import { FakeLauncher } from "../../test/platform_fakes";
 import { settle } from "../../test/settle";

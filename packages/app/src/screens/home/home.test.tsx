@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-
+import { MemoryPushService } from "../../demo/memory_push_service";
 import { baseTheme } from "../../mixins/theme_mixin";
 import { setExitHandler } from "../../platform/app_exit";
 import type { ConnectivityResult } from "../../platform/connectivity";
 import { GeolocationService, MemoryGeolocation } from "../../platform/geolocation";
 import { provide } from "../../platform/provision";
-import { DisabledPushService, MemoryPushService, selectPushService } from "../../platform/push";
+import { DisabledPushService, selectPushService } from "../../platform/push";
 import { setRestartHandler } from "../../platform/restart";
-import { MemoryReverseGeocoder, ReverseGeocoder } from "../../platform/reverse_geocoder";
+import { ReverseGeocoder } from "../../platform/reverse_geocoder";
 import { httpError } from "../../test/errors";
 import { FakeConnectivity, renderHome, SIGNED_IN, settingsAnswer } from "../../test/home_harness";
+import { MemoryReverseGeocoder } from "../../test/memory_reverse_geocoder";
 import { settle } from "../../test/settle";
 
 const ALL_DONE = { enableSelectLanguage: false, enableAllowLocation: false, enableGetStart: false };

@@ -3,9 +3,10 @@ import { describe, expect, it } from "vitest";
 
 import { GeolocationService, type LocationPermission, MemoryGeolocation } from "../../platform/geolocation";
 import { provide } from "../../platform/provision";
-import { MemoryReverseGeocoder, ReverseGeocoder } from "../../platform/reverse_geocoder";
+import { ReverseGeocoder } from "../../platform/reverse_geocoder";
 import { GooglePlaceApiHelper } from "../../service/helpers/google_place_helper";
 import { renderView } from "../../test/frame_harness";
+import { MemoryReverseGeocoder } from "../../test/memory_reverse_geocoder";
 import { placeJson, predictionJson, RecordingPlaces, searchMilad } from "../../test/recording_places";
 import { settle } from "../../test/settle";
 import { AllowLocationScreen } from "./allow_location";

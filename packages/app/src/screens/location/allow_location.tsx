@@ -9,6 +9,7 @@ import { useNavigator } from "../../platform/navigator_view";
 import { useProvided } from "../../platform/provision";
 import { AuthStore } from "../../store/auth/auth_store";
 import { SettingStore } from "../../store/setting/setting_store";
+import { ServiceUnavailable } from "../../utils/service_unavailable";
 import { GlyphView } from "../../widgets/pelgora_icon_builder/glyph_view";
 import { solidGlyph } from "../../widgets/pelgora_icon_builder/icon_glyph";
 import { ScreenFrame } from "../../widgets/screen_frame";
@@ -67,8 +68,11 @@ export function AllowLocationScreen({ store }: { store?: SettingStore | undefine
       const location = await readDeviceLocation(geolocation, geocoder);
       void locationStore.setLocation(location);
       await settingStore.closeAllowLocation();
-    } catch {
-      // No position or nothing known there: the buttons come back.
+    } catch (error) {
+      // No position or nothing known there: the buttons come back; an address service the build lacks says so.
+      if (error instanceof ServiceUnavailable) {
+        snack.showError(translate(error.messageKey));
+      }
     } finally {
       setLooking(false);
     }

@@ -2,11 +2,12 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 
 import { UserLocation } from "../../models/user_location";
-import { FakeMapView } from "../../platform/fake_map_view";
 import { MapImplementation } from "../../platform/map_view";
 import { provide } from "../../platform/provision";
-import { MemoryReverseGeocoder, ReverseGeocoder } from "../../platform/reverse_geocoder";
+import { ReverseGeocoder } from "../../platform/reverse_geocoder";
+import { FakeMapView } from "../../test/fake_map_view";
 import { renderView } from "../../test/frame_harness";
+import { MemoryReverseGeocoder } from "../../test/memory_reverse_geocoder";
 import { settle } from "../../test/settle";
 import { canSave, FormAddressScreen, tagIndexOfName } from "./form_address";
 

@@ -2,27 +2,34 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 
 import { UserLocation } from "../../models/user_location";
-import { FakeMapView } from "../../platform/fake_map_view";
 import { GeolocationService, MemoryGeolocation } from "../../platform/geolocation";
 import { MapImplementation } from "../../platform/map_view";
 import { provide } from "../../platform/provision";
-import { MemoryReverseGeocoder, ReverseGeocoder } from "../../platform/reverse_geocoder";
+import { ReverseGeocoder } from "../../platform/reverse_geocoder";
 import { GooglePlaceApiHelper } from "../../service/helpers/google_place_helper";
 import { keyTranslate } from "../../test/display_harness";
+import { FakeMapView } from "../../test/fake_map_view";
 import { pushed, renderView } from "../../test/frame_harness";
+import { MemoryReverseGeocoder } from "../../test/memory_reverse_geocoder";
 import { placeJson, predictionJson, RecordingPlaces, searchMilad } from "../../test/recording_places";
 import { settle } from "../../test/settle";
+import { ServiceUnavailable } from "../../utils/service_unavailable";
 import { LocationScreen, savedLocationTitle } from "./location";
 
 const HOME = new UserLocation({ id: "h1", lat: 35.78, lng: 51.41, address: "Valiasr St, Tehran", tag: "home" });
 const GYM = new UserLocation({ id: "g1", lat: 35.7, lng: 51.3, address: "Azadi Sq, Tehran", tag: "Gym" });
 
 async function openLocations(
-  options: { saved?: UserLocation[]; current?: UserLocation; geolocation?: MemoryGeolocation } = {},
+  options: {
+    saved?: UserLocation[];
+    current?: UserLocation;
+    geolocation?: MemoryGeolocation;
+    addresses?: MemoryReverseGeocoder["fallback"];
+  } = {},
 ) {
   const geolocation = options.geolocation ?? new MemoryGeolocation();
   const geocoder = new MemoryReverseGeocoder();
-  geocoder.fallback = [
+  geocoder.fallback = options.addresses ?? [
     MemoryReverseGeocoder.placemark({ name: "Milad Tower", administrativeArea: "Tehran", isoCountryCode: "IR" }),
   ];
   const places = new RecordingPlaces()
@@ -142,6 +149,14 @@ describe("LocationScreen", () => {
     expect(store.location.id).toBeUndefined();
     expect(screen.queryByRole("dialog") !== null).toBe(!stored);
     expect(closed()).toBe(false);
+  });
+
+  it("says so when the build has no address service for the device position", async () => {
+    const { store } = await openLocations({ addresses: new ServiceUnavailable("address_lookup_unavailable") });
+    fireEvent.click(screen.getByText("location_current_location"));
+    await act(() => settle());
+    expect(store.location.address).toBeUndefined();
+    expect(screen.getByText("address_lookup_unavailable")).toBeInTheDocument();
   });
 
   it("stores a searched place and closes", async () => {

@@ -16,6 +16,7 @@ import { useNavigator } from "../../platform/navigator_view";
 import { useProvided } from "../../platform/provision";
 import { AuthStore } from "../../store/auth/auth_store";
 import type { SettingStore } from "../../store/setting/setting_store";
+import { ServiceUnavailable } from "../../utils/service_unavailable";
 import { MaterialIcon } from "../../widgets/material_icon";
 import { PelgoraDivider } from "../../widgets/pelgora_divider";
 import { GlyphView } from "../../widgets/pelgora_icon_builder/glyph_view";
@@ -122,6 +123,7 @@ export function UseMyCurrentLocation(): ReactNode {
   const locationStore = useProvided(AuthStore).locationStore;
   const geolocation = useGeolocation();
   const geocoder = useReverseGeocoder();
+  const snack = useSnack();
   const [busy, setBusy] = useState(false);
   const medium = String(textRole(theme, "titleMedium").color ?? "");
 
@@ -133,8 +135,11 @@ export function UseMyCurrentLocation(): ReactNode {
       if (allowed) {
         void locationStore.setLocation(await readDeviceLocation(geolocation, geocoder));
       }
-    } catch {
-      // No position or nothing known there: the tile is free again.
+    } catch (error) {
+      // No position or nothing known there: the tile is free again; an address service the build lacks says so.
+      if (error instanceof ServiceUnavailable) {
+        snack.showError(translate(error.messageKey));
+      }
     } finally {
       setBusy(false);
     }

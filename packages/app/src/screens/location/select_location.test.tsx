@@ -2,15 +2,17 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 
 import { UserLocation } from "../../models/user_location";
-import { FakeMapView } from "../../platform/fake_map_view";
 import { MapImplementation, type VisibleRegion } from "../../platform/map_view";
 import { provide } from "../../platform/provision";
-import { MemoryReverseGeocoder, ReverseGeocoder } from "../../platform/reverse_geocoder";
-import { GooglePlaceApiHelper } from "../../service/helpers/google_place_helper";
+import { ReverseGeocoder } from "../../platform/reverse_geocoder";
+import { GooglePlaceApiHelper, PlacesStatusError } from "../../service/helpers/google_place_helper";
 import { deferred } from "../../test/deferred";
+import { FakeMapView } from "../../test/fake_map_view";
 import { renderView } from "../../test/frame_harness";
+import { MemoryReverseGeocoder } from "../../test/memory_reverse_geocoder";
 import { placeJson, predictionJson, RecordingPlaces, searchMilad } from "../../test/recording_places";
 import { settle } from "../../test/settle";
+import { ServiceUnavailable } from "../../utils/service_unavailable";
 import { SelectLocationScreen } from "./select_location";
 
 const MILAD = MemoryReverseGeocoder.placemark({
@@ -141,6 +143,37 @@ describe("SelectLocationScreen camera stops", () => {
     await stop(regionAround(35.7, 51.4));
     await select();
     expect(result()).toEqual(new UserLocation({ lat: 35.7, lng: 51.4, address: "", tag: "" }));
+  });
+
+  it("shows a failed lookup as the error line, whose retry looks the centre up again", async () => {
+    const { geocoder, stop, select, result, info } = await openPicker();
+    geocoder.fallback = new PlacesStatusError("OVER_QUERY_LIMIT");
+    await stop();
+    await stop(regionAround(35.7, 51.4));
+    const line = within(screen.getByTestId("picker-panel")).getByTestId("load-error-line");
+    expect(line).toHaveTextContent("select_location_lookup_error");
+    geocoder.fallback = [MILAD];
+    fireEvent.click(within(line).getByRole("button", { name: "load_error_retry" }));
+    await act(() => settle());
+    expect(geocoder.asked).toEqual([
+      [35.7, 51.4],
+      [35.7, 51.4],
+    ]);
+    expect(info()?.textContent).toBe("Milad Tower");
+    await select();
+    expect(result()).toMatchObject({ lat: 35.7, lng: 51.4, address: "Milad Tower, Tehran, IR" });
+  });
+
+  it.each([
+    ["finds nothing", [], "select_location_nothing_found"],
+    ["cannot be made", new ServiceUnavailable("address_lookup_unavailable"), "address_lookup_unavailable"],
+  ])("says so when the lookup %s", async (_case, answer, note) => {
+    const { geocoder, stop } = await openPicker();
+    geocoder.fallback = answer;
+    await stop();
+    await stop(regionAround(35.7, 51.4));
+    expect(screen.getByTestId("picker-panel")).toHaveTextContent(note);
+    expect(screen.queryByTestId("load-error-line")).toBeNull();
   });
 
   it("keeps the picked location at a stop on its very coordinates", async () => {

@@ -11,6 +11,8 @@ import { type CameraPosition, type MapController, MapView, regionCentre } from "
 import { useNavigator, useRouteArguments } from "../../platform/navigator_view";
 import { placemarkAddress } from "../../platform/reverse_geocoder";
 import { completer } from "../../utils/completer";
+import { ServiceUnavailable } from "../../utils/service_unavailable";
+import { LoadErrorLine } from "../../widgets/load_error_line";
 import { MaterialIcon } from "../../widgets/material_icon";
 import { Mirrored } from "../../widgets/mirrored";
 import { GlyphView } from "../../widgets/pelgora_icon_builder/glyph_view";
@@ -91,9 +93,25 @@ function LocationBadge(): ReactNode {
   );
 }
 
+/** How the last look-up of the centre's address went; a centre is picked whatever it found. */
+type Lookup =
+  | { readonly kind: "found" }
+  | { readonly kind: "nothing" }
+  | { readonly kind: "unavailable"; readonly messageKey: string }
+  | { readonly kind: "failed"; readonly error: unknown };
+
+/** The line under the pin's address for a look-up that found no address. */
+function lookupNote(lookup: Lookup, translate: (key: string) => string): string | null {
+  if (lookup.kind === "nothing") {
+    return translate("select_location_nothing_found");
+  }
+  return lookup.kind === "unavailable" ? translate(lookup.messageKey) : null;
+}
+
 /**
  * Picks a place under the fixed centre pin: each camera stop looks up the centre's address, the search jumps to a
- * place, and the nearby places close the picker at once. Closes with the picked location, or none on back.
+ * place, and the nearby places close the picker at once. A look-up that finds nothing, or cannot be made, says so;
+ * one that fails shows the error line with a retry. Closes with the picked location, or none on back.
  */
 export function SelectLocationScreen({ location }: { readonly location?: UserLocation | undefined }): ReactNode {
   const pushedWith = argumentMap(useRouteArguments())?.location;
@@ -111,6 +129,7 @@ export function SelectLocationScreen({ location }: { readonly location?: UserLoc
   const pickedRef = useRef(picked);
   const [busy, setBusy] = useState(true);
   const [nearOpen, setNearOpen] = useState(false);
+  const [lookup, setLookup] = useState<Lookup>({ kind: "found" });
   const armed = useRef(false);
 
   const setPicked = (next: UserLocation) => {
@@ -141,31 +160,48 @@ export function SelectLocationScreen({ location }: { readonly location?: UserLoc
     };
   }, []);
 
-  const onCameraIdle = async () => {
-    if (!armed.current) {
-      armed.current = true;
-      return;
-    }
+  /**
+   * Looks up the address of `centre` and picks the centre with it; a pick already on those coordinates is kept, with
+   * its id and tag, unless the look-up is asked again.
+   */
+  const pickCentre = async (centre: { latitude: number; longitude: number }, again = false) => {
     setBusy(true);
-    let centre: { latitude: number; longitude: number };
     let address = "";
     try {
-      const map = await controller.promise;
-      const mean = regionCentre(await map.getVisibleRegion());
-      centre = toLatLng(mean.latitude, mean.longitude);
       const [first] = await geocoder.placemarkFromCoordinates(centre.latitude, centre.longitude);
       address = first ? placemarkAddress(first) : "";
-    } catch {
-      // Offline or nothing known there: the centre is still a place to deliver to.
-      centre ??= toLatLng(pickedRef.current.lat ?? 0, pickedRef.current.lng ?? 0);
+      setLookup({ kind: first ? "found" : "nothing" });
+    } catch (error) {
+      setLookup(
+        error instanceof ServiceUnavailable
+          ? { kind: "unavailable", messageKey: error.messageKey }
+          : { kind: "failed", error },
+      );
     } finally {
       setBusy(false);
     }
     const { latitude, longitude } = centre;
     const current = pickedRef.current;
-    if (current.lat !== latitude || current.lng !== longitude) {
+    if (again || current.lat !== latitude || current.lng !== longitude) {
       setPicked(new UserLocation({ lat: latitude, lng: longitude, address, tag: "" }));
     }
+  };
+
+  const onCameraIdle = async () => {
+    if (!armed.current) {
+      armed.current = true;
+      return;
+    }
+    let centre: { latitude: number; longitude: number };
+    try {
+      const map = await controller.promise;
+      const mean = regionCentre(await map.getVisibleRegion());
+      centre = toLatLng(mean.latitude, mean.longitude);
+    } catch {
+      // The map could not say where it is: the pick stays.
+      return;
+    }
+    await pickCentre(centre);
   };
 
   const onSearch = async () => {
@@ -182,6 +218,7 @@ export function SelectLocationScreen({ location }: { readonly location?: UserLoc
         cameraAt(new UserLocation({ lat: place.geometry.latitude, lng: place.geometry.longitude })),
       );
       setPicked(place.toUserLocation());
+      setLookup({ kind: "found" });
     } catch (error) {
       // The pick is kept.
       snack.showError(error);
@@ -217,12 +254,28 @@ export function SelectLocationScreen({ location }: { readonly location?: UserLoc
           minHeight: nearOpen ? half : Math.min(100, half),
           maxHeight: half,
           transition: "min-height 200ms, max-height 200ms",
-          overflow: "hidden",
+          // A short landscape screen scrolls the panel rather than cut its last row.
+          overflowX: "hidden",
+          overflowY: "auto",
           flexShrink: 0,
         }}
       >
         <div style={{ padding: "0 20px" }}>
-          <ItemLocation active title={leadingPart(address)} subtitle={address} padding="24px 0" loading={busy} />
+          {lookup.kind === "failed" && !busy ? (
+            <LoadErrorLine
+              error={lookup.error}
+              messageKey="select_location_lookup_error"
+              onRetry={() => void pickCentre(toLatLng(pickedRef.current.lat ?? 0, pickedRef.current.lng ?? 0), true)}
+            />
+          ) : (
+            <ItemLocation
+              active
+              title={leadingPart(address)}
+              subtitle={address || (lookupNote(lookup, translate) ?? "")}
+              padding="24px 0"
+              loading={busy}
+            />
+          )}
         </div>
         <div style={{ padding: "0 20px" }}>
           <Button

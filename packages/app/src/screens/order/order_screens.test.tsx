@@ -1,11 +1,10 @@
 import { act, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
-
+import { MemoryPushService } from "../../demo/memory_push_service";
 import { SnackHost } from "../../mixins/snack_host";
 import { OrderData, OrderNode } from "../../models/order_data";
 import { Provide, provide } from "../../platform/provision";
-import { MemoryPushService } from "../../platform/push";
 import { AuthStore } from "../../store/auth/auth_store";
 import { SettingStore } from "../../store/setting/setting_store";
 import { renderDisplay } from "../../test/display_harness";

@@ -5,8 +5,6 @@ import { Brand } from "../../models/brand";
 import type { QueryMap } from "../../service/query_serializer";
 import { httpError } from "../../test/errors";
 import type { FakeRequestHelper } from "../../test/fake_request_helper";
-import { sentQuery } from "../../test/sent_query";
-import { settle } from "../../test/settle";
 import {
   loadOrder,
   measureFrame,
@@ -16,7 +14,9 @@ import {
   renderList,
   scrollToRemaining,
   TABLEWARE,
-} from "./product_list_harness";
+} from "../../test/product_list_harness";
+import { sentQuery } from "../../test/sent_query";
+import { settle } from "../../test/settle";
 
 beforeEach(measureFrame);
 

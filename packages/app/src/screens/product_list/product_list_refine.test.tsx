@@ -7,9 +7,9 @@ import type { QueryMap } from "../../service/query_serializer";
 import type { Deferred } from "../../test/deferred";
 import { httpError } from "../../test/errors";
 import type { FakeRequestHelper } from "../../test/fake_request_helper";
+import { measureFrame, page, productQueries, renderList, TABLEWARE } from "../../test/product_list_harness";
 import { sentQuery } from "../../test/sent_query";
 import { settle } from "../../test/settle";
-import { measureFrame, page, productQueries, renderList, TABLEWARE } from "./product_list_harness";
 import { refineCategories } from "./widgets/refine";
 import { priceDivisions } from "./widgets/refine_price";
 

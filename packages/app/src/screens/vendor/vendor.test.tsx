@@ -5,9 +5,6 @@ import { launchableUrl } from "../../platform/launcher";
 import type { QueryMap } from "../../service/query_serializer";
 import { httpError } from "../../test/errors";
 import type { FakeRequestHelper } from "../../test/fake_request_helper";
-import { sentQuery } from "../../test/sent_query";
-import { settle } from "../../test/settle";
-import { headerShade, vendorHeaderHeight } from "../../themes/default/vendor/vendor_app_bar";
 import {
   loadOrder,
   measureFrame,
@@ -15,9 +12,12 @@ import {
   product,
   productQueries,
   scrollToRemaining,
-} from "../product_list/product_list_harness";
+} from "../../test/product_list_harness";
+import { sentQuery } from "../../test/sent_query";
+import { settle } from "../../test/settle";
+import { renderVendor, vendor } from "../../test/vendor_harness";
+import { headerShade, vendorHeaderHeight } from "../../themes/default/vendor/vendor_app_bar";
 import { childrenTab, VENDOR_TABS } from "./vendor_data_screen";
-import { renderVendor, vendor } from "./vendor_harness";
 import { showsEmail } from "./widgets/about_widget";
 import { share, socialValues } from "./widgets/social_links";
 

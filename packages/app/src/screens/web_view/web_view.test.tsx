@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-
+import { MemoryPushService } from "../../demo/memory_push_service";
 import { GeolocationService, MemoryGeolocation } from "../../platform/geolocation";
 import { Navigator } from "../../platform/navigator";
 import { NavigatorView } from "../../platform/navigator_view";
 import { Provide, provide } from "../../platform/provision";
-import { MemoryPushService } from "../../platform/push";
 import { DioError } from "../../service/dio_error";
 import { AuthStore } from "../../store/auth/auth_store";
 import { SettingStore } from "../../store/setting/setting_store";

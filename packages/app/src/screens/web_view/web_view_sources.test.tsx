@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
-
+import { MemoryPushService } from "../../demo/memory_push_service";
 import { useNavigate } from "../../mixins/navigation_mixin";
 import { WidgetConfig } from "../../models/data_screen";
-import { MemoryPushService } from "../../platform/push";
 import { MessagingMixin } from "../../service/messaging";
 import { FakeRequestHelper } from "../../test/fake_request_helper";
 import { MemoryPersist } from "../../test/memory_persist";

@@ -1,10 +1,15 @@
 import { type AxiosAdapter, CanceledError, type InternalAxiosRequestConfig } from "axios";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import { JsonTypeError } from "../../models/json_reader";
 import { placesAnswer } from "../../test/recording_places";
+import { ServiceUnavailable } from "../../utils/service_unavailable";
 import { DioClient } from "../dio_client";
 import { GooglePlaceApiHelper, PlacesStatusError, placesClient } from "./google_place_helper";
+
+// The build's proxy of the Places service, and the key it was given.
+vi.stubEnv("VITE_PLACES_BASE_URL", "https://shop.example/places");
+vi.stubEnv("VITE_PLACES_KEY", "shop-places-key");
 
 const sent: InternalAxiosRequestConfig[] = [];
 let answer: (config: InternalAxiosRequestConfig) => Promise<unknown>;
@@ -29,8 +34,9 @@ const prediction = {
 };
 
 function helper(): GooglePlaceApiHelper {
-  placesClient().defaults.adapter = adapter;
-  return new GooglePlaceApiHelper(new DioClient(placesClient()));
+  const client = placesClient()!;
+  client.defaults.adapter = adapter;
+  return new GooglePlaceApiHelper(new DioClient(client));
 }
 
 describe("GooglePlaceApiHelper", () => {
@@ -55,11 +61,23 @@ describe("GooglePlaceApiHelper", () => {
     answer = async () => body;
     await call(helper());
     const config = sent[0]!;
-    const address = new URL(placesClient().getUri(config));
-    expect(address.searchParams.get("key")).toBe("demo-places-key");
-    expect(address.pathname.startsWith("/maps/api/place/")).toBe(true);
+    const address = new URL(placesClient()!.getUri(config));
+    expect(address.searchParams.get("key")).toBe("shop-places-key");
+    expect(address.origin).toBe("https://shop.example");
+    expect(address.pathname.startsWith("/places/maps/api/place/")).toBe(true);
     expect(config.headers.has("Authorization")).toBe(false);
     expect(config.headers.getContentType()).toBeFalsy();
+  });
+
+  it("sends nothing without a Places service, and says it is not available", async () => {
+    const off = new GooglePlaceApiHelper(null);
+    for (const call of [
+      off.getPlaceDetailFromId({ place_id: "p1" }),
+      off.getPlaceAutocomplete(new AbortController(), { input: "aza" }),
+      off.getNearbySearch({ location: "35.7,51.3" }),
+    ]) {
+      await expect(call).rejects.toEqual(new ServiceUnavailable("places_unavailable"));
+    }
   });
 
   it("reads the records from their entries", async () => {

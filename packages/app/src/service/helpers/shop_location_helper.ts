@@ -2,23 +2,32 @@ import axios, { type AxiosInstance } from "axios";
 
 import { CityOne } from "../../models/city_one";
 import { JsonKinds, JsonReader } from "../../models/json_reader";
+import { ServiceUnavailable } from "../../utils/service_unavailable";
+import { settingAddress } from "../../utils/setting_address";
 import { DioClient } from "../dio_client";
 
-/** The shop-locations service is a build setting of its own; the default is the demo on this origin. */
-function shopLocationsUrl(): string {
-  const configured = import.meta.env.VITE_SHOP_LOCATIONS_URL;
-  const base = configured || new URL(`${import.meta.env.BASE_URL}shop-locations/`, window.location.href).href;
-  return base.endsWith("/") ? base : `${base}/`;
+/** The shop-locations service is a build setting of its own; without it the area picker finds nothing. */
+function shopLocationsUrl(): string | null {
+  const base = settingAddress(import.meta.env.VITE_SHOP_LOCATIONS_URL);
+  return base === null || base.endsWith("/") ? base : `${base}/`;
 }
 
 const SHOP_LOCATIONS_TIMEOUT_MS = 20_000;
 
-let client: AxiosInstance | undefined;
+let client: AxiosInstance | null | undefined;
 
-/** A plain client: none of the site's request stages, no credentials, no bearer token. */
-export function shopLocationsClient(): AxiosInstance {
-  client ??= axios.create({ baseURL: shopLocationsUrl(), timeout: SHOP_LOCATIONS_TIMEOUT_MS });
+/** A plain client: none of the site's request stages, no credentials, no bearer token; null without the service. */
+export function shopLocationsClient(): AxiosInstance | null {
+  if (client === undefined) {
+    const baseURL = shopLocationsUrl();
+    client = baseURL === null ? null : axios.create({ baseURL, timeout: SHOP_LOCATIONS_TIMEOUT_MS });
+  }
   return client;
+}
+
+function shopLocationsDioClient(): DioClient | null {
+  const locations = shopLocationsClient();
+  return locations === null ? null : new DioClient(locations);
 }
 
 /** What the service says about an area: its districts, or the error text it gives. */
@@ -26,11 +35,14 @@ export type ShopCities =
   | { readonly kind: "cities"; readonly cities: readonly CityOne[] }
   | { readonly kind: "error"; readonly message: string };
 
-/** The districts of an area; a transport failure or an answer of another shape rejects. */
+/** The districts of an area; a transport failure, an answer of another shape or no service rejects. */
 export class ShopLocationHelper {
-  constructor(readonly dioClient: DioClient = new DioClient(shopLocationsClient())) {}
+  constructor(readonly dioClient: DioClient | null = shopLocationsDioClient()) {}
 
   async getCities(area: string): Promise<ShopCities> {
+    if (this.dioClient === null) {
+      throw new ServiceUnavailable("shop_locations_unavailable");
+    }
     const answer = await this.dioClient.get("", { queryParameters: { getShopLocations: "true", filtter: area } });
     const read = JsonReader.of("ShopLocations", answer);
     const data = JsonReader.of("ShopLocations.data", read.required("data", JsonKinds.object));

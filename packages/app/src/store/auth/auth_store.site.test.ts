@@ -2,7 +2,7 @@
 import { DEMO_PASSWORD, demoToken, expiredDemoToken, type RunningSite, startSite } from "@pelgora/fixture-site";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { MemoryPushService } from "../../platform/push";
+import { MemoryPushService } from "../../demo/memory_push_service";
 import { DioClient } from "../../service/dio_client";
 import { NetworkModule } from "../../service/network_module";
 import { RequestHelper } from "../../service/request_helper";

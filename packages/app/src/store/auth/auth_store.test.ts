@@ -1,8 +1,7 @@
 import { reaction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
-
+import { MemoryPushService } from "../../demo/memory_push_service";
 import type { JsonMap } from "../../models/json_reader";
-import { MemoryPushService } from "../../platform/push";
 import { DioError } from "../../service/dio_error";
 import type { Deferred } from "../../test/deferred";
 import { httpError, networkError } from "../../test/errors";

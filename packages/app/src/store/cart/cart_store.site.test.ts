@@ -8,7 +8,7 @@ import {
 } from "@pelgora/fixture-site";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { MemoryPushService } from "../../platform/push";
+import { MemoryPushService } from "../../demo/memory_push_service";
 import { customerAddresses } from "../../screens/cart/widgets/cart_change_address";
 import { addressOf } from "../../screens/profile/widgets/address_screen";
 import { DioClient } from "../../service/dio_client";
@@ -106,7 +106,8 @@ describe("CartStore against the demo site", () => {
     expect([chosen?.rateId, store.loadingShipping]).toEqual(["local_pickup:3", false]);
 
     await paymentStore.getGateways();
-    expect(paymentStore.gateways.map((gateway) => gateway.id)).toEqual(["bacs", "cod", "stripe", "paypal"]);
+    // The site's card gateway is left out: this build names no card form.
+    expect(paymentStore.gateways.map((gateway) => gateway.id)).toEqual(["bacs", "cod", "paypal"]);
     const order = await checkoutStore.checkout([]);
     expect(order).toMatchObject({ payment_method: "bacs", billing_address: { city: "Karaj" } });
     const [placed] = logged(/^\/wc\/store\/checkout$/);

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-
+import { MemoryPushService } from "../../demo/memory_push_service";
 import type { JsonMap } from "../../models/json_reader";
-import { MemoryPushService } from "../../platform/push";
 import { cartFakes, cartReply, FakeSession } from "../../test/cart_fakes";
 import { httpError, networkError, otherError } from "../../test/errors";
 import type { Operation } from "../../test/fake_request_helper";

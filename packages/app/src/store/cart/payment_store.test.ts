@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { httpError } from "../../test/errors";
 import { FakeRequestHelper } from "../../test/fake_request_helper";
@@ -8,6 +8,16 @@ const BACS = { id: "bacs", title: "Direct bank transfer", enabled: true };
 const CHEQUE = { id: "cheque", title: "Check payments", enabled: false };
 const COD = { id: "cod", title: "Cash on delivery", description: "Pay with cash.", enabled: true };
 const PAYPAL = { id: "paypal", enabled: true };
+const CARD = { id: "stripe", title: "Card", enabled: true };
+const CARD_FORM = {
+  VITE_CARD_FORM_URL: "https://pay.example/form/",
+  VITE_CARD_PUBLISHABLE_KEY: "pk_test_1",
+  VITE_CARD_CHANNEL: "CardChannel",
+};
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+});
 
 function setUp(...replies: unknown[]) {
   const request = new FakeRequestHelper();
@@ -35,6 +45,19 @@ describe("PaymentStore", () => {
     expect(store.method).toBe("");
     await store.getGateways();
     expect(state(store)).toEqual(expected);
+  });
+
+  it.each<[string, Partial<typeof CARD_FORM>, string[]]>([
+    ["with its card form", CARD_FORM, ["stripe", "cod"]],
+    ["without a card form", {}, ["cod"]],
+    ["without the form's channel", { ...CARD_FORM, VITE_CARD_CHANNEL: "" }, ["cod"]],
+  ])("offers card payment only %s", async (_case, settings, ids) => {
+    for (const [name, value] of Object.entries(settings)) {
+      vi.stubEnv(name, value);
+    }
+    const { store } = setUp([CARD, COD]);
+    await store.getGateways();
+    expect(state(store).ids).toEqual(ids);
   });
 
   it("is loading while the gateways load", async () => {

@@ -2,12 +2,18 @@ import { action, computed, type IObservableArray, makeObservable, observable, ob
 
 import { Gateway } from "../../models/gateway";
 import { JsonReader } from "../../models/json_reader";
+import { CARD_GATEWAY, cardFormSettings } from "../../platform/card_form";
 import type { RequestHelper } from "../../service/request_helper";
 import { storeText } from "../store_text";
 
 type PrivateMembers = "_loading" | "_active" | "_gateways";
 
-/** The shop's enabled payment gateways and the one the shopper picked. */
+/** Whether the app can pay with a gateway: card payment needs the build's card form. */
+function payableInApp(gateway: Gateway): boolean {
+  return gateway.id !== CARD_GATEWAY || cardFormSettings() !== null;
+}
+
+/** The shop's enabled payment gateways the app can pay with, and the one the shopper picked. */
 export class PaymentStore {
   private _loading = false;
   private _active = 0;
@@ -48,14 +54,14 @@ export class PaymentStore {
     return this._active < this._gateways.length ? this._gateways[this._active]!.id : "";
   }
 
-  /** Loads the gateways, keeping the enabled ones in the site's order; a failure keeps the list shown. */
+  /** Loads the gateways, keeping the enabled payable ones in the site's order; a failure keeps the list shown. */
   async getGateways(): Promise<void> {
     runInAction(() => {
       this._loading = true;
     });
     try {
       const all = JsonReader.list("Gateway", await this._requestHelper.gateways(), Gateway.fromJson);
-      const enabled = all.filter((gateway) => gateway.enabled);
+      const enabled = all.filter((gateway) => gateway.enabled && payableInApp(gateway));
       runInAction(() => {
         this._gateways = observable.array(enabled, { deep: false });
         // A reload with fewer gateways keeps a pick, the last one, rather than none.

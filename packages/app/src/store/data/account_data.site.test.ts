@@ -3,7 +3,7 @@ import { demoToken, type RunningSite, startSite } from "@pelgora/fixture-site";
 import { when } from "mobx";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 
-import { MemoryPushService } from "../../platform/push";
+import { MemoryPushService } from "../../demo/memory_push_service";
 import { DioClient } from "../../service/dio_client";
 import { NetworkModule } from "../../service/network_module";
 import { RequestHelper } from "../../service/request_helper";

@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
-
+import { MemoryPushService } from "../../demo/memory_push_service";
 import type { JsonMap } from "../../models/json_reader";
 import { MessageData } from "../../models/message_data";
-import { MemoryPushService } from "../../platform/push";
 import { httpError, otherError } from "../../test/errors";
 import { FakeRequestHelper } from "../../test/fake_request_helper";
 import { MemoryPersist } from "../../test/memory_persist";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 
-import { MemoryPushService } from "../../platform/push";
+import { MemoryPushService } from "../../demo/memory_push_service";
 import { httpError, otherError } from "../../test/errors";
 import { FakeRequestHelper } from "../../test/fake_request_helper";
 import { MemoryPersist } from "../../test/memory_persist";

@@ -30,9 +30,14 @@ export const SOCIAL_BUTTON_SIZE = 48;
 export const SOCIAL_ICON_SIZE = 18;
 export const SOCIAL_GAP = 16;
 
-/** The buttons the row shows, in order; an absent switch counts as on, and Apple shows only on iOS. */
-export function socialButtons(switches: SocialSwitches, isIOS: boolean): readonly SocialKey[] {
-  return SOCIAL_KEYS.filter((key) => switches[key] !== false && (key !== "apple" || isIOS));
+/**
+ * The buttons the row shows, in order; an absent switch counts as on, Apple shows only on iOS and Google only
+ * where Google sign-in is set up.
+ */
+export function socialButtons(switches: SocialSwitches, isIOS: boolean, google: boolean): readonly SocialKey[] {
+  return SOCIAL_KEYS.filter(
+    (key) => switches[key] !== false && (key !== "apple" || isIOS) && (key !== "google" || google),
+  );
 }
 
 /** Facebook sign-in is not offered by the app: the button is shown and does nothing. */
@@ -98,7 +103,7 @@ export function SocialLogin({ handleLogin, mainAxisAlignment, switches, type }: 
         justifyContent: mainAxisAlignment === "center" ? "center" : "flex-start",
       }}
     >
-      {socialButtons(switches, platform.isIOS).map((key) => {
+      {socialButtons(switches, platform.isIOS, google.available).map((key) => {
         const Button = PelgoraButtonSocial[key satisfies SocialNetwork];
         return (
           <Button

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 
 import type { Prediction } from "../../../models/place";
+import { GooglePlaceApiHelper } from "../../../service/helpers/google_place_helper";
 import { type Deferred, deferred } from "../../../test/deferred";
 import { keyTranslate } from "../../../test/display_harness";
 import { renderView } from "../../../test/frame_harness";
@@ -15,11 +16,11 @@ function answer(...names: string[]) {
   return { predictions: names.map((name, index) => predictionJson(`p${index}`, name)), status: "OK" };
 }
 
-async function openSearch(places: RecordingPlaces) {
+async function openSearch(places: RecordingPlaces, helper = places.helper) {
   const view = await renderView(() => <div data-testid="opener" />);
   let result: Prediction | null | undefined;
   void act(() => {
-    void searchLocation(view.navigator, keyTranslate, places.helper).then((chosen) => {
+    void searchLocation(view.navigator, keyTranslate, helper).then((chosen) => {
       result = chosen;
     });
   });
@@ -42,6 +43,15 @@ describe("SearchLocationScreen suggestions", () => {
     await type(text);
     expect(screen.getByText("search_location")).toBeInTheDocument();
     expect(screen.getByText("search_enter_your_address")).toBeInTheDocument();
+    expect(places.sent).toEqual([]);
+  });
+
+  it("says place search is not available, and asks nothing, without a Places service", async () => {
+    const places = new RecordingPlaces().on(AUTOCOMPLETE, () => answer("Tehran"));
+    const { type } = await openSearch(places, new GooglePlaceApiHelper(null));
+    expect(screen.getByTestId("service-unavailable")).toHaveTextContent("places_unavailable");
+    await type("tehran");
+    expect(screen.getByTestId("service-unavailable")).toHaveTextContent("places_unavailable");
     expect(places.sent).toEqual([]);
   });
 

@@ -8,7 +8,7 @@ import { type Place, Prediction, StructuredFormatting } from "../../../models/pl
 import type { Navigator } from "../../../platform/navigator";
 import { openSearchPage, type SearchDelegate, type SearchPageControl } from "../../../platform/search_page";
 import { GooglePlaceApiHelper } from "../../../service/helpers/google_place_helper";
-import { LoadErrorLine } from "../../../widgets/load_error_line";
+import { LoadErrorLine, ServiceUnavailableLine } from "../../../widgets/load_error_line";
 import { MaterialIcon } from "../../../widgets/material_icon";
 import { GlyphView } from "../../../widgets/pelgora_icon_builder/glyph_view";
 import { solidGlyph } from "../../../widgets/pelgora_icon_builder/icon_glyph";
@@ -198,6 +198,9 @@ export class SearchLocationScreen implements SearchDelegate<Prediction> {
   }
 
   buildSuggestions(page: SearchPageControl<Prediction>): ReactNode {
+    if (!this.helper.available) {
+      return <ServiceUnavailableLine messageKey="places_unavailable" />;
+    }
     return (
       <Search
         query={page.query}
@@ -210,6 +213,9 @@ export class SearchLocationScreen implements SearchDelegate<Prediction> {
   }
 
   buildResults(page: SearchPageControl<Prediction>): ReactNode {
+    if (!this.helper.available) {
+      return <ServiceUnavailableLine messageKey="places_unavailable" />;
+    }
     return (
       <Results
         query={page.query}

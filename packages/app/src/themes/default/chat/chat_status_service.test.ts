@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
-
+import { MemoryChatDatabase } from "../../../demo/memory_chat_database";
 import { Vendor } from "../../../models/vendor";
-import { MemoryChatDatabase } from "../../../platform/chat_database";
+import { noChatDatabase } from "../../../platform/chat_database";
 import { PlainHttp } from "../../../service/plain_http";
+import { ServiceUnavailable } from "../../../utils/service_unavailable";
 import { avatarImage, ChatIdentity, emailDigest } from "./chat_identity";
 import { initUserChat, subscribeVendorStatus } from "./chat_status_service";
 
@@ -111,6 +112,19 @@ describe("initUserChat", () => {
     await expect(initUserChat({ database, http: echo(answer), ipEcho: "https://echo.test/" }, start)).rejects.toThrow();
     expect(database.read("chat_sessions/c1")).not.toBeNull();
     expect(database.read("chat_users/usr-9")).toBeNull();
+  });
+
+  it.each([
+    ["no address echo", new MemoryChatDatabase(), null],
+    ["no database", noChatDatabase, "https://echo.test/"],
+  ])("writes and asks nothing with %s, and says the chat is not available", async (_label, database, ipEcho) => {
+    const events: string[] = [];
+    const http = echo({ body: '{"ip":"1.1.1.1"}' }, events);
+    const store = database instanceof MemoryChatDatabase ? recorded(database, events) : database;
+    await expect(initUserChat({ database: store, http, ipEcho }, start)).rejects.toEqual(
+      new ServiceUnavailable("chat_unavailable"),
+    );
+    expect(events).toEqual([]);
   });
 
   it("fails when the database refuses the session", async () => {

@@ -5,20 +5,27 @@ import {
   CHAT_SESSIONS,
   CHAT_USERS,
   type ChatDatabase,
+  noChatDatabase,
   operatorId,
   type Unsubscribe,
 } from "../../../platform/chat_database";
 import type { PlainHttp } from "../../../service/plain_http";
+import { ServiceUnavailable } from "../../../utils/service_unavailable";
+import { settingAddress } from "../../../utils/setting_address";
 import { avatarImage, emailDigest } from "./chat_identity";
 
-/** The IP-echo service, a build setting; the demo site's echo on the app's own origin by default. */
-export function ipEchoUrl(): string {
-  const configured = import.meta.env.VITE_IP_ECHO_URL;
-  return configured || new URL(`${import.meta.env.BASE_URL}ip-echo/`, window.location.href).href;
+/** The IP-echo service, a build setting; null without it. */
+export function ipEchoUrl(): string | null {
+  return settingAddress(import.meta.env.VITE_IP_ECHO_URL);
+}
+
+/** Whether a chat can start: a database to chat on, and the address echo its start asks. */
+export function chatAvailable(database: ChatDatabase, ipEcho: string | null = ipEchoUrl()): boolean {
+  return database !== noChatDatabase && ipEcho !== null;
 }
 
 /** The caller's public address as the echo tells it; an answer that is no JSON object fails. */
-export async function publicIp(http: PlainHttp, url = ipEchoUrl()): Promise<string> {
+export async function publicIp(http: PlainHttp, url: string): Promise<string> {
   const answer = await http.get(url);
   if (answer.status < 200 || answer.status > 299) {
     throw new Error(`The address service answered with status ${answer.status}.`);
@@ -59,19 +66,24 @@ export interface ChatStartServices {
   readonly database: ChatDatabase;
   readonly http: PlainHttp;
   readonly now?: () => number;
-  readonly ipEcho?: string;
+  /** The address echo; the build's by default. */
+  readonly ipEcho?: string | null;
 }
 
 /**
  * Starts a chat: the session record, then the caller's address, then the visitor record, each awaited; answers
- * {"user_id", "conversation_id"} as JSON text. A failing step fails the start, leaving what was written.
+ * {"user_id", "conversation_id"} as JSON text. A failing step fails the start, leaving what was written; without a
+ * database or an address echo nothing is written and the start fails with `ServiceUnavailable`.
  */
 export async function initUserChat(services: ChatStartServices, start: ChatStart): Promise<string> {
-  const { database, http, now = Date.now } = services;
+  const { database, http, now = Date.now, ipEcho = ipEchoUrl() } = services;
+  if (ipEcho === null || !chatAvailable(database, ipEcho)) {
+    throw new ServiceUnavailable("chat_unavailable");
+  }
   const { vendor, name, email, userId, conversationId } = start;
   const digest = emailDigest(email);
   await database.set(`${CHAT_SESSIONS}/${conversationId}`, { user_id: userId, user_type: "visitor" });
-  const ip = await publicIp(http, services.ipEcho);
+  const ip = await publicIp(http, ipEcho);
   const store = vendor.storeName ?? vendorName(vendor);
   await database.set(`${CHAT_USERS}/${userId}`, {
     user_name: name,

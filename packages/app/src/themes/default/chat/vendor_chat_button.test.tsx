@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-
+import { MemoryChatDatabase } from "../../../demo/memory_chat_database";
 import { Vendor } from "../../../models/vendor";
-import { MemoryChatDatabase, noChatDatabase } from "../../../platform/chat_database";
+import { noChatDatabase } from "../../../platform/chat_database";
 import { selectChatDatabase } from "../../../platform/chat_selection";
 import { PlainHttp } from "../../../service/plain_http";
 import { renderRoute } from "../../../test/route_harness";
@@ -17,11 +17,13 @@ let database: MemoryChatDatabase;
 beforeEach(() => {
   database = new MemoryChatDatabase();
   selectChatDatabase(database);
+  vi.stubEnv("VITE_IP_ECHO_URL", "https://echo.test/");
 });
 
 afterEach(() => {
   selectChatDatabase(noChatDatabase);
   vi.restoreAllMocks();
+  vi.unstubAllEnvs();
 });
 
 async function change(run: () => unknown): Promise<void> {
@@ -54,6 +56,29 @@ describe("VendorChatButton presence", () => {
     unmount();
     await database.set("chat_users/fbc-op-301/status", "online");
     expect(listen).not.toHaveBeenCalled();
+  });
+
+  it("is off while the device is not connected to the chat, and back on once it is", async () => {
+    await database.set("chat_users/fbc-op-301/status", "online");
+    database.setConnected(false);
+    await renderRoute("/v", () => <VendorChatButton vendor={VENDOR} />, undefined);
+    expect(chatButton()).toBeDisabled();
+    await change(() => database.setConnected(true));
+    expect(chatButton()).toBeEnabled();
+    await change(() => database.setConnected(false));
+    expect(chatButton()).toBeDisabled();
+  });
+
+  it.each([
+    ["no chat database", () => selectChatDatabase(noChatDatabase)],
+    ["no address echo", () => vi.stubEnv("VITE_IP_ECHO_URL", "")],
+  ])("offers no chat with %s, and says it is not available", async (_case, arrange) => {
+    await database.set("chat_users/fbc-op-301/status", "online");
+    arrange();
+    await renderRoute("/v", () => <VendorChatButton vendor={VENDOR} />, undefined);
+    const place = screen.getByTestId("vendor-chat");
+    expect(within(place).queryByRole("button", { hidden: true })).toBeNull();
+    expect(within(place).getByRole("status")).toHaveTextContent("chat_unavailable");
   });
 
   it("never watches a vendor without id", async () => {

@@ -22,7 +22,7 @@ import { featherGlyph } from "../../../widgets/pelgora_icon_builder/icon_glyph";
 import { textRole } from "../../../widgets/text_role";
 import { cardColor } from "../../../widgets/theme_colors";
 import { chatIdentity } from "./chat_identity";
-import { initUserChat, subscribeVendorStatus } from "./chat_status_service";
+import { chatAvailable, initUserChat, subscribeVendorStatus } from "./chat_status_service";
 
 const CHAT = featherGlyph(0xe99a);
 const http = new PlainHttp();
@@ -122,10 +122,15 @@ export interface ChatButtonProps {
   readonly vendor: Vendor;
   readonly enabled: boolean;
   readonly onStart: StartChat;
+  /** False when the build sets up no chat: the button says so and stays off. */
+  readonly available?: boolean | undefined;
 }
 
-/** The vendor's chat button: open only while the operator is online; it asks name and e-mail, then opens the chat. */
-export function ChatButton({ vendor, enabled, onStart }: ChatButtonProps): ReactNode {
+/**
+ * The vendor's chat button: open only while the operator is online; it asks name and e-mail, then opens the chat.
+ * Without a chat in the build it says the chat is not available.
+ */
+export function ChatButton({ vendor, enabled, onStart, available = true }: ChatButtonProps): ReactNode {
   const theme = useTheme();
   const translate = useTranslate();
   const navigator = useNavigator();
@@ -162,6 +167,20 @@ export function ChatButton({ vendor, enabled, onStart }: ChatButtonProps): React
       });
     }
   };
+  if (!available) {
+    return (
+      <div
+        style={{ height: 34, display: "flex", alignItems: "center", gap: 8, flexShrink: 0 }}
+        data-testid="vendor-chat"
+        data-vendor={vendor.id ?? ""}
+      >
+        <GlyphView glyph={CHAT} size={14} color={theme.palette.text.secondary} />
+        <span role="status" style={{ ...textRole(theme, "bodySmall"), color: theme.palette.text.secondary }}>
+          {translate("chat_unavailable")}
+        </span>
+      </div>
+    );
+  }
   return (
     <div style={{ height: 34, display: "flex", flexShrink: 0 }} data-testid="vendor-chat" data-vendor={vendor.id ?? ""}>
       <Button
@@ -189,13 +208,15 @@ export function ChatButton({ vendor, enabled, onStart }: ChatButtonProps): React
 }
 
 /**
- * The chat button of a vendor, enabled while the vendor's operator is online. A vendor without id is never
- * watched, so its button stays off.
+ * The chat button of a vendor, enabled while the vendor's operator is online and the device is connected to the
+ * chat. A vendor without id is never watched, so its button stays off.
  */
 export const VendorChatButton = observer(function VendorChatButton({ vendor }: { readonly vendor: Vendor }) {
   const auth = useMaybeProvided(AuthStore);
   const database = chatDatabase();
+  const available = chatAvailable(database);
   const [online, setOnline] = useState(false);
+  const [connected, setConnected] = useState(false);
   const ids = useRef<{ userId: string; conversationId: string } | null>(null);
   const isLogin = auth?.isLogin ?? false;
   const signedInId = auth?.user?.id;
@@ -216,6 +237,7 @@ export const VendorChatButton = observer(function VendorChatButton({ vendor }: {
     setOnline(false);
     return subscribeVendorStatus(database, vendorId, setOnline);
   }, [database, vendorId]);
+  useEffect(() => database.onConnected(setConnected), [database]);
   const start: StartChat = (name, email) => {
     const current = ids.current;
     if (!current) {
@@ -223,5 +245,12 @@ export const VendorChatButton = observer(function VendorChatButton({ vendor }: {
     }
     return initUserChat({ database, http }, { vendor, name, email, ...current });
   };
-  return <ChatButton vendor={vendor} enabled={online && vendorId !== undefined} onStart={start} />;
+  return (
+    <ChatButton
+      vendor={vendor}
+      enabled={available && connected && online && vendorId !== undefined}
+      available={available}
+      onStart={start}
+    />
+  );
 });

@@ -1,7 +1,7 @@
-import { Vendor } from "../../models/vendor";
-import type { FakeRequestHelper } from "../../test/fake_request_helper";
-import { renderRoute } from "../../test/route_harness";
-import { VendorScreen } from "./vendor";
+import { Vendor } from "../models/vendor";
+import { VendorScreen } from "../screens/vendor/vendor";
+import type { FakeRequestHelper } from "./fake_request_helper";
+import { renderRoute } from "./route_harness";
 
 export function vendor(fields: Record<string, unknown> = {}): Vendor {
   return Vendor.fromJson({

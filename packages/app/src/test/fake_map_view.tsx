@@ -8,7 +8,7 @@ import {
   type MapViewProps,
   regionOfEdges,
   type VisibleRegion,
-} from "./map_view";
+} from "../platform/map_view";
 
 export type FakeMapCall =
   | { readonly method: "animateCamera"; readonly position: CameraPosition }

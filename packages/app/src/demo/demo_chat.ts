@@ -1,13 +1,7 @@
 import { placeholderImageUrl } from "../constants/placeholder";
 import { isJsonMap, type JsonMap } from "../models/json_reader";
-import {
-  CHAT_MESSAGES,
-  CHAT_SESSIONS,
-  CHAT_USERS,
-  type ChatChild,
-  MemoryChatDatabase,
-  operatorId,
-} from "./chat_database";
+import { CHAT_MESSAGES, CHAT_SESSIONS, CHAT_USERS, type ChatChild, operatorId } from "../platform/chat_database";
+import { MemoryChatDatabase } from "./memory_chat_database";
 
 const OPERATOR_AVATAR = placeholderImageUrl;
 const TYPING_KEY = "operator";

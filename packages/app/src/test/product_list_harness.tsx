@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { vi } from "vitest";
 
-import { Product } from "../../models/product";
-import { ProductCategory } from "../../models/product_category";
-import type { QueryMap } from "../../service/query_serializer";
-import type { FakeRequestHelper } from "../../test/fake_request_helper";
-import { renderRoute } from "../../test/route_harness";
-import { sentQuery } from "../../test/sent_query";
-import { settle } from "../../test/settle";
-import { ProductListScreen } from "./product_list";
+import { Product } from "../models/product";
+import { ProductCategory } from "../models/product_category";
+import { ProductListScreen } from "../screens/product_list/product_list";
+import type { QueryMap } from "../service/query_serializer";
+import type { FakeRequestHelper } from "./fake_request_helper";
+import { renderRoute } from "./route_harness";
+import { sentQuery } from "./sent_query";
+import { settle } from "./settle";
 
 export const TABLEWARE = new ProductCategory({ id: 14, name: "Tableware", count: 9, categories: [] });
 
