@@ -16,7 +16,9 @@ function cutCardParts(page: Page): Promise<string[]> {
       }
       for (let box = part.parentElement; box && box !== route; box = box.parentElement) {
         const { overflowY } = getComputedStyle(box);
-        if (overflowY !== "visible" && box.getBoundingClientRect().bottom < rect.bottom - 1) {
+        // A scrolling box only moves a part out of view; a cell that clips it hides it for good.
+        const clips = overflowY === "hidden" || overflowY === "clip";
+        if (clips && box.getBoundingClientRect().bottom < rect.bottom - 1) {
           cut.push(`${part.getAttribute("data-slot")} "${part.textContent?.trim().slice(0, 30)}"`);
           break;
         }
