@@ -6,6 +6,7 @@ import { configurationPreloadPlugin } from "./build/configuration_preload.ts";
 import { contentSecurityPolicyPlugin, policyOrigins } from "./build/content_security_policy.ts";
 import { demoSiteOrigin, policySiteOrigin } from "./build/demo_site.ts";
 import { earlyScriptPlugin } from "./build/early_script.ts";
+import { familyFilesPlugin } from "./build/family_files.ts";
 
 const site = demoSiteOrigin(process.env);
 
@@ -24,6 +25,7 @@ export default defineConfig({
     settings,
     configurationPreloadPlugin(),
     earlyScriptPlugin(),
+    familyFilesPlugin(),
     contentSecurityPolicyPlugin(() => {
       const origins = policyOrigins(settings.settings());
       return { ...origins, site: policySiteOrigin(origins.site, site) };
@@ -39,7 +41,7 @@ export default defineConfig({
             // The page's first script stays on its own: it must run before any library has loaded.
             {
               name: "early_start",
-              test: /[\\/]src[\\/](early_start|platform[\\/]early_(start_steps|settings_request))\.ts$/,
+              test: /[\\/]src[\\/](early_start|platform[\\/]early_(start_steps|settings_request|block_family))\.ts$/,
             },
             // The libraries every start runs get chunks of their own, loaded beside the app's: none grows past the
             // size a phone parses comfortably, and each stays cached across releases of the app code.

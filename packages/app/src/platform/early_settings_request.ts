@@ -45,11 +45,11 @@ let appStarted = false;
 /**
  * Reads the configuration asset (the page preloads it) and, once it names the site, asks for the settings document
  * exactly as the site client would: same address, no query, the client's headers, the bearer token when one is stored.
- * Completes once the request is on its way, or once it is clear that none will be sent.
+ * Completes with the request once it is on its way, or with none once it is clear that none will be sent.
  */
-export function sendEarlySettingsRequest(inputs: EarlyInputs): Promise<void> {
+export function sendEarlySettingsRequest(inputs: EarlyInputs): Promise<EarlyRequest | undefined> {
   if (appStarted) {
-    return Promise.resolve();
+    return Promise.resolve(undefined);
   }
   const read = fetch(`${inputs.base}assets/cfg/configuration.json`, { cache: "no-cache" }).then((response) => {
     if (!response.ok) {
@@ -66,6 +66,7 @@ export function sendEarlySettingsRequest(inputs: EarlyInputs): Promise<void> {
       if (root !== undefined) {
         settingsRequest = settingsRequestTo(`${root}${SETTINGS_PATH}`, inputs);
       }
+      return settingsRequest;
     },
     () => undefined,
   );

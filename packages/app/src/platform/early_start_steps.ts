@@ -1,4 +1,5 @@
 // Imported by the page's first script alone: anything the app's own modules import would pull their chunk in here.
+import { preloadFirstBlockFamily } from "./early_block_family";
 import { sendEarlySettingsRequest } from "./early_settings_request";
 
 /** Where the preferences keep the language code and the sign-in token; the entries `PersistHelper` reads. */
@@ -32,7 +33,7 @@ export function storedToken(openStorage: OpenStorage): string | undefined {
 
 /**
  * Asks for the settings document and the stored language's translation table, which the app's start then takes
- * instead of fetching them, and pays the number formats' one-time set-up (a tenth of a second on a phone) while the
+ * instead of fetching them, fetches the code of the home's first block once the settings name it, and pays the number formats' one-time set-up (a tenth of a second on a phone) while the
  * entry still loads.
  */
 export function earlyStart(page: Document, openStorage: OpenStorage, base: string): void {
@@ -52,5 +53,8 @@ export function earlyStart(page: Document, openStorage: OpenStorage, base: strin
       // Not a well-formed language tag: the prices' own lookup falls back.
     }
   };
-  void sent.then(() => setTimeout(prepareNumberFormats, 0));
+  void sent.then((request) => {
+    setTimeout(prepareNumberFormats, 0);
+    void request?.answer.then((answer) => answer && preloadFirstBlockFamily(page, answer.status, answer.body));
+  });
 }

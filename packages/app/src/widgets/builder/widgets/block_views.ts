@@ -1,4 +1,5 @@
 import type { Data } from "../../../models/data_screen";
+import { PRODUCT_BLOCK_VIEWS } from "../../../platform/early_block_family";
 import { once } from "../../../utils/once";
 import { type BlockView, lazyBlock } from "./block_view";
 
@@ -44,17 +45,8 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
   ["heading", lazyEntry("HeadingWidget", () => import("../heading/heading"))],
   ["subscribe", lazyEntry("SubscribeWidget", () => import("../subscribe/subscribe"))],
   ["social", lazyEntry("SocialWidget", () => import("../social/social"))],
-  ["product-newest", lazyEntry("ProductNewestWidget", productBlocks)],
   ["product-tab", lazyEntry("ProductTabWidget", () => import("../product_tab/product_tab_widget"))],
   ["product-category", lazyEntry("ProductCategoryWidget", () => import("../product_category/product_category_widget"))],
-  ["product-best-seller", lazyEntry("ProductBestSellerWidget", productBlocks)],
-  ["product-top-rated", lazyEntry("ProductTopRatedWidget", productBlocks)],
-  ["product-sale", lazyEntry("ProductSaleWidget", productBlocks)],
-  ["product-featured", lazyEntry("ProductFeaturedWidget", productBlocks)],
-  ["product-hand-picked", lazyEntry("ProductHandPickedWidget", productBlocks)],
-  ["product-recently", lazyEntry("ProductRecentlyWidget", productBlocks)],
-  ["product-tag", lazyEntry("ProductTagWidget", productBlocks)],
-  ["product-by-category", lazyEntry("ProductByCategoryWidget", productBlocks)],
   ["countdown", lazyEntry("CountdownWidget", () => import("../countdown/countdown_widget"))],
   ["spacer", lazyEntry("SpacerWidget", () => import("../spacer/spacer"))],
   ["icon-box", lazyEntry("IconBoxWidget", () => import("../icon_box/icon_box_widget"))],
@@ -67,6 +59,10 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
   ["post-block", lazyEntry("PostBlockWidget", postBlockWidgets)],
   ["brand", lazyEntry("BrandWidget", () => import("../brand/brand_widget"))],
   ["tab-basic", lazyEntry("TabBasicWidget", () => import("../tab_basic/tab_basic"))],
+  // The page's first script fetches this family's code early, by the same table.
+  ...Object.entries(PRODUCT_BLOCK_VIEWS).map(
+    ([type, name]) => [type, lazyEntry(name, productBlocks)] as const,
+  ),
 ];
 
 /** The block of each type; the type strings are exact and case-sensitive. */
