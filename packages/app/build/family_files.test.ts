@@ -15,7 +15,11 @@ function chunk(fileName: string, fields: { isEntry?: boolean; imports?: string[]
 }
 
 /** An entry with its libraries, and a family chunk sharing one of them and a chunk of its own with the entry. */
-const entry = chunk("assets/index-e.js", { isEntry: true, imports: ["assets/react-r.js"], css: ["assets/index-e.css"] });
+const entry = chunk("assets/index-e.js", {
+  isEntry: true,
+  imports: ["assets/react-r.js"],
+  css: ["assets/index-e.css"],
+});
 const bundle = Object.fromEntries(
   [
     entry,

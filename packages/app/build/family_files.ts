@@ -61,7 +61,9 @@ export function familyFilesPlugin(): Plugin {
         if (!context.bundle || !context.chunk) {
           return html;
         }
-        const files = { [PRODUCT_FAMILY_CHUNK]: familyFiles(context.bundle, context.chunk, PRODUCT_FAMILY_CHUNK, base) };
+        const files = {
+          [PRODUCT_FAMILY_CHUNK]: familyFiles(context.bundle, context.chunk, PRODUCT_FAMILY_CHUNK, base),
+        };
         // A data block, never run: the page's security policy lets no inline script run.
         const list = JSON.stringify(files).replace(/</g, "\\u003c");
         return atHeadStart(html, `<script type="application/json" id="${FAMILY_FILES_ELEMENT_ID}">${list}</script>`);

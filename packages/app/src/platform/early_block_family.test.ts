@@ -47,8 +47,18 @@ describe("the first block's code, fetched by the page's first script", () => {
   it.each([
     ["the first block is of another family", 200, settingsBody("slideshow"), JSON.stringify({ product_blocks: FILES })],
     ["the settings were refused", 401, settingsBody("product-newest"), JSON.stringify({ product_blocks: FILES })],
-    ["the answer is no JSON", 200, new TextEncoder().encode("<html>").buffer, JSON.stringify({ product_blocks: FILES })],
-    ["the home names no blocks", 200, new TextEncoder().encode('{"data":[]}').buffer, JSON.stringify({ product_blocks: FILES })],
+    [
+      "the answer is no JSON",
+      200,
+      new TextEncoder().encode("<html>").buffer,
+      JSON.stringify({ product_blocks: FILES }),
+    ],
+    [
+      "the home names no blocks",
+      200,
+      new TextEncoder().encode('{"data":[]}').buffer,
+      JSON.stringify({ product_blocks: FILES }),
+    ],
     ["the page lists no files", 200, settingsBody("product-newest"), "{not json"],
   ])("fetches nothing when %s", (_, status, body, list) => {
     listFamilyFiles(list);

@@ -21,7 +21,9 @@ export const PRODUCT_FAMILY_CHUNK = "product_blocks";
 export const FAMILY_FILES_ELEMENT_ID = "pelgora-family-files";
 
 function entry(value: unknown, key: string): unknown {
-  return value !== null && typeof value === "object" && key in value ? (value as Record<string, unknown>)[key] : undefined;
+  return value !== null && typeof value === "object" && key in value
+    ? (value as Record<string, unknown>)[key]
+    : undefined;
 }
 
 /** The type of the home's first block in a settings answer's body; undefined when it names none. */

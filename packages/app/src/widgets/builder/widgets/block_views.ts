@@ -60,9 +60,7 @@ const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
   ["brand", lazyEntry("BrandWidget", () => import("../brand/brand_widget"))],
   ["tab-basic", lazyEntry("TabBasicWidget", () => import("../tab_basic/tab_basic"))],
   // The page's first script fetches this family's code early, by the same table.
-  ...Object.entries(PRODUCT_BLOCK_VIEWS).map(
-    ([type, name]) => [type, lazyEntry(name, productBlocks)] as const,
-  ),
+  ...Object.entries(PRODUCT_BLOCK_VIEWS).map(([type, name]) => [type, lazyEntry(name, productBlocks)] as const),
 ];
 
 /** The block of each type; the type strings are exact and case-sensitive. */
