@@ -1,6 +1,6 @@
 import type { Plugin, Rollup } from "vite";
 
-import { FAMILY_FILES_ELEMENT_ID, PRODUCT_FAMILY_CHUNK } from "../src/platform/early_block_family";
+import { FAMILY_FILES_ELEMENT_ID, PRODUCT_FAMILY_CHUNK, START_FILES } from "../src/platform/early_block_family";
 import { atHeadStart } from "./head_start";
 
 type Bundle = Rollup.OutputBundle;
@@ -44,8 +44,8 @@ export function familyFiles(bundle: Bundle, entry: Rollup.OutputChunk, name: str
 }
 
 /**
- * Lists in the page the files of the product family's chunk, for the page's first script to fetch as soon as the
- * settings answer shows the home opening with a product block.
+ * Lists in the page the files of the product family's chunk, for the page's first script to fetch once the
+ * settings answer shows the home opening with a product block and the entry's scripts, also listed, are in.
  */
 export function familyFilesPlugin(): Plugin {
   let base = "/";
@@ -62,6 +62,7 @@ export function familyFilesPlugin(): Plugin {
           return html;
         }
         const files = {
+          [START_FILES]: [...staticClosure(context.bundle, context.chunk)].map((file) => `${base}${file}`),
           [PRODUCT_FAMILY_CHUNK]: familyFiles(context.bundle, context.chunk, PRODUCT_FAMILY_CHUNK, base),
         };
         // A data block, never run: the page's security policy lets no inline script run.

@@ -17,8 +17,13 @@ export const PRODUCT_BLOCK_VIEWS = {
 /** The chunk the product family is built into. */
 export const PRODUCT_FAMILY_CHUNK = "product_blocks";
 
-/** The page's data element in which the build lists each family chunk's files (its code, its own imports, its CSS). */
+/**
+ * The page's data element in which the build lists each family chunk's files (its code, its own imports, its CSS)
+ * and, under `START_FILES`, the entry's scripts.
+ */
 export const FAMILY_FILES_ELEMENT_ID = "pelgora-family-files";
+
+export const START_FILES = "start";
 
 function entry(value: unknown, key: string): unknown {
   return value !== null && typeof value === "object" && key in value
@@ -35,8 +40,8 @@ export function firstHomeBlockType(answer: unknown): string | undefined {
   return typeof type === "string" ? type : undefined;
 }
 
-/** The files of the chunk `family` as the page lists them; none when the page holds no such list. */
-function familyFiles(page: Document, family: string): string[] {
+/** The files the page lists under `family`; none when the page holds no such list. */
+function listedFiles(page: Document, family: string): string[] {
   try {
     const files = entry(JSON.parse(page.getElementById(FAMILY_FILES_ELEMENT_ID)?.textContent ?? "null"), family);
     return Array.isArray(files) ? files.filter((file): file is string => typeof file === "string") : [];
@@ -45,10 +50,38 @@ function familyFiles(page: Document, family: string): string[] {
   }
 }
 
+/** Runs `run` once each of `files` has come in, at once where the browser cannot tell. */
+function afterFilesIn(page: Document, files: readonly string[], run: () => void): void {
+  const pending = new Set(files.map((file) => new URL(file, page.baseURI).href));
+  const note = (entries: readonly PerformanceEntry[]) => {
+    for (const { name } of entries) {
+      pending.delete(name);
+    }
+  };
+  if (typeof PerformanceObserver === "undefined") {
+    run();
+    return;
+  }
+  note(performance.getEntriesByType("resource"));
+  if (pending.size === 0) {
+    run();
+    return;
+  }
+  const observer = new PerformanceObserver((list) => {
+    note(list.getEntries());
+    if (pending.size === 0) {
+      observer.disconnect();
+      run();
+    }
+  });
+  observer.observe({ type: "resource" });
+}
+
 /**
- * Starts fetching the code and styles of the family that draws the home's first block, named in the settings
- * answer `body`, as the app's own import of them will ask (so that import finds them in). Does nothing for a
- * failed or unreadable answer, or a first block of another family.
+ * Fetches the code and styles of the family that draws the home's first block, named in the settings answer
+ * `body`, as the app's own import of them will ask (so that import finds them in), once the entry's scripts are in:
+ * sooner, they would share the line with the entry, which the first products request waits for. Does nothing for
+ * a failed or unreadable answer, or a first block of another family.
  */
 export function preloadFirstBlockFamily(page: Document, status: number, body: ArrayBuffer): void {
   if (status < 200 || status >= 300) {
@@ -64,18 +97,19 @@ export function preloadFirstBlockFamily(page: Document, status: number, body: Ar
   if (type === undefined || !Object.hasOwn(PRODUCT_BLOCK_VIEWS, type)) {
     return;
   }
-  for (const file of familyFiles(page, PRODUCT_FAMILY_CHUNK)) {
-    const link = page.createElement("link");
-    if (file.endsWith(".css")) {
-      link.rel = "preload";
-      link.as = "style";
-    } else {
-      link.rel = "modulepreload";
-      // After the entry's own scripts, which the first products request waits for.
-      link.setAttribute("fetchpriority", "low");
+  const files = listedFiles(page, PRODUCT_FAMILY_CHUNK);
+  afterFilesIn(page, listedFiles(page, START_FILES), () => {
+    for (const file of files) {
+      const link = page.createElement("link");
+      if (file.endsWith(".css")) {
+        link.rel = "preload";
+        link.as = "style";
+      } else {
+        link.rel = "modulepreload";
+      }
+      link.crossOrigin = "anonymous";
+      link.href = file;
+      page.head.append(link);
     }
-    link.crossOrigin = "anonymous";
-    link.href = file;
-    page.head.append(link);
-  }
+  });
 }
