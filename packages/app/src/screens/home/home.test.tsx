@@ -139,8 +139,6 @@ describe("HomeScreen offline alert", () => {
     const connectivity = new FakeConnectivity();
     arrange(connectivity);
     await renderHome({ connectivity, arrange: (request) => request.answer("getSettings", settingsAnswer({})) });
-    // The alert's view is fetched once the status is known.
-    await act(() => vi.dynamicImportSettled());
     expect(alerts()).toHaveLength(count);
   });
 

@@ -8,7 +8,6 @@ import { Connectivity, type ConnectivityResult } from "../../platform/connectivi
 import { deviceFirebaseCore } from "../../platform/firebase_core";
 import { useNavigator } from "../../platform/navigator_view";
 import { useMaybeProvided, useProvided } from "../../platform/provision";
-import { watchTypedInput } from "../../platform/typed_input";
 import { MessagingMixin, type PushAction } from "../../service/messaging";
 import { AuthStore } from "../../store/auth/auth_store";
 import { ProductCategoryStore } from "../../store/product_category/product_category_store";
@@ -16,7 +15,6 @@ import type { SettingStore } from "../../store/setting/setting_store";
 import { AppLocalizations } from "../../utils/app_localization";
 import { ConvertData } from "../../utils/convert_data";
 import { OpeningCoverContext } from "../../widgets/builder/widgets/opening_cover";
-import { afterFirstPictures } from "../../widgets/builder/widgets/pictures_drawn";
 import { onDemand } from "../../widgets/on_demand";
 import { RouteScreens } from "../route_screens";
 import { SplashScreen, splashCover } from "../splash/splash";
@@ -48,14 +46,8 @@ function usePushSubscription(store: SettingStore): void {
   }, [store]);
 }
 
-/**
- * The offline alert comes in a chunk of its own, fetched once the home's first pictures are in (at once when the
- * start finds no connection), so it is at hand when the network goes and takes no line those pictures need.
- */
+/** The offline alert comes in a chunk of its own, fetched as the home starts, so it is at hand when the network goes. */
 const offlineAlertModule = onDemand(() => import("./widgets/offline_alert"));
-
-/** How long the offline alert's chunk waits at most for the home's first pictures. */
-const OFFLINE_ALERT_DEADLINE_MS = 4000;
 
 /**
  * Shows the offline alert for the status at start (a failed check counts as offline) and for every offline report,
@@ -67,30 +59,22 @@ function useOfflineAlert(): void {
   useEffect(() => {
     let mounted = true;
     let alerts: OfflineAlerts | null = null;
+    const opened = offlineAlertModule.preload();
     // What the user types is noted from the start, so a restart never throws it away.
-    watchTypedInput();
-    void afterFirstPictures(OFFLINE_ALERT_DEADLINE_MS).then(() => offlineAlertModule.preload());
-    let latest: ConnectivityResult = "none";
-    const apply = (module: typeof import("./widgets/offline_alert") | null) => {
-      if (!mounted || module === null) {
-        return;
-      }
-      alerts ??= new module.OfflineAlerts(navigator, connectivity);
-      if (latest === "none") {
-        alerts.show();
-      } else {
-        alerts.closeAll();
-      }
-    };
-    // Without an alert on show, only going offline needs the alert's chunk.
+    void opened.then((module) => module?.watchTypedInput());
     const update = (result: ConnectivityResult) => {
-      latest = result;
-      if (result === "none" || alerts !== null) {
-        void offlineAlertModule
-          .preload()
-          .then((loaded) => loaded ?? offlineAlertModule.preload())
-          .then(apply);
-      }
+      void opened.then(async (loaded) => {
+        const module = loaded ?? (await offlineAlertModule.preload());
+        if (!mounted || module === null) {
+          return;
+        }
+        alerts ??= new module.OfflineAlerts(navigator, connectivity);
+        if (result === "none") {
+          alerts.show();
+        } else {
+          alerts.closeAll();
+        }
+      });
     };
     const initConnectivity = async () => {
       let result: ConnectivityResult = "none";

@@ -13,6 +13,8 @@ import { holdsTypedInput } from "../../../platform/typed_input";
 import { AppLocalizations } from "../../../utils/app_localization";
 import { centeredDimOverlay } from "../../../widgets/dim_overlay";
 
+export { watchTypedInput } from "../../../platform/typed_input";
+
 const ALERT_FONT = '"IR", sans-serif';
 const ERROR_RED = "#DB3A32";
 // The alert kit's own button colour.

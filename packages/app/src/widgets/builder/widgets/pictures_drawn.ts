@@ -43,21 +43,3 @@ export function usePicturesDrawn(ref: RefObject<Element | null>, onDrawn: (() =>
     };
   }, [ref, onDrawn]);
 }
-
-let markFirstDrawn: () => void = () => undefined;
-const firstDrawn = new Promise<void>((done) => {
-  markFirstDrawn = done;
-});
-
-/** Notes that the first block of a screen has drawn its pictures; later calls change nothing. */
-export function firstBlockPicturesDrawn(): void {
-  markFirstDrawn();
-}
-
-/**
- * Completes once the first block of the app's first screen has drawn its pictures, or after `deadlineMs` when it
- * has not by then (a screen without pictures): what the first pictures need not wait for comes after them.
- */
-export function afterFirstPictures(deadlineMs: number): Promise<void> {
-  return Promise.race([firstDrawn, new Promise<void>((done) => setTimeout(done, deadlineMs))]);
-}

@@ -9,7 +9,7 @@ import { LaterBlock } from "./block_view";
 import { blockTypes } from "./block_views";
 import { type AppBarOptions, BuilderAppBar } from "./builder_app_bar";
 import { OpeningCoverContext } from "./opening_cover";
-import { firstBlockPicturesDrawn, usePicturesDrawn } from "./pictures_drawn";
+import { usePicturesDrawn } from "./pictures_drawn";
 
 /** Room a block takes before it is built, so that only the blocks near the visible part are built. */
 const UNBUILT_HEIGHT = 240;
@@ -54,7 +54,6 @@ function BlockSlot({
   const ref = useRef<HTMLDivElement>(null);
   const built = useNearViewport(ref) && !held;
   usePicturesDrawn(ref, built ? onPicturesDrawn : null);
-  usePicturesDrawn(ref, built && first ? firstBlockPicturesDrawn : null);
   return (
     <div
       ref={ref}
