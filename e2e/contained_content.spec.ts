@@ -1,6 +1,8 @@
 import type { Page } from "@playwright/test";
 
 import { expect, presetFirstStartDone, presetPreferences, restRequests, test } from "./fixtures";
+import { watchPolicyViolations } from "./policy_violations";
+import { withProductPageHtml } from "./site_settings";
 
 // Cast Iron Skillet 26cm: a simple product of the demo catalogue, on the home's first block.
 const SKILLET = 104;
@@ -30,32 +32,6 @@ async function openHome(page: Page): Promise<void> {
   // The splash is drawn together with the home screen, and lies over it until it has run out.
   await expect(page.getByTestId("home-screen")).toBeVisible();
   await expect(page.getByTestId("splash")).toHaveCount(0, { timeout: 10_000 });
-}
-
-/** Every violation of the security policy the page reports, from its first script on. */
-async function watchPolicyViolations(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    Object.assign(window, { policyViolations: seen });
-    document.addEventListener("securitypolicyviolation", (event) => {
-      seen.push(`${event.violatedDirective} ${event.blockedURI}`);
-    });
-  });
-  return () => page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations);
-}
-
-/** The settings document with the product page's HTML cell replaced. */
-async function withProductPageHtml(page: Page, html: string): Promise<void> {
-  const document = await (await page.request.get("/__fixture/settings")).json();
-  const rows = document.data.screens.product.widgets.productDetailPage.fields.rows as {
-    data: { columns: { value: { type: string; textHtml?: unknown } }[] };
-  }[];
-  for (const column of rows.flatMap((row) => row.data.columns)) {
-    if (column.value.type === "Html") {
-      column.value.textHtml = { text: html };
-    }
-  }
-  expect((await page.request.post("/__fixture/settings", { data: document })).ok()).toBe(true);
 }
 
 test("the built app carries its security policy, in the page and in the demo's header, and breaks nothing", async ({
