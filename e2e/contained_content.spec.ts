@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 
 import { expect, presetFirstStartDone, presetPreferences, restRequests, test } from "./fixtures";
 import { watchPolicyViolations } from "./policy_violations";
@@ -24,6 +24,16 @@ async function overlayPrices(page: Page): Promise<void> {
     }
     await route.fulfill({ response, json: products });
   });
+}
+
+/** The boxes of the overlays in `area`, measured at once, so that a card drawn again meanwhile is not waited for. */
+function overlayBoxes(area: Locator): Promise<{ width: number; height: number }[]> {
+  return area.locator("[data-overlay]").evaluateAll((elements) =>
+    elements.map((element) => {
+      const box = element.getBoundingClientRect();
+      return { width: box.width, height: box.height };
+    }),
+  );
 }
 
 async function openHome(page: Page): Promise<void> {
@@ -77,10 +87,9 @@ test("an overlay in a settings HTML block and in a price stays in its box: the a
   await page.getByTestId("product-widget").first().getByText(SKILLET_NAME).first().click();
   const productPage = page.locator("[data-route='/product']");
   // The block and the product's price at least; the related products' prices come soon after, and count as well.
-  await expect.poll(() => productPage.locator("[data-overlay]").count()).toBeGreaterThanOrEqual(2);
+  await expect.poll(async () => (await overlayBoxes(productPage)).length).toBeGreaterThanOrEqual(2);
   const viewport = page.viewportSize()!;
-  for (const overlay of await productPage.locator("[data-overlay]").all()) {
-    const box = (await overlay.boundingBox())!;
+  for (const box of await overlayBoxes(productPage)) {
     expect(box.width * box.height).toBeLessThan((viewport.width * viewport.height) / 2);
   }
 
@@ -96,8 +105,9 @@ test("a price with an overlay leaves the home and its cards on show", async ({ p
   await openHome(page);
   const block = page.getByTestId("product-widget").first();
   await expect(block.getByText(SKILLET_NAME).first()).toBeVisible();
-  const overlay = block.locator("[data-overlay]").first();
-  const box = await overlay.boundingBox();
+  // The price's HTML view comes a moment after the card's name.
+  await expect.poll(async () => (await overlayBoxes(block)).length).toBeGreaterThan(0);
+  const [box] = await overlayBoxes(block);
   expect(box!.width).toBeLessThan(page.viewportSize()!.width);
   // The tab bar is still what a tap at the bottom reaches.
   const tabBar = await page.getByTestId("tab-bar").boundingBox();
