@@ -12,6 +12,11 @@ interface ProductPageSettings {
   };
 }
 
+/** The settings document's general switches. */
+export interface GeneralSettings {
+  data: { settings: { general: { widgets: { general: { fields: Record<string, unknown> } } } } };
+}
+
 /** Changes the demo site's settings document in place; the app reads it when it next starts. */
 export async function changeSiteSettings<Document>(page: Page, change: (document: Document) => void): Promise<void> {
   const document = (await (await page.request.get("/__fixture/settings")).json()) as Document;
@@ -28,5 +33,15 @@ export function withProductPageHtml(page: Page, html: string): Promise<void> {
         column.value.textHtml = { text: html };
       }
     }
+  });
+}
+
+/** The checkout flags off, as a shop without native checkout sets them. */
+export function webCheckoutOnly(page: Page): Promise<void> {
+  return changeSiteSettings<GeneralSettings>(page, (document) => {
+    Object.assign(document.data.settings.general.widgets.general.fields, {
+      forceLoginCheckout: false,
+      customCheckout: false,
+    });
   });
 }
