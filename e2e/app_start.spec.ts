@@ -37,6 +37,19 @@ test("the settings are asked for once, by the page's first script, and the home 
   expect(kinds).toEqual(["fetch"]);
 });
 
+test("the site client sends the home's requests over XMLHttpRequest", async ({ page }) => {
+  const kinds = new Set<string>();
+  page.on("request", (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith("/wp-json/") && path !== "/wp-json/quarnel/v1/settings") {
+      kinds.add(request.resourceType());
+    }
+  });
+  await page.goto("/");
+  await expect(page.locator("[data-route='/']").getByText("Cast Iron Skillet 26cm").first()).toBeVisible();
+  expect([...kinds]).toEqual(["xhr"]);
+});
+
 test("a saved Persian runs right to left with the Persian table", async ({ page }) => {
   await presetPreferences(page, { language: "fa" });
   const table = page.waitForRequest((request) => new URL(request.url()).pathname === "/assets/lang/fa.json");

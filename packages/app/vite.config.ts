@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 
+import { axiosOverXhrPlugin } from "./build/axios_over_xhr.ts";
 import { buildSettingsPlugin } from "./build/build_settings.ts";
 import { configurationPreloadPlugin } from "./build/configuration_preload.ts";
 import { contentSecurityPolicyPlugin, policyOrigins } from "./build/content_security_policy.ts";
@@ -22,6 +23,7 @@ export default defineConfig({
   base: basePath(process.env.PELGORA_BASE_PATH),
   plugins: [
     react(),
+    axiosOverXhrPlugin(),
     settings,
     configurationPreloadPlugin(),
     earlyScriptPlugin(),
