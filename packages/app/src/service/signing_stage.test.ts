@@ -105,11 +105,13 @@ describe("the signing stage", () => {
   });
 
   it.each(["/wc/v3/products", "/quarnel/v1/settings"])(
-    "sends %s signed in the same task it was asked for, before any queued work runs",
+    "sends %s signed in the same task it was asked for once the signer's code is in, before any queued work runs",
     async (path) => {
       const { client, sent } = await siteClient(HTTP, { CONSUMER_KEY: "ck", CONSUMER_SECRET: "cs", token: "tk" });
+      // The first signed request waits for the signer's code.
+      await client.get("/wc/v3/products");
       const answer = client.get(path);
-      expect(sent).toHaveLength(1);
+      expect(sent).toHaveLength(2);
       await answer;
     },
   );
