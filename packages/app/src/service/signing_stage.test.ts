@@ -1,5 +1,5 @@
 import type { AxiosInstance, InternalAxiosRequestConfig } from "axios";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 
 import { Preferences } from "../platform/preferences";
 import { DioClient } from "./dio_client";
@@ -12,14 +12,18 @@ interface Sent {
   readonly authorization: string | undefined;
 }
 
-async function siteClient(url: string, stored: Record<string, string> = { CONSUMER_KEY: "ck", CONSUMER_SECRET: "cs" }) {
+async function siteClient(
+  url: string,
+  stored: Record<string, string> = { CONSUMER_KEY: "ck", CONSUMER_SECRET: "cs" },
+  network = new NetworkModule(),
+) {
   const preferences = Preferences.over(undefined);
   await preferences.setString("URL", url);
   for (const [key, value] of Object.entries(stored)) {
     await preferences.setString(key, value);
   }
   const persist = new PersistHelper(preferences);
-  const dio: AxiosInstance = new NetworkModule().provideDio(persist);
+  const dio: AxiosInstance = network.provideDio(persist);
   const sent: Sent[] = [];
   dio.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
     sent.push({
@@ -115,6 +119,14 @@ describe("the signing stage", () => {
       await answer;
     },
   );
+
+  it("signs the requests a plain-http site sends before the signer's code is in", async () => {
+    vi.resetModules();
+    const fresh = await import("./network_module");
+    const { client, sent } = await siteClient(HTTP, undefined, new fresh.NetworkModule());
+    await Promise.all([client.get("/wc/v3/products"), client.get("/wc/v3/products/categories")]);
+    expect(sent.map((request) => request.query.has("oauth_signature"))).toEqual([true, true]);
+  });
 
   it("cannot build the client without a stored site address", () => {
     const persist = new PersistHelper(Preferences.over(undefined));
