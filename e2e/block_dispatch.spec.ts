@@ -1,6 +1,7 @@
 import type { Locator } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
+import { changeSiteSettings } from "./site_settings";
 
 const types = Array.from({ length: 30 }, (_, index) => `t${index + 1}`);
 
@@ -19,15 +20,13 @@ async function scrollBlocks(blocks: Locator, to: "end" | "start"): Promise<void>
 test("home blocks are built as they near the visible part and stay built", async ({ page }) => {
   // A short screen, so that thirty one-line blocks reach well past it and its lookahead.
   await page.setViewportSize({ width: 412, height: 200 });
-  const document = (await (await page.request.get("/__fixture/settings")).json()) as {
-    data: { screens: Record<string, unknown> };
-  };
-  document.data.screens.home = {
-    widgets: Object.fromEntries(types.map((type) => [type, { id: type, type, fields: {}, styles: {} }])),
-    widgetIds: types,
-    configs: {},
-  };
-  expect((await page.request.post("/__fixture/settings", { data: document })).ok()).toBe(true);
+  await changeSiteSettings<{ data: { screens: Record<string, unknown> } }>(page, (document) => {
+    document.data.screens.home = {
+      widgets: Object.fromEntries(types.map((type) => [type, { id: type, type, fields: {}, styles: {} }])),
+      widgetIds: types,
+      configs: {},
+    };
+  });
 
   await page.goto("/");
   const blocks = page.getByTestId("block-list");

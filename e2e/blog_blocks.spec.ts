@@ -1,11 +1,15 @@
 import { openBlog } from "./blog_screen";
 import { expect, restRequests, test } from "./fixtures";
 
+// The blog is the app's largest screen: some sixty requests and twenty chunks, whose blocks come in one by one after
+// the screen shows. On a busy machine its last ones (the recent comments' text) take well over five seconds.
+const BLOG_IN = { timeout: 15_000 };
+
 test("the blog's tags, recent comments and months lead into the post list and the post", async ({ page, site }) => {
   await openBlog(page);
   const blog = page.locator("[data-route='/custom']");
-  await expect(blog.getByText("Farhad on")).toBeVisible();
-  await expect(blog.getByRole("button", { name: "#balcony" }).first()).toBeVisible();
+  await expect(blog.getByText("Farhad on")).toBeVisible(BLOG_IN);
+  await expect(blog.getByRole("button", { name: "#balcony" }).first()).toBeVisible(BLOG_IN);
   // Each block asks once; the post lists opened below ask for their own refine terms.
   expect(restRequests(site, /^\/wp\/v2\/comments$/)).toHaveLength(1);
   expect(restRequests(site, /^\/wp\/v2\/tags$/)).toHaveLength(2);
@@ -40,7 +44,7 @@ test("a hostile comment runs nothing", async ({ page }) => {
   });
   await openBlog(page);
   const blog = page.locator("[data-route='/custom']");
-  await expect(blog.getByText("Lovely glaze")).toBeVisible();
+  await expect(blog.getByText("Lovely glaze")).toBeVisible(BLOG_IN);
   await expect(blog.locator("script, [onerror]")).toHaveCount(0);
   expect(dialogs).toEqual([]);
 });
@@ -49,7 +53,7 @@ test("a failed tag load offers a retry that shows the tags", async ({ page, site
   site.site.faults.add({ path: "^/wp/v2/tags$", status: 500, times: 2 });
   await openBlog(page);
   const blog = page.locator("[data-route='/custom']");
-  await expect(blog.getByTestId("load-error-line")).toHaveCount(2);
+  await expect(blog.getByTestId("load-error-line")).toHaveCount(2, BLOG_IN);
   await blog.getByRole("button", { name: "Try again" }).first().click();
   await expect(blog.getByRole("button", { name: "#balcony" }).first()).toBeVisible();
 });
@@ -61,7 +65,7 @@ test("the blog's post blocks show cards in every layout, page the carousel once 
   await openBlog(page);
   const blog = page.locator("[data-route='/custom']");
   // Five layouts of posts, one list of events and the post tab's list.
-  await expect(blog.getByTestId("post-widget")).toHaveCount(7);
+  await expect(blog.getByTestId("post-widget")).toHaveCount(7, BLOG_IN);
   for (const widget of await blog.getByTestId("post-widget").all()) {
     await widget.scrollIntoViewIfNeeded();
     await expect(widget.locator("img").first()).toBeVisible();

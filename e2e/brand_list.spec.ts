@@ -1,3 +1,4 @@
+import { tapDrawerLink } from "./drawer_screen";
 import { expect, restRequests, test } from "./fixtures";
 
 test.beforeEach(({ site }) => {
@@ -7,11 +8,7 @@ test.beforeEach(({ site }) => {
 test("the brand directory jumps to a letter, searches and opens a brand's products", async ({ page, site }) => {
   await page.goto("/");
   await expect(page.getByTestId("splash")).toHaveCount(0, { timeout: 10_000 });
-  await page.getByTestId("app-bar-sidebar-button").click();
-  await page
-    .getByTestId("drawer-menu")
-    .getByRole("button", { name: /All brands/ })
-    .click();
+  await tapDrawerLink(page, /All brands/);
   const screen = page.locator("[data-route='/brand_list']");
   await expect(screen.getByTestId("brand-bucket-m")).toContainText("Maple Works");
   expect(restRequests(site, /\/wc\/v2\/products\/brands$/).map((entry) => entry.query.page)).toEqual(["1", "2"]);

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 
+import { tapDrawerLink } from "./drawer_screen";
 import { expect, presetPreferences, test } from "./fixtures";
 
 async function openHome(page: Page): Promise<void> {
@@ -9,11 +10,7 @@ async function openHome(page: Page): Promise<void> {
 }
 
 async function openExplore(page: Page): Promise<void> {
-  await page.getByTestId("app-bar-sidebar-button").click();
-  await page
-    .getByTestId("drawer-menu")
-    .getByRole("button", { name: /Explore/ })
-    .click();
+  await tapDrawerLink(page, /Explore/);
   await expect(page.locator("[data-route='/custom']")).toBeVisible();
 }
 

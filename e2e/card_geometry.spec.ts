@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 
 import { PRODUCT_CARD_TEMPLATES } from "../packages/app/src/widgets/product_item_look";
 import { expect, presetPreferences, test } from "./fixtures";
+import { changeSiteSettings } from "./site_settings";
 
 type SettingsDocument = {
   data: {
@@ -14,13 +15,8 @@ async function settingsDocument(page: Page): Promise<SettingsDocument> {
   return (await (await page.request.get("/__fixture/settings")).json()) as SettingsDocument;
 }
 
-async function post(page: Page, document: SettingsDocument): Promise<void> {
-  expect((await page.request.post("/__fixture/settings", { data: document })).ok()).toBe(true);
-}
-
 /** A home of one list block per card template, and a big-first block whose head card is the contained one. */
-async function homeOfTemplates(page: Page): Promise<void> {
-  const document = await settingsDocument(page);
+function homeOfTemplates(page: Page): Promise<void> {
   const block = (id: string, layout: string, template: string) => ({
     id,
     type: "product-sale",
@@ -35,12 +31,13 @@ async function homeOfTemplates(page: Page): Promise<void> {
     block("head", "big-first", "card-horizontal"),
     ...PRODUCT_CARD_TEMPLATES.map((template) => block(`list_${template}`, "list", template)),
   ];
-  document.data.screens.home = {
-    ...document.data.screens.home,
-    widgets: Object.fromEntries(blocks.map((entry) => [entry.id, entry])),
-    widgetIds: blocks.map((entry) => entry.id),
-  };
-  await post(page, document);
+  return changeSiteSettings<SettingsDocument>(page, (document) => {
+    document.data.screens.home = {
+      ...document.data.screens.home,
+      widgets: Object.fromEntries(blocks.map((entry) => [entry.id, entry])),
+      widgetIds: blocks.map((entry) => entry.id),
+    };
+  });
 }
 
 interface Overhang {
@@ -112,9 +109,9 @@ for (const width of [320, 412]) {
     await page.setViewportSize({ width, height: 800 });
     await presetPreferences(page, {});
     for (let count = 2; count <= items.length; count++) {
-      const document = await settingsDocument(page);
-      document.data.settings.tabs.widgets.tabs.fields.items = items.slice(0, count);
-      await post(page, document);
+      await changeSiteSettings<SettingsDocument>(page, (document) => {
+        document.data.settings.tabs.widgets.tabs.fields.items = items.slice(0, count);
+      });
       await page.goto("/");
       const bar = page.getByTestId("tab-bar");
       await expect(bar).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 
 import { expect, presetFirstStartDone, restRequests, test } from "./fixtures";
+import { webCheckoutOnly } from "./site_settings";
 
 const SKILLET_NAME = "Cast Iron Skillet 26cm";
 
@@ -13,11 +14,7 @@ async function addSkilletFromHome(page: Page): Promise<void> {
 }
 
 test("a guest edits the cart line, clears the cart and goes on to the web checkout", async ({ page, site }) => {
-  // The checkout flags off, as a shop without native checkout sets them.
-  const document = await (await page.request.get("/__fixture/settings")).json();
-  const general = document.data.settings.general.widgets.general.fields;
-  Object.assign(general, { forceLoginCheckout: false, customCheckout: false });
-  await page.request.post("/__fixture/settings", { data: document });
+  await webCheckoutOnly(page);
 
   await presetFirstStartDone(page);
   await page.goto("/");

@@ -1,5 +1,6 @@
 import type { Locator } from "@playwright/test";
 
+import { tapDrawerLink } from "./drawer_screen";
 import { expect, test } from "./fixtures";
 
 /** How far the middle of `element` lies from the middle of `area`, in pixels. */
@@ -16,11 +17,7 @@ async function offCentre(element: Locator, area: Locator): Promise<number> {
 test("the drawer's contact link shows the shops on a map and sends a message", async ({ page }) => {
   await page.goto("/");
   await expect(page.getByTestId("splash")).toHaveCount(0, { timeout: 10_000 });
-  await page.getByTestId("app-bar-sidebar-button").click();
-  await page
-    .getByTestId("drawer-menu")
-    .getByRole("button", { name: /Contact us/ })
-    .click();
+  await tapDrawerLink(page, /Contact us/);
   const screen = page.locator("[data-route='/contact']");
   const map = screen.getByTestId("leaflet-map");
   const markers = map.locator(".leaflet-marker-icon");

@@ -1,6 +1,8 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 
 import { expect, presetFirstStartDone, presetPreferences, restRequests, test } from "./fixtures";
+import { watchPolicyViolations } from "./policy_violations";
+import { withProductPageHtml } from "./site_settings";
 
 // Cast Iron Skillet 26cm: a simple product of the demo catalogue, on the home's first block.
 const SKILLET = 104;
@@ -24,38 +26,22 @@ async function overlayPrices(page: Page): Promise<void> {
   });
 }
 
+/** The boxes of the overlays in `area`, measured at once, so that a card drawn again meanwhile is not waited for. */
+function overlayBoxes(area: Locator): Promise<{ width: number; height: number }[]> {
+  return area.locator("[data-overlay]").evaluateAll((elements) =>
+    elements.map((element) => {
+      const box = element.getBoundingClientRect();
+      return { width: box.width, height: box.height };
+    }),
+  );
+}
+
 async function openHome(page: Page): Promise<void> {
   await presetFirstStartDone(page);
   await page.goto("/");
   // The splash is drawn together with the home screen, and lies over it until it has run out.
   await expect(page.getByTestId("home-screen")).toBeVisible();
   await expect(page.getByTestId("splash")).toHaveCount(0, { timeout: 10_000 });
-}
-
-/** Every violation of the security policy the page reports, from its first script on. */
-async function watchPolicyViolations(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    Object.assign(window, { policyViolations: seen });
-    document.addEventListener("securitypolicyviolation", (event) => {
-      seen.push(`${event.violatedDirective} ${event.blockedURI}`);
-    });
-  });
-  return () => page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations);
-}
-
-/** The settings document with the product page's HTML cell replaced. */
-async function withProductPageHtml(page: Page, html: string): Promise<void> {
-  const document = await (await page.request.get("/__fixture/settings")).json();
-  const rows = document.data.screens.product.widgets.productDetailPage.fields.rows as {
-    data: { columns: { value: { type: string; textHtml?: unknown } }[] };
-  }[];
-  for (const column of rows.flatMap((row) => row.data.columns)) {
-    if (column.value.type === "Html") {
-      column.value.textHtml = { text: html };
-    }
-  }
-  expect((await page.request.post("/__fixture/settings", { data: document })).ok()).toBe(true);
 }
 
 test("the built app carries its security policy, in the page and in the demo's header, and breaks nothing", async ({
@@ -101,10 +87,9 @@ test("an overlay in a settings HTML block and in a price stays in its box: the a
   await page.getByTestId("product-widget").first().getByText(SKILLET_NAME).first().click();
   const productPage = page.locator("[data-route='/product']");
   // The block and the product's price at least; the related products' prices come soon after, and count as well.
-  await expect.poll(() => productPage.locator("[data-overlay]").count()).toBeGreaterThanOrEqual(2);
+  await expect.poll(async () => (await overlayBoxes(productPage)).length).toBeGreaterThanOrEqual(2);
   const viewport = page.viewportSize()!;
-  for (const overlay of await productPage.locator("[data-overlay]").all()) {
-    const box = (await overlay.boundingBox())!;
+  for (const box of await overlayBoxes(productPage)) {
     expect(box.width * box.height).toBeLessThan((viewport.width * viewport.height) / 2);
   }
 
@@ -120,8 +105,9 @@ test("a price with an overlay leaves the home and its cards on show", async ({ p
   await openHome(page);
   const block = page.getByTestId("product-widget").first();
   await expect(block.getByText(SKILLET_NAME).first()).toBeVisible();
-  const overlay = block.locator("[data-overlay]").first();
-  const box = await overlay.boundingBox();
+  // The price's HTML view comes a moment after the card's name.
+  await expect.poll(async () => (await overlayBoxes(block)).length).toBeGreaterThan(0);
+  const [box] = await overlayBoxes(block);
   expect(box!.width).toBeLessThan(page.viewportSize()!.width);
   // The tab bar is still what a tap at the bottom reaches.
   const tabBar = await page.getByTestId("tab-bar").boundingBox();

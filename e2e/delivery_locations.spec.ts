@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 
 import { openExplore } from "./explore_screen";
 import { expect, presetPreferences, swipeAway, test } from "./fixtures";
+import { changeSiteSettings, type GeneralSettings } from "./site_settings";
 
 const MILAD = { latitude: 35.7448, longitude: 51.3753 };
 
@@ -19,11 +20,9 @@ test.describe("the first start with the location step on", () => {
     page,
     context,
   }) => {
-    const document = (await (await page.request.get("/__fixture/settings")).json()) as {
-      data: { settings: { general: { widgets: { general: { fields: Record<string, unknown> } } } } };
-    };
-    document.data.settings.general.widgets.general.fields.enableLocationScreen = true;
-    expect((await page.request.post("/__fixture/settings", { data: document })).ok()).toBe(true);
+    await changeSiteSettings<GeneralSettings>(page, (document) => {
+      document.data.settings.general.widgets.general.fields.enableLocationScreen = true;
+    });
     await context.grantPermissions(["geolocation"]);
     await context.setGeolocation(MILAD);
     await presetPreferences(page, { enableSelectLanguage: false, enableGetStart: false });

@@ -16,7 +16,16 @@ export async function openDrawerScreen(
   await presetPreferences(page, { language });
   await page.goto("/");
   await expect(page.getByTestId("splash")).toHaveCount(0, { timeout: 10_000 });
-  await page.getByTestId("app-bar-sidebar-button").click();
-  await page.getByTestId("drawer-menu").getByRole("button", { name: link[language], exact: true }).click();
+  await tapDrawerLink(page, link[language]);
   await expect(page.locator(`[data-route='${route}']`)).toBeVisible();
+}
+
+/** Opens the drawer of the screen on show and taps its first link named `name`. */
+export async function tapDrawerLink(page: Page, name: string | RegExp): Promise<void> {
+  await page.getByTestId("app-bar-sidebar-button").click();
+  await page
+    .getByTestId("drawer-menu")
+    .getByRole("button", typeof name === "string" ? { name, exact: true } : { name })
+    .first()
+    .click();
 }

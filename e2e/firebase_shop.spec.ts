@@ -4,10 +4,13 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 
 import { type RunningSite, startSite } from "@pelgora/fixture-site";
-import type { Page, Route, WebSocketRoute } from "@playwright/test";
+import type { Route, WebSocketRoute } from "@playwright/test";
 import { build } from "vite";
 
+import { tapDrawerLink } from "./drawer_screen";
 import { expect, presetFirstStartDone, test } from "./fixtures";
+import { watchPolicyViolations } from "./policy_violations";
+import { startChatAsAnn, tapTehranVendor, VENDORS_LINK } from "./vendor_screen";
 
 const APP = resolve(dirname(fileURLToPath(import.meta.url)), "../packages/app");
 
@@ -121,16 +124,6 @@ function fakeDatabase(socket: WebSocketRoute, requests: string[]): void {
   });
 }
 
-declare global {
-  interface Window {
-    policyViolations?: string[];
-  }
-}
-
-async function violations(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.policyViolations ?? []);
-}
-
 test.describe("a shop with a Firebase project", () => {
   test.describe.configure({ timeout: 90_000 });
   let shop: RunningSite;
@@ -151,12 +144,7 @@ test.describe("a shop with a Firebase project", () => {
     page,
   }) => {
     await page.context().grantPermissions(["notifications"], { origin: shop.origin });
-    await page.addInitScript(() => {
-      window.policyViolations = [];
-      document.addEventListener("securitypolicyviolation", (event) =>
-        window.policyViolations?.push(`${event.violatedDirective} ${event.blockedURI}`),
-      );
-    });
+    const violations = await watchPolicyViolations(page);
     await page.route((url) => url.origin !== shop.origin, answer);
     await presetFirstStartDone(page);
     await page.goto(shop.origin);
@@ -175,7 +163,7 @@ test.describe("a shop with a Firebase project", () => {
         }),
       `wss://${new URL(PROJECT.databaseURL).host}/.ws?v=5&ns=${PROJECT.projectId}`,
     );
-    expect(await violations(page)).toEqual([]);
+    expect(await violations()).toEqual([]);
     expect(probe).toBe("closed");
 
     const database: string[] = [];
@@ -188,23 +176,11 @@ test.describe("a shop with a Firebase project", () => {
       })
       .toBe(true);
 
-    await page.getByTestId("app-bar-sidebar-button").click();
-    await page.getByTestId("drawer-menu").getByRole("button", { name: "Vendors", exact: true }).click();
-    await page
-      .getByTestId("vendor-list-scroll")
-      .locator("[data-vendor-item]")
-      .getByText("Tehran Home Goods")
-      .first()
-      .click();
-    const vendor = page.locator("[data-route='/vendor']");
+    await tapDrawerLink(page, VENDORS_LINK.en);
+    const vendor = await tapTehranVendor(page);
     const chat = vendor.getByTestId("vendor-chat").getByRole("button");
     await expect(chat).toBeEnabled();
-    await chat.click();
-    const form = page.getByTestId("chat-form");
-    await form.getByLabel("Name").fill("Ann");
-    await form.getByLabel("Email").fill("ann@shop.test");
-    await form.getByRole("button", { name: "Start chat" }).click();
-    const conversation = page.locator("[data-route='/chat']");
+    const conversation = await startChatAsAnn(page, chat);
     await expect(conversation.getByRole("textbox", { name: "Message" })).toBeEnabled();
     expect(database).toEqual(
       expect.arrayContaining([
@@ -217,6 +193,6 @@ test.describe("a shop with a Firebase project", () => {
     await page.goto(`${shop.origin}/login_mobile`);
     await expect(page.locator("[data-route='/login_mobile']").getByRole("button", { name: "Send code" })).toBeVisible();
     await page.waitForTimeout(1000);
-    expect(await violations(page)).toEqual([]);
+    expect(await violations()).toEqual([]);
   });
 });

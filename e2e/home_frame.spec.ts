@@ -3,6 +3,7 @@ import type { Page } from "@playwright/test";
 
 import { auditControls } from "./controls_audit";
 import { expect, presetFirstStartDone, presetPreferences, restRequests, test } from "./fixtures";
+import { changeSiteSettings } from "./site_settings";
 
 const SARA = 9;
 
@@ -113,13 +114,13 @@ test("the drawer takes a guest to sign-in, the category tree and the links", asy
 });
 
 test("a drawer link to a tab shows that tab and closes the drawer", async ({ page }) => {
-  const document = (await (await page.request.get("/__fixture/settings")).json()) as {
+  await changeSiteSettings<{
     data: { settings: { sidebar: { widgets: { sidebar: { fields: { itemsCustomize: unknown[] } } } } } };
-  };
-  document.data.settings.sidebar.widgets.sidebar.fields.itemsCustomize = [
-    { data: { title: { text: "All categories" }, action: { type: "tab", args: { key: "screens_category" } } } },
-  ];
-  expect((await page.request.post("/__fixture/settings", { data: document })).ok()).toBe(true);
+  }>(page, (document) => {
+    document.data.settings.sidebar.widgets.sidebar.fields.itemsCustomize = [
+      { data: { title: { text: "All categories" }, action: { type: "tab", args: { key: "screens_category" } } } },
+    ];
+  });
 
   await openHome(page);
   await openDrawer(page);

@@ -1,12 +1,9 @@
+import { tapDrawerLink } from "./drawer_screen";
 import { expect, restRequests, test } from "./fixtures";
 
 test("the journal lists posts, sorts them and refines them by a category", async ({ page, site }) => {
   await page.goto("/");
-  await page.getByTestId("app-bar-sidebar-button").click();
-  await page
-    .getByTestId("drawer-menu")
-    .getByRole("button", { name: /Journal/ })
-    .click();
+  await tapDrawerLink(page, /Journal/);
   const list = page.locator("[data-route='/post_list']");
   await expect(list.getByRole("heading", { name: "Journal" })).toBeVisible();
   await expect(list.getByRole("button", { name: /New Arrivals: Warm Stoneware/ })).toBeVisible();

@@ -1,15 +1,9 @@
-import type { Page } from "@playwright/test";
-
+import { tapDrawerLink } from "./drawer_screen";
 import { expect, restRequests, swipeAway, test } from "./fixtures";
-
-async function openDrawerLink(page: Page, name: RegExp): Promise<void> {
-  await page.getByTestId("app-bar-sidebar-button").click();
-  await page.getByTestId("drawer-menu").getByRole("button", { name }).click();
-}
 
 test("the blog categories tab pages its cards and opens a category's posts", async ({ page, site }) => {
   await page.goto("/");
-  await openDrawerLink(page, /Blog categories/);
+  await tapDrawerLink(page, /Blog categories/);
   const tab = page.getByTestId("post-category-screen");
   await expect(tab.getByRole("button", { name: "Bakeware 1 post" })).toBeVisible();
   const pages = () =>
@@ -34,7 +28,7 @@ test("saved posts list both bookmarks; a swipe removes one and undo puts it back
     await page.locator(`[data-route='/post/${id}']`).getByRole("button", { name: "Save post" }).click();
   }
   await page.goto("/");
-  await openDrawerLink(page, /Saved posts/);
+  await tapDrawerLink(page, /Saved posts/);
   const tab = page.getByTestId("post-wishlist-screen");
   await expect(tab.getByText("2 items")).toBeVisible();
   const entries = tab.getByTestId("post-wishlist-entry");

@@ -1,22 +1,9 @@
-import type { Page } from "@playwright/test";
-
 import { expect, restRequests, test } from "./fixtures";
+import { openKitchenList } from "./product_list_screen";
 
 test.beforeEach(({ site }) => {
   expect(site.origin).toBeTruthy();
 });
-
-async function openKitchenList(page: Page): Promise<void> {
-  await page.goto("/");
-  await expect(page.getByTestId("tab-bar")).toBeVisible();
-  await expect(page.getByTestId("splash")).toHaveCount(0, { timeout: 10_000 });
-  await page.getByTestId("app-bar-sidebar-button").click();
-  await page
-    .getByTestId("drawer-menu")
-    .getByRole("button", { name: /Kitchen/ })
-    .first()
-    .click();
-}
 
 test("a top category lists its products, sorts them, changes the view and pages on", async ({ page, site }) => {
   const productRequests = () => restRequests(site, /\/wc\/v3\/products$/);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
+import { openKitchenList } from "./product_list_screen";
 
 // Cast Iron Skillet 26cm: a simple product of the demo catalogue.
 const SKILLET = 104;
@@ -48,14 +49,7 @@ test.describe("the first screens look as they did", () => {
   });
 
   test("a product list", async ({ page }) => {
-    await openHome(page);
-    await page.getByTestId("app-bar-sidebar-button").click();
-    await page
-      .getByTestId("drawer-menu")
-      .getByRole("button", { name: /Kitchen/ })
-      .first()
-      .click();
-    const list = page.locator("[data-route='/product_list']");
+    const list = await openKitchenList(page);
     await expect(list.getByTestId("product-list-cell").first()).toBeVisible();
     await picturesIn(list);
     await expect(page).toHaveScreenshot("product_list.png", { animations: "disabled" });

@@ -1,3 +1,4 @@
+import { tapDrawerLink } from "./drawer_screen";
 import { openExplore } from "./explore_screen";
 import { expect, restRequests, test } from "./fixtures";
 
@@ -8,8 +9,7 @@ test.beforeEach(({ site }) => {
 test("the product list's search finds a product by its hits, the recents and the results", async ({ page, site }) => {
   await page.goto("/");
   await expect(page.getByTestId("splash")).toHaveCount(0, { timeout: 10_000 });
-  await page.getByTestId("app-bar-sidebar-button").click();
-  await page.getByTestId("drawer-menu").getByRole("button", { name: /Home/ }).first().click();
+  await tapDrawerLink(page, /Home/);
   const list = page.locator("[data-route='/product_list']");
   await list.getByRole("button", { name: "Search products" }).click();
 

@@ -2,6 +2,7 @@ import { demoToken } from "@pelgora/fixture-site";
 import type { Locator, Page } from "@playwright/test";
 
 import { expect, presetPreferences, test } from "./fixtures";
+import { withProductPageHtml } from "./site_settings";
 
 /**
  * Hostile site HTML, one piece per way out of a box: the top layer (a popover and a modal dialog opened by the
@@ -40,16 +41,7 @@ const VIEWS: [string, OpenView][] = [
   [
     "a settings HTML block",
     async (page) => {
-      const document = await (await page.request.get("/__fixture/settings")).json();
-      const rows = document.data.screens.product.widgets.productDetailPage.fields.rows as {
-        data: { columns: { value: { type: string; textHtml?: unknown } }[] };
-      }[];
-      for (const column of rows.flatMap((row) => row.data.columns)) {
-        if (column.value.type === "Html") {
-          column.value.textHtml = { text: HOSTILE };
-        }
-      }
-      expect((await page.request.post("/__fixture/settings", { data: document })).ok()).toBe(true);
+      await withProductPageHtml(page, HOSTILE);
       await page.goto("/product/104");
       return page.locator("[data-route^='/product']");
     },

@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 
+import { tapDrawerLink } from "./drawer_screen";
 import { expect, test } from "./fixtures";
 
 async function openHome(page: Page): Promise<void> {
@@ -38,11 +39,7 @@ test("the offers slideshow plays by itself and its button opens the category's p
 
 test("the explore screen rotates its cards and swipes its tab pages", async ({ page }) => {
   await openHome(page);
-  await page.getByTestId("app-bar-sidebar-button").click();
-  await page
-    .getByTestId("drawer-menu")
-    .getByRole("button", { name: /Explore/ })
-    .click();
+  await tapDrawerLink(page, /Explore/);
   const screen = page.locator("[data-route='/custom']");
   const slideshow = screen.locator("[data-testid='slideshow'][data-arrangement]");
   await expect(slideshow).toHaveAttribute("data-arrangement", "rotate");

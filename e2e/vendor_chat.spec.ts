@@ -1,6 +1,6 @@
 import { openDrawerScreen } from "./drawer_screen";
 import { expect, test } from "./fixtures";
-import { openTehranVendor } from "./vendor_screen";
+import { openTehranVendor, startChatAsAnn } from "./vendor_screen";
 
 test("a vendor's chat opens while its operator is online, and the operator types, answers and ends it", async ({
   page,
@@ -16,12 +16,7 @@ test("a vendor's chat opens while its operator is online, and the operator types
   await page.evaluate(() => window.pelgoraDemoChat!.setStatus(301, "online"));
   await expect(chat).toBeEnabled();
 
-  await chat.click();
-  const form = page.getByTestId("chat-form");
-  await form.getByLabel("Name").fill("Ann");
-  await form.getByLabel("Email").fill("ann@shop.test");
-  await form.getByRole("button", { name: "Start chat" }).click();
-  const conversation = page.locator("[data-route='/chat']");
+  const conversation = await startChatAsAnn(page, chat);
   await expect(conversation.getByText("Tehran Home Goods")).toBeVisible();
 
   await conversation.getByRole("textbox", { name: "Message" }).fill("Hello");

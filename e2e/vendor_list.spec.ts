@@ -1,5 +1,6 @@
 import { openDrawerScreen } from "./drawer_screen";
 import { expect, restRequests, test } from "./fixtures";
+import { changeSiteSettings } from "./site_settings";
 import { VENDORS_LINK } from "./vendor_screen";
 
 test("the vendor list pages, sorts and narrows to a search", async ({ page, site }) => {
@@ -30,11 +31,11 @@ test("the vendor list pages, sorts and narrows to a search", async ({ page, site
 });
 
 test("the map layout shows the vendors' markers and a direction button opens one's popup", async ({ page }) => {
-  const document = (await (await page.request.get("/__fixture/settings")).json()) as {
+  await changeSiteSettings<{
     data: { screens: { vendorList: { widgets: { vendorListPage: { layout: string } } } } };
-  };
-  document.data.screens.vendorList.widgets.vendorListPage.layout = "map";
-  expect((await page.request.post("/__fixture/settings", { data: document })).ok()).toBe(true);
+  }>(page, (document) => {
+    document.data.screens.vendorList.widgets.vendorListPage.layout = "map";
+  });
 
   await openDrawerScreen(page, VENDORS_LINK, "en", "/");
   const layout = page.getByTestId("vendor-map-layout");

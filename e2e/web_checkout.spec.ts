@@ -2,18 +2,9 @@ import { demoToken } from "@pelgora/fixture-site";
 import type { Page } from "@playwright/test";
 
 import { expect, presetFirstStartDone, presetPreferences, restRequests, test } from "./fixtures";
+import { webCheckoutOnly } from "./site_settings";
 
 const SKILLET_NAME = "Cast Iron Skillet 26cm";
-
-/** The checkout flags off, as a shop without native checkout sets them. */
-async function webCheckoutOnly(page: Page): Promise<void> {
-  const document = await (await page.request.get("/__fixture/settings")).json();
-  Object.assign(document.data.settings.general.widgets.general.fields, {
-    forceLoginCheckout: false,
-    customCheckout: false,
-  });
-  await page.request.post("/__fixture/settings", { data: document });
-}
 
 async function checkoutWithSkillet(page: Page): Promise<void> {
   await page.goto("/product/104");

@@ -6,6 +6,7 @@
 // Seeds once: the option pelgora_block_seed records the seed version.
 
 require __DIR__ . '/site/bootstrap.php';
+require __DIR__ . '/site/block_markup.php';
 peer_cli_server_vars();
 
 function wp_notify_postauthor($comment_id, $deprecated = null) { return true; }
@@ -62,32 +63,6 @@ function tone_wav() {
 		. 'data' . pack('V', strlen($samples)) . $samples;
 }
 
-// ---- Blocks as the editor hands them to serialize_blocks(): parts are HTML texts and inner blocks, in order. ----
-function b($name, array $attrs = [], array $parts = []) {
-	$inner = [];
-	$content = [];
-	$html = '';
-	foreach ($parts as $part) {
-		if (is_array($part)) {
-			$inner[] = $part;
-			$content[] = null;
-		} else {
-			$content[] = $part;
-			$html .= $part;
-		}
-	}
-	return ['blockName' => $name, 'attrs' => $attrs, 'innerBlocks' => $inner, 'innerHTML' => $html, 'innerContent' => $content];
-}
-/** A container: its opening and closing markup around its inner blocks, a blank line between them. */
-function wrap($name, array $attrs, $open, array $blocks, $close) {
-	$parts = [$open];
-	foreach ($blocks as $i => $block) {
-		if ($i > 0) { $parts[] = "\n\n"; }
-		$parts[] = $block;
-	}
-	$parts[] = $close;
-	return b($name, $attrs, $parts);
-}
 function p($html, array $attrs = [], $class = '') {
 	$open = $class === '' ? '<p>' : "<p class=\"$class\">";
 	return b('core/paragraph', $attrs, ["\n$open$html</p>\n"]);

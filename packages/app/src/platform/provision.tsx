@@ -1,8 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from "react";
 
 /** A class (or any constructor) used as the lookup key of a provided object. */
-// biome-ignore lint/suspicious/noExplicitAny: constructor parameters are irrelevant to the lookup.
-export type ProvisionKey<T> = abstract new (...args: any[]) => T;
+export type ProvisionKey<T> = abstract new (...args: never[]) => T;
 
 type Registry = ReadonlyMap<ProvisionKey<unknown>, unknown>;
 

@@ -10,9 +10,6 @@ export const LAUNCH_PARAMETER = "pelgora-push";
 /** The cache the worker keeps a tapped message in until the page it opened takes it. */
 export const LAUNCH_CACHE = "pelgora-push-launch";
 
-/** What the worker posts to the app's pages: a message that arrived while a page was in front, or a tapped one. */
-export type WorkerNotice = { readonly pelgoraPushReceived: PushMessage } | { readonly pelgoraPushOpened: PushMessage };
-
 export interface WorkerNoticeHandlers {
   readonly received: (message: PushMessage) => void;
   readonly opened: (message: PushMessage) => void;
@@ -46,7 +43,10 @@ export function pushMessageOf(value: unknown): PushMessage | null {
   };
 }
 
-/** Hands what the worker posts to the handlers; other messages are left alone. */
+/**
+ * Hands what the worker posts to the handlers (`{ pelgoraPushReceived }`, a message that arrived while a page was in
+ * front, or `{ pelgoraPushOpened }`, a tapped one); other messages are left alone.
+ */
 export function listenToPushWorker(
   handlers: WorkerNoticeHandlers,
   container: ServiceWorkerContainer | undefined = navigator.serviceWorker,

@@ -6,7 +6,6 @@ import { Launcher } from "../platform/launcher";
 import { Navigator } from "../platform/navigator";
 import { InAppReview, type StoreListing } from "../platform/review";
 import { type ShareOutcome, ShareSheet } from "../platform/share";
-import type { RequestHelper } from "../service/request_helper";
 
 /** Records the addresses handed to it instead of opening them. */
 export class FakeLauncher extends Launcher {
@@ -98,20 +97,6 @@ export function navigationFakes(
     review: new FakeInAppReview(),
   };
   return { ...fakes, context: { settingStore, shopOrigins, ...fakes } };
-}
-
-/** The push-messaging operations stores use: the device's token, and its upload, which never fails. */
-export class FakePush {
-  token: string | null = "push-token-1";
-  readonly uploads: (string | null)[] = [];
-
-  async getToken(): Promise<string | null> {
-    return this.token;
-  }
-
-  async updateTokenToDatabase(_requestHelper: RequestHelper, token: string | null): Promise<void> {
-    this.uploads.push(token);
-  }
 }
 
 /** Keeps every text written to it. */

@@ -14,7 +14,7 @@ import { type PullState, RefreshPart } from "../../widgets/pull_to_refresh";
 import { StickyTabBarDelegate } from "../../widgets/sticky_tab_bar_delegate";
 import { cardColor } from "../../widgets/theme_colors";
 import { useBottomInset } from "../home/widgets/bottom_inset";
-import { type Insets, ViewGrid, ViewList } from "./views";
+import { type Insets, ViewGrid, ViewList } from "./vendor_card_arrangements";
 
 /** How the default layout draws one view type. */
 export interface ViewTypeLook {

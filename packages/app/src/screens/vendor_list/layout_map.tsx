@@ -21,7 +21,7 @@ import { PelgoraVendorItem } from "../../widgets/pelgora_vendor_item";
 import { RefreshPart, usePullToRefresh } from "../../widgets/pull_to_refresh";
 import { useBottomInset } from "../home/widgets/bottom_inset";
 import { lookColor } from "./layout_default";
-import { type Insets, ViewCarousel, ViewGrid, ViewList } from "./views";
+import { type Insets, ViewCarousel, ViewGrid, ViewList } from "./vendor_card_arrangements";
 
 export const MAP_ZOOM = 14.4746;
 const DEFAULT_CENTRE: LatLng = { latitude: 37.33233141, longitude: -122.0312186 };

@@ -16,9 +16,9 @@ import { sentQuery } from "../../test/sent_query";
 import { settle } from "../../test/settle";
 import { viewTypeLook } from "./layout_default";
 import { MAP_ZOOM, mapCentre, mapLook, mapMode, vendorMarkers } from "./layout_map";
+import { gridItemWidth } from "./vendor_card_arrangements";
 import { VendorListScreen } from "./vendor_list";
 import { vendorListConfig } from "./vendor_list_config";
-import { gridItemWidth } from "./views";
 
 beforeEach(measureFrame);
 afterEach(() => vi.restoreAllMocks());

@@ -33,6 +33,12 @@ interface Source {
   readonly open: (address: string) => Promise<void>;
 }
 
+/** A settings button "Open" running `action`. */
+function SettingsButton({ action }: { action: Record<string, unknown> }): ReactNode {
+  const config = new WidgetConfig({ id: "b", type: "button", fields: { title: { text: "Open" }, action }, styles: {} });
+  return <ButtonWidget widgetConfig={config} />;
+}
+
 const tapLink = async () => {
   fireEvent.click(screen.getByText("Open"));
 };
@@ -58,36 +64,11 @@ const SOURCES: Readonly<Record<string, Source>> = {
     },
   },
   "a settings action opening a page at an address": {
-    view: (address) => (
-      <ButtonWidget
-        widgetConfig={
-          new WidgetConfig({
-            id: "b",
-            type: "button",
-            fields: {
-              title: { text: "Open" },
-              action: { type: "page", route: "/page", args: { id: 2, url: address } },
-            },
-            styles: {},
-          } as never)
-        }
-      />
-    ),
+    view: (address) => <SettingsButton action={{ type: "page", route: "/page", args: { id: 2, url: address } }} />,
     open: tapLink,
   },
   "a settings action": {
-    view: (address) => (
-      <ButtonWidget
-        widgetConfig={
-          new WidgetConfig({
-            id: "b",
-            type: "button",
-            fields: { title: { text: "Open" }, action: { type: "page", route: "/web_view", args: { url: address } } },
-            styles: {},
-          } as never)
-        }
-      />
-    ),
+    view: (address) => <SettingsButton action={{ type: "page", route: "/web_view", args: { url: address } }} />,
     open: tapLink,
   },
 };

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 
 import { WidgetConfig } from "../../../models/data_screen";
 import { catalogue, measureRows, productBlockHarness } from "../../../test/product_block_harness";
 import { settle } from "../../../test/settle";
+import { preloadLongListRows } from "../layout/long_list";
 import { ProductNewestWidget } from "./product_blocks";
 
 vi.mock("../../pelgora_product_item", () => ({
@@ -18,6 +19,12 @@ function measure(): void {
 }
 
 afterEach(() => vi.restoreAllMocks());
+
+// With the virtualiser in before the first list is drawn, no case draws its 1,000 cards whole while the chunk loads.
+beforeAll(async () => {
+  preloadLongListRows();
+  await vi.dynamicImportSettled();
+});
 
 const cardIds = () => screen.queryAllByTestId("card").map((card) => Number(card.textContent));
 
@@ -42,8 +49,6 @@ describe("a long product list block", () => {
       );
       await act(async () => {
         fireEvent.click(screen.getByRole("button", { name: /load/i }));
-        // The virtualiser's chunk, asked for with the page.
-        await vi.dynamicImportSettled();
         await settle();
       });
       expect(harness.request.callsOf("getProducts")).toHaveLength(2);

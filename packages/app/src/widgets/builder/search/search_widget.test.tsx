@@ -16,6 +16,8 @@ async function showBar(config: WidgetConfig, language = "en") {
   const onPressed = vi.fn<SearchOpener>(async () => undefined);
   const view = renderDisplay(<SearchWidget widgetConfig={config} onPressed={onPressed} />);
   await act(() => view.settingStore.changeLanguage(language));
+  // The icon's drawings come in their own chunk.
+  await act(() => vi.dynamicImportSettled());
   const bar = await screen.findByRole("button");
   const card = bar.querySelector<HTMLElement>('[data-frame="search"]')!;
   const label = card.querySelector<HTMLElement>('[data-slot="label"] > span')!;
@@ -34,7 +36,6 @@ describe("search bar settings", () => {
     });
     expect(label).toHaveStyle({ fontSize: "16px", color: DISPLAY_COLORS.bodyLarge });
     expect(label).toHaveTextContent(/^$/);
-    await waitFor(() => expect(card.querySelector("svg.feather-search")).not.toBeNull());
     expect(card.querySelector("svg.feather-search")).toHaveAttribute("width", "16");
     expect(card.querySelector("svg.feather-search")).toHaveAttribute("stroke", "rgba(0, 0, 0, 1)");
     expect(icon!.closest("[data-slot]")!.nextElementSibling).toHaveAttribute("data-gap", "16");
@@ -69,7 +70,7 @@ describe("search bar settings", () => {
     ["no icon colour", {}, "rgba(0, 0, 0, 1)"],
   ])("takes %s", async (_name, styles, stroke) => {
     const { card } = await showBar(block({}, styles));
-    await waitFor(() => expect(card.querySelector("svg.feather-search")).toHaveAttribute("stroke", stroke));
+    expect(card.querySelector("svg.feather-search")).toHaveAttribute("stroke", stroke);
   });
 
   it.each([
@@ -90,7 +91,7 @@ describe("search bar settings", () => {
     await act(() => settingStore.setDarkMode(true));
     expect(card.style.backgroundColor).toBe("rgb(1, 2, 3)");
     expect(card).toHaveStyle({ border: "1px solid rgb(4, 5, 6)" });
-    await waitFor(() => expect(card.querySelector("svg.feather-search")).toHaveAttribute("stroke", "rgba(7, 8, 9, 1)"));
+    expect(card.querySelector("svg.feather-search")).toHaveAttribute("stroke", "rgba(7, 8, 9, 1)");
   });
 
   it("clips the ripple of its tap area to radius 8 and runs the opener on each tap", async () => {
@@ -110,14 +111,16 @@ describe("search blocks", () => {
   ])("a tap on the %s bar opens a fresh page searching %s and resolves when it closes", async (_type, label, Block) => {
     const { navigator } = renderDisplay(<Block widgetConfig={block({ placeholder: { text: "Find" } })} />);
     const push = vi.spyOn(navigator, "push");
+    await act(() => vi.dynamicImportSettled());
     fireEvent.click(await screen.findByRole("button", { name: "Find" }));
     // The page's views load with the first search.
-    expect(await screen.findByRole("searchbox", { name: label }, { timeout: 5000 })).toBeVisible();
+    await act(() => vi.dynamicImportSettled());
+    expect(await screen.findByRole("searchbox", { name: label })).toBeVisible();
     const first = navigator.current!.id;
     act(() => navigator.pop("ignored"));
     await expect(push.mock.results[0]!.value).resolves.toBe("ignored");
     expect(navigator.entries).toHaveLength(1);
-    fireEvent.click(screen.getByRole("button", { name: "Find" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Find" }));
     await waitFor(() => expect(push).toHaveBeenCalledTimes(2));
     expect(navigator.entries).toHaveLength(2);
     expect(navigator.current!.id).not.toBe(first);

@@ -1,3 +1,5 @@
+// The vendor cards of a list, arranged as a two-column grid, a list or a carousel.
+
 import { type ReactNode, useRef } from "react";
 
 import { useMeasuredSize } from "../../platform/measure";
