@@ -2,7 +2,7 @@ import { useTheme } from "@mui/material/styles";
 import { Badge } from "@pelgora/ui/common";
 import type { ReactNode } from "react";
 
-import { textRole } from "../widgets/text_role";
+import { textRoleClass } from "../widgets/text_role_class";
 
 export interface LabelBadgeProps {
   readonly text: string;
@@ -20,7 +20,11 @@ export function LabelBadge({ text, color, textColor = "#FFFFFF", size = 19, radi
   return (
     <Badge
       // Isolated, so that a sign stays with its number ("-20%") in right-to-left text.
-      text={<bdi style={{ ...textRole(theme, "labelSmall"), color: textColor }}>{text}</bdi>}
+      text={
+        <bdi className={textRoleClass(theme, "labelSmall")} style={{ color: textColor }}>
+          {text}
+        </bdi>
+      }
       color={color}
       size={size}
       padding="0 8px"

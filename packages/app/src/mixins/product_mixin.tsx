@@ -24,6 +24,7 @@ import { PelgoraQuantity } from "../widgets/pelgora_quantity";
 import { PelgoraRating } from "../widgets/pelgora_rating";
 import { pictureSrcSet } from "../widgets/picture_set";
 import { textRole } from "../widgets/text_role";
+import { textRoleClass } from "../widgets/text_role_class";
 import { TOUCH_TARGET_CLASS } from "../widgets/touch_target";
 import { LabelBadge } from "./label_badge";
 import { PlaceholderBox } from "./placeholder_box";
@@ -37,7 +38,6 @@ import {
   type PriceModel,
   priceModel,
 } from "./product_model";
-import { maxLines } from "./text_lines";
 import type { Translate } from "./translate_function";
 import { get } from "./utility_mixin";
 
@@ -49,24 +49,19 @@ const WHITE = "#FFFFFF";
 
 const PLUS_ICON = featherGlyph(0xe9bc);
 
-// Static boxes of the card's parts: plain styles cost a card less to mount than styles made per draw.
-const WRAPPED_ROW: CSSProperties = { display: "flex", flexWrap: "wrap", alignItems: "center" };
-const BADGE_ROW: CSSProperties = { display: "flex", flexWrap: "wrap", gap: "8px" };
-const BUTTON_LABEL: CSSProperties = {
-  display: "inline-flex",
-  alignItems: "center",
-  gap: "8px",
-  paddingLeft: "16px",
-  paddingRight: "16px",
-};
-const STARS_BOX: CSSProperties = { display: "flex", paddingBottom: "3px" };
+// The card's parts take their fixed boxes from classes: a list mounts many cards as it scrolls.
 const HEART = 0xf004;
-const HEART_BUTTON: CSSProperties = { borderRadius: "50%" };
 
 // The card's add button: a contained button without elevation; the card gives its colours and corners.
 const ADD_CART_CLASSES = `pelgora-add-cart ${TOUCH_TARGET_CLASS}`;
 
 type Alignment = "start" | "center" | "end";
+
+const RATING_JUSTIFY: Readonly<Record<Alignment, CSSProperties | undefined>> = {
+  start: undefined,
+  center: { justifyContent: "center" },
+  end: { justifyContent: "end" },
+};
 
 /** The caller's translation lookup, else the app's localisations; call it while rendering. */
 function lookup(translate: Translate | undefined): Translate {
@@ -84,7 +79,7 @@ function ProductName({ product, style }: { product: Product; style: CSSPropertie
   }
   // An isolate: "3-Ply Pan" keeps its digits before its words on a right-to-left screen.
   return (
-    <div style={{ ...textRole(theme, "bodyMedium"), ...style, ...maxLines(2) }}>
+    <div className="pelgora-product-name" style={{ ...textRole(theme, "bodyMedium"), ...style }}>
       <bdi>{product.name ?? ""}</bdi>
     </div>
   );
@@ -111,8 +106,6 @@ interface PriceStyles {
 // A price leads nowhere: a link inside the site's price HTML stays inert.
 const ignoreLink = (): void => undefined;
 
-const INLINE_BLOCK: CSSProperties = { display: "inline-block" };
-
 /**
  * The site's price HTML, its amounts in the app's own price format. A range is one left-to-right run, lowest price
  * first; a struck price and its sale price follow the screen's direction, as the app's own sale prices do.
@@ -132,7 +125,11 @@ function PriceHtml({ html, styles }: { html: string; styles: PriceStyles }): Rea
       }
     : { span: styles.price };
   const view = <PelgoraHtml html={local} tagStyles={tagStyles} onLinkTap={ignoreLink} />;
-  return sale ? <div style={INLINE_BLOCK}>{view}</div> : <LtrRun style={INLINE_BLOCK}>{view}</LtrRun>;
+  return sale ? (
+    <div className="pelgora-inline-block">{view}</div>
+  ) : (
+    <LtrRun className="pelgora-inline-block">{view}</LtrRun>
+  );
 }
 
 const ProductPrice = observer(function ProductPrice({
@@ -171,7 +168,7 @@ const ProductPrice = observer(function ProductPrice({
       return <LtrRun style={styles.price}>{formatCurrency(settingStore, model.price)}</LtrRun>;
     case "sale":
       return (
-        <div style={{ ...WRAPPED_ROW, gap: `${options.spacing ?? 4}px` }}>
+        <div className="pelgora-wrapped-row" style={{ gap: `${options.spacing ?? 4}px` }}>
           <LtrRun style={{ ...styles.regular, textDecoration: "line-through" }}>
             {formatCurrency(settingStore, model.regular)}
           </LtrRun>
@@ -210,7 +207,7 @@ function TagExtra({ product, options }: { product: Product; options: TagExtraOpt
     return null;
   }
   return (
-    <div style={BADGE_ROW}>
+    <div className="pelgora-badge-row">
       {badges.map((badge) => {
         const isNew = badge.kind === "new";
         return (
@@ -258,9 +255,8 @@ function AddCart({ product, options }: { product: Product; options: AddCartOptio
       disabled={model.disabled}
       onClick={model.disabled ? undefined : options.onPressed}
       aria-label={iconOnly ? translate("product_add_to_cart") : undefined}
-      className={ADD_CART_CLASSES}
+      className={`${ADD_CART_CLASSES} ${textRoleClass(theme, "bodySmall")}`}
       style={{
-        ...textRole(theme, "bodySmall"),
         fontWeight: 500,
         minWidth: iconOnly ? 34 : 0,
         width: options.stretch ? "100%" : iconOnly ? 34 : "auto",
@@ -277,7 +273,7 @@ function AddCart({ product, options }: { product: Product; options: AddCartOptio
       {iconOnly ? (
         <GlyphView glyph={icon ?? PLUS_ICON} size={14} color={foreground} />
       ) : (
-        <span style={BUTTON_LABEL}>
+        <span className="pelgora-add-cart-label">
           {model.showIcon ? <GlyphView glyph={icon} size={14} color={foreground} /> : null}
           {model.text}
         </span>
@@ -308,15 +304,15 @@ function ProductRating({ product, options }: { product: Product; options: Rating
   }
   const value = ConvertData.stringToDouble(product.averageRating);
   return (
-    <div style={{ ...WRAPPED_ROW, gap: "4px", justifyContent: options.alignment ?? "start" }}>
+    <div className="pelgora-wrapped-row pelgora-rating-row" style={RATING_JUSTIFY[options.alignment ?? "start"]}>
       {options.showNumber ? (
         <PelgoraRating.Number value={value} textSize={14} color={options.color} />
       ) : (
-        <div style={STARS_BOX}>
+        <div className="pelgora-stars-box">
           <PelgoraRating value={value} size={12} spacing={4} />
         </div>
       )}
-      <span style={{ ...textRole(theme, "labelSmall"), color: options.color }}>
+      <span className={textRoleClass(theme, "labelSmall")} style={{ color: options.color }}>
         {`(${numerals.number(product.ratingCount ?? 0)})`}
       </span>
     </div>
@@ -345,7 +341,7 @@ function ProductImage({ product, options }: { product: Product; options: ImageOp
     return <PlaceholderBox width={width} height={height} radius={radius} />;
   }
   return (
-    <div style={{ width, height, borderRadius: radius, overflow: "hidden", backgroundColor: "transparent" }}>
+    <div className="pelgora-product-image" style={{ width, height, borderRadius: radius }}>
       <PelgoraCacheImage
         src={productImageSource(product, sizeKey)}
         srcSet={pictureSrcSet(product.images?.[0], sizeKey)}
@@ -361,7 +357,7 @@ function ProductImage({ product, options }: { product: Product; options: ImageOp
 function NamesLine({ text, color }: { text: string; color: string | undefined }): ReactNode {
   const theme = useTheme();
   return (
-    <div style={{ ...textRole(theme, "bodySmall"), color }}>
+    <div className={textRoleClass(theme, "bodySmall")} style={{ color }}>
       <bdi>{text}</bdi>
     </div>
   );
@@ -422,8 +418,7 @@ function Wishlist({ product, inWishlist, color, onTap }: WishlistProps): ReactNo
       aria-pressed={inWishlist}
       aria-label={translate("a11y_wishlist")}
       onClick={onTap}
-      className={TOUCH_TARGET_CLASS}
-      style={HEART_BUTTON}
+      className={`${TOUCH_TARGET_CLASS} pelgora-heart-button`}
     >
       <GlyphView glyph={inWishlist ? solidGlyph(HEART) : regularGlyph(HEART)} size={16} color={color} />
     </TapBase>

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 
 export interface LtrRunProps {
   readonly children: ReactNode;
+  readonly className?: string | undefined;
   readonly style?: CSSProperties | undefined;
 }
 
@@ -9,9 +10,9 @@ export interface LtrRunProps {
  * A run that reads left to right on every screen: a price, a range of prices, a phone number, a media time. An
  * isolate with its direction given, as one of digits and signs alone takes the direction of the screen around it.
  */
-export function LtrRun({ children, style }: LtrRunProps): ReactNode {
+export function LtrRun({ children, className, style }: LtrRunProps): ReactNode {
   return (
-    <bdi dir="ltr" style={style}>
+    <bdi dir="ltr" className={className} style={style}>
       {children}
     </bdi>
   );

@@ -1,3 +1,5 @@
+import "./pelgora_cache_image.css";
+
 import { type CSSProperties, createContext, type ReactNode, type SyntheticEvent, useContext, useState } from "react";
 
 import { placeholderImageUrl } from "../constants/placeholder";
@@ -109,9 +111,8 @@ export function PelgoraCacheImage({
       decoding="async"
       onLoad={failed ? undefined : onLoad}
       onError={failed ? undefined : () => setShown({ address, phase: "failed" })}
+      className="pelgora-cache-image"
       style={{
-        display: "block",
-        flexShrink: 0,
         width: width ?? "100%",
         height: height ?? "100%",
         objectFit: objectFit(fit, current.measured?.picture, current.measured?.box),

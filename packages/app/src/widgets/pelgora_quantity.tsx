@@ -9,7 +9,8 @@ import { ConvertData } from "../utils/convert_data";
 import { westernDigits } from "../utils/locale_digits";
 import { useNumerals } from "../utils/use_numerals";
 import { MaterialIcon, type MaterialIconName } from "./material_icon";
-import { textRole, textRoleColor } from "./text_role";
+import { textRoleColor } from "./text_role";
+import { textRoleClass } from "./text_role_class";
 import { MIN_TOUCH_TARGET } from "./touch_target";
 
 const BUTTON_WIDTH = 32;
@@ -128,9 +129,8 @@ export function PelgoraQuantity({
         aria-label={localizations.translate("a11y_quantity")}
         onChange={(event: ChangeEvent<HTMLInputElement>) => change(event.target.value, false)}
         onBlur={settle}
-        className="pelgora-quantity-field"
+        className={`pelgora-quantity-field ${textRoleClass(theme, "bodyMedium")}`}
         style={{
-          ...textRole(theme, "bodyMedium"),
           color: iconColor,
           ...textStyle,
           width: fieldWidth,

@@ -7,6 +7,8 @@ import {
 } from "@tanstack/react-virtual";
 import { memo, type ReactNode, type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 
+import "./virtual_rows.css";
+
 import { PictureScrolling } from "./picture_gate";
 
 /** Rows beyond the viewport kept mounted on each side. */
@@ -228,12 +230,8 @@ export function VirtualRows({ count, estimate, row }: VirtualRowsProps): ReactNo
             key={item.key}
             ref={virtualizer.measureElement}
             data-index={item.index}
-            style={{
-              position: "absolute",
-              top: 0,
-              insetInline: 0,
-              transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)`,
-            }}
+            className="pelgora-virtual-row"
+            style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
           >
             <VirtualRow index={item.index} row={row} />
           </div>

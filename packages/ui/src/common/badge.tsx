@@ -1,3 +1,5 @@
+import "./badge.css";
+
 import { useTheme } from "@mui/material/styles";
 import { isValidElement, type ReactNode } from "react";
 
@@ -32,11 +34,8 @@ export function Badge({ text, color, size, padding, labelRadius }: BadgeProps): 
   return (
     <span
       data-testid="badge"
+      className="pelgora-badge"
       style={{
-        boxSizing: "border-box",
-        display: "inline-flex",
-        alignItems: "center",
-        justifyContent: "center",
         height: size,
         minWidth: size,
         borderRadius: labelRadius ?? size / 2,
@@ -44,7 +43,7 @@ export function Badge({ text, color, size, padding, labelRadius }: BadgeProps): 
         padding: padded ? padding : undefined,
       }}
     >
-      <span style={{ display: "inline-flex", alignItems: "center", justifyContent: "center" }}>{text}</span>
+      <span className="pelgora-badge">{text}</span>
     </span>
   );
 }

@@ -25,6 +25,8 @@ export function Gap({ size }: { readonly size: number }): ReactNode {
 
 interface LineProps {
   readonly children?: ReactNode;
+  /** Takes the remaining length of the row or column around it. */
+  readonly expanded?: boolean | undefined;
   /** CSS align-items. */
   readonly align?: CSSProperties["alignItems"];
   /** CSS justify-content. */
@@ -52,19 +54,23 @@ function lineStyle(
   };
 }
 
+function lineClass(base: string, expanded: boolean | undefined): string {
+  return expanded ? `${base} pelgora-expanded` : base;
+}
+
 /** Children side by side across the whole width; centred across unless told otherwise. */
-export function Row({ children, align = "center", justify, style }: LineProps): ReactNode {
+export function Row({ children, align = "center", justify, expanded, style }: LineProps): ReactNode {
   return (
-    <div className="pelgora-row" style={lineStyle(align, "center", justify, style)}>
+    <div className={lineClass("pelgora-row", expanded)} style={lineStyle(align, "center", justify, style)}>
       {children}
     </div>
   );
 }
 
 /** Children one under the other, aligned to the start edge unless told otherwise. */
-export function Column({ children, align = "flex-start", justify, style }: LineProps): ReactNode {
+export function Column({ children, align = "flex-start", justify, expanded, style }: LineProps): ReactNode {
   return (
-    <div className="pelgora-column" style={lineStyle(align, "flex-start", justify, style)}>
+    <div className={lineClass("pelgora-column", expanded)} style={lineStyle(align, "flex-start", justify, style)}>
       {children}
     </div>
   );
@@ -74,14 +80,17 @@ export function Column({ children, align = "flex-start", justify, style }: LineP
 export function Slot({
   name,
   children,
+  expanded,
   style,
 }: {
   readonly name: string;
   readonly children?: ReactNode;
+  /** Takes the remaining length of the row or column around it. */
+  readonly expanded?: boolean | undefined;
   readonly style?: CSSProperties | undefined;
 }): ReactNode {
   return (
-    <div data-slot={name} className="pelgora-slot" style={style}>
+    <div data-slot={name} className={lineClass("pelgora-slot", expanded)} style={style}>
       {isPresent(children) ? children : null}
     </div>
   );
@@ -130,7 +139,7 @@ export function LeadRow({
 }): ReactNode {
   return (
     <Row align={align} style={style}>
-      <Slot name={name} style={EXPANDED}>
+      <Slot name={name} expanded>
         {lead}
       </Slot>
       {gap === undefined ? null : <Gap size={gap} />}
@@ -160,14 +169,27 @@ export interface InkTapProps {
   readonly children?: ReactNode;
 }
 
+/** The ripple area always fills its box from the start: a caller's own width or alignment does not apply. */
+function rippleAreaStyle(box: CSSProperties | undefined): CSSProperties | undefined {
+  if (!box) {
+    return box;
+  }
+  const { width: _width, alignItems: _align, justifyContent: _justify, textAlign: _text, ...rest } = box;
+  return rest;
+}
+
 /**
  * A tappable area with a rectangular ripple kept inside it; without `onTap` it does not react. A press on a control
  * inside it (a heart, a stepper, a button) ripples that control only.
  */
 export function InkTap({ onTap, ripple = true, borderRadius, style, children }: InkTapProps): ReactNode {
-  const box: CSSProperties = { display: "block", boxSizing: "border-box", borderRadius, ...style };
+  const box = borderRadius === undefined ? style : { borderRadius, ...style };
   if (!onTap) {
-    return <div style={box}>{children}</div>;
+    return (
+      <div className="pelgora-ink-box" style={box}>
+        {children}
+      </div>
+    );
   }
   const tap = (event: MouseEvent<HTMLElement>): void => {
     if (!fromInnerControl(event)) {
@@ -176,7 +198,7 @@ export function InkTap({ onTap, ripple = true, borderRadius, style, children }: 
   };
   if (!ripple) {
     return (
-      <div data-tap="plain" onClick={tap} style={{ ...box, cursor: "pointer" }}>
+      <div data-tap="plain" onClick={tap} className="pelgora-ink-box pelgora-plain-tap" style={box}>
         {children}
       </div>
     );
@@ -187,7 +209,8 @@ export function InkTap({ onTap, ripple = true, borderRadius, style, children }: 
       data-tap="ink"
       onClick={tap}
       foreignPress={fromInnerControl}
-      style={{ ...box, alignItems: "stretch", justifyContent: "flex-start", textAlign: "inherit", width: "100%" }}
+      className="pelgora-ink-box pelgora-ink-tap"
+      style={rippleAreaStyle(box)}
     >
       {children}
     </TapBase>

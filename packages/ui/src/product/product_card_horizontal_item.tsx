@@ -1,9 +1,12 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 
 import { clippedBox, insetsPadding, type KitInsets } from "../common/card_frame";
-import { Column, EXPANDED, Gap, isPresent, LeadRow, Row, Slot } from "../common/card_layout";
+import { Column, Gap, isPresent, LeadRow, Row, Slot } from "../common/card_layout";
 import type { ProductItemFrameProps } from "./product_item";
 import { TappableProductItem } from "./product_parts";
+
+const STRETCH: CSSProperties = { alignSelf: "stretch" };
+const START_ROW: CSSProperties = { display: "flex", justifyContent: "flex-start" };
 
 export interface ProductCardHorizontalItemProps extends ProductItemFrameProps {
   readonly image: ReactNode;
@@ -47,7 +50,7 @@ export function ProductCardHorizontalItem(props: ProductCardHorizontalItemProps)
           ) : null}
         </div>
         <Column style={{ ...insetsPadding(padding), position: "absolute", inset: 0, boxSizing: "border-box" }}>
-          <Column style={{ ...EXPANDED, alignSelf: "stretch" }}>
+          <Column expanded style={STRETCH}>
             {isPresent(category) || isPresent(tagExtra) ? (
               <>
                 <LeadRow name="category" lead={category} align="flex-start">
@@ -63,7 +66,7 @@ export function ProductCardHorizontalItem(props: ProductCardHorizontalItemProps)
             <Slot name="quantity">{quantity}</Slot>
           </Column>
           <Row>
-            <Slot name="addCart" style={{ ...EXPANDED, display: "flex", justifyContent: "flex-start" }}>
+            <Slot name="addCart" expanded style={START_ROW}>
               {addCart}
             </Slot>
             <Gap size={16} />

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 
 import type { KitInsets } from "../common/card_frame";
-import { Column, EXPANDED, Gap, LeadRow, OptionalSlot, Row, Slot } from "../common/card_layout";
+import { Column, Gap, LeadRow, OptionalSlot, Row, Slot } from "../common/card_layout";
 import type { ProductItemFrameProps } from "./product_item";
 import { TappableProductItem, TextColumn } from "./product_parts";
 
@@ -33,7 +33,7 @@ export function ProductCardVerticalItem(props: ProductCardVerticalItemProps): Re
             {category}
           </OptionalSlot>
           <Row align="flex-start">
-            <Column style={EXPANDED}>
+            <Column expanded>
               <Slot name="name">{name}</Slot>
               <OptionalSlot name="rating" before={8}>
                 {rating}

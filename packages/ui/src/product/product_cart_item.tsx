@@ -2,7 +2,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactNode } from "react";
 
 import { insetsPadding, type KitInsets } from "../common/card_frame";
-import { Column, EXPANDED, Gap, LeadRow, OptionalSlot, Row, Slot } from "../common/card_layout";
+import { Column, Gap, LeadRow, OptionalSlot, Row, Slot } from "../common/card_layout";
 import type { ProductItemFrameProps } from "./product_item";
 import { TappableProductItem } from "./product_parts";
 
@@ -40,7 +40,7 @@ export function ProductCartItem(props: ProductCartItemProps): ReactNode {
         <OptionalSlot name="image" after={16}>
           {image}
         </OptionalSlot>
-        <Column style={EXPANDED}>
+        <Column expanded>
           <LeadRow name="name" lead={name} gap={16} align="flex-start">
             <Slot name="price">{price}</Slot>
           </LeadRow>

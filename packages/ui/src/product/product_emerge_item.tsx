@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 
 import type { KitInsets } from "../common/card_frame";
-import { Column, EXPANDED, Gap, OptionalSlot, Row, Slot } from "../common/card_layout";
+import { Column, Gap, OptionalSlot, Row, Slot } from "../common/card_layout";
 import type { ProductItemFrameProps } from "./product_item";
 import { type ProductCardSlots, TappableProductItem, TextColumn } from "./product_parts";
 
@@ -36,7 +36,7 @@ export function ProductEmergeItem(props: ProductEmergeItemProps): ReactNode {
           {/* Kept without a rating, so the texts do not run into the button. */}
           <Gap size={8} />
           <Row align="flex-start">
-            <Column style={EXPANDED}>
+            <Column expanded>
               <Slot name="category">{category}</Slot>
               <Slot name="name">{name}</Slot>
               <Gap size={8} />

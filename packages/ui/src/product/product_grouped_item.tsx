@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 
-import { EXPANDED, Gap, Row, Slot } from "../common/card_layout";
+import { Gap, Row, Slot } from "../common/card_layout";
 import type { ProductItemFrameProps } from "./product_item";
 import { TappableProductItem } from "./product_parts";
 
@@ -18,7 +18,7 @@ export function ProductGroupedItem({ name, price, quantity, onTap, ...frame }: P
       <Row>
         <Slot name="quantity">{quantity}</Slot>
         <Gap size={16} />
-        <Slot name="name" style={EXPANDED}>
+        <Slot name="name" expanded>
           {name}
         </Slot>
         <Gap size={16} />

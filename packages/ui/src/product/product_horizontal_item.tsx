@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 
 import { insetsPadding, type KitInsets } from "../common/card_frame";
-import { Column, EXPANDED, Gap, OptionalSlot, Row, Slot } from "../common/card_layout";
+import { Column, Gap, OptionalSlot, Row, Slot } from "../common/card_layout";
 import type { ProductItemFrameProps } from "./product_item";
 import { TappableProductItem } from "./product_parts";
 
@@ -26,9 +26,9 @@ export function ProductHorizontalItem(props: ProductHorizontalItemProps): ReactN
       <Row align="flex-start">
         <Slot name="image">{image}</Slot>
         <Gap size={16} />
-        <Column style={EXPANDED}>
+        <Column expanded>
           <Row align="flex-start">
-            <Column style={EXPANDED}>
+            <Column expanded>
               <OptionalSlot name="tagExtra" after={12}>
                 {tagExtra}
               </OptionalSlot>

@@ -140,7 +140,7 @@ describe("product card templates", () => {
     expect(badges.childElementCount).toBe(0);
     const line = badges.parentElement!;
     expect(line.contains(slot(container, control))).toBe(true);
-    const pushed = line.style.justifyContent === "space-between" || badges.style.flexGrow === "1";
+    const pushed = line.style.justifyContent === "space-between" || badges.classList.contains("pelgora-expanded");
     expect(pushed).toBe(true);
   });
 
