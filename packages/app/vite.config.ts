@@ -53,8 +53,6 @@ export default defineConfig({
             // The product block family with everything it draws with, as one chunk: split by sharing it came as
             // some thirty small chunks, more than a phone's few connections fetch at once before the first card.
             { name: "product_blocks", test: /[\\/]widgets[\\/]builder[\\/]product[\\/]product_blocks\.tsx$/ },
-            // Named so the page's first script can fetch it for a site that signs its shop requests.
-            { name: "oauth_signer", test: /[\\/]src[\\/]utils[\\/]gen_oauth_signature\.ts$/ },
           ],
         },
       },

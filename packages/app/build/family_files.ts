@@ -1,11 +1,6 @@
 import type { Plugin, Rollup } from "vite";
 
-import {
-  FAMILY_FILES_ELEMENT_ID,
-  PRODUCT_FAMILY_CHUNK,
-  SIGNER_CHUNK,
-  START_FILES,
-} from "../src/platform/early_block_family";
+import { FAMILY_FILES_ELEMENT_ID, PRODUCT_FAMILY_CHUNK, START_FILES } from "../src/platform/early_block_family";
 import { atHeadStart } from "./head_start";
 
 type Bundle = Rollup.OutputBundle;
@@ -69,7 +64,6 @@ export function familyFilesPlugin(): Plugin {
         const files = {
           [START_FILES]: [...staticClosure(context.bundle, context.chunk)].map((file) => `${base}${file}`),
           [PRODUCT_FAMILY_CHUNK]: familyFiles(context.bundle, context.chunk, PRODUCT_FAMILY_CHUNK, base),
-          [SIGNER_CHUNK]: familyFiles(context.bundle, context.chunk, SIGNER_CHUNK, base),
         };
         // A data block, never run: the page's security policy lets no inline script run.
         const list = JSON.stringify(files).replace(/</g, "\\u003c");

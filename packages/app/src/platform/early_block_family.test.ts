@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { FAMILY_FILES_ELEMENT_ID, preloadFirstBlockFamily, preloadSignerFor } from "./early_block_family";
+import { FAMILY_FILES_ELEMENT_ID, preloadFirstBlockFamily } from "./early_block_family";
 
 const FILES = ["/assets/product_blocks-a1.js", "/assets/shared-b2.js", "/assets/product_blocks-c3.css"];
 const ENTRY = "/assets/index-e4.js";
@@ -95,20 +95,5 @@ describe("the first block's code, fetched by the page's first script", () => {
     listFamilyFiles(list);
     preloadFirstBlockFamily(document, status, body);
     expect(preloads()).toEqual([]);
-  });
-});
-
-describe("the request signer's code, fetched by the page's first script", () => {
-  afterEach(() => {
-    document.head.replaceChildren();
-  });
-
-  it.each([
-    ["http://shop.test/wp-json/quarnel/v1/settings", ["/assets/oauth_signer-d5.js"]],
-    ["https://shop.test/wp-json/quarnel/v1/settings", []],
-  ])("for a site asked at %s fetches %j at once", (address, fetched) => {
-    listFamilyFiles(JSON.stringify({ start: [ENTRY], oauth_signer: ["/assets/oauth_signer-d5.js"] }));
-    preloadSignerFor(document, address);
-    expect(preloads()).toEqual(fetched.map((href) => ({ rel: "modulepreload", href })));
   });
 });

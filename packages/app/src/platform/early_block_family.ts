@@ -17,9 +17,6 @@ export const PRODUCT_BLOCK_VIEWS = {
 /** The chunk the product family is built into. */
 export const PRODUCT_FAMILY_CHUNK = "product_blocks";
 
-/** The chunk of the request signer a plain-http site's shop requests wait for. */
-export const SIGNER_CHUNK = "oauth_signer";
-
 /**
  * The page's data element in which the build lists each family chunk's files (its code, its own imports, its CSS)
  * and, under `START_FILES`, the entry's scripts.
@@ -101,28 +98,18 @@ export function preloadFirstBlockFamily(page: Document, status: number, body: Ar
     return;
   }
   const files = listedFiles(page, PRODUCT_FAMILY_CHUNK);
-  afterFilesIn(page, listedFiles(page, START_FILES), () => preload(page, files));
-}
-
-/** Fetches the request signer's code at once for a site at `siteAddress` that is not on https, which signs. */
-export function preloadSignerFor(page: Document, siteAddress: string): void {
-  if (!siteAddress.startsWith("https://")) {
-    preload(page, listedFiles(page, SIGNER_CHUNK));
-  }
-}
-
-/** Fetches `files` as the app's own import of them will ask, so that import finds them in. */
-function preload(page: Document, files: readonly string[]): void {
-  for (const file of files) {
-    const link = page.createElement("link");
-    if (file.endsWith(".css")) {
-      link.rel = "preload";
-      link.as = "style";
-    } else {
-      link.rel = "modulepreload";
+  afterFilesIn(page, listedFiles(page, START_FILES), () => {
+    for (const file of files) {
+      const link = page.createElement("link");
+      if (file.endsWith(".css")) {
+        link.rel = "preload";
+        link.as = "style";
+      } else {
+        link.rel = "modulepreload";
+      }
+      link.crossOrigin = "anonymous";
+      link.href = file;
+      page.head.append(link);
     }
-    link.crossOrigin = "anonymous";
-    link.href = file;
-    page.head.append(link);
-  }
+  });
 }

@@ -1,5 +1,5 @@
 // Imported by the page's first script alone: anything the app's own modules import would pull their chunk in here.
-import { preloadFirstBlockFamily, preloadSignerFor } from "./early_block_family";
+import { preloadFirstBlockFamily } from "./early_block_family";
 import { sendEarlySettingsRequest } from "./early_settings_request";
 
 /** Where the preferences keep the language code and the sign-in token; the entries `PersistHelper` reads. */
@@ -33,8 +33,7 @@ export function storedToken(openStorage: OpenStorage): string | undefined {
 
 /**
  * Asks for the settings document and the stored language's translation table, which the app's start then takes
- * instead of fetching them, fetches the request signer's code for a site that signs and the code of the home's first
- * block once the settings name it, and pays the number formats' one-time set-up (a tenth of a second on a phone) while the
+ * instead of fetching them, fetches the code of the home's first block once the settings name it, and pays the number formats' one-time set-up (a tenth of a second on a phone) while the
  * entry still loads.
  */
 export function earlyStart(page: Document, openStorage: OpenStorage, base: string): void {
@@ -55,9 +54,6 @@ export function earlyStart(page: Document, openStorage: OpenStorage, base: strin
     }
   };
   void sent.then((request) => {
-    if (request) {
-      preloadSignerFor(page, request.address);
-    }
     setTimeout(prepareNumberFormats, 0);
     void request?.answer.then((answer) => answer && preloadFirstBlockFamily(page, answer.status, answer.body));
   });

@@ -9,7 +9,7 @@ import { DioClient } from "./dio_client";
 import { DioError } from "./dio_error";
 import { earlyAnswerAdapter } from "./early_answer_adapter";
 import { RequestHelper } from "./request_helper";
-import { addSigningStages } from "./signing_stage";
+import { signingStage } from "./signing_stage";
 
 const SITE = "https://shop.test/wp-json";
 const SETTINGS = `${SITE}/quarnel/v1/settings`;
@@ -74,7 +74,7 @@ async function startedStore({
     baseURL: SITE,
     adapter: earlyAnswerAdapter(network, () => memory.helper.getLanguage(), take),
   });
-  addSigningStages(dio, memory.helper);
+  dio.interceptors.request.use(signingStage(dio, memory.helper), undefined, { synchronous: true });
   const store = new SettingStore(memory.helper, new RequestHelper(new DioClient(dio)));
   await beforeAnswer?.(store);
   await when(() => !store.loading);

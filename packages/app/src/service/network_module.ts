@@ -4,7 +4,7 @@ import { DioClient } from "./dio_client";
 import { earlyAnswerAdapter } from "./early_answer_adapter";
 import type { PersistHelper } from "./persist_helper";
 import { RequestHelper } from "./request_helper";
-import { addSigningStages } from "./signing_stage";
+import { signingStage } from "./signing_stage";
 
 // Browsers offer one time-out for the whole exchange, so connect and receive share it.
 const SITE_TIMEOUT_MS = 50_000;
@@ -28,7 +28,9 @@ export class NetworkModule {
       // The settings request the page's first script sent is answered from there instead of being sent again.
       adapter: earlyAnswerAdapter(axios.getAdapter(axios.defaults.adapter), () => persistHelper.getLanguage()),
     });
-    addSigningStages(client, persistHelper);
+    // The stage is synchronous: declared so, a request leaves at once instead of after whatever work the page
+    // queued meanwhile (a first draw of the home takes a second on a phone).
+    client.interceptors.request.use(signingStage(client, persistHelper), undefined, { synchronous: true });
     return client;
   }
 

@@ -1,5 +1,5 @@
 import type { AxiosInstance, InternalAxiosRequestConfig } from "axios";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 
 import { Preferences } from "../platform/preferences";
 import { DioClient } from "./dio_client";
@@ -12,18 +12,14 @@ interface Sent {
   readonly authorization: string | undefined;
 }
 
-async function siteClient(
-  url: string,
-  stored: Record<string, string> = { CONSUMER_KEY: "ck", CONSUMER_SECRET: "cs" },
-  network = new NetworkModule(),
-) {
+async function siteClient(url: string, stored: Record<string, string> = { CONSUMER_KEY: "ck", CONSUMER_SECRET: "cs" }) {
   const preferences = Preferences.over(undefined);
   await preferences.setString("URL", url);
   for (const [key, value] of Object.entries(stored)) {
     await preferences.setString(key, value);
   }
   const persist = new PersistHelper(preferences);
-  const dio: AxiosInstance = network.provideDio(persist);
+  const dio: AxiosInstance = new NetworkModule().provideDio(persist);
   const sent: Sent[] = [];
   dio.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
     sent.push({
@@ -109,24 +105,14 @@ describe("the signing stage", () => {
   });
 
   it.each(["/wc/v3/products", "/quarnel/v1/settings"])(
-    "sends %s signed in the same task it was asked for once the signer's code is in, before any queued work runs",
+    "sends %s signed in the same task it was asked for, before any queued work runs",
     async (path) => {
       const { client, sent } = await siteClient(HTTP, { CONSUMER_KEY: "ck", CONSUMER_SECRET: "cs", token: "tk" });
-      // The first signed request waits for the signer's code.
-      await client.get("/wc/v3/products");
       const answer = client.get(path);
-      expect(sent).toHaveLength(2);
+      expect(sent).toHaveLength(1);
       await answer;
     },
   );
-
-  it("signs the requests a plain-http site sends before the signer's code is in", async () => {
-    vi.resetModules();
-    const fresh = await import("./network_module");
-    const { client, sent } = await siteClient(HTTP, undefined, new fresh.NetworkModule());
-    await Promise.all([client.get("/wc/v3/products"), client.get("/wc/v3/products/categories")]);
-    expect(sent.map((request) => request.query.has("oauth_signature"))).toEqual([true, true]);
-  });
 
   it("cannot build the client without a stored site address", () => {
     const persist = new PersistHelper(Preferences.over(undefined));
