@@ -48,6 +48,8 @@ export interface PelgoraProductItemProps {
   readonly width: number;
   /** The picture's height. */
   readonly height: number;
+  /** The most the drawn picture may take in height (a share of the screen's); none bounds nothing. */
+  readonly maxImageHeight?: number | undefined;
   /** The template data of the block that shows the card. */
   readonly dataTemplate?: JsonMap | undefined;
   readonly backgroundColor?: Color | undefined;

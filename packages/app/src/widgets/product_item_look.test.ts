@@ -43,6 +43,10 @@ describe("productImageBox", () => {
     ["curve", { width: 10, height: 200 }, { width: 0, height: 0, radius: 12 }],
     ["contained", { width: 160, height: 200, padding: insets(4, 8) }, { width: 160, height: 200, radius: 8 }],
     ["card-vertical", { width: 160, height: 200, radiusImage: 0 }, { width: 160, height: 200, radius: 0 }],
+    // Sideways phone: the cap bounds the drawn picture, never the ratio a thumbnail is drawn at.
+    ["contained", { width: 860, height: 860, maxImageHeight: 247 }, { width: 860, height: 247, radius: 8 }],
+    ["horizontal", { width: 860, height: 860, maxImageHeight: 247 }, { width: 86, height: 86, radius: 8 }],
+    ["curve", { width: 160, height: 200, maxImageHeight: 100 }, { width: 144, height: 100, radius: 12 }],
   ])("%s of %j is %j", (template, input, box) => {
     expect(productImageBox(template, input)).toEqual(box);
   });

@@ -275,6 +275,8 @@ export interface ProductImageInput {
   readonly height: number;
   readonly padding?: KitInsets | undefined;
   readonly radiusImage?: number | undefined;
+  /** The most the drawn picture may take in height; none bounds nothing. */
+  readonly maxImageHeight?: number | undefined;
 }
 
 const HORIZONTAL_IMAGE_WIDTH = 86;
@@ -286,8 +288,17 @@ function scaled(across: number, { width, height }: ProductImageInput): number {
   return width > 0 ? (across * height) / width : 0;
 }
 
-/** The picture of a card: the caller's size, except the horizontal thumbnail and the curve card's inset picture. */
+/**
+ * The picture of a card: the caller's size, except the horizontal thumbnail and the curve card's inset picture,
+ * its height held to `maxImageHeight`.
+ */
 export function productImageBox(template: ProductCardTemplate, input: ProductImageInput): ProductImageBox {
+  const box = drawnImageBox(template, input);
+  const { maxImageHeight } = input;
+  return maxImageHeight === undefined ? box : { ...box, height: Math.min(box.height, maxImageHeight) };
+}
+
+function drawnImageBox(template: ProductCardTemplate, input: ProductImageInput): ProductImageBox {
   if (template === "horizontal") {
     return {
       width: HORIZONTAL_IMAGE_WIDTH,

@@ -56,11 +56,16 @@ export function ratioHeight(width: number, design: DesignSize): number {
 export const SCREEN_PICTURE_SHARE = 0.6;
 
 /**
- * A card's height by its template's ratio, held to a share of the screen's height: on a phone held sideways a
- * full-width card would otherwise be taller than the screen. A screen of no known height holds nothing.
+ * The most a card's picture may take of the screen's height: on a phone held sideways a full-width card's picture
+ * would otherwise be taller than the screen. A screen of no known height bounds nothing.
  */
+export function screenPictureCap(screenHeight: number): number | undefined {
+  return screenHeight > 0 ? viewLength(screenHeight * SCREEN_PICTURE_SHARE) : undefined;
+}
+
+/** A card's height by its template's ratio, held to the screen's picture cap. */
 export function screenFitHeight(height: number, screenHeight: number): number {
-  return screenHeight > 0 ? Math.min(height, viewLength(screenHeight * SCREEN_PICTURE_SHARE)) : height;
+  return Math.min(height, screenPictureCap(screenHeight) ?? height);
 }
 
 /** The column count of the grids that never draw a single column: 1 or fewer gives 2. */

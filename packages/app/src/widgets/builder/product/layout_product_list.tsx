@@ -10,7 +10,7 @@ import { useIconData } from "../../pelgora_icon_builder/pelgora_icon_builder";
 import { PelgoraProductItem } from "../../pelgora_product_item";
 import { type BlockListProps, blockListPaging, useBlockListSettings } from "../block_list";
 import { SettingsMap, useBlockKeys } from "../block_settings";
-import { screenFitHeight } from "../layout/layout_geometry";
+import { screenPictureCap } from "../layout/layout_geometry";
 import { MeasuredWidth } from "../layout/measured_width";
 import { LayoutBigFirst } from "./layout/layout_big_first";
 import { LayoutCarousel } from "./layout/layout_carousel";
@@ -76,7 +76,8 @@ export const LayoutProductList = observer(function LayoutProductList(props: Layo
         {...itemStyles}
         product={product}
         width={width}
-        height={screenFitHeight(height, screenHeight)}
+        height={height}
+        maxImageHeight={screenPictureCap(screenHeight)}
         iconCart={iconCart}
       />
     ),
