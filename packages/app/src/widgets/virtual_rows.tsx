@@ -12,7 +12,7 @@ import "./virtual_rows.css";
 import { PictureScrolling } from "./picture_gate";
 
 /** Rows beyond the viewport kept mounted on each side. */
-const OVERSCAN = 3;
+const OVERSCAN = 1;
 
 /** Rows below those mounted anyway that idle moments prepare, at most, and how many each moment adds. */
 export const PREPARED_AHEAD = 12;
