@@ -24,22 +24,33 @@ export async function loadLocalizations(locale: Locale, read?: AssetReader): Pro
   return { locale, app, components };
 }
 
+/** The load of `locale` in `loads`, started when there is none. */
+function loadOnce(
+  loads: Map<string, Promise<LoadedLocalizations>>,
+  locale: Locale,
+  read: AssetReader | undefined,
+): Promise<LoadedLocalizations> {
+  const tag = locale.toLanguageTag();
+  let pending = loads.get(tag);
+  if (!pending) {
+    pending = loadLocalizations(locale, read);
+    loads.set(tag, pending);
+    pending.catch(() => loads.delete(tag));
+  }
+  return pending;
+}
+
 /**
  * The localisations of `locale` once they are loaded; until then the ones loaded before, so a switch of language
- * changes every text at once. Each locale loads once. When the very first load fails the views still get a table,
- * one without texts; a later failure keeps the language on show.
+ * changes every text at once. Each locale loads once, from the first build that asks for it: an effect would start
+ * it only once that build is on screen. When the very first load fails the views still get a table, one without
+ * texts; a later failure keeps the language on show.
  */
 export function useLocalizations(locale: Locale, read?: AssetReader): LoadedLocalizations | undefined {
   const [loads] = useState(() => new Map<string, Promise<LoadedLocalizations>>());
   const [loaded, setLoaded] = useState<LoadedLocalizations>();
+  const pending = loadOnce(loads, locale, read);
   useEffect(() => {
-    const tag = locale.toLanguageTag();
-    let pending = loads.get(tag);
-    if (!pending) {
-      pending = loadLocalizations(locale, read);
-      loads.set(tag, pending);
-      pending.catch(() => loads.delete(tag));
-    }
     let current = true;
     // Drawn as a transition: the whole app draws anew, in slices that let a request's answer and frames in.
     const show = (next: (before: LoadedLocalizations | undefined) => LoadedLocalizations) =>
@@ -51,6 +62,6 @@ export function useLocalizations(locale: Locale, read?: AssetReader): LoadedLoca
     return () => {
       current = false;
     };
-  }, [locale, read, loads]);
+  }, [pending, locale]);
   return loaded;
 }
