@@ -17,6 +17,7 @@ import { cartReply } from "./test/cart_fakes";
 import { FakeRequestHelper } from "./test/fake_request_helper";
 import { MemoryPersist } from "./test/memory_persist";
 import { AppLocalizations } from "./utils/app_localization";
+import { LocalizationLoads } from "./utils/localizations_scope";
 
 const built = vi.hoisted(() => ({ carts: 0 }));
 
@@ -130,7 +131,7 @@ describe("the application object", () => {
     );
     navigator.start();
     render(
-      <Provide values={[provide(SettingStore, store)]}>
+      <Provide values={[provide(SettingStore, store), provide(LocalizationLoads, new LocalizationLoads())]}>
         <Application navigator={navigator} />
       </Provide>,
     );

@@ -24,32 +24,45 @@ export async function loadLocalizations(locale: Locale, read?: AssetReader): Pro
   return { locale, app, components };
 }
 
-/** The load of `locale` in `loads`, started when there is none. */
-function loadOnce(
-  loads: Map<string, Promise<LoadedLocalizations>>,
-  locale: Locale,
-  read: AssetReader | undefined,
-): Promise<LoadedLocalizations> {
-  const tag = locale.toLanguageTag();
-  let pending = loads.get(tag);
-  if (!pending) {
-    pending = loadLocalizations(locale, read);
-    loads.set(tag, pending);
-    pending.catch(() => loads.delete(tag));
+/**
+ * The localisations of each locale, each loaded once: the app's start begins the load of the locale it will show as
+ * soon as the settings name it, so the first build may find it done. A failed load may be tried again.
+ */
+export class LocalizationLoads {
+  private readonly loads = new Map<string, Promise<LoadedLocalizations>>();
+  private readonly done = new Map<string, LoadedLocalizations>();
+
+  constructor(private readonly read?: AssetReader) {}
+
+  load(locale: Locale): Promise<LoadedLocalizations> {
+    const tag = locale.toLanguageTag();
+    let pending = this.loads.get(tag);
+    if (!pending) {
+      pending = loadLocalizations(locale, this.read);
+      this.loads.set(tag, pending);
+      pending.then(
+        (loaded) => this.done.set(tag, loaded),
+        () => this.loads.delete(tag),
+      );
+    }
+    return pending;
   }
-  return pending;
+
+  /** The localisations of `locale` when their load has completed. */
+  loaded(locale: Locale): LoadedLocalizations | undefined {
+    return this.done.get(locale.toLanguageTag());
+  }
 }
 
 /**
- * The localisations of `locale` once they are loaded; until then the ones loaded before, so a switch of language
- * changes every text at once. Each locale loads once, from the first build that asks for it: an effect would start
- * it only once that build is on screen. When the very first load fails the views still get a table, one without
- * texts; a later failure keeps the language on show.
+ * The localisations of `locale` once they are loaded (at once when `loads` holds them already); until then the
+ * ones loaded before, so a switch of language changes every text at once. The load starts with the first build
+ * that asks for it: an effect would start it only once that build is on screen. When the very first load fails the
+ * views still get a table, one without texts; a later failure keeps the language on show.
  */
-export function useLocalizations(locale: Locale, read?: AssetReader): LoadedLocalizations | undefined {
-  const [loads] = useState(() => new Map<string, Promise<LoadedLocalizations>>());
-  const [loaded, setLoaded] = useState<LoadedLocalizations>();
-  const pending = loadOnce(loads, locale, read);
+export function useLocalizations(locale: Locale, loads: LocalizationLoads): LoadedLocalizations | undefined {
+  const [loaded, setLoaded] = useState(() => loads.loaded(locale));
+  const pending = loads.load(locale);
   useEffect(() => {
     let current = true;
     // Drawn as a transition: the whole app draws anew, in slices that let a request's answer and frames in.
