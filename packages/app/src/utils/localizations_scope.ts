@@ -63,11 +63,15 @@ export class LocalizationLoads {
 export function useLocalizations(locale: Locale, loads: LocalizationLoads): LoadedLocalizations | undefined {
   const [loaded, setLoaded] = useState(() => loads.loaded(locale));
   const pending = loads.load(locale);
+  const first = loaded === undefined;
   useEffect(() => {
     let current = true;
     // Drawn as a transition: the whole app draws anew, in slices that let a request's answer and frames in.
-    const show = (next: (before: LoadedLocalizations | undefined) => LoadedLocalizations) =>
-      current && startTransition(() => setLoaded(next));
+    const show = (next: (before: LoadedLocalizations | undefined) => LoadedLocalizations) => {
+      if (current) {
+        first ? setLoaded(next) : startTransition(() => setLoaded(next));
+      }
+    };
     pending.then(
       (result) => show(() => result),
       () => show((before) => before ?? { locale, app: AppLocalizations.empty(locale), components: {} }),
@@ -75,6 +79,6 @@ export function useLocalizations(locale: Locale, loads: LocalizationLoads): Load
     return () => {
       current = false;
     };
-  }, [pending, locale]);
+  }, [pending, locale, first]);
   return loaded;
 }
