@@ -47,16 +47,16 @@ function Canvas({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
-/**
- * The application object: theme, locale, translations and the navigator, rebuilt whenever what it reads of the
- * settings changes (document, language, supported languages, dark mode). Pages on the stack keep their state.
- */
 /** The locale the app shows: the chosen language, or the closest the site supports. */
 export function shownLocale(store: SettingStore): Locale {
   const supported = store.supportedLanguages.map((language) => localeFromCode(language.locale));
   return resolveLocale(localeFromCode(store.locale), supported);
 }
 
+/**
+ * The application object: theme, locale, translations and the navigator, rebuilt whenever what it reads of the
+ * settings changes (document, language, supported languages, dark mode). Pages on the stack keep their state.
+ */
 export const Application = observer(function Application({ navigator }: { navigator: Navigator }): ReactNode {
   const store = useProvided(SettingStore);
   const theme = buildTheme(store);

@@ -36,8 +36,8 @@ function buildWidget(config: WidgetConfig | null | undefined): ReactNode {
 
 /**
  * One place of the list: the first built at once, any other once it nears the visible part, and kept built from
- * then on. Every block but the first is drawn after those above it, and the first one's pictures are fetched first, so its content comes on
- * screen first.
+ * then on. Every block but the first is drawn after those above it, and the first one's pictures are fetched first,
+ * so its content comes on screen first.
  */
 function BlockSlot({
   config,
