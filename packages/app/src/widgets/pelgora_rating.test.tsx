@@ -34,13 +34,19 @@ describe("PelgoraRating", () => {
     expect(stars(container)).toEqual(expected);
   });
 
-  it("draws amber stars of the given size with a gap between neighbours only", () => {
-    const { container } = render(<PelgoraRating value={2} size={16} />);
-    const row = container.firstElementChild as HTMLElement;
-    expect(row).toHaveStyle({ display: "inline-flex", gap: "4px" });
-    for (const star of row.children) {
-      expect(star).toHaveStyle({ color: AMBER, width: "16px", height: "16px" });
-    }
+  it.each([
+    [16, 4, 96],
+    [12, 0, 60],
+  ])("draws five amber stars of %spx, %spx apart, as one picture %spx wide", (size, spacing, width) => {
+    const { container } = render(<PelgoraRating value={2} size={size} spacing={spacing} />);
+    const row = container.firstElementChild as SVGElement;
+    expect(row.tagName).toBe("svg");
+    expect(row).toHaveStyle({ color: AMBER, width: `${width}px`, height: `${size}px` });
+    expect(row.getAttribute("viewBox")).toBe(`0 0 ${width} ${size}`);
+    const lefts = [...row.querySelectorAll("path")].map(
+      (star) => /translate\(([\d.]+) /.exec(star.getAttribute("transform") ?? "")?.[1],
+    );
+    expect(lefts.map(Number)).toEqual([0, 1, 2, 3, 4].map((index) => index * (size + spacing)));
   });
 
   it.each([

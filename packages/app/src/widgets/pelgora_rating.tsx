@@ -2,7 +2,10 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { useNumerals } from "../utils/use_numerals";
-import { GlyphView } from "./pelgora_icon_builder/glyph_view";
+import "./pelgora_rating.css";
+
+import { GLYPH_EM, type GlyphShape, glyphShape } from "./pelgora_icon_builder/font_awesome_shapes";
+import { GlyphView, glyphName } from "./pelgora_icon_builder/glyph_view";
 import { type IconGlyph, regularGlyph, solidGlyph } from "./pelgora_icon_builder/icon_glyph";
 import { textRole } from "./text_role";
 
@@ -35,15 +38,51 @@ export interface PelgoraRatingProps {
   readonly spacing?: number | undefined;
 }
 
-/** A row of stars for a rating: full, half and outline stars. */
+/** The outline of a star glyph; every star glyph has one. */
+function starShape(glyph: IconGlyph): GlyphShape {
+  const shape = glyphShape(glyph);
+  if (!shape) {
+    throw new Error(`No outline for the star ${glyphName(glyph)}.`);
+  }
+  return shape;
+}
+
+/** Where star `index` of a row sits and how it is scaled: fit to a `size` square, centred in its height. */
+function starTransform(shape: GlyphShape, index: number, size: number, spacing: number): string {
+  const scale = Math.min(size / shape.width, size / GLYPH_EM);
+  const left = index * (size + spacing) + (size - shape.width * scale) / 2;
+  const top = (size - GLYPH_EM * scale) / 2;
+  return `translate(${left} ${top}) scale(${scale})`;
+}
+
+/**
+ * A row of stars for a rating, full, half and outline, drawn as one picture: a list of cards draws many. The row
+ * starts on the reading side; in a right-to-left page the picture is mirrored, so the half star fills from there too.
+ */
 export function PelgoraRating({ value, count = STARS, size = 12, spacing = 4 }: PelgoraRatingProps): ReactNode {
+  const width = count * size + Math.max(count - 1, 0) * spacing;
   return (
-    <StarRow spacing={spacing}>
-      {Array.from({ length: count }, (_, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: stars are positions, never reordered.
-        <GlyphView key={index} glyph={starGlyph(value, index)} size={size} color={STAR_COLOR} />
-      ))}
-    </StarRow>
+    <svg
+      aria-hidden="true"
+      className="pelgora-star-row"
+      style={{ width, height: size, color: STAR_COLOR }}
+      viewBox={`0 0 ${width} ${size}`}
+      fill="currentColor"
+    >
+      {Array.from({ length: count }, (_, index) => {
+        const glyph = starGlyph(value, index);
+        const shape = starShape(glyph);
+        return (
+          <path
+            // biome-ignore lint/suspicious/noArrayIndexKey: stars are positions, never reordered.
+            key={index}
+            data-glyph={glyphName(glyph)}
+            transform={starTransform(shape, index, size, spacing)}
+            d={shape.path}
+          />
+        );
+      })}
+    </svg>
   );
 }
 

@@ -6,6 +6,9 @@ import halfStar from "@fortawesome/fontawesome-free/svgs/solid/star-half-alt.svg
 
 import type { IconGlyph } from "./icon_glyph";
 
+/** The fonts' em, in their units. */
+export const GLYPH_EM = 512;
+
 /** A Font Awesome glyph's outline: its advance width and path, in the font's 512-unit em. */
 export interface GlyphShape {
   readonly width: number;

@@ -5,7 +5,7 @@ import type { ReactNode } from "react";
 
 import { useLazyValue } from "../../utils/lazy_value";
 import { FeatherIcon } from "./feather_icon";
-import { glyphShape } from "./font_awesome_shapes";
+import { GLYPH_EM, glyphShape } from "./font_awesome_shapes";
 import type { IconGlyph } from "./icon_glyph";
 import { featherTable } from "./icon_tables";
 
@@ -20,9 +20,6 @@ export interface GlyphViewProps {
 export function glyphName(glyph: IconGlyph): string {
   return `${glyph.fontFamily}:${glyph.codePoint.toString(16)}`;
 }
-
-/** The fonts' em, in their units. */
-const EM = 512;
 
 /** Draws a glyph of either icon font in a square of `size`. */
 export function GlyphView({ glyph, size, color }: GlyphViewProps): ReactNode {
@@ -39,7 +36,7 @@ export function GlyphView({ glyph, size, color }: GlyphViewProps): ReactNode {
         className="pelgora-glyph"
         data-glyph={glyphName(glyph)}
         style={{ width: size, height: size, color }}
-        viewBox={`0 0 ${shape.width} ${EM}`}
+        viewBox={`0 0 ${shape.width} ${GLYPH_EM}`}
         fill="currentColor"
       >
         <path d={shape.path} />
