@@ -80,7 +80,7 @@ describe("TestimonialWidget", () => {
     expect(container.querySelector("[data-photo]")).toHaveStyle({ borderRadius: "30px", overflow: "hidden" });
     const stars = [...container.querySelectorAll<HTMLElement>("[data-slot='rating'] [data-glyph]")];
     expect(stars.map((star) => star.dataset.glyph?.split(":")[1])).toEqual(["f005", "f005", "f005", "f005", "f5c0"]);
-    expect(stars[0]).toHaveStyle({ height: "12px" });
+    expect(stars[0]?.closest("svg")).toHaveStyle({ height: "12px" });
   });
 
   it("style2 without rating has no stars and no second gap", () => {
