@@ -65,8 +65,8 @@ async function startedStore({
     language: "en",
     answer,
   };
-  const take = (method: string, address: string) => {
-    const found = method.toUpperCase() === "GET" && address === SETTINGS ? pending : undefined;
+  const take = (method: string, address: () => string) => {
+    const found = method.toUpperCase() === "GET" && address() === SETTINGS ? pending : undefined;
     pending = found ? undefined : pending;
     return found;
   };
