@@ -74,7 +74,7 @@ async function startedStore({
     baseURL: SITE,
     adapter: earlyAnswerAdapter(network, () => memory.helper.getLanguage(), take),
   });
-  dio.interceptors.request.use(signingStage(dio, memory.helper), undefined, { synchronous: true });
+  dio.interceptors.request.use(signingStage(memory.helper), undefined, { synchronous: true });
   const store = new SettingStore(memory.helper, new RequestHelper(new DioClient(dio)));
   await beforeAnswer?.(store);
   await when(() => !store.loading);
