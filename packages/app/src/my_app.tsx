@@ -69,10 +69,7 @@ export function createAppStores(service: AppService, language: string): AppStore
 }
 
 /** The site refuses every request carrying a stale sign-in token, the settings too: ask again once it is gone. */
-async function refetchSettingsAfterRefusedToken(
-  settingStore: SettingStore,
-  authStore: () => AuthStore,
-): Promise<void> {
+async function refetchSettingsAfterRefusedToken(settingStore: SettingStore, authStore: () => AuthStore): Promise<void> {
   await when(() => !settingStore.loading);
   const dropped = await authStore().restored;
   if (dropped && settingStore.data === undefined) {

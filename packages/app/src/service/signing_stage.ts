@@ -30,11 +30,7 @@ export function signingStage(persistHelper: PersistHelper) {
   };
 }
 
-function signWooCommerce(
-  config: InternalAxiosRequestConfig,
-  path: string,
-  persistHelper: PersistHelper,
-): void {
+function signWooCommerce(config: InternalAxiosRequestConfig, path: string, persistHelper: PersistHelper): void {
   const site = persistHelper.getURL() ?? "";
   const key = persistHelper.getCK();
   const secret = persistHelper.getCS();
