@@ -56,7 +56,8 @@ function signWooCommerce(config: InternalAxiosRequestConfig, path: string, persi
 function sentQuery(config: InternalAxiosRequestConfig, path: string): Record<string, string> {
   const query: Record<string, string> = Object.create(null);
   const ownQuery = path.split("#")[0]!.split("?").slice(1).join("?");
-  const serialize = config.paramsSerializer?.serialize ?? serializeQuery;
+  const serializer = config.paramsSerializer;
+  const serialize = (typeof serializer === "function" ? serializer : serializer?.serialize) ?? serializeQuery;
   const written = config.params === undefined || config.params === null ? "" : serialize(config.params);
   for (const [name, value] of new URLSearchParams(`${ownQuery}&${written}`)) {
     query[name] = value;
