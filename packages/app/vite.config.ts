@@ -13,6 +13,8 @@ import {
 } from "./build/content_security_policy.ts";
 import { earlyScriptPlugin } from "./build/early_script.ts";
 
+import { viewLibraryAliases } from "./build/view_library";
+
 const site = process.env.PELGORA_SITE ?? "http://127.0.0.1:8080";
 
 /** The path the app is served under, "/" by default; a shop whose own pages hold "/" serves it under e.g. "/app/". */
@@ -25,6 +27,7 @@ const configurationFile = fileURLToPath(new URL("./public/assets/cfg/configurati
 
 export default defineConfig(({ mode }) => ({
   base: basePath(process.env.PELGORA_BASE_PATH),
+  resolve: { alias: viewLibraryAliases },
   plugins: [
     react(),
     configurationPreloadPlugin(),
@@ -63,7 +66,7 @@ export default defineConfig(({ mode }) => ({
             },
             // The libraries every start runs get chunks of their own, loaded beside the app's: none grows past the
             // size a phone parses comfortably, and each stays cached across releases of the app code.
-            { name: "react", test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, tags: ["$initial"] },
+            { name: "react", test: /[\\/]node_modules[\\/](preact|react|react-dom|scheduler)[\\/]/, tags: ["$initial"] },
             { name: "mui", test: /[\\/]node_modules[\\/](@mui|@emotion|stylis)[\\/]/, tags: ["$initial"] },
             { name: "shell", tags: ["$initial"] },
             // The product block family with everything it draws with, as one chunk: split by sharing it came as
