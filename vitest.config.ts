@@ -7,7 +7,10 @@ const browserLike = {
   environment: "jsdom" as const,
   // The view library's compatibility layer has its test helpers apart.
   alias: [
-    { find: /^react-dom\/test-utils$/, replacement: "preact/test-utils" },
+    {
+      find: /^react-dom\/test-utils$/,
+      replacement: fileURLToPath(new URL("./packages/app/src/test/view_library_act.ts", import.meta.url)),
+    },
     {
       find: /^@testing-library\/react$/,
       replacement: fileURLToPath(
