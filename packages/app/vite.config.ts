@@ -50,7 +50,11 @@ export default defineConfig({
             },
             // The libraries every start runs get chunks of their own, loaded beside the app's: none grows past the
             // size a phone parses comfortably, and each stays cached across releases of the app code.
-            { name: "react", test: /[\\/]node_modules[\\/](preact|react|react-dom|scheduler)[\\/]/, tags: ["$initial"] },
+            {
+              name: "react",
+              test: /[\\/]node_modules[\\/](preact|react|react-dom|scheduler)[\\/]/,
+              tags: ["$initial"],
+            },
             { name: "mui", test: /[\\/]node_modules[\\/](@mui|@emotion|stylis)[\\/]/, tags: ["$initial"] },
             { name: "shell", tags: ["$initial"] },
             // The product block family with everything it draws with, as one chunk: split by sharing it came as
