@@ -27,12 +27,12 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as PromiseLike<unknown> | null)?.then === "function";
 }
 
-// Fresh functions for each change: the view library schedules anew when it sees its scheduler change.
+// Fresh functions for each scope: the view library schedules anew when it sees its scheduler change.
 function holding(): Schedulers {
-  const hold = (work: Work) => {
+  const hold = () => (work: Work) => {
     held.push(work);
   };
-  return { debounceRendering: hold, requestAnimationFrame: (work: Work) => hold(work) };
+  return { debounceRendering: hold(), requestAnimationFrame: hold() };
 }
 
 /** Renders in a microtask and effects in the next task, as a browser would, counted until they have run. */
@@ -50,9 +50,8 @@ function running(): Schedulers {
 async function settleScope<T>(work: PromiseLike<T>): Promise<T> {
   const answer = await work;
   do {
-    flushHeld();
     await nextTask();
-  } while (scheduled > 0 || held.length > 0);
+  } while (scheduled > 0);
   return answer;
 }
 
@@ -80,6 +79,10 @@ export function act<T>(work: () => T): Promise<Awaited<T>> {
   let outcome: T;
   try {
     outcome = work();
+    if (isThenable(outcome)) {
+      Object.assign(options, running());
+      flushHeld();
+    }
   } catch (error) {
     release();
     throw error;
@@ -88,7 +91,5 @@ export function act<T>(work: () => T): Promise<Awaited<T>> {
     release();
     return Promise.resolve(outcome as Awaited<T>);
   }
-  Object.assign(options, running());
-  flushHeld();
   return settleScope(outcome as PromiseLike<Awaited<T>>).finally(release);
 }
