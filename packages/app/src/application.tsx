@@ -12,9 +12,9 @@ import type { Navigator } from "./platform/navigator";
 import { NavigatorView } from "./platform/navigator_view";
 import { useProvided } from "./platform/provision";
 import { SettingStore } from "./store/setting/setting_store";
-import { localeFromCode, resolveLocale, textDirection } from "./utils/app_locale";
+import { type Locale, localeFromCode, resolveLocale, textDirection } from "./utils/app_locale";
 import { ProvideLocalizations } from "./utils/app_localization";
-import { useLocalizations } from "./utils/localizations_scope";
+import { LocalizationLoads, useLocalizations } from "./utils/localizations_scope";
 import { StorageFailureNotice } from "./widgets/storage_failure_notice";
 
 /**
@@ -47,6 +47,12 @@ function Canvas({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
+/** The locale the app shows: the chosen language, or the closest the site supports. */
+export function shownLocale(store: SettingStore): Locale {
+  const supported = store.supportedLanguages.map((language) => localeFromCode(language.locale));
+  return resolveLocale(localeFromCode(store.locale), supported);
+}
+
 /**
  * The application object: theme, locale, translations and the navigator, rebuilt whenever what it reads of the
  * settings changes (document, language, supported languages, dark mode). Pages on the stack keep their state.
@@ -54,9 +60,8 @@ function Canvas({ children }: { children: ReactNode }): ReactNode {
 export const Application = observer(function Application({ navigator }: { navigator: Navigator }): ReactNode {
   const store = useProvided(SettingStore);
   const theme = buildTheme(store);
-  const supported = store.supportedLanguages.map((language) => localeFromCode(language.locale));
-  const resolved = resolveLocale(localeFromCode(store.locale), supported);
-  const loaded = useLocalizations(resolved);
+  const resolved = shownLocale(store);
+  const loaded = useLocalizations(resolved, useProvided(LocalizationLoads));
   const locale = loaded?.locale ?? resolved;
   const direction = textDirection(locale);
   const components = loaded?.components;

@@ -15,8 +15,11 @@ import { CartStore } from "./store/cart/cart_store";
 import { SettingStore } from "./store/setting/setting_store";
 import { cartReply } from "./test/cart_fakes";
 import { FakeRequestHelper } from "./test/fake_request_helper";
+import { frameAnswer } from "./test/frame_harness";
 import { MemoryPersist } from "./test/memory_persist";
+import { localeFromCode } from "./utils/app_locale";
 import { AppLocalizations } from "./utils/app_localization";
+import { LocalizationLoads } from "./utils/localizations_scope";
 
 const built = vi.hoisted(() => ({ carts: 0 }));
 
@@ -120,6 +123,16 @@ describe("the app's provisions", () => {
   });
 });
 
+describe("the app's start", () => {
+  it("loads the texts of the settings' language as soon as the settings are in, before anything is drawn", async () => {
+    const service = new TestService();
+    service.request.answer("getSettings", frameAnswer({ screens: { home: { widgetIds: [], widgets: {} } } }));
+    const stores = createAppStores(service, "en");
+    await waitFor(() => expect(stores.localizationLoads.loaded(localeFromCode("en"))).toBeDefined());
+    expect(tableReads).toEqual(["/assets/lang/en.json"]);
+  });
+});
+
 describe("the application object", () => {
   async function started() {
     const service = new TestService();
@@ -130,13 +143,30 @@ describe("the application object", () => {
     );
     navigator.start();
     render(
-      <Provide values={[provide(SettingStore, store)]}>
+      <Provide values={[provide(SettingStore, store), provide(LocalizationLoads, new LocalizationLoads())]}>
         <Application navigator={navigator} />
       </Provide>,
     );
     await waitFor(() => expect(store.loading).toBe(false));
     return { store, navigator };
   }
+
+  it("shows texts loaded before it from its first build, and reads them once", () => {
+    const service = new TestService();
+    const store = new SettingStore(service.persistHelper, service.requestHelper);
+    const navigator = new Navigator({ routes: { "/": () => <Probe page="home" /> } }, { window: undefined });
+    navigator.start();
+    const loads = new LocalizationLoads();
+    return loads.load(localeFromCode("en")).then(() => {
+      render(
+        <Provide values={[provide(SettingStore, store), provide(LocalizationLoads, loads)]}>
+          <Application navigator={navigator} />
+        </Provide>,
+      );
+      expect(screen.getByTestId("home")).toHaveTextContent("Hello light ltr");
+      expect(tableReads).toEqual(["/assets/lang/en.json"]);
+    });
+  });
 
   it("rebuilds theme, direction and texts while a pushed page keeps what was typed", async () => {
     const probe = () => screen.getByTestId("form");

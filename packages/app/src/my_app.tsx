@@ -1,7 +1,7 @@
 import { reaction, when } from "mobx";
 import { type ReactElement, type ReactNode, useEffect, useState } from "react";
 
-import { Application } from "./application";
+import { Application, shownLocale } from "./application";
 import { analyticsObserver, deviceAnalytics } from "./platform/analytics";
 import { Navigator } from "./platform/navigator";
 import { Provide, ProvideDerived, provide } from "./platform/provision";
@@ -13,6 +13,7 @@ import { AuthStore } from "./store/auth/auth_store";
 import { CartStore } from "./store/cart/cart_store";
 import { ProductCategoryStore } from "./store/product_category/product_category_store";
 import { SettingStore } from "./store/setting/setting_store";
+import { LocalizationLoads } from "./utils/localizations_scope";
 import { prepareNumberFormatLocale } from "./utils/number_format_locale";
 import { startFirstProductList } from "./widgets/builder/product/product_prefetch";
 import { preloadBlockFamilies } from "./widgets/builder/widgets/block_views";
@@ -23,6 +24,7 @@ export interface AppStores {
   readonly productCategoryStore: ProductCategoryStore;
   readonly authStore: AuthStore;
   readonly appStore: AppStore;
+  readonly localizationLoads: LocalizationLoads;
 }
 
 /** Builds the app-level stores in their order; the settings store starts loading at once. */
@@ -31,10 +33,11 @@ export function createAppStores(service: AppService, language: string): AppStore
   const productCategoryStore = new ProductCategoryStore(service.requestHelper, language);
   const authStore = new AuthStore(service.persistHelper, service.requestHelper);
   const appStore = new AppStore();
+  const localizationLoads = new LocalizationLoads();
   void refetchSettingsAfterRefusedToken(settingStore, authStore);
   // The home's first product list starts in the same task as the settings answer, before the home is drawn, and
   // its block families load beside. The request goes first: preparing the family loads takes a while on a phone.
-  // The prices' locale is looked up while the families load.
+  // The texts of the language the settings settle on, and the prices' locale, load while the families do.
   reaction(
     () => settingStore.data?.screens?.home,
     (home) => {
@@ -42,10 +45,11 @@ export function createAppStores(service: AppService, language: string): AppStore
         startFirstProductList(home, settingStore, appStore);
       }
       preloadBlockFamilies(home);
+      void localizationLoads.load(shownLocale(settingStore)).catch(() => undefined);
       prepareNumberFormatLocale(settingStore.locale);
     },
   );
-  return { settingStore, productCategoryStore, authStore, appStore };
+  return { settingStore, productCategoryStore, authStore, appStore, localizationLoads };
 }
 
 /** The site refuses every request carrying a stale sign-in token, the settings too: ask again once it is gone. */
@@ -73,6 +77,7 @@ export function AppProvisions({
         provide(RequestHelper, service.requestHelper),
         provide(AppStore, stores.appStore),
         provide(AuthStore, stores.authStore),
+        provide(LocalizationLoads, stores.localizationLoads),
       ]}
     >
       <ProvideDerived

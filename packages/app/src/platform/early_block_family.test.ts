@@ -62,13 +62,13 @@ describe("the first block's code, fetched by the page's first script", () => {
     document.head.replaceChildren();
   });
 
-  it("fetches the product family's code and styles when the home opens with a product block", () => {
+  it("fetches the product family's code and links its styles when the home opens with a product block", () => {
     listFamilyFiles(LIST);
     preloadFirstBlockFamily(document, 200, settingsBody("product-newest"));
     expect(preloads()).toEqual([
       { rel: "modulepreload", href: FILES[0] },
       { rel: "modulepreload", href: FILES[1] },
-      { rel: "preload as style", href: FILES[2] },
+      { rel: "stylesheet", href: FILES[2] },
     ]);
     for (const link of document.head.querySelectorAll("link")) {
       expect(link.crossOrigin).toBe("anonymous");

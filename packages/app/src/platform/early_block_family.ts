@@ -101,12 +101,8 @@ export function preloadFirstBlockFamily(page: Document, status: number, body: Ar
   afterFilesIn(page, listedFiles(page, START_FILES), () => {
     for (const file of files) {
       const link = page.createElement("link");
-      if (file.endsWith(".css")) {
-        link.rel = "preload";
-        link.as = "style";
-      } else {
-        link.rel = "modulepreload";
-      }
+      // The styles as the stylesheet the import adds: finding it on the page, the import does not wait for its load.
+      link.rel = file.endsWith(".css") ? "stylesheet" : "modulepreload";
       link.crossOrigin = "anonymous";
       link.href = file;
       page.head.append(link);

@@ -25,25 +25,53 @@ export async function loadLocalizations(locale: Locale, read?: AssetReader): Pro
 }
 
 /**
- * The localisations of `locale` once they are loaded; until then the ones loaded before, so a switch of language
- * changes every text at once. Each locale loads once. When the very first load fails the views still get a table,
- * one without texts; a later failure keeps the language on show.
+ * The localisations of each locale, each loaded once: the app's start begins the load of the locale it will show as
+ * soon as the settings name it, so the first build may find it done. A failed load may be tried again.
  */
-export function useLocalizations(locale: Locale, read?: AssetReader): LoadedLocalizations | undefined {
-  const [loads] = useState(() => new Map<string, Promise<LoadedLocalizations>>());
-  const [loaded, setLoaded] = useState<LoadedLocalizations>();
-  useEffect(() => {
+export class LocalizationLoads {
+  private readonly loads = new Map<string, Promise<LoadedLocalizations>>();
+  private readonly done = new Map<string, LoadedLocalizations>();
+
+  constructor(private readonly read?: AssetReader) {}
+
+  load(locale: Locale): Promise<LoadedLocalizations> {
     const tag = locale.toLanguageTag();
-    let pending = loads.get(tag);
+    let pending = this.loads.get(tag);
     if (!pending) {
-      pending = loadLocalizations(locale, read);
-      loads.set(tag, pending);
-      pending.catch(() => loads.delete(tag));
+      pending = loadLocalizations(locale, this.read);
+      this.loads.set(tag, pending);
+      pending.then(
+        (loaded) => this.done.set(tag, loaded),
+        () => this.loads.delete(tag),
+      );
     }
+    return pending;
+  }
+
+  /** The localisations of `locale` when their load has completed. */
+  loaded(locale: Locale): LoadedLocalizations | undefined {
+    return this.done.get(locale.toLanguageTag());
+  }
+}
+
+/**
+ * The localisations of `locale` once they are loaded (at once when `loads` holds them already); until then the
+ * ones loaded before, so a switch of language changes every text at once. The load starts with the first build
+ * that asks for it: an effect would start it only once that build is on screen. When the very first load fails the
+ * views still get a table, one without texts; a later failure keeps the language on show.
+ */
+export function useLocalizations(locale: Locale, loads: LocalizationLoads): LoadedLocalizations | undefined {
+  const [loaded, setLoaded] = useState(() => loads.loaded(locale));
+  const pending = loads.load(locale);
+  const first = loaded === undefined;
+  useEffect(() => {
     let current = true;
     // Drawn as a transition: the whole app draws anew, in slices that let a request's answer and frames in.
-    const show = (next: (before: LoadedLocalizations | undefined) => LoadedLocalizations) =>
-      current && startTransition(() => setLoaded(next));
+    const show = (next: (before: LoadedLocalizations | undefined) => LoadedLocalizations) => {
+      if (current) {
+        first ? setLoaded(next) : startTransition(() => setLoaded(next));
+      }
+    };
     pending.then(
       (result) => show(() => result),
       () => show((before) => before ?? { locale, app: AppLocalizations.empty(locale), components: {} }),
@@ -51,6 +79,6 @@ export function useLocalizations(locale: Locale, read?: AssetReader): LoadedLoca
     return () => {
       current = false;
     };
-  }, [locale, read, loads]);
+  }, [pending, locale, first]);
   return loaded;
 }

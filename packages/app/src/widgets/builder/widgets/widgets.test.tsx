@@ -111,28 +111,32 @@ describe("Widgets.buildWidgets", () => {
     expect(slots()).toHaveLength(0);
   });
 
-  it("builds a place when it nears the visible part and keeps it built after it leaves", () => {
-    render(Widgets.buildWidgets(["a", "b"], blocks(config("a", "t-a"), config("b", "t-b"))));
-    expect(slots().map((slot) => slot.textContent)).toEqual(["", ""]);
+  it("builds the first place at once, another when it nears the visible part, and keeps it built after it leaves", () => {
+    render(Widgets.buildWidgets(["a", "b", "c"], blocks(config("a", "t-a"), config("b", "t-b"), config("c", "t-c"))));
+    expect(slots().map((slot) => slot.textContent)).toEqual(["t-a", "", ""]);
     expect(liveObserverOptions()[0]?.rootMargin).toBe("100% 0px");
 
-    revealElements((element) => element === slots()[0]);
-    expect(slots().map((slot) => slot.textContent)).toEqual(["t-a", ""]);
+    revealElements((element) => element === slots()[1]);
+    expect(slots().map((slot) => slot.textContent)).toEqual(["t-a", "t-b", ""]);
 
     hideElements();
     revealElements();
     hideElements();
-    expect(slots().map((slot) => slot.textContent)).toEqual(["t-a", "t-b"]);
+    expect(slots().map((slot) => slot.textContent)).toEqual(["t-a", "t-b", "t-c"]);
   });
 
   it("keeps its built places when the host rebuilds with a new settings document", () => {
-    const { rerender } = render(Widgets.buildWidgets(["a", "b"], blocks(config("a", "t-a"), config("b", "t-b"))));
-    revealElements((element) => element === slots()[1]);
-    const [first, second] = slots();
+    const { rerender } = render(
+      Widgets.buildWidgets(["a", "b", "c"], blocks(config("a", "t-a"), config("b", "t-b"), config("c", "t-c"))),
+    );
+    revealElements((element) => element === slots()[2]);
+    const [first, second, third] = slots();
 
-    rerender(Widgets.buildWidgets(["a", "b"], blocks(config("a", "t-a2"), config("b", "t-b2"))));
-    expect(slots()).toEqual([first, second]);
-    expect(slots().map((slot) => slot.textContent)).toEqual(["", "t-b2"]);
+    rerender(
+      Widgets.buildWidgets(["a", "b", "c"], blocks(config("a", "t-a2"), config("b", "t-b2"), config("c", "t-c2"))),
+    );
+    expect(slots()).toEqual([first, second, third]);
+    expect(slots().map((slot) => slot.textContent)).toEqual(["t-a2", "", "t-c2"]);
   });
 });
 

@@ -35,9 +35,9 @@ function buildWidget(config: WidgetConfig | null | undefined): ReactNode {
 }
 
 /**
- * One place of the list: built once it nears the visible part, and kept built from then on. Every block but the
- * first is drawn after those above it, and the first one's pictures are fetched first, so its content comes on
- * screen first.
+ * One place of the list: the first built at once, any other once it nears the visible part, and kept built from
+ * then on. Every block but the first is drawn after those above it, and the first one's pictures are fetched first,
+ * so its content comes on screen first.
  */
 function BlockSlot({
   config,
@@ -52,7 +52,9 @@ function BlockSlot({
   onPicturesDrawn: (() => void) | null;
 }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
-  const built = useNearViewport(ref) && !held;
+  // The first block opens the screen: built with it, not a layout and an observer's report later.
+  const near = useNearViewport(ref);
+  const built = (first || near) && !held;
   usePicturesDrawn(ref, built ? onPicturesDrawn : null);
   return (
     <div

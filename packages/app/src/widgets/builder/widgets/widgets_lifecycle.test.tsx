@@ -75,13 +75,13 @@ describe("blocks in the list", () => {
   });
 
   it("load their family only once it is shown, and show nothing until it has arrived", async () => {
-    render(screenOf(["a", "slow", "lazy"]));
+    render(screenOf(["top", "counter", "top"], ["a", "slow", "lazy"]));
     expect(family.loads).toBe(0);
     revealElements();
     expect(family.loads).toBe(1);
-    expect(screen.getByTestId("block-list")).toHaveTextContent("");
+    expect(screen.getByTestId("block-list")).toHaveTextContent(/^top 0$/);
     family.release(Counter);
-    expect(await screen.findByRole("button")).toHaveTextContent("lazy 0");
+    expect(await screen.findByText("lazy 0")).toBeInTheDocument();
   });
 
   it.each([
