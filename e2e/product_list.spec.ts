@@ -43,6 +43,27 @@ test("a top category lists its products, sorts them, changes the view and pages 
   expect(await list.getByTestId("product-list-cell").count()).toBeLessThan(20);
 });
 
+test("a fling down the list leaves no row in view unbuilt once it rests", async ({ page }) => {
+  const list = await openKitchenList(page);
+  await expect(list.getByTestId("product-list-cell").first()).toBeVisible();
+  const scroller = list.getByTestId("product-list-scroll");
+  const box = await scroller.boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 10, (box?.y ?? 0) + 200);
+  for (let step = 0; step < 6; step += 1) {
+    await page.mouse.wheel(0, 900);
+  }
+  const waitingInView = () =>
+    scroller.evaluate((element) => {
+      const view = element.getBoundingClientRect();
+      return [...element.querySelectorAll("[data-waiting]")].filter((row) => {
+        const place = row.getBoundingClientRect();
+        return place.bottom > view.top && place.top < view.bottom;
+      }).length;
+    });
+  await expect.poll(waitingInView).toBe(0);
+  await expect(list.getByTestId("product-list-cell").first()).toBeVisible();
+});
+
 test("the refine button opens the sheet from the bottom and back closes it", async ({ page }) => {
   await openKitchenList(page);
   const list = page.locator("[data-route='/product_list']");

@@ -1,6 +1,6 @@
 import "./product_parts.css";
 
-import { alpha, useTheme } from "@mui/material/styles";
+import { alpha, type Theme, useTheme } from "@mui/material/styles";
 import { TapBase } from "@pelgora/ui/common";
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
@@ -23,7 +23,7 @@ import { featherGlyph, type IconGlyph, regularGlyph, solidGlyph } from "../widge
 import { PelgoraQuantity } from "../widgets/pelgora_quantity";
 import { PelgoraRating } from "../widgets/pelgora_rating";
 import { pictureSrcSet } from "../widgets/picture_set";
-import { textRole } from "../widgets/text_role";
+import { type TextRole, textRole } from "../widgets/text_role";
 import { textRoleClass } from "../widgets/text_role_class";
 import { TOUCH_TARGET_CLASS } from "../widgets/touch_target";
 import { LabelBadge } from "./label_badge";
@@ -72,14 +72,24 @@ function lookup(translate: Translate | undefined): Translate {
   return (key, args) => localizations.translate(key, args);
 }
 
-function ProductName({ product, style }: { product: Product; style: CSSProperties | undefined }): ReactNode {
+interface NameProps {
+  readonly product: Product;
+  /** Laid over the role's style. */
+  readonly style: CSSProperties | undefined;
+  readonly role: TextRole;
+}
+
+function ProductName({ product, style, role }: NameProps): ReactNode {
   const theme = useTheme();
   if (isPlaceholderProduct(product)) {
     return <PlaceholderBox width={140} height={16} radius={1} />;
   }
   // An isolate: "3-Ply Pan" keeps its digits before its words on a right-to-left screen.
   return (
-    <div className="pelgora-product-name" style={{ ...textRole(theme, "bodyMedium"), ...style }}>
+    <div
+      className={`pelgora-product-name ${textRoleClass(theme, role)}`}
+      style={{ color: textRole(theme, role).color, ...style }}
+    >
       <bdi>{product.name ?? ""}</bdi>
     </div>
   );
@@ -89,6 +99,8 @@ export interface PriceOptions {
   /** The app's localisations when absent. */
   readonly translate?: Translate | undefined;
   readonly enablePercentSale?: boolean | undefined;
+  /** The text role the three styles are laid over; none: each style is the whole style of its run. */
+  readonly textRole?: TextRole | undefined;
   readonly priceStyle?: CSSProperties | undefined;
   readonly regularStyle?: CSSProperties | undefined;
   readonly saleStyle?: CSSProperties | undefined;
@@ -132,6 +144,26 @@ function PriceHtml({ html, styles }: { html: string; styles: PriceStyles }): Rea
   );
 }
 
+/** The runs' styles when each given style is the whole style of its run. */
+function wholeStyles(theme: Theme, options: PriceOptions): PriceStyles {
+  const titleSmall = textRole(theme, "titleSmall");
+  return {
+    price: options.priceStyle ?? titleSmall,
+    regular: options.regularStyle ?? titleSmall,
+    sale: options.saleStyle ?? { ...titleSmall, color: SALE_COLOR },
+  };
+}
+
+/** The runs' styles over a text role's class: the role's colour unless a style gives another. */
+function overRole(theme: Theme, role: TextRole, options: PriceOptions): PriceStyles {
+  const color = textRole(theme, role).color;
+  return {
+    price: { color, ...options.priceStyle },
+    regular: { color, ...options.regularStyle },
+    sale: { color: SALE_COLOR, ...options.saleStyle },
+  };
+}
+
 const ProductPrice = observer(function ProductPrice({
   product,
   options,
@@ -144,12 +176,12 @@ const ProductPrice = observer(function ProductPrice({
   const translate = lookup(options.translate);
   const numerals = useNumerals();
   const model: PriceModel = priceModel(product, options.enablePercentSale ?? false);
-  const titleSmall = textRole(theme, "titleSmall");
-  const styles: PriceStyles = {
-    price: options.priceStyle ?? titleSmall,
-    regular: options.regularStyle ?? titleSmall,
-    sale: options.saleStyle ?? { ...titleSmall, color: SALE_COLOR },
-  };
+  const role = options.textRole;
+  const styles: PriceStyles = role === undefined ? wholeStyles(theme, options) : overRole(theme, role, options);
+  // The site's HTML takes its styles per tag, so there the role's style is written out.
+  const whole = (style: CSSProperties): CSSProperties =>
+    role === undefined ? style : { ...textRole(theme, role), ...style };
+  const runClass = role === undefined ? undefined : textRoleClass(theme, role);
   switch (model.kind) {
     case "placeholder":
       return (
@@ -163,16 +195,27 @@ const ProductPrice = observer(function ProductPrice({
     case "none":
       return null;
     case "html":
-      return <PriceHtml html={model.html} styles={styles} />;
+      return (
+        <PriceHtml
+          html={model.html}
+          styles={{ price: whole(styles.price), regular: whole(styles.regular), sale: whole(styles.sale) }}
+        />
+      );
     case "regular":
-      return <LtrRun style={styles.price}>{formatCurrency(settingStore, model.price)}</LtrRun>;
+      return (
+        <LtrRun className={runClass} style={styles.price}>
+          {formatCurrency(settingStore, model.price)}
+        </LtrRun>
+      );
     case "sale":
       return (
         <div className="pelgora-wrapped-row" style={{ gap: `${options.spacing ?? 4}px` }}>
-          <LtrRun style={{ ...styles.regular, textDecoration: "line-through" }}>
+          <LtrRun className={runClass} style={{ ...styles.regular, textDecoration: "line-through" }}>
             {formatCurrency(settingStore, model.regular)}
           </LtrRun>
-          <LtrRun style={styles.sale}>{formatCurrency(settingStore, model.sale)}</LtrRun>
+          <LtrRun className={runClass} style={styles.sale}>
+            {formatCurrency(settingStore, model.sale)}
+          </LtrRun>
           {model.percent === null ? null : (
             <LabelBadge
               text={translate("sale_percent", { percent: numerals.digits(model.percent) })}
@@ -428,7 +471,9 @@ function Wishlist({ product, inWishlist, color, onTap }: WishlistProps): ReactNo
 /** The display rules every product card and the product page share. */
 export const ProductMixin = {
   getPercent,
-  buildName: (product: Product, style?: CSSProperties): ReactNode => <ProductName product={product} style={style} />,
+  buildName: (product: Product, style?: CSSProperties, role: TextRole = "bodyMedium"): ReactNode => (
+    <ProductName product={product} style={style} role={role} />
+  ),
   buildPrice: (product: Product, options: PriceOptions = {}): ReactNode => (
     <ProductPrice product={product} options={options} />
   ),

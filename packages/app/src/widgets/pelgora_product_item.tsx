@@ -13,7 +13,7 @@ import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
 
 import { LoadingMixin } from "../mixins/loading_mixin";
-import { ProductMixin, SALE_COLOR } from "../mixins/product_mixin";
+import { ProductMixin } from "../mixins/product_mixin";
 import { isPlaceholderProduct } from "../mixins/product_model";
 import { themeCustom } from "../mixins/theme_mixin";
 import type { Translate } from "../mixins/translate_function";
@@ -37,7 +37,6 @@ import {
   productItemSettings,
   productTemplateLook,
 } from "./product_item_look";
-import { textRole } from "./text_role";
 import { cardColor } from "./theme_colors";
 
 export interface PelgoraProductItemProps {
@@ -83,8 +82,9 @@ const BADGE_RADIUS = 10;
 const SPINNER_BOX = 32;
 const NO_INSETS: KitInsets = { start: 0, end: 0, top: 0, bottom: 0 };
 
-function withColor(style: CSSProperties, color: Color | undefined): CSSProperties {
-  return color ? { ...style, color: color.css } : style;
+/** A colour laid over a text role's style; none keeps the role's own. */
+function colored(color: Color | undefined): CSSProperties | undefined {
+  return color ? { color: color.css } : undefined;
 }
 
 /** The filled slots of a card; an absent one is left out by the template. */
@@ -245,7 +245,6 @@ function buildSlots({ props, template, settings, flow, theme, translate }: SlotI
   const look = productTemplateLook(template);
   const cart = productCartLook(template, props);
   const image = productImageBox(template, props);
-  const titleSmall = textRole(theme, "titleSmall");
   const categoryColor = (props.subTextColor ?? (look.whiteTexts ? WHITE : undefined))?.css;
   const heartColor = props.wishlistColor?.css ?? (look.heart === "black" ? BLACK : themeCustom(theme).iconColor);
   const hasBrand = isPlaceholderProduct(product) || (product.brands ?? []).length > 0;
@@ -272,13 +271,15 @@ function buildSlots({ props, template, settings, flow, theme, translate }: SlotI
     }),
     name: ProductMixin.buildName(
       product,
-      withColor(textRole(theme, look.nameRole), props.textColor ?? (look.whiteTexts ? WHITE : undefined)),
+      colored(props.textColor ?? (look.whiteTexts ? WHITE : undefined)),
+      look.nameRole,
     ),
     price: ProductMixin.buildPrice(product, {
       translate,
-      priceStyle: withColor(titleSmall, props.priceColor),
-      regularStyle: { ...withColor(titleSmall, props.regularPriceColor), fontWeight: 400 },
-      saleStyle: { ...titleSmall, color: props.salePriceColor?.css ?? SALE_COLOR },
+      textRole: "titleSmall",
+      priceStyle: colored(props.priceColor),
+      regularStyle: { ...colored(props.regularPriceColor), fontWeight: 400 },
+      saleStyle: colored(props.salePriceColor),
     }),
     category:
       look.category !== "none" && settings.enableCategory

@@ -12,6 +12,9 @@ afterEach(() => vi.restoreAllMocks());
 
 const mountedRows = () => screen.queryAllByTestId("row").map((row) => Number(row.textContent));
 
+/** Past the time after its last scroll event at which the list counts as resting. */
+const restAfterScroll = () => new Promise((rested) => setTimeout(rested, 200));
+
 describe("virtual rows", () => {
   it("places the rows not yet mounted by the height the mounted ones measured, not by the first guess", async () => {
     measureRows({ scroller: "scroller", viewport: VIEWPORT, row: ROW });
@@ -25,6 +28,7 @@ describe("virtual rows", () => {
     await act(async () => {
       scroller.scrollTop = 500 * ROW;
       fireEvent.scroll(scroller);
+      await restAfterScroll();
       await settle();
     });
     // By the guess of 400 the offset would be row 125's; by the measured 100 it is row 500's.
@@ -32,6 +36,33 @@ describe("virtual rows", () => {
     expect(rows).toContain(500);
     expect(rows).toContain(507);
     expect(rows.length).toBeLessThanOrEqual(20);
+  });
+
+  it("holds the rows a scroll brings in as empty boxes of their height and builds them once it rests", async () => {
+    measureRows({ scroller: "scroller", viewport: VIEWPORT, row: ROW });
+    const drawn = vi.fn((index: number) => <div data-testid="row">{index}</div>);
+    render(
+      <div data-testid="scroller" style={{ overflowY: "auto", height: VIEWPORT }}>
+        <VirtualRows count={2000} estimate={ROW} row={drawn} />
+      </div>,
+    );
+    await act(() => settle());
+    const scroller = screen.getByTestId("scroller");
+    await act(async () => {
+      scroller.scrollTop = 300 * ROW;
+      fireEvent.scroll(scroller);
+      await settle();
+    });
+    expect(drawn).not.toHaveBeenCalledWith(300);
+    const waiting = screen.getByTestId("virtual-rows").querySelector<HTMLElement>('[data-waiting="300"]');
+    expect(waiting?.style.height).toBe(`${ROW}px`);
+
+    await act(async () => {
+      await restAfterScroll();
+      await settle();
+    });
+    expect(mountedRows()).toEqual(expect.arrayContaining([300, 301, 307]));
+    expect(screen.getByTestId("virtual-rows").querySelector("[data-waiting]")).toBeNull();
   });
 
   it("prepares the rows below a few per idle moment, up to a bound, and a scroll finds them built", async () => {

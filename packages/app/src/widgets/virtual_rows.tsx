@@ -12,7 +12,7 @@ import "./virtual_rows.css";
 import { PictureScrolling } from "./picture_gate";
 
 /** Rows beyond the viewport kept mounted on each side. */
-const OVERSCAN = 3;
+const OVERSCAN = 1;
 
 /** Rows below those mounted anyway that idle moments prepare, at most, and how many each moment adds. */
 export const PREPARED_AHEAD = 12;
@@ -189,6 +189,20 @@ const VirtualRow = memo(function VirtualRow({ index, row }: { index: number; row
 });
 
 /**
+ * The mounted rows that draw their content. A row that comes into range while the list scrolls holds its place as
+ * an empty box until the scroll rests, so a fling builds no rows in its frames; the rows where it stops are built
+ * together in one frame. A row keeps its content for as long as it stays mounted.
+ */
+function useBuiltRows(indexes: readonly number[], scrolling: boolean): ReadonlySet<number> {
+  const built = useRef<ReadonlySet<number>>(new Set());
+  const now = new Set(indexes.filter((index) => !scrolling || built.current.has(index)));
+  useLayoutEffect(() => {
+    built.current = now;
+  });
+  return now;
+}
+
+/**
  * Rows inside the nearest scrolling ancestor, of which only those near the viewport are mounted. Each mounted row
  * is measured, so rows may differ in height; the space of the others is kept, so the scroll length is the whole
  * list's.
@@ -222,20 +236,36 @@ export function VirtualRows({ count, estimate, row }: VirtualRowsProps): ReactNo
     visibleEnd: virtualizer.range?.endIndex ?? -1,
   });
   const scrolling = useCallback(() => virtualizer.isScrolling, [virtualizer]);
+  const items = virtualizer.getVirtualItems();
+  const built = useBuiltRows(
+    items.map((item) => item.index),
+    virtualizer.isScrolling,
+  );
   return (
     <PictureScrolling.Provider value={scrolling}>
       <div ref={list} data-testid="virtual-rows" style={{ position: "relative", height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            ref={virtualizer.measureElement}
-            data-index={item.index}
-            className="pelgora-virtual-row"
-            style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
-          >
-            <VirtualRow index={item.index} row={row} />
-          </div>
-        ))}
+        {items.map((item) => {
+          const top = `translateY(${item.start - virtualizer.options.scrollMargin}px)`;
+          // A box waiting to be built is not measured: its height is the expected one.
+          return built.has(item.index) ? (
+            <div
+              key={item.key}
+              ref={virtualizer.measureElement}
+              data-index={item.index}
+              className="pelgora-virtual-row"
+              style={{ transform: top }}
+            >
+              <VirtualRow index={item.index} row={row} />
+            </div>
+          ) : (
+            <div
+              key={item.key}
+              data-waiting={item.index}
+              className="pelgora-virtual-row"
+              style={{ transform: top, height: item.size }}
+            />
+          );
+        })}
       </div>
     </PictureScrolling.Provider>
   );

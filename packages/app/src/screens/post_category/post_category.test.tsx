@@ -64,9 +64,11 @@ describe("PostCategoryScreen", () => {
     await act(() => settle());
     expect(queries(request)).toEqual(["per_page=10&page=1", "per_page=10&page=2"]);
 
-    fireEvent.click(cards()[0]!);
+    const card = cards()[0]!;
+    const id = Number(/Category (\d+)/.exec(card.textContent ?? "")?.[1]);
+    fireEvent.click(card);
     expect(navigator.current?.settings.name).toBe("/post_list");
-    expect(navigator.current?.settings.arguments).toMatchObject({ category: { id: 1 } });
+    expect(navigator.current?.settings.arguments).toMatchObject({ category: { id } });
   });
 
   it("shows a failed first page as the error line, and its retry lists the categories", async () => {

@@ -62,6 +62,8 @@ describe("a long product list block", () => {
         await act(async () => {
           scroller.scrollTop = top;
           fireEvent.scroll(scroller);
+          // The rows a scroll brings in are built once it rests.
+          await new Promise((rested) => setTimeout(rested, 200));
           await settle();
         });
       };
