@@ -1,8 +1,24 @@
+import { fileURLToPath } from "node:url";
+
 import { defineConfig } from "vitest/config";
 
 // Screen tests drive whole pages; on a busy machine five seconds is too little for some of them.
 const browserLike = {
   environment: "jsdom" as const,
+  // The view library's compatibility layer has its test helpers apart.
+  alias: [
+    {
+      find: /^react-dom\/test-utils$/,
+      replacement: fileURLToPath(new URL("./packages/app/src/test/view_library_act.ts", import.meta.url)),
+    },
+    {
+      find: /^@testing-library\/react$/,
+      replacement: fileURLToPath(
+        new URL("./node_modules/@testing-library/react/dist/@testing-library/react.esm.js", import.meta.url),
+      ),
+    },
+  ],
+  server: { deps: { inline: [/@testing-library[\\/]react/] } },
   setupFiles: ["packages/app/src/test/setup.ts"],
   testTimeout: 15_000,
 };

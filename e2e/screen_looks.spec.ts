@@ -44,6 +44,9 @@ test.describe("the first screens look as they did", () => {
     await page.goto(`/product/${SKILLET}`);
     const product = page.locator(`[data-route='/product/${SKILLET}']`);
     await expect(product.getByText("Cast Iron Skillet 26cm").first()).toBeVisible();
+    // The short description and the policy text are site HTML, drawn a moment after the rest of the page.
+    await expect(product.getByText("Frying pans, skillets and woks.")).toBeVisible();
+    await expect(product.getByText("Shipping and returns")).toBeVisible();
     await picturesIn(product);
     await expect(page).toHaveScreenshot("product.png", { animations: "disabled" });
   });

@@ -9,6 +9,8 @@ import { demoSiteOrigin, policySiteOrigin } from "./build/demo_site.ts";
 import { earlyScriptPlugin } from "./build/early_script.ts";
 import { familyFilesPlugin } from "./build/family_files.ts";
 
+import { viewLibraryAliases } from "./build/view_library.ts";
+
 const site = demoSiteOrigin(process.env);
 
 /** The path the app is served under, "/" by default; a shop whose own pages hold "/" serves it under e.g. "/app/". */
@@ -21,6 +23,7 @@ const settings = buildSettingsPlugin();
 
 export default defineConfig({
   base: basePath(process.env.PELGORA_BASE_PATH),
+  resolve: { alias: viewLibraryAliases },
   plugins: [
     react(),
     axiosOverXhrPlugin(),
@@ -47,7 +50,11 @@ export default defineConfig({
             },
             // The libraries every start runs get chunks of their own, loaded beside the app's: none grows past the
             // size a phone parses comfortably, and each stays cached across releases of the app code.
-            { name: "react", test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, tags: ["$initial"] },
+            {
+              name: "react",
+              test: /[\\/]node_modules[\\/](preact|react|react-dom|scheduler)[\\/]/,
+              tags: ["$initial"],
+            },
             { name: "mui", test: /[\\/]node_modules[\\/](@mui|@emotion|stylis)[\\/]/, tags: ["$initial"] },
             { name: "shell", tags: ["$initial"] },
             // The product block family with everything it draws with, as one chunk: split by sharing it came as

@@ -9,6 +9,7 @@ import { AppProvisions, createAppStores } from "./my_app";
 import { Navigator } from "./platform/navigator";
 import { Provide, provide, useProvided } from "./platform/provision";
 import { AppService } from "./service/app_service";
+import { DioError } from "./service/dio_error";
 import type { PersistHelper } from "./service/persist_helper";
 import type { RequestHelper } from "./service/request_helper";
 import { CartStore } from "./store/cart/cart_store";
@@ -130,6 +131,16 @@ describe("the app's start", () => {
     const stores = createAppStores(service, "en");
     await waitFor(() => expect(stores.localizationLoads.loaded(localeFromCode("en"))).toBeDefined());
     expect(tableReads).toEqual(["/assets/lang/en.json"]);
+  });
+
+  it("asks for the settings again once the site refused the stored sign-in, before anything is drawn", async () => {
+    const service = new TestService();
+    await service.persist.helper.saveToken("stale");
+    service.request.failOnce("getSettings", new DioError("response", "refused")).fail("current", new Error("refused"));
+    const stores = createAppStores(service, "en");
+    await waitFor(() => expect(service.request.callsOf("getSettings")).toHaveLength(2));
+    expect(service.persist.helper.getToken()).toBeUndefined();
+    expect(stores.settingStore.loadError).toBeUndefined();
   });
 });
 

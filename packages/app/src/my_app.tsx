@@ -27,14 +27,30 @@ export interface AppStores {
   readonly localizationLoads: LocalizationLoads;
 }
 
-/** Builds the app-level stores in their order; the settings store starts loading at once. */
+/**
+ * Builds the app-level stores; the settings store starts loading at once. The stores the first products request
+ * does not need are built on first demand (the first draw), so that request leaves without waiting for them.
+ */
 export function createAppStores(service: AppService, language: string): AppStores {
   const settingStore = new SettingStore(service.persistHelper, service.requestHelper);
-  const productCategoryStore = new ProductCategoryStore(service.requestHelper, language);
-  const authStore = new AuthStore(service.persistHelper, service.requestHelper);
   const appStore = new AppStore();
   const localizationLoads = new LocalizationLoads();
-  void refetchSettingsAfterRefusedToken(settingStore, authStore);
+  let productCategoryStore: ProductCategoryStore | undefined;
+  let authStore: AuthStore | undefined;
+  const stores: AppStores = {
+    settingStore,
+    appStore,
+    localizationLoads,
+    get productCategoryStore() {
+      productCategoryStore ??= new ProductCategoryStore(service.requestHelper, language);
+      return productCategoryStore;
+    },
+    get authStore() {
+      authStore ??= new AuthStore(service.persistHelper, service.requestHelper);
+      return authStore;
+    },
+  };
+  void refetchSettingsAfterRefusedToken(settingStore, () => stores.authStore);
   // The home's first product list starts in the same task as the settings answer, before the home is drawn, and
   // its block families load beside. The request goes first: preparing the family loads takes a while on a phone.
   // The texts of the language the settings settle on, and the prices' locale, load while the families do.
@@ -49,13 +65,13 @@ export function createAppStores(service: AppService, language: string): AppStore
       prepareNumberFormatLocale(settingStore.locale);
     },
   );
-  return { settingStore, productCategoryStore, authStore, appStore, localizationLoads };
+  return stores;
 }
 
 /** The site refuses every request carrying a stale sign-in token, the settings too: ask again once it is gone. */
-async function refetchSettingsAfterRefusedToken(settingStore: SettingStore, authStore: AuthStore): Promise<void> {
-  const dropped = await authStore.restored;
+async function refetchSettingsAfterRefusedToken(settingStore: SettingStore, authStore: () => AuthStore): Promise<void> {
   await when(() => !settingStore.loading);
+  const dropped = await authStore().restored;
   if (dropped && settingStore.data === undefined) {
     await settingStore.getSetting().catch(() => undefined);
   }

@@ -141,7 +141,7 @@ describe("a right-to-left screen in Persian draws", () => {
     });
     const field = screen.getByRole<HTMLInputElement>("textbox");
     expect(field.value).toBe("۱");
-    fireEvent.change(field, { target: { value: "۱۲" } });
+    fireEvent.input(field, { target: { value: "۱۲" } });
     expect(changes).toEqual([12]);
     expect(field.value).toBe("۱۲");
   });

@@ -53,11 +53,28 @@ async function prepare(steps: StartUpSteps): Promise<{ service: AppService; lang
   return { service, language };
 }
 
+/** What start-up shows: the root object, or why there is none. Building the root object starts the settings load. */
+function startUpView(prepared: { service: AppService; language: string } | undefined): ReactNode {
+  if (!prepared) {
+    return <StartUpNotice text="start-up failed" />;
+  }
+  if (!prepared.service.persistHelper.getURL()) {
+    return <StartUpNotice text="site address missing" />;
+  }
+  return prepared.service.getApp(prepared.language);
+}
+
+/** Resolves in a later task, once the work queued as microtasks is done. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /**
  * Prepares push messaging and the preferences, copies the configuration into the preferences, builds the
  * container and runs the root object in the saved language. The copies are awaited, so even the first start builds
  * its HTTP client with a stored address and signs its first request with the key. A step that fails stops start-up
- * before the root object exists, so nothing is requested. Completes with the view root it rendered into.
+ * before the root object exists, so nothing is requested. The view root is set up in a later task: a settings
+ * answer already in carries on to the first products request first. Completes with the view root it rendered into.
  */
 export async function startUp(rootElement: HTMLElement, steps = platformSteps): Promise<Root> {
   let prepared: { service: AppService; language: string } | undefined;
@@ -66,13 +83,9 @@ export async function startUp(rootElement: HTMLElement, steps = platformSteps): 
   } catch {
     prepared = undefined;
   }
+  const view = startUpView(prepared);
+  await nextTask();
   const root = createRoot(rootElement);
-  if (!prepared) {
-    root.render(<StartUpNotice text="start-up failed" />);
-  } else if (!prepared.service.persistHelper.getURL()) {
-    root.render(<StartUpNotice text="site address missing" />);
-  } else {
-    root.render(prepared.service.getApp(prepared.language));
-  }
+  root.render(view);
   return root;
 }

@@ -103,22 +103,23 @@ describe("category card pieces", () => {
     expect(line).toHaveAttribute("stroke", DISPLAY_COLORS.divider);
   });
 
+  // The drawn piece comes last: the title's placeholders take the name and the size.
   it.each([
-    ["buildNamePostCategory", CategoryMixin.buildNamePostCategory(new PostCategory()), "140px", "24px"],
-    ["buildCountPostCategory", CategoryMixin.buildCountPostCategory(new PostCategory(), { radius: 6 }), "26px", "26px"],
+    ["buildNamePostCategory", "140px", "24px", CategoryMixin.buildNamePostCategory(new PostCategory())],
+    ["buildCountPostCategory", "26px", "26px", CategoryMixin.buildCountPostCategory(new PostCategory(), { radius: 6 })],
     [
       "buildTextCountPostCategory",
-      CategoryMixin.buildTextCountPostCategory(new PostCategory(), undefined, keyTranslate),
       "70px",
       "12px",
+      CategoryMixin.buildTextCountPostCategory(new PostCategory(), undefined, keyTranslate),
     ],
     [
       "buildImagePostCategory",
-      CategoryMixin.buildImagePostCategory(new PostCategory(), { width: 64, height: 40, enableRound: true }),
       "64px",
       "40px",
+      CategoryMixin.buildImagePostCategory(new PostCategory(), { width: 64, height: 40, enableRound: true }),
     ],
-  ])("%s of a loading blog category is a %s x %s box", (_name, node, width, height) => {
+  ])("%s of a loading blog category is a %s x %s box", (_name, width, height, node) => {
     const { container } = renderDisplay(node);
     expect(container.querySelector('[data-testid="placeholder-box"]')).toHaveStyle({ width, height });
   });

@@ -107,9 +107,9 @@ export function takeEarlyConfiguration(): Promise<unknown> | undefined {
  * The early request for `method` `address`, handed over once: whoever sends that request first takes it, whether
  * or not its answer serves. Undefined for any other request, and once taken.
  */
-export function takeEarlyRequest(method: string, address: string): EarlyRequest | undefined {
+export function takeEarlyRequest(method: string, address: () => string): EarlyRequest | undefined {
   const request = settingsRequest;
-  if (request === undefined || request.method !== method.toUpperCase() || request.address !== address) {
+  if (request === undefined || request.method !== method.toUpperCase() || request.address !== address()) {
     return undefined;
   }
   settingsRequest = undefined;

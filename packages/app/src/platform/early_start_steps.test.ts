@@ -82,7 +82,7 @@ describe("the settings request of the page's first script", () => {
     const [address, init] = fetched.mock.calls[1]!;
     const sentEarly = { method: "GET", address, headers: lowerCased(init?.headers as Record<string, string>) };
     // Handed over, so the client now sends its own and shows what it sends.
-    expect(early.takeEarlyRequest("get", `${SITE}/quarnel/v1/settings`)).toBeDefined();
+    expect(early.takeEarlyRequest("get", () => `${SITE}/quarnel/v1/settings`)).toBeDefined();
 
     const open = vi.spyOn(XMLHttpRequest.prototype, "open");
     const header = vi.spyOn(XMLHttpRequest.prototype, "setRequestHeader");
@@ -124,18 +124,18 @@ describe("the settings request of the page's first script", () => {
     steps.earlyStart(document, () => localStorage, "/");
     await settle();
     expect(fetched.mock.calls.map(([input]) => String(input))).not.toContain(`${SITE}/quarnel/v1/settings`);
-    expect(early.takeEarlyRequest("GET", `${SITE}/quarnel/v1/settings`)).toBeUndefined();
+    expect(early.takeEarlyRequest("GET", () => `${SITE}/quarnel/v1/settings`)).toBeUndefined();
   });
 
   it("is handed over once, and only for its own address", async () => {
     const { steps, early, settle } = await freshPage();
     steps.earlyStart(document, () => localStorage, "/");
     await settle();
-    expect(early.takeEarlyRequest("GET", `${SITE}/quarnel/v1/categories`)).toBeUndefined();
-    expect(early.takeEarlyRequest("POST", `${SITE}/quarnel/v1/settings`)).toBeUndefined();
-    const taken = early.takeEarlyRequest("GET", `${SITE}/quarnel/v1/settings`);
+    expect(early.takeEarlyRequest("GET", () => `${SITE}/quarnel/v1/categories`)).toBeUndefined();
+    expect(early.takeEarlyRequest("POST", () => `${SITE}/quarnel/v1/settings`)).toBeUndefined();
+    const taken = early.takeEarlyRequest("GET", () => `${SITE}/quarnel/v1/settings`);
     expect(await taken?.answer).toMatchObject({ status: 200 });
-    expect(early.takeEarlyRequest("GET", `${SITE}/quarnel/v1/settings`)).toBeUndefined();
+    expect(early.takeEarlyRequest("GET", () => `${SITE}/quarnel/v1/settings`)).toBeUndefined();
   });
 });
 

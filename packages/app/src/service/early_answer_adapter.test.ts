@@ -65,8 +65,8 @@ async function startedStore({
     language: "en",
     answer,
   };
-  const take = (method: string, address: string) => {
-    const found = method.toUpperCase() === "GET" && address === SETTINGS ? pending : undefined;
+  const take = (method: string, address: () => string) => {
+    const found = method.toUpperCase() === "GET" && address() === SETTINGS ? pending : undefined;
     pending = found ? undefined : pending;
     return found;
   };
@@ -74,7 +74,7 @@ async function startedStore({
     baseURL: SITE,
     adapter: earlyAnswerAdapter(network, () => memory.helper.getLanguage(), take),
   });
-  dio.interceptors.request.use(signingStage(dio, memory.helper), undefined, { synchronous: true });
+  dio.interceptors.request.use(signingStage(memory.helper), undefined, { synchronous: true });
   const store = new SettingStore(memory.helper, new RequestHelper(new DioClient(dio)));
   await beforeAnswer?.(store);
   await when(() => !store.loading);

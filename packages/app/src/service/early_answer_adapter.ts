@@ -2,8 +2,11 @@ import axios, { type AxiosAdapter, AxiosHeaders, type AxiosResponse, type Intern
 
 import { type EarlyAnswer, type EarlyRequest, takeEarlyRequest } from "../platform/early_settings_request";
 
-/** The early request the client is about to send, if the page's first script sent it. */
-export type TakeEarlyRequest = (method: string, address: string) => EarlyRequest | undefined;
+/**
+ * The early request the client is about to send, if the page's first script sent it. The address is asked for
+ * only while an early request waits: building it merges the whole configuration once more.
+ */
+export type TakeEarlyRequest = (method: string, address: () => string) => EarlyRequest | undefined;
 
 /**
  * Sends requests through `network`, except one the page's first script already sent: the client takes that one's
@@ -17,7 +20,7 @@ export function earlyAnswerAdapter(
   take: TakeEarlyRequest = takeEarlyRequest,
 ): AxiosAdapter {
   return async (config) => {
-    const early = take(config.method ?? "get", axios.getUri(config));
+    const early = take(config.method ?? "get", () => axios.getUri(config));
     if (early === undefined || !sameCredentials(early, config)) {
       return network(config);
     }

@@ -30,7 +30,7 @@ export class NetworkModule {
     });
     // The stage is synchronous: declared so, a request leaves at once instead of after whatever work the page
     // queued meanwhile (a first draw of the home takes a second on a phone).
-    client.interceptors.request.use(signingStage(client, persistHelper), undefined, { synchronous: true });
+    client.interceptors.request.use(signingStage(persistHelper), undefined, { synchronous: true });
     return client;
   }
 

@@ -13,6 +13,8 @@ export function real(value: number): RealNumber {
 }
 
 const utf8 = new TextEncoder();
+// Most names and values need no escaping: they are returned as they are, without a pass over their bytes.
+const ALL_UNRESERVED = /^[A-Za-z0-9\-._~]*$/;
 
 function isUnreserved(byte: number): boolean {
   return (
@@ -28,6 +30,9 @@ function isUnreserved(byte: number): boolean {
 
 /** Form-component escaping: unreserved ASCII stays, a space is "+", every other UTF-8 byte is "%XX". */
 export function encodeFormComponent(text: string): string {
+  if (ALL_UNRESERVED.test(text)) {
+    return text;
+  }
   let encoded = "";
   for (const byte of utf8.encode(text)) {
     if (isUnreserved(byte)) {

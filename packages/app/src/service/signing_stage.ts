@@ -1,8 +1,9 @@
-import type { AxiosInstance, InternalAxiosRequestConfig } from "axios";
+import type { InternalAxiosRequestConfig } from "axios";
 
 import { GenOauthSignature } from "../utils/gen_oauth_signature";
 import { DioError } from "./dio_error";
 import type { PersistHelper } from "./persist_helper";
+import { serializeQuery } from "./query_serializer";
 
 const WOO_PREFIXES = ["/wc/v3/", "/wc/v2/"];
 
@@ -14,11 +15,11 @@ function isWooCommercePath(path: string): boolean {
  * The request stage that proves who is asking: WooCommerce paths carry the shop's API key (in clear over
  * https, OAuth-signed otherwise); every other path carries the signed-in user's bearer token.
  */
-export function signingStage(client: AxiosInstance, persistHelper: PersistHelper) {
+export function signingStage(persistHelper: PersistHelper) {
   return (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     const path = config.url ?? "";
     if (isWooCommercePath(path)) {
-      signWooCommerce(client, config, path, persistHelper);
+      signWooCommerce(config, path, persistHelper);
       return config;
     }
     const token = persistHelper.getToken();
@@ -29,12 +30,7 @@ export function signingStage(client: AxiosInstance, persistHelper: PersistHelper
   };
 }
 
-function signWooCommerce(
-  client: AxiosInstance,
-  config: InternalAxiosRequestConfig,
-  path: string,
-  persistHelper: PersistHelper,
-): void {
+function signWooCommerce(config: InternalAxiosRequestConfig, path: string, persistHelper: PersistHelper): void {
   const site = persistHelper.getURL() ?? "";
   const key = persistHelper.getCK();
   const secret = persistHelper.getCS();
@@ -45,14 +41,26 @@ function signWooCommerce(
     config.params = { ...config.params, consumer_key: key, consumer_secret: secret };
     return;
   }
-  const query: Record<string, string> = Object.create(null);
-  // Later duplicates win, as the site reads a repeated name.
-  for (const [name, value] of new URL(client.getUri(config)).searchParams) {
-    query[name] = value;
-  }
+  const query = sentQuery(config, path);
   const sent = { ...query };
   const signer = new GenOauthSignature(`${site}${path}`, (config.method ?? "get").toUpperCase(), key, secret);
   // Only what the signer added or changed goes back, so a list the caller sent keeps all its values.
   const changed = Object.entries(signer.generate(query)).filter(([name, value]) => sent[name] !== value);
   config.params = { ...config.params, ...Object.fromEntries(changed) };
+}
+
+/**
+ * The query the request will carry, as the site reads it: the path's own, then the parameters as the request's
+ * serializer writes them (the site client's own by default). Later duplicates win, as the site reads a repeated name.
+ */
+function sentQuery(config: InternalAxiosRequestConfig, path: string): Record<string, string> {
+  const query: Record<string, string> = Object.create(null);
+  const ownQuery = path.split("#")[0]!.split("?").slice(1).join("?");
+  const serializer = config.paramsSerializer;
+  const serialize = (typeof serializer === "function" ? serializer : serializer?.serialize) ?? serializeQuery;
+  const written = config.params === undefined || config.params === null ? "" : serialize(config.params);
+  for (const [name, value] of new URLSearchParams(`${ownQuery}&${written}`)) {
+    query[name] = value;
+  }
+  return query;
 }

@@ -73,13 +73,15 @@ describe("signed requests against the demo site", () => {
   });
 
   it.each([
-    ["a page", { page: 1 }],
-    ["a text with a space and the signs !*'()", { search: "red (big) shoe's *!" }],
-    ["Persian letters", { search: "کفش قرمز" }],
-    ["a boolean and a list", { on_sale: true, include: [1, 2] }],
-  ])("passes the site's OAuth check with %s", async (_case, queryParameters) => {
+    ["a page", "/wc/v3/products", { page: 1 }],
+    ["a text with a space and the signs !*'()", "/wc/v3/products", { search: "red (big) shoe's *!" }],
+    ["Persian letters", "/wc/v3/products", { search: "کفش قرمز" }],
+    ["a boolean and a list", "/wc/v3/products", { on_sale: true, include: [1, 2] }],
+    ["a bare key", "/wc/v3/products", { featured: null, page: 1 }],
+    ["a query in the path beside the parameters", "/wc/v3/products?status=publish", { page: 2 }],
+  ])("passes the site's OAuth check with %s", async (_case, path, queryParameters) => {
     const { client } = await clientFor(plain);
-    expect(await status(client.get("/wc/v3/products", { queryParameters }))).toBe(200);
+    expect(await status(client.get(path, { queryParameters }))).toBe(200);
   });
 
   it("is refused when a query value changes after signing", async () => {

@@ -95,7 +95,7 @@ export function placeJson(placeId: string, name: string, lat: number, lng: numbe
 export async function searchMilad(opener: string): Promise<void> {
   fireEvent.click(screen.getByRole("button", { name: opener }));
   await act(() => settle());
-  fireEvent.change(screen.getByRole("searchbox", { name: "address_search" }), { target: { value: "milad" } });
+  fireEvent.input(screen.getByRole("searchbox", { name: "address_search" }), { target: { value: "milad" } });
   await act(() => settle());
   fireEvent.click(screen.getByRole("button", { name: "Milad Tower, Tehran, Iran" }));
   await act(() => settle());

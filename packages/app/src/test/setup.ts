@@ -1,6 +1,9 @@
 import "@testing-library/jest-dom/vitest";
 
+import { setImmediate } from "node:timers";
+
 import { cleanup, configure } from "@testing-library/react";
+import { options } from "preact";
 import { afterEach } from "vitest";
 
 import { shownBarModule } from "../mixins/snack_host";
@@ -12,6 +15,10 @@ import { htmlViewModule } from "../widgets/pelgora_html";
 // Testing Library marks the act environment only where the runner has global hooks; Vitest has none here, and
 // without the mark React checks nothing and warns about act scopes it cannot tell apart.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// Outside act, effects run in the next task, as React's scheduler runs them in tests: the view library's own frame
+// timer would fire after a test file's window is gone.
+options.requestAnimationFrame = (work) => setImmediate(work);
 
 // Lazy screens and sheets load their code on first show; a busy machine needs longer than a second for that.
 configure({ asyncUtilTimeout: 4000 });

@@ -1,5 +1,4 @@
-import { hmac } from "@noble/hashes/hmac.js";
-import { sha1 } from "@noble/hashes/legacy.js";
+import { hmacSha1 } from "./hmac_sha1";
 
 export type OauthParameters = Record<string, string>;
 
@@ -13,6 +12,8 @@ const LETTERS = "abcdefghijklmnopqrstuvwxyz";
 // The largest multiple of 26 below 256: bytes at or above it are redrawn so every letter is equally likely.
 const UNBIASED_LIMIT = 256 - (256 % LETTERS.length);
 const utf8 = new TextEncoder();
+const UNRESERVED = /[A-Za-z0-9\-._~]/;
+const ALL_UNRESERVED = /^[A-Za-z0-9\-._~]*$/;
 
 /** One-legged OAuth 1.0a HMAC-SHA1 signer for one request. */
 export class GenOauthSignature {
@@ -37,7 +38,7 @@ export class GenOauthSignature {
     parameters.oauth_version = "1.0";
     // The token secret is empty, so the key ends with the bare "&".
     const key = utf8.encode(`${this.consumerSecret}&`);
-    this.sigHasher = (text) => hmac(sha1, key, utf8.encode(text));
+    this.sigHasher = (text) => hmacSha1(key, utf8.encode(text));
     parameters.oauth_signature = this.generateSignature(this.method, this.url, parameters);
     return parameters;
   }
@@ -72,10 +73,13 @@ export function randomString(length = 8): string {
 
 /** Percent-encoding of the UTF-8 bytes with the unreserved set of RFC 3986. */
 export function encode(text: string): string {
+  if (ALL_UNRESERVED.test(text)) {
+    return text;
+  }
   let result = "";
   for (const byte of utf8.encode(text)) {
     const char = String.fromCharCode(byte);
-    result += /[A-Za-z0-9\-._~]/.test(char) ? char : `%${byte.toString(16).toUpperCase().padStart(2, "0")}`;
+    result += UNRESERVED.test(char) ? char : `%${byte.toString(16).toUpperCase().padStart(2, "0")}`;
   }
   return result;
 }

@@ -22,7 +22,7 @@ describe("forgotEmailCheck", () => {
 
 async function openForgot(arrange: (request: FakeRequestHelper) => void) {
   const view = await renderView(() => <ForgotScreen />, { answer: frameAnswer({}), arrange });
-  fireEvent.change(screen.getByLabelText("input_email"), { target: { value: "sara@pelgora.test" } });
+  fireEvent.input(screen.getByLabelText("input_email"), { target: { value: "sara@pelgora.test" } });
   return view;
 }
 

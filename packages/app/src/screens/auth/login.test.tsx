@@ -44,7 +44,7 @@ async function openLogin(args?: unknown, options: Options = {}) {
 }
 
 function type(label: string, value: string): void {
-  fireEvent.change(screen.getByLabelText(label), { target: { value } });
+  fireEvent.input(screen.getByLabelText(label), { target: { value } });
 }
 
 async function submit(): Promise<void> {

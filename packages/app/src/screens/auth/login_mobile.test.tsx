@@ -68,13 +68,13 @@ async function openPhoneSignIn(options: Options = {}) {
 }
 
 async function askForCode(number = "9121234567"): Promise<void> {
-  fireEvent.change(screen.getByLabelText("label_phone_number"), { target: { value: number } });
+  fireEvent.input(screen.getByLabelText("label_phone_number"), { target: { value: number } });
   fireEvent.click(screen.getByRole("button", { name: "login_mobile_btn_code" }));
   await act(() => settle());
 }
 
 async function typeCodeAndVerify(code = "1234"): Promise<void> {
-  fireEvent.change(screen.getByLabelText("login_mobile_code"), { target: { value: code } });
+  fireEvent.input(screen.getByLabelText("login_mobile_code"), { target: { value: code } });
   fireEvent.click(screen.getByRole("button", { name: "login_mobile_btn_verify" }));
   await act(() => settle());
 }

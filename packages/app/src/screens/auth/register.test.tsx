@@ -99,7 +99,7 @@ async function openRegister(options: Options = {}) {
 
 function fill(values: Record<string, string>): void {
   for (const [label, value] of Object.entries(values)) {
-    fireEvent.change(screen.getByLabelText(label), { target: { value } });
+    fireEvent.input(screen.getByLabelText(label), { target: { value } });
   }
 }
 

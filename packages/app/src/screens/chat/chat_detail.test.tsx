@@ -129,7 +129,7 @@ describe("ChatDetailScreen", () => {
     await database.push("chat_messages", { conversation_id: "c2", msg: "not ours", user_id: "x", msg_time: 1 });
     await showChat(ARGS);
     expect(screen.getByText("...")).toBeInTheDocument();
-    fireEvent.change(screen.getByRole("textbox", { name: "Message" }), { target: { value: "hi" } });
+    fireEvent.input(screen.getByRole("textbox", { name: "Message" }), { target: { value: "hi" } });
     await change(() => fireEvent.click(screen.getByRole("button", { name: "Send" })));
     const sent = Object.values(database.read("chat_messages") as Record<string, Record<string, unknown>>).find(
       (record) => record.conversation_id === "c1",
@@ -185,7 +185,7 @@ describe("ChatDetailScreen", () => {
     await showChat(ARGS);
     database.refuse("chat_messages");
     const field = screen.getByRole("textbox", { name: "Message" });
-    fireEvent.change(field, { target: { value: "hi" } });
+    fireEvent.input(field, { target: { value: "hi" } });
     await change(() => fireEvent.click(screen.getByRole("button", { name: "Send" })));
     expect(await screen.findByText("failed")).toBeInTheDocument();
     expect(database.read("chat_messages")).toBeNull();
@@ -202,7 +202,7 @@ describe("ChatDetailScreen", () => {
     const pending = deferred<string>();
     const push = vi.spyOn(database, "push").mockReturnValueOnce(pending.promise);
     const field = screen.getByRole("textbox", { name: "Message" });
-    fireEvent.change(field, { target: { value: "hi" } });
+    fireEvent.input(field, { target: { value: "hi" } });
     await change(() => fireEvent.click(screen.getByRole("button", { name: "Send" })));
     await change(() => fireEvent.click(screen.getByRole("button", { name: "Send" })));
     expect(field).toHaveValue("hi");

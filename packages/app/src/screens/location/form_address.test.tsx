@@ -106,7 +106,7 @@ describe("FormAddressScreen", () => {
     await pickOnMap();
     expect(screen.getByTestId("form-address")).toHaveTextContent("Milad Tower, Tehran, IR");
     expect(saveButton()).toBeEnabled();
-    fireEvent.change(nameField()!, { target: { value: "  OFFICE " } });
+    fireEvent.input(nameField()!, { target: { value: "  OFFICE " } });
     expect(selectedChip()).toBe("form_location_tag_office");
     expect(nameField()).toBeNull();
     fireEvent.click(saveButton());

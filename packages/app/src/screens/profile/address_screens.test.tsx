@@ -107,7 +107,7 @@ describe("billing and shipping screens", () => {
       refuse = request.defer("postCustomer").reject;
     });
     await view.open("/profile/address_billing");
-    fireEvent.change(screen.getByLabelText("City *"), { target: { value: "Qom" } });
+    fireEvent.input(screen.getByLabelText("City *"), { target: { value: "Qom" } });
     await save();
     await save();
     expect(view.request.callsOf("postCustomer")).toHaveLength(1);

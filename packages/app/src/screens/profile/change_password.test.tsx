@@ -80,7 +80,7 @@ async function openChangePassword(arrange: (request: FakeRequestHelper) => void)
 }
 
 async function fillAndSubmit(): Promise<void> {
-  const fill = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
+  const fill = (label: string, value: string) => fireEvent.input(screen.getByLabelText(label), { target: { value } });
   fill("change_password_old", "Old-pass1");
   fill("change_password_new", "Abcdef1!");
   fill("change_password_confirm", "Abcdef1!");

@@ -66,7 +66,7 @@ async function openPage(side: Side, arrange?: (request: FakeRequestHelper) => vo
 
 async function type(field: HTMLElement, text: string): Promise<void> {
   await act(async () => {
-    fireEvent.change(field, { target: { value: text } });
+    fireEvent.input(field, { target: { value: text } });
   });
 }
 

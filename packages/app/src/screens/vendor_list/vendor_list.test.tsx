@@ -189,12 +189,12 @@ describe("vendor sort and refine sheets", { timeout: 15_000 }, () => {
     await tap(screen.getByRole("button", { name: "product_list_refine" }));
     const sheet = () => screen.getByTestId("vendor-refine");
     expect(within(sheet()).getAllByText("vendor_refine_distance")).toHaveLength(2);
-    fireEvent.change(within(sheet()).getByLabelText("vendor_refine_search"), { target: { value: "home" } });
+    fireEvent.input(within(sheet()).getByLabelText("vendor_refine_search"), { target: { value: "home" } });
     await tap(within(sheet()).getByText("Pans"));
     await tap(within(sheet()).getByRole("button", { name: "clear_all" }));
     expect(within(sheet()).getByLabelText("vendor_refine_search")).toHaveValue("");
     expect(queries(request)).toHaveLength(1);
-    fireEvent.change(within(sheet()).getByLabelText("vendor_refine_search"), { target: { value: "home" } });
+    fireEvent.input(within(sheet()).getByLabelText("vendor_refine_search"), { target: { value: "home" } });
     await tap(within(sheet()).getByText("Pans"));
     await tap(within(sheet()).getByRole("button", { name: "apply" }));
     expect(queries(request).at(-1)).toBe(

@@ -58,7 +58,7 @@ describe("PelgoraPhoneInput", () => {
     ["+124", "BS", "+1242"],
   ])("typing %s shows %s and hands over %s with the text as typed", (text, flag, prefix) => {
     const { input, changes, flag: shownFlag } = renderField();
-    fireEvent.change(input, { target: { value: text } });
+    fireEvent.input(input, { target: { value: text } });
     expect(shownFlag()).toBe(flag);
     expect(changes.at(-1)).toEqual({ dialPrefix: prefix, localNumber: text });
   });
@@ -103,7 +103,7 @@ describe("PelgoraPhoneInput", () => {
     const button = screen.getByRole("button", { name: "label_phone_country" });
     fireEvent.focus(input);
     expect(button).toHaveAttribute("data-line", "2 rgb(18, 52, 86)");
-    fireEvent.change(input, { target: { value: "12" } });
+    fireEvent.input(input, { target: { value: "12" } });
     fireEvent.blur(input);
     expect(screen.getByText("too short")).toBeInTheDocument();
     expect(button).toHaveAttribute("data-line", "1 rgb(176, 0, 32)");

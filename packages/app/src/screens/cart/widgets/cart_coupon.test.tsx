@@ -36,7 +36,7 @@ describe("CartCoupon", () => {
   it("sends the code as typed, spins while it runs, then shows the site's coupon and empties the field", async () => {
     const { request } = await renderCoupon();
     const pending = request.defer("applyCoupon");
-    fireEvent.change(field(), { target: { value: " save5 " } });
+    fireEvent.input(field(), { target: { value: " save5 " } });
     apply();
     await act(settle);
     expect(request.callsOf("applyCoupon")).toEqual([["K1", { code: " save5 ", wpml_language: "en" }]]);
@@ -56,7 +56,7 @@ describe("CartCoupon", () => {
   ])("shows %s and keeps the typed code and the cart", async (_label, error, message) => {
     const { request } = await renderCoupon();
     request.failOnce("applyCoupon", error);
-    fireEvent.change(field(), { target: { value: "old2020" } });
+    fireEvent.input(field(), { target: { value: "old2020" } });
     apply();
     // An answer that never came is checked against the site's cart first.
     expect(await screen.findByText(message)).toBeInTheDocument();
@@ -67,7 +67,7 @@ describe("CartCoupon", () => {
   it("takes a coupon the site applied though its answer was lost as applied", async () => {
     const { request } = await renderCoupon();
     request.failOnce("applyCoupon", networkError()).answerOnce("getCart", cartReply(1, { coupons: [SAVE5] }));
-    fireEvent.change(field(), { target: { value: "SAVE5" } });
+    fireEvent.input(field(), { target: { value: "SAVE5" } });
     apply();
     expect(await screen.findByText("cart_successfully")).toBeInTheDocument();
     expect(field()).toHaveValue("");

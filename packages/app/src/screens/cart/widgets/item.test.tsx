@@ -55,7 +55,7 @@ describe("Item", () => {
     ["any number without limits", line({ quantity_limits: null }), "3"],
   ])("sends nothing for %s", (_name, item, typed) => {
     const { changed } = renderItem(item);
-    fireEvent.change(screen.getByRole("textbox"), { target: { value: typed } });
+    fireEvent.input(screen.getByRole("textbox"), { target: { value: typed } });
     act(() => vi.advanceTimersByTime(1000));
     expect(changed).not.toHaveBeenCalled();
   });

@@ -17,7 +17,7 @@ async function openSheet(arrange: (request: FakeRequestHelper) => void = () => {
 
 function type(values: Readonly<Record<string, string>>): void {
   for (const [label, value] of Object.entries(values)) {
-    fireEvent.change(screen.getByLabelText(label), { target: { value } });
+    fireEvent.input(screen.getByLabelText(label), { target: { value } });
   }
 }
 

@@ -26,7 +26,7 @@ async function openSearch(places: RecordingPlaces, helper = places.helper) {
   });
   await act(() => settle());
   const type = async (text: string) => {
-    fireEvent.change(screen.getByRole("searchbox", { name: "address_search" }), { target: { value: text } });
+    fireEvent.input(screen.getByRole("searchbox", { name: "address_search" }), { target: { value: text } });
     await act(() => settle());
   };
   const rows = () => screen.queryAllByTestId("item-location-title").map((title) => title.textContent);

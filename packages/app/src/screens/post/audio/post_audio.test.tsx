@@ -194,7 +194,7 @@ describe("PostAudio", () => {
     const slider = within(speed).getByRole("slider");
     expect(slider).toHaveAttribute("aria-valuemin", "0.5");
     expect(slider).toHaveAttribute("aria-valuemax", "1.5");
-    fireEvent.change(slider, { target: { value: 1.5 } });
+    fireEvent.input(slider, { target: { value: 1.5 } });
     expect(player.calls).toContain("speed 1.5");
     expect(within(speed).getByText("1.5")).toBeInTheDocument();
     expect(screen.getByTestId("audio-controls")).toHaveTextContent("1.5x");

@@ -108,9 +108,9 @@ describe("ProductAddOns", () => {
     if (multiline) {
       expect(fields[0]).toHaveAttribute("rows", "8");
     }
-    fireEvent.change(fields[1]!, { target: { value: "Hi" } });
+    fireEvent.input(fields[1]!, { target: { value: "Hi" } });
     expect(stored()).toBe("Hi");
-    fireEvent.change(fields[1]!, { target: { value: "" } });
+    fireEvent.input(fields[1]!, { target: { value: "" } });
     expect(stored()).toBe("");
   });
 

@@ -156,7 +156,7 @@ async function openForm(fake: (request: FakeRequestHelper) => void) {
 }
 
 const type = (label: string, text: string) =>
-  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+  fireEvent.input(screen.getByLabelText(label), { target: { value: text } });
 
 async function attach(picker: FakeImagePicker, name: string, ...files: string[]) {
   picker.queue(...files.map((file) => new File(["x"], file, { type: "image/jpeg" })));

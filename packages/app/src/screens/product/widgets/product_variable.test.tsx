@@ -139,7 +139,7 @@ describe("ProductVariable", () => {
     expect(name).toHaveAttribute("placeholder", "Name on it");
     expect(name).toBeRequired();
     expect(within(size!).getByRole("textbox", { name: "Ribbon" })).toHaveValue("Red");
-    fireEvent.change(name, { target: { value: "Ada" } });
+    fireEvent.input(name, { target: { value: "Ada" } });
     expect(typed).toEqual([["f_name", "Ada"]]);
     expect(screen.queryByText("validate_not_null")).toBeNull();
 

@@ -122,13 +122,13 @@ describe("change reports", () => {
     [
       "typing, form 1",
       1,
-      async () => void fireEvent.change(screen.getByLabelText("City *"), { target: { value: "Shiraz" } }),
+      async () => void fireEvent.input(screen.getByLabelText("City *"), { target: { value: "Shiraz" } }),
       ["city", "Shiraz"],
     ],
     [
       "typing, form 2",
       2,
-      async () => void fireEvent.change(screen.getByLabelText("City *"), { target: { value: "Shiraz" } }),
+      async () => void fireEvent.input(screen.getByLabelText("City *"), { target: { value: "Shiraz" } }),
       { ...START, city: "Shiraz" },
     ],
     ["a state, form 1", 1, () => pick("State *", "Fars"), ["state", "21"]],
@@ -167,7 +167,7 @@ describe("change reports", () => {
     await pick("Country *", "France");
     const state = screen.getByLabelText("State *");
     expect(state).not.toHaveAttribute("readonly");
-    fireEvent.change(state, { target: { value: "Île-de-France" } });
+    fireEvent.input(state, { target: { value: "Île-de-France" } });
     expect(reports.at(-1)).toEqual(["state", "Île-de-France"]);
   });
 });
@@ -185,7 +185,7 @@ describe("echoes of the owner", () => {
   it("never overwrites typing with its own echo, but takes a new value", async () => {
     const { control } = await renderForm(1);
     const city = screen.getByLabelText("City *");
-    fireEvent.change(city, { target: { value: "Shir" } });
+    fireEvent.input(city, { target: { value: "Shir" } });
     act(() => control.pass?.({ ...START, city: "Shir" }));
     expect(city).toHaveValue("Shir");
     act(() => control.pass?.({ ...START, city: "Yazd" }));
@@ -196,7 +196,7 @@ describe("echoes of the owner", () => {
 describe("checks and look", () => {
   it("shows every failing message at once, only when the owner checks", async () => {
     const { control } = await renderForm(1);
-    fireEvent.change(screen.getByLabelText("City *"), { target: { value: "" } });
+    fireEvent.input(screen.getByLabelText("City *"), { target: { value: "" } });
     await pick("Country *", "France");
     expect(screen.queryByText("validate_not_null")).toBeNull();
     let valid = true;
@@ -251,7 +251,7 @@ describe("pickers", () => {
     const { reports } = await renderForm(1);
     fireEvent.click(screen.getByLabelText("State *"));
     await act(() => settle());
-    fireEvent.change(within(screen.getByRole("dialog")).getByLabelText("address_search"), { target: { value: "teh" } });
+    fireEvent.input(within(screen.getByRole("dialog")).getByLabelText("address_search"), { target: { value: "teh" } });
     fireEvent.click(within(screen.getByRole("dialog")).getByText("Tehran"));
     await act(() => settle());
     expect([reports, screen.queryByRole("dialog")]).toEqual([[["state", "THR"]], null]);

@@ -39,8 +39,8 @@ function chatButton(): HTMLElement {
 
 async function fillForm(name: string, email: string): Promise<void> {
   const form = screen.getByTestId("chat-form");
-  fireEvent.change(within(form).getByLabelText("contact_name"), { target: { value: name } });
-  fireEvent.change(within(form).getByLabelText("contact_email"), { target: { value: email } });
+  fireEvent.input(within(form).getByLabelText("contact_name"), { target: { value: name } });
+  fireEvent.input(within(form).getByLabelText("contact_email"), { target: { value: email } });
   await change(() => fireEvent.click(within(form).getByRole("button", { name: "Start chat" })));
 }
 

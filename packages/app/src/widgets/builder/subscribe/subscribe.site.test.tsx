@@ -41,7 +41,7 @@ describe("SubscribeWidget against the demo site", () => {
     const field = screen.getByRole("textbox", { name: "Your e-mail" }) as HTMLInputElement;
     const button = screen.getByRole("button", { name: "Subscribe" });
     const send = async (text: string) => {
-      fireEvent.change(field, { target: { value: text } });
+      fireEvent.input(field, { target: { value: text } });
       await act(async () => {
         fireEvent.click(button);
         await settle();
@@ -104,7 +104,7 @@ describe("SubscribeWidget against the demo site", () => {
   it("shows the spinner while the form is being sent", async () => {
     running.site.faults.add({ path: "/feedback$", delayMs: 300 });
     const { field, button } = await showForm();
-    fireEvent.change(field, { target: { value: "reader@example.com" } });
+    fireEvent.input(field, { target: { value: "reader@example.com" } });
     fireEvent.click(button);
     await waitFor(() => expect(button.getAttribute("aria-busy")).toBe("true"));
     expect(button).not.toHaveTextContent("Subscribe");

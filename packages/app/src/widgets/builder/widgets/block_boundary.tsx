@@ -8,6 +8,11 @@ export class BlockBoundary extends Component<{ children: ReactNode }, { failed: 
     return { failed: true };
   }
 
+  // The view library drops a caught error without a word; the console keeps the trace of what failed.
+  override componentDidCatch(error: unknown): void {
+    console.error("A block failed and is left out:", error);
+  }
+
   override render(): ReactNode {
     return this.state.failed ? null : this.props.children;
   }

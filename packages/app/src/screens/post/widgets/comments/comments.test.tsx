@@ -208,7 +208,7 @@ describe("ModalReply", () => {
     fireEvent.click(control);
     await act(() => settle());
     const sheet = screen.getByTestId("comment-reply-sheet");
-    const type = (text: string) => fireEvent.change(within(sheet).getByRole("textbox"), { target: { value: text } });
+    const type = (text: string) => fireEvent.input(within(sheet).getByRole("textbox"), { target: { value: text } });
     const post = () => fireEvent.click(within(sheet).getByTestId("comment-post"));
     return { ...shown, sheet, type, post };
   }
