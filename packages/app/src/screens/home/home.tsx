@@ -15,13 +15,12 @@ import type { SettingStore } from "../../store/setting/setting_store";
 import { AppLocalizations } from "../../utils/app_localization";
 import { ConvertData } from "../../utils/convert_data";
 import { OpeningCoverContext } from "../../widgets/builder/widgets/opening_cover";
-import { onDemand } from "../../widgets/on_demand";
 import { RouteScreens } from "../route_screens";
 import { SplashScreen, splashCover } from "../splash/splash";
 import { firstStartStep, readStartSwitches, type StartStep } from "./first_start";
 import { buildHome } from "./home_frame";
 import { Empty } from "./widgets/empty";
-import type { OfflineAlerts } from "./widgets/offline_alert";
+import { OfflineAlerts, watchTypedInput } from "./widgets/offline_alert";
 import { SettingsLoadError } from "./widgets/settings_load_error";
 
 /** How long after the home opens push messages are subscribed to. */
@@ -46,12 +45,10 @@ function usePushSubscription(store: SettingStore): void {
   }, [store]);
 }
 
-/** The offline alert comes in a chunk of its own, fetched as the home starts, so it is at hand when the network goes. */
-const offlineAlertModule = onDemand(() => import("./widgets/offline_alert"));
-
 /**
  * Shows the offline alert for the status at start (a failed check counts as offline) and for every offline report,
- * and closes the alerts when the connection is back.
+ * and closes the alerts when the connection is back. Its code is part of the home: fetched on demand, it could not
+ * load once the network had gone.
  */
 function useOfflineAlert(): void {
   const navigator = useNavigator();
@@ -59,22 +56,18 @@ function useOfflineAlert(): void {
   useEffect(() => {
     let mounted = true;
     let alerts: OfflineAlerts | null = null;
-    const opened = offlineAlertModule.preload();
     // What the user types is noted from the start, so a restart never throws it away.
-    void opened.then((module) => module?.watchTypedInput());
+    watchTypedInput();
     const update = (result: ConnectivityResult) => {
-      void opened.then(async (loaded) => {
-        const module = loaded ?? (await offlineAlertModule.preload());
-        if (!mounted || module === null) {
-          return;
-        }
-        alerts ??= new module.OfflineAlerts(navigator, connectivity);
-        if (result === "none") {
-          alerts.show();
-        } else {
-          alerts.closeAll();
-        }
-      });
+      if (!mounted) {
+        return;
+      }
+      alerts ??= new OfflineAlerts(navigator, connectivity);
+      if (result === "none") {
+        alerts.show();
+      } else {
+        alerts.closeAll();
+      }
     };
     const initConnectivity = async () => {
       let result: ConnectivityResult = "none";
@@ -83,9 +76,7 @@ function useOfflineAlert(): void {
       } catch {
         // The status could not be read: treated as no connection.
       }
-      if (mounted) {
-        update(result);
-      }
+      update(result);
     };
     void initConnectivity();
     const cancel = connectivity.onConnectivityChanged(update);
