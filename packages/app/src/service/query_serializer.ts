@@ -1,4 +1,5 @@
 import { numberText } from "../utils/number_text";
+import { percentEncode } from "../utils/percent_encoding";
 
 /** A query map or form body: text keys to text, numbers, booleans, null, or lists and maps of these. */
 export type QueryMap = Readonly<Record<string, unknown>>;
@@ -12,38 +13,9 @@ export function real(value: number): RealNumber {
   return new RealNumber(value);
 }
 
-const utf8 = new TextEncoder();
-// Most names and values need no escaping: they are returned as they are, without a pass over their bytes.
-const ALL_UNRESERVED = /^[A-Za-z0-9\-._~]*$/;
-
-function isUnreserved(byte: number): boolean {
-  return (
-    (byte >= 0x30 && byte <= 0x39) ||
-    (byte >= 0x41 && byte <= 0x5a) ||
-    (byte >= 0x61 && byte <= 0x7a) ||
-    byte === 0x2d ||
-    byte === 0x2e ||
-    byte === 0x5f ||
-    byte === 0x7e
-  );
-}
-
 /** Form-component escaping: unreserved ASCII stays, a space is "+", every other UTF-8 byte is "%XX". */
 export function encodeFormComponent(text: string): string {
-  if (ALL_UNRESERVED.test(text)) {
-    return text;
-  }
-  let encoded = "";
-  for (const byte of utf8.encode(text)) {
-    if (isUnreserved(byte)) {
-      encoded += String.fromCharCode(byte);
-    } else if (byte === 0x20) {
-      encoded += "+";
-    } else {
-      encoded += `%${byte.toString(16).toUpperCase().padStart(2, "0")}`;
-    }
-  }
-  return encoded;
+  return percentEncode(text, "+");
 }
 
 function isNested(value: unknown): value is readonly unknown[] | Readonly<Record<string, unknown>> {

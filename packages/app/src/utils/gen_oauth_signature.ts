@@ -1,4 +1,7 @@
-import { hmacSha1 } from "./hmac_sha1";
+import { hmac } from "@noble/hashes/hmac.js";
+import { sha1 } from "@noble/hashes/legacy.js";
+
+import { percentEncode } from "./percent_encoding";
 
 export type OauthParameters = Record<string, string>;
 
@@ -12,8 +15,6 @@ const LETTERS = "abcdefghijklmnopqrstuvwxyz";
 // The largest multiple of 26 below 256: bytes at or above it are redrawn so every letter is equally likely.
 const UNBIASED_LIMIT = 256 - (256 % LETTERS.length);
 const utf8 = new TextEncoder();
-const UNRESERVED = /[A-Za-z0-9\-._~]/;
-const ALL_UNRESERVED = /^[A-Za-z0-9\-._~]*$/;
 
 /** One-legged OAuth 1.0a HMAC-SHA1 signer for one request. */
 export class GenOauthSignature {
@@ -38,7 +39,7 @@ export class GenOauthSignature {
     parameters.oauth_version = "1.0";
     // The token secret is empty, so the key ends with the bare "&".
     const key = utf8.encode(`${this.consumerSecret}&`);
-    this.sigHasher = (text) => hmacSha1(key, utf8.encode(text));
+    this.sigHasher = (text) => hmac(sha1, key, utf8.encode(text));
     parameters.oauth_signature = this.generateSignature(this.method, this.url, parameters);
     return parameters;
   }
@@ -73,15 +74,7 @@ export function randomString(length = 8): string {
 
 /** Percent-encoding of the UTF-8 bytes with the unreserved set of RFC 3986. */
 export function encode(text: string): string {
-  if (ALL_UNRESERVED.test(text)) {
-    return text;
-  }
-  let result = "";
-  for (const byte of utf8.encode(text)) {
-    const char = String.fromCharCode(byte);
-    result += UNRESERVED.test(char) ? char : `%${byte.toString(16).toUpperCase().padStart(2, "0")}`;
-  }
-  return result;
+  return percentEncode(text, "%20");
 }
 
 /** "name=value" texts (values encoded, names as they are), sorted as whole texts and joined by "&". */
