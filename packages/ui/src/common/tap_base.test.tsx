@@ -38,6 +38,23 @@ describe("TapBase", () => {
     expect(screen.getByRole("button")).toBeDisabled();
   });
 
+  it.each([
+    ["the mouse is released", "mouseDown", "mouseUp"],
+    ["the mouse leaves", "mouseDown", "mouseLeave"],
+    ["the touch ends", "touchStart", "touchEnd"],
+    ["the touch moves away", "touchStart", "touchMove"],
+  ] as const)("ends the press's ripple once %s", async (_label, down, up) => {
+    render(<TapBase as="div">press</TapBase>);
+    const control = screen.getByRole("button");
+    fireEvent[down](control, { clientX: 1, clientY: 1, touches: [{ clientX: 1, clientY: 1 }] });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+    expect(document.querySelectorAll(".MuiTouchRipple-ripple")).toHaveLength(1);
+    expect(document.querySelector(".MuiTouchRipple-childLeaving")).toBeNull();
+    fireEvent[up](control);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(document.querySelector(".MuiTouchRipple-childLeaving")).not.toBeNull();
+  });
+
   it("keeps a press its owner calls foreign from rippling and from reaching the ancestors", async () => {
     const outer = vi.fn();
     render(

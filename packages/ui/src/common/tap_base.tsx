@@ -45,6 +45,26 @@ function focusVisible(element: Element): boolean {
   }
 }
 
+// What ends a press's ripple; listened to from the press on, so that a resting control carries no listener for them.
+const RELEASES = ["mouseup", "mouseleave", "dragleave", "contextmenu", "touchend", "touchmove", "blur"] as const;
+
+/** The release listeners of the press under way on each control. */
+const pressesUnderWay = new WeakMap<HTMLElement, AbortController>();
+
+/** Calls `release` once on the first event that ends the press begun on `control`. */
+function onceReleased(control: HTMLElement, release: (event: Event) => void): void {
+  pressesUnderWay.get(control)?.abort();
+  const press = new AbortController();
+  pressesUnderWay.set(control, press);
+  const end = (event: Event): void => {
+    press.abort();
+    release(event);
+  };
+  for (const name of RELEASES) {
+    control.addEventListener(name, end, { signal: press.signal });
+  }
+}
+
 /**
  * The press surface of the kit's buttons and tappable cards: a plain element with the button base's look, its
  * ripple (mounted on the first press) and its keyboard activation. A list mounts many of these while it scrolls,
@@ -68,8 +88,9 @@ export function TapBase({
       return;
     }
     ripple.start(event);
+    // The ripple reads only the release's type; the view library hands its handlers the same native events.
+    onceReleased(event.currentTarget, (release) => ripple.stop(release as unknown as SyntheticEvent<HTMLElement>));
   };
-  const release = (event: SyntheticEvent<HTMLElement>): void => ripple.stop(event);
   const nativeButton = as === "button";
   const onKeyDown = (event: KeyboardEvent<HTMLElement>): void => {
     if (disabled) {
@@ -100,24 +121,20 @@ export function TapBase({
     }
   };
   const onFocus = (event: FocusEvent<HTMLElement>): void => {
-    if (focusRipple && focusVisible(event.currentTarget)) {
+    if (focusVisible(event.currentTarget)) {
       ripple.pulsate();
     }
   };
+  const onBlur = (event: FocusEvent<HTMLElement>): void => ripple.stop(event);
+  // A list mounts many of these: each listens only for what it acts on.
+  const keys = nativeButton && !focusRipple ? {} : { onKeyDown, onKeyUp };
+  const focus = focusRipple ? { onFocus, onBlur } : {};
   const handlers = {
     onClick: disabled ? undefined : onClick,
     onMouseDown: press,
     onTouchStart: press,
-    onMouseUp: release,
-    onMouseLeave: release,
-    onDragLeave: release,
-    onContextMenu: release,
-    onTouchEnd: release,
-    onTouchMove: release,
-    onBlur: release,
-    onFocus,
-    onKeyDown,
-    onKeyUp,
+    ...keys,
+    ...focus,
   };
   const classes = className
     ? `MuiButtonBase-root pelgora-tap-base ${className}`
