@@ -65,6 +65,38 @@ describe("virtual rows", () => {
     expect(screen.getByTestId("virtual-rows").querySelector("[data-waiting]")).toBeNull();
   });
 
+  it("takes no lag of a busy page for a rest: the rows wait until frames were drawn without a scroll", async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (run: FrameRequestCallback) => frames.push(run));
+    vi.stubGlobal("cancelAnimationFrame", () => undefined);
+    measureRows({ scroller: "scroller", viewport: VIEWPORT, row: ROW });
+    const drawn = vi.fn((index: number) => <div data-testid="row">{index}</div>);
+    render(
+      <div data-testid="scroller" style={{ overflowY: "auto", height: VIEWPORT }}>
+        <VirtualRows count={2000} estimate={ROW} row={drawn} />
+      </div>,
+    );
+    await act(() => settle());
+    const scroller = screen.getByTestId("scroller");
+    await act(async () => {
+      scroller.scrollTop = 300 * ROW;
+      fireEvent.scroll(scroller);
+      await restAfterScroll();
+      await settle();
+    });
+    // Long enough by the clock, but the page drew no frame meanwhile.
+    expect(drawn).not.toHaveBeenCalledWith(300);
+
+    await act(async () => {
+      for (let frame = 0; frame < 20 && frames.length > 0; frame += 1) {
+        frames.shift()?.(performance.now());
+        await settle();
+      }
+    });
+    expect(mountedRows()).toEqual(expect.arrayContaining([300, 307]));
+    vi.unstubAllGlobals();
+  });
+
   it("prepares the rows below a few per idle moment, up to a bound, and a scroll finds them built", async () => {
     const idle: (() => void)[] = [];
     vi.stubGlobal("requestIdleCallback", (run: () => void) => idle.push(run));
