@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from "vitest";
 
 import { Product, ProductBrand, ProductCategory, ProductType } from "../models/product";
 import { DISPLAY_COLORS, keyTranslate, renderDisplay } from "../test/display_harness";
+import { UrgentPictures } from "../widgets/pelgora_cache_image";
 import { solidGlyph } from "../widgets/pelgora_icon_builder/icon_glyph";
 import { ProductMixin } from "./product_mixin";
 
@@ -227,6 +228,23 @@ describe("loading placeholder", () => {
     expect(boxes(container)).toHaveLength(1);
     expect(boxes(container)[0]).toHaveStyle({ ...size, backgroundColor: "rgb(255, 255, 255)" });
     expect(screen.getByTestId("slot")).not.toHaveTextContent(/\S/);
+  });
+});
+
+describe("picture", () => {
+  // Left lazy, a first-screen picture would wait for a layout to find it in view, and then queue at low priority.
+  it.each([
+    [true, null, "high"],
+    [false, "lazy", null],
+  ])("under urgent pictures %s loads %s at priority %s", (urgent, loading, priority) => {
+    const { container } = renderDisplay(
+      <UrgentPictures value={urgent}>
+        {ProductMixin.buildImage(product({ images: [{ src: "https://shop.test/pot.png" }] }), { width: 90 })}
+      </UrgentPictures>,
+    );
+    const picture = container.querySelector("img");
+    expect(picture?.getAttribute("loading")).toBe(loading);
+    expect(picture?.getAttribute("fetchpriority")).toBe(priority);
   });
 });
 

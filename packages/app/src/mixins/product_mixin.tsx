@@ -3,7 +3,7 @@ import "./product_parts.css";
 import { alpha, type Theme, useTheme } from "@mui/material/styles";
 import { TapBase } from "@pelgora/ui/common";
 import { observer } from "mobx-react-lite";
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useContext } from "react";
 
 import { placeholderImageUrl } from "../constants/placeholder";
 import type { Product } from "../models/product";
@@ -16,7 +16,7 @@ import type { BoxFit } from "../utils/style_values";
 import { useNumerals } from "../utils/use_numerals";
 import { DottedBorder } from "../widgets/dotted_border";
 import { LtrRun } from "../widgets/ltr_run";
-import { PelgoraCacheImage } from "../widgets/pelgora_cache_image";
+import { PelgoraCacheImage, UrgentPictures } from "../widgets/pelgora_cache_image";
 import { type HtmlTagStyles, PelgoraHtml } from "../widgets/pelgora_html";
 import { GlyphView } from "../widgets/pelgora_icon_builder/glyph_view";
 import { featherGlyph, type IconGlyph, regularGlyph, solidGlyph } from "../widgets/pelgora_icon_builder/icon_glyph";
@@ -380,6 +380,8 @@ export function productImageSource(product: Product, sizeKey = "src"): string {
 
 function ProductImage({ product, options }: { product: Product; options: ImageOptions }): ReactNode {
   const { width, height = 60, fit = "cover", radius = 8, sizeKey = "src" } = options;
+  // The first screen's cards ask for their pictures at once; the rest wait until the browser finds them near.
+  const lazy = !useContext(UrgentPictures);
   if (isPlaceholderProduct(product)) {
     return <PlaceholderBox width={width} height={height} radius={radius} />;
   }
@@ -391,7 +393,7 @@ function ProductImage({ product, options }: { product: Product; options: ImageOp
         width={width}
         height={height}
         fit={fit}
-        lazy
+        lazy={lazy}
       />
     </div>
   );
