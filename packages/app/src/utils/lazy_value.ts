@@ -41,6 +41,12 @@ export function lazyValue<T>(loader: () => Promise<T>): LazyValue<T> {
   };
 }
 
+/** A value that is there from the start, for readers written for one that arrives later. */
+export function presentValue<T>(value: T): LazyValue<T> {
+  const loaded = Promise.resolve(value);
+  return { current: value, load: () => loaded, subscribe: () => () => undefined };
+}
+
 /** The value once loaded, undefined until then (or while a load keeps failing); starts the load. */
 export function useLazyValue<T>(lazy: LazyValue<T>): T | undefined {
   const value = useSyncExternalStore(lazy.subscribe, () => lazy.current);
