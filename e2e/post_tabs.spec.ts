@@ -29,6 +29,8 @@ test("saved posts list both bookmarks; a swipe removes one and undo puts it back
   }
   await page.goto("/");
   await tapDrawerLink(page, /Saved posts/);
+  // The tab's page slides back into place as the drawer closes: a swipe started on the way misses its row.
+  await expect(page.getByTestId("drawer-menu")).toBeHidden();
   const tab = page.getByTestId("post-wishlist-screen");
   await expect(tab.getByText("2 items")).toBeVisible();
   const entries = tab.getByTestId("post-wishlist-entry");

@@ -131,7 +131,9 @@ describe("round buttons over pictures", () => {
     ));
     const [active, inert] = screen.getAllByRole("button");
     expect(active).toHaveStyle({ ...disc, backgroundColor: "rgba(250, 247, 242, 0.6)" });
-    expect(active.firstElementChild).toHaveStyle({ width: "20px", height: "20px" });
+    const icon = active.querySelector("svg.feather-home");
+    expect(icon).toHaveAttribute("width", "20");
+    expect(icon).toHaveAttribute("height", "20");
     fireEvent.click(active);
     expect(onPress).toHaveBeenCalledOnce();
     expect(inert).toBeDisabled();

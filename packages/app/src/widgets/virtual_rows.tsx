@@ -75,6 +75,57 @@ function useScrollPlace(list: RefObject<HTMLDivElement | null>): ScrollPlace {
   return place;
 }
 
+/** How long, in time and in frames drawn, the list goes without a scroll event before it counts as resting. */
+export const REST_MS = 150;
+const REST_FRAMES = 9;
+
+/**
+ * Whether `scroller` is being scrolled, and the same as a question asked at any moment. It rests once no scroll
+ * came for `REST_MS` in which the browser also drew `REST_FRAMES` frames: a main thread busy with its own work
+ * draws fewer, and its lag between two scroll steps is not taken for the shopper's pause.
+ */
+function useScrolling(scroller: HTMLElement | null): { readonly scrolling: boolean; readonly now: () => boolean } {
+  const [scrolling, setScrolling] = useState(false);
+  const current = useRef(false);
+  useEffect(() => {
+    if (!scroller) {
+      return;
+    }
+    let lastScroll = 0;
+    let frames = 0;
+    let frame: number | undefined;
+    const settle = (value: boolean) => {
+      current.current = value;
+      setScrolling(value);
+    };
+    const tick = () => {
+      frames += 1;
+      if (frames >= REST_FRAMES && performance.now() - lastScroll >= REST_MS) {
+        frame = undefined;
+        settle(false);
+        return;
+      }
+      frame = requestAnimationFrame(tick);
+    };
+    const onScroll = () => {
+      lastScroll = performance.now();
+      frames = 0;
+      if (frame === undefined) {
+        settle(true);
+        frame = requestAnimationFrame(tick);
+      }
+    };
+    scroller.addEventListener("scroll", onScroll, { passive: true });
+    return () => {
+      scroller.removeEventListener("scroll", onScroll);
+      if (frame !== undefined) {
+        cancelAnimationFrame(frame);
+      }
+    };
+  }, [scroller]);
+  return { scrolling, now: useCallback(() => current.current, []) };
+}
+
 /** The heights of the rows measured so far, by index. */
 export class RowSizes {
   private readonly sizes = new Map<number, number>();
@@ -229,20 +280,19 @@ export function VirtualRows({ count, estimate, row }: VirtualRowsProps): ReactNo
   useLayoutEffect(() => {
     virtualizer.measure({ keepMeasured: true });
   }, [virtualizer, estimateSize]);
+  const { scrolling, now: scrollingNow } = useScrolling(scroller);
   usePrepareWhenIdle({ mountedEnd, preparedEnd }, setPreparedEnd, {
     count,
-    // The virtualiser draws the list again whenever this changes.
-    scrolling: virtualizer.isScrolling,
+    scrolling,
     visibleEnd: virtualizer.range?.endIndex ?? -1,
   });
-  const scrolling = useCallback(() => virtualizer.isScrolling, [virtualizer]);
   const items = virtualizer.getVirtualItems();
   const built = useBuiltRows(
     items.map((item) => item.index),
-    virtualizer.isScrolling,
+    scrolling,
   );
   return (
-    <PictureScrolling.Provider value={scrolling}>
+    <PictureScrolling.Provider value={scrollingNow}>
       <div ref={list} data-testid="virtual-rows" style={{ position: "relative", height: virtualizer.getTotalSize() }}>
         {items.map((item) => {
           const top = `translateY(${item.start - virtualizer.options.scrollMargin}px)`;
