@@ -7,7 +7,6 @@ import { cartFakes, cartReply } from "../test/cart_fakes";
 import { renderWithKeys } from "../test/display_harness";
 import { settle } from "../test/settle";
 import { PelgoraCartIcon } from "./pelgora_cart_icon";
-import { featherTable } from "./pelgora_icon_builder/icon_tables";
 
 const navigate = vi.hoisted(() => vi.fn(async () => undefined));
 
@@ -46,8 +45,6 @@ describe("PelgoraCartIcon", () => {
   it("shows only the glyph without the count flag", async () => {
     renderIcon((await newCart()).store, false);
     expect(screen.queryByTestId("badge")).toBeNull();
-    // The glyph's drawing is named by a table loaded on demand.
-    await act(() => featherTable.load());
     expect(screen.getByRole("button").querySelector("svg.feather-shopping-cart")).not.toBeNull();
   });
 

@@ -3,11 +3,10 @@ import "./glyph_view.css";
 
 import type { ReactNode } from "react";
 
-import { useLazyValue } from "../../utils/lazy_value";
 import { FeatherIcon } from "./feather_icon";
+import { featherName } from "./feather_table";
 import { GLYPH_EM, glyphShape } from "./font_awesome_shapes";
 import type { IconGlyph } from "./icon_glyph";
-import { featherTable } from "./icon_tables";
 
 export interface GlyphViewProps {
   /** Nothing to draw (none, or still looking it up): the space is kept. */
@@ -63,8 +62,7 @@ export function GlyphView({ glyph, size, color }: GlyphViewProps): ReactNode {
 }
 
 function FeatherGlyph({ codePoint, size, color }: { codePoint: number; size: number; color: string }): ReactNode {
-  const table = useLazyValue(featherTable);
-  const name = table?.featherName(codePoint);
+  const name = featherName(codePoint);
   if (!name) {
     return <span aria-hidden="true" style={{ display: "inline-block", flexShrink: 0, width: size, height: size }} />;
   }
