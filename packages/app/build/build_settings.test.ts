@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 
-import { buildSettings } from "./build_settings";
+import { buildSettings } from "./build_settings.ts";
 
 const SHOP = { URL: "https://shop.example/wp-json" };
 

@@ -1,6 +1,6 @@
 import type { Plugin } from "vite";
 
-import { atHeadStart } from "./head_start";
+import { atHeadStart } from "./head_start.ts";
 
 /**
  * Puts the configuration asset's request at the head of the page, ahead of the entry's scripts, so it has a

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 
-import { buildSettings } from "./build_settings";
+import { buildSettings } from "./build_settings.ts";
 import {
   contentSecurityPolicy,
   frameOrigins,
@@ -8,7 +8,7 @@ import {
   type ServiceSettings,
   serviceOrigins,
   videoOrigins,
-} from "./content_security_policy";
+} from "./content_security_policy.ts";
 
 function directive(policy: string, name: string): string[] {
   const found = policy.split("; ").find((entry) => entry.startsWith(`${name} `));

@@ -1,7 +1,7 @@
 import type { Plugin } from "vite";
 
-import { PUBLIC_VIDEO_HOSTS } from "../src/constants/public_video_hosts";
-import { type BuildSettings, firebaseWebConfig } from "./build_settings";
+import { PUBLIC_VIDEO_HOSTS } from "../src/constants/public_video_hosts.ts";
+import { type BuildSettings, firebaseWebConfig } from "./build_settings.ts";
 
 /** The origins beyond the app's own that the built app talks to. */
 export interface PolicyOrigins {

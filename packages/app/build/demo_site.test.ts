@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 
-import { demoSiteOrigin, policySiteOrigin } from "./demo_site";
+import { demoSiteOrigin, policySiteOrigin } from "./demo_site.ts";
 
 describe("the demo site's address in the build", () => {
   it.each([

@@ -2,7 +2,7 @@ import { fileURLToPath } from "node:url";
 
 import type { Plugin } from "vite";
 
-import { atHeadStart } from "./head_start";
+import { atHeadStart } from "./head_start.ts";
 
 const ENTRY_NAME = "early_start";
 const SOURCE = "src/early_start.ts";

@@ -1,7 +1,7 @@
 import type { Rollup } from "vite";
 import { describe, expect, it } from "vitest";
 
-import { familyFiles } from "./family_files";
+import { familyFiles } from "./family_files.ts";
 
 function chunk(fileName: string, fields: { isEntry?: boolean; imports?: string[]; css?: string[] }) {
   return {

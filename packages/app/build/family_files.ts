@@ -1,7 +1,7 @@
 import type { Plugin, Rollup } from "vite";
 
-import { FAMILY_FILES_ELEMENT_ID, PRODUCT_FAMILY_CHUNK, START_FILES } from "../src/platform/early_block_family";
-import { atHeadStart } from "./head_start";
+import { FAMILY_FILES_ELEMENT_ID, PRODUCT_FAMILY_CHUNK, START_FILES } from "../src/platform/early_block_family.ts";
+import { atHeadStart } from "./head_start.ts";
 
 type Bundle = Rollup.OutputBundle;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 
-import { atHeadStart } from "./head_start";
+import { atHeadStart } from "./head_start.ts";
 
 const CHARSET = '<meta charset="UTF-8" />';
 const POLICY = `<meta http-equiv="Content-Security-Policy" content="default-src 'self'" />`;
