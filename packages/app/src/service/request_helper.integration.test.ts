@@ -20,9 +20,14 @@ const SARA = 9;
 let site: RunningSite;
 let helper: RequestHelper;
 
-async function signedInHelper(token: string | null): Promise<RequestHelper> {
+/**
+ * A client of the demo site with `token` stored. Given a `host`, the client knows the site by that name (resolved to
+ * the site's own address), as a shop on the network is reached.
+ */
+async function signedInHelper(token: string | null, host?: string): Promise<RequestHelper> {
+  const origin = host === undefined ? site.origin : `http://${host}:${new URL(site.origin).port}`;
   const preferences = Preferences.over(undefined);
-  await preferences.setString("URL", `${site.origin}/wp-json`);
+  await preferences.setString("URL", `${origin}/wp-json`);
   await preferences.setString("CONSUMER_KEY", "ck_demo_readonly_4f1c2a7e9b");
   await preferences.setString("CONSUMER_SECRET", "cs_demo_readonly_8d3b6e0f5a");
   const persist = new PersistHelper(preferences);
@@ -31,6 +36,9 @@ async function signedInHelper(token: string | null): Promise<RequestHelper> {
   }
   const dio = new NetworkModule().provideDio(persist);
   dio.defaults.adapter = axios.getAdapter("http");
+  if (host !== undefined) {
+    dio.defaults.lookup = async () => [new URL(site.origin).hostname, 4];
+  }
   return new RequestHelper(new DioClient(dio));
 }
 
@@ -54,18 +62,35 @@ async function failure(promise: Promise<unknown>): Promise<DioError> {
   return error as DioError;
 }
 
+const ADDRESS = {
+  first_name: "Sara",
+  last_name: "Moradi",
+  address_1: "No. 14, Golestan Alley",
+  city: "Tehran",
+  postcode: "1968653111",
+  country: "IR",
+  email: "sara@pelgora.test",
+};
+
+/** Places the cart of `key` with the first enabled gateway, signed in as Sara, as the native checkout sends it. */
+async function checkOutAsSara(client: RequestHelper, key: string): Promise<{ order_id: number }> {
+  const gateways = (await client.gateways()) as unknown[];
+  const method = gateways.map((entry) => Gateway.fromJson(entry)).find((gateway) => gateway.enabled)?.id;
+  const order = {
+    billing_address: ADDRESS,
+    customer_note: "",
+    extensions: {},
+    payment_data: [],
+    payment_method: method,
+    shipping_address: ADDRESS,
+    should_create_account: false,
+  };
+  return (await client.checkout(key, order, demoToken(SARA))) as { order_id: number };
+}
+
 describe("RequestHelper against the demo site", () => {
   it("fills a signed-in cart, applies a coupon, picks a rate and checks out into the customer's orders", async () => {
     const key = String(SARA);
-    const address = {
-      first_name: "Sara",
-      last_name: "Moradi",
-      address_1: "No. 14, Golestan Alley",
-      city: "Tehran",
-      postcode: "1968653111",
-      country: "IR",
-      email: "sara@pelgora.test",
-    };
     await helper.addToCart(key, { id: 101, quantity: 2, wpml_language: "en" });
     const filled = CartData.fromJson(
       await helper.addToCart(key, {
@@ -88,26 +113,12 @@ describe("RequestHelper against the demo site", () => {
     const discounted = await helper.applyCoupon(key, { code: "WELCOME10", wpml_language: "en" });
     expect(discounted.totals).toMatchObject({ total_items: "4400", total_discount: "440" });
 
-    await helper.updateCustomerCart(key, { shipping_address: address, billing_address: address });
+    await helper.updateCustomerCart(key, { shipping_address: ADDRESS, billing_address: ADDRESS });
     const shipped = CartData.fromJson(await helper.selectShipping(key, { package_id: 0, rate_id: "flat_rate:1" }));
     expect(shipped.shippingRates?.[0]?.shippingRates?.find((rate) => rate.selected)?.rateId).toBe("flat_rate:1");
     expect(shipped.totals).toMatchObject({ total_price: "4460" });
 
-    const gateways = (await helper.gateways()) as unknown[];
-    const method = gateways.map((entry) => Gateway.fromJson(entry)).find((gateway) => gateway.enabled)?.id;
-    const placed = (await helper.checkout(
-      key,
-      {
-        billing_address: address,
-        customer_note: "",
-        extensions: {},
-        payment_data: [],
-        payment_method: method,
-        shipping_address: address,
-        should_create_account: false,
-      },
-      demoToken(SARA),
-    )) as { order_id: number };
+    const placed = await checkOutAsSara(helper, key);
 
     const orders = await helper.getOrders({ customer: SARA, page: 1, per_page: 20 });
     expect(orders[0]).toMatchObject({ id: placed.order_id, total: "44.60", shippingTotal: "5.00" });
@@ -116,6 +127,16 @@ describe("RequestHelper against the demo site", () => {
     expect(
       CartData.fromJson(await helper.getCart({ cart_key: key, wpml_language: "en", "quarnel-decode": "true" })).items,
     ).toEqual([]);
+  });
+
+  it("places a signed-in order of a plain-http shop reached over the network as the customer's", async () => {
+    const shop = await signedInHelper(demoToken(SARA), "shop.test");
+    const key = String(SARA);
+    await shop.addToCart(key, { id: 104, quantity: 1 });
+    await shop.updateCustomerCart(key, { shipping_address: ADDRESS, billing_address: ADDRESS });
+    await shop.selectShipping(key, { package_id: 0, rate_id: "flat_rate:1" });
+    const placed = await checkOutAsSara(shop, key);
+    expect((await shop.getOrders({ customer: SARA, page: 1, per_page: 20 }))[0]?.id).toBe(placed.order_id);
   });
 
   it("reads every catalogue answer of the demo site into its records", async () => {

@@ -235,8 +235,8 @@ export class RequestHelper {
   }
 
   /**
-   * The site reads the customer from "quarnel-token" in the query; a guest sends the text null, and so does a shopper
-   * of a shop whose address may not carry a token (plain http).
+   * The site reads the customer from "quarnel-token" in the query; a guest sends the text null. The token goes over
+   * any scheme: the request's bearer header carries it anyway.
    */
   async checkout(
     cartKey: string | null | undefined,
@@ -244,10 +244,7 @@ export class RequestHelper {
     token: string | null | undefined,
   ): Promise<unknown> {
     const key = queryValue(cartKey, "cart key");
-    const site = this.dioClient.dio.defaults.baseURL;
-    // Loaded with the first checkout, not with the first screen.
-    const { tokenMayRideIn } = await import("../utils/token_address");
-    const customer = token && tokenMayRideIn(site ?? "", site) ? queryValue(token, "sign-in token") : "null";
+    const customer = token ? queryValue(token, "sign-in token") : "null";
     const path = `/wc/store/checkout?cart_key=${key}&_locale=user&quarnel-token=${customer}`;
     return this.dioClient.post(path, { data: order });
   }
