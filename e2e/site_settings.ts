@@ -17,11 +17,19 @@ export interface GeneralSettings {
   data: { settings: { general: { widgets: { general: { fields: Record<string, unknown> } } } } };
 }
 
-/** Changes the demo site's settings document in place; the app reads it when it next starts. */
-export async function changeSiteSettings<Document>(page: Page, change: (document: Document) => void): Promise<void> {
-  const document = (await (await page.request.get("/__fixture/settings")).json()) as Document;
+/**
+ * Changes the demo site's settings document in place (that of the site at `origin`, else the test's own); the app
+ * reads it when it next starts.
+ */
+export async function changeSiteSettings<Document>(
+  page: Page,
+  change: (document: Document) => void,
+  origin = "",
+): Promise<void> {
+  const hook = `${origin}/__fixture/settings`;
+  const document = (await (await page.request.get(hook)).json()) as Document;
   change(document);
-  expect((await page.request.post("/__fixture/settings", { data: document })).ok()).toBe(true);
+  expect((await page.request.post(hook, { data: document })).ok()).toBe(true);
 }
 
 /** The demo settings with the product page's HTML cell holding `html`. */

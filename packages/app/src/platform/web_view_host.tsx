@@ -131,8 +131,11 @@ export interface WebViewHostProps {
 }
 
 /**
- * What a framed page may do: run its scripts, send its forms and keep its own origin (its session, its storage);
- * never navigate the app's own tab, open windows or use a device feature it is not given.
+ * What a framed page of another origin (an in-app host, the card form) may do: run its scripts, send its forms and
+ * keep its own origin (its session, its storage); never reach the app's document or storage, navigate the app's own
+ * tab, open windows, show dialogs or use a device feature it is not given. A page of the app's own origin is bound by
+ * none of it: with its scripts and its origin it reaches the app's document (it can lift this sandbox and reload)
+ * and the app's storage, sign-in token included, and so does all the app can.
  */
 export const FRAME_SANDBOX = "allow-scripts allow-forms allow-same-origin";
 
