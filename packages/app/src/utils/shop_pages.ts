@@ -31,3 +31,11 @@ export function pagePlace(address: unknown, origins: readonly string[]): PagePla
   }
   return origins.includes(page.origin) ? "app" : "browser";
 }
+
+/**
+ * Whether `address` is a page of the REST root's own origin: the only pages a sign-in hand-off can open on the
+ * shopper's session, since the session it starts is the shop's, kept on that origin.
+ */
+export function onShopOrigin(address: string, restRoot: string | undefined): boolean {
+  return pagePlace(address, shopOrigins(restRoot, "")) === "app";
+}

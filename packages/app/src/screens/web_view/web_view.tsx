@@ -7,7 +7,7 @@ import { useMaybeProvided, useProvided } from "../../platform/provision";
 import { WebViewHost } from "../../platform/web_view_host";
 import { AuthStore } from "../../store/auth/auth_store";
 import { SettingStore } from "../../store/setting/setting_store";
-import { pagePlace, shopOrigins } from "../../utils/shop_pages";
+import { onShopOrigin, pagePlace, shopOrigins } from "../../utils/shop_pages";
 import { handOffQuery } from "../../widgets/builder/webview/webview_hand_off";
 import type { RouteArguments } from "../route_arguments";
 import { webViewPage } from "./web_view_address";
@@ -30,13 +30,16 @@ function useOpening(args: RouteArguments | undefined): Opening {
     const signedIn = authStore.isLogin;
     const page = webViewPage(args?.url, signedIn ? { signedIn, user: authStore.user } : { signedIn });
     // Only the shop's own pages are drawn inside the app; the taps that lead here send any other to the browser.
-    if (page === null || pagePlace(page, shopOrigins(settingStore.persistHelper.getURL())) !== "app") {
+    const restRoot = settingStore.persistHelper.getURL();
+    if (page === null || pagePlace(page, shopOrigins(restRoot)) !== "app") {
       return { page: null, handOff: undefined };
     }
-    // The app's own client carries the token, as a header, so it appears in no address.
-    const handOff = signedIn
-      ? () => settingStore.requestHelper.loginToken(handOffQuery(page, settingStore))
-      : undefined;
+    // The app's own client carries the token, as a header, so it appears in no address. Another in-app host's
+    // page has no session of the shop's to open on: it opens as it is.
+    const handOff =
+      signedIn && onShopOrigin(page, restRoot)
+        ? () => settingStore.requestHelper.loginToken(handOffQuery(page, settingStore))
+        : undefined;
     return { page, handOff };
   });
   return opening;

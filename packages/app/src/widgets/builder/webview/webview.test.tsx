@@ -46,7 +46,7 @@ const block = (fields: Record<string, unknown>) =>
   new WidgetConfig({ id: "w", type: "webview", fields: { url: { text: PAGE }, ...fields }, styles: {} });
 
 async function show(fields: Record<string, unknown>, { signedIn = true, handOff = true } = {}) {
-  const harness = await productBlockHarness({ preferences: { language: "fa" } });
+  const harness = await productBlockHarness({ preferences: { language: "fa", URL: "https://shop.test/wp-json" } });
   if (signedIn) {
     await act(() => harness.authStore.loginSuccess(SIGNED_IN));
   }
@@ -68,12 +68,13 @@ describe("WebviewWidget", () => {
   });
 
   it.each([
-    ["signed out", { syncAuth: true }, { signedIn: false }],
-    ["without syncAuth", {}, {}],
-  ])("opens the page directly %s", async (_case, fields, options) => {
-    const { handOffs, frame } = await show(fields, options);
+    ["signed out", PAGE, { syncAuth: true }, { signedIn: false }],
+    ["without syncAuth", PAGE, {}, {}],
+    ["when the page is another site's", "https://maps.test/embed", { syncAuth: true }, {}],
+  ])("opens the page directly %s", async (_case, page, fields, options) => {
+    const { handOffs, frame } = await show({ url: { text: page }, ...fields }, options);
     expect(handOffs).toEqual([]);
-    expect(frame?.getAttribute("src")).toBe(PAGE);
+    expect(frame?.getAttribute("src")).toBe(page);
   });
 
   it("says so with a retry when the hand-off fails, instead of opening the page as a guest", async () => {

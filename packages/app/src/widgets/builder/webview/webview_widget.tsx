@@ -6,6 +6,7 @@ import { useProvided } from "../../../platform/provision";
 import { WebViewHost, webViewUrl } from "../../../platform/web_view_host";
 import { AuthStore } from "../../../store/auth/auth_store";
 import { SettingStore } from "../../../store/setting/setting_store";
+import { onShopOrigin } from "../../../utils/shop_pages";
 import { BlockFrame, useBlockSettings } from "../block_settings";
 import type { BlockViewProps } from "../widgets/block_view";
 import { handOffQuery } from "./webview_hand_off";
@@ -36,7 +37,11 @@ export const WebviewWidget = observer(function WebviewWidget({ widgetConfig }: B
   const frame = useFrameSize();
   const url = settings.fields.configText("url", settings.keys.locale);
   const height = webviewHeight(url, settings.fields.double("height", 200), frame.height);
-  const handOff = authStore.isLogin && settings.fields.flag("syncAuth", false) && webViewUrl(url) !== null;
+  const handOff =
+    authStore.isLogin &&
+    settings.fields.flag("syncAuth", false) &&
+    webViewUrl(url) !== null &&
+    onShopOrigin(url, settingStore.persistHelper.getURL());
   const prepare = handOff ? () => settingStore.requestHelper.loginToken(handOffQuery(url, settingStore)) : undefined;
   return (
     <BlockFrame settings={settings} withPadding height={height} style={{ boxSizing: "border-box" }}>
