@@ -33,6 +33,21 @@ test("a signed-in customer downloads a purchase and opens an order from the list
   await expect(detail.getByRole("heading", { name: `Order # ${number}` })).toBeVisible();
   await expect(detail.getByTestId("order-summary")).toContainText(number ?? "");
 
+  // A line's choices by the names the shop shows for them.
+  await page.goto("/order_detail/1049");
+  const tee = page
+    .locator("[data-route='/order_detail/1049']")
+    .getByTestId("order-line")
+    .filter({ hasText: "Crew Tee" });
+  await expect(tee.getByTestId("order-line-meta").locator(":scope > div")).toHaveText([
+    /^Color :\s*$/,
+    "Blue",
+    /^Size :\s*$/,
+    "XL",
+    /^sku :\s*$/,
+    /^PG-\d+$/,
+  ]);
+
   // Another customer's order, typed as a deep link, is not shown.
   await page.goto("/order_detail/1027");
   await expect(page.locator("[data-route='/order_detail/1027']").getByTestId("order-not-found")).toBeVisible();

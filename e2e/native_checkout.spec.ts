@@ -38,6 +38,22 @@ test("a signed-in customer pays cash on delivery and the order is theirs", async
   expect([newest?.customerId, newest?.paymentMethod]).toEqual([SARA, "cod"]);
 });
 
+test("a bank transfer asks for the order's number as the payment reference, and the done step shows it", async ({
+  page,
+  site,
+}) => {
+  await toPaymentStep(page);
+  await page.getByTestId("payment-method").getByText("Direct bank transfer").click();
+  await expect(page.getByTestId("payment-description")).toContainText(
+    "Please use your Order ID as the payment reference.",
+  );
+  await page.getByRole("button", { name: "Payment", exact: true }).click();
+  await expect(page.getByText("Congratulations!")).toBeVisible();
+  const newest = site.site.context.state(ordersModule).orders.at(-1);
+  expect(newest?.paymentMethod).toBe("bacs");
+  await expect(page.getByTestId("order-placed-number")).toHaveText(`Your order number is \u2066${newest?.id}\u2069.`);
+});
+
 test("a card payment goes through the card form; a declined card stays on the payment step", async ({ page }) => {
   // Two payments after filling a cart: three times a short flow's budget, which a loaded machine needs.
   test.slow();

@@ -15,10 +15,12 @@ export interface EmptyStateProps {
   readonly buttonKey: string;
   /** The action map the button runs. */
   readonly action: unknown;
+  /** More under the message, such as the number of an order just placed. */
+  readonly detail?: ReactNode;
 }
 
 /** An empty list: its icon, title and message, and a button that leads on. */
-export function EmptyState({ glyph, titleKey, messageKey, buttonKey, action }: EmptyStateProps): ReactNode {
+export function EmptyState({ glyph, titleKey, messageKey, buttonKey, action, detail }: EmptyStateProps): ReactNode {
   const theme = useTheme();
   const translate = useTranslate();
   const navigate = useNavigate();
@@ -26,7 +28,12 @@ export function EmptyState({ glyph, titleKey, messageKey, buttonKey, action }: E
     <NotificationScreen
       icon={<GlyphView glyph={glyph} size={36} color={theme.palette.primary.main} />}
       title={<div style={textRole(theme, "titleLarge")}>{translate(titleKey)}</div>}
-      message={<div style={textRole(theme, "bodyMedium")}>{translate(messageKey)}</div>}
+      message={
+        <>
+          <div style={textRole(theme, "bodyMedium")}>{translate(messageKey)}</div>
+          {detail}
+        </>
+      }
       textButton={translate(buttonKey)}
       onPressed={() => void navigate(action)}
     />

@@ -17,6 +17,16 @@ function reportDropped(record: string, item: unknown, error: unknown): void {
   console.error(`A ${record} (id ${itemId(item)}) could not be read and was left out of the list${member}.`);
 }
 
+const answeredCounts = new WeakMap<readonly unknown[], number>();
+
+/**
+ * How many items the site's answer held, the unreadable ones included, for a list read by `listOf`; any other list
+ * counts its length. A page is measured by it, so a dropped item does not make a page look short.
+ */
+export function answeredCount(list: readonly unknown[]): number {
+  return answeredCounts.get(list) ?? list.length;
+}
+
 /**
  * The "list of records" convention: a JSON array, each item read by the record. An item that cannot be read drops
  * out alone and is reported; when no item could be read the list fails with the first item's error.
@@ -39,6 +49,7 @@ export function listOf<R>(record: string, reader: (json: JsonMap) => R): (answer
     if (read.length === 0 && firstError !== undefined) {
       throw firstError;
     }
+    answeredCounts.set(read, answer.length);
     return read;
   };
 }

@@ -1,5 +1,6 @@
 import { computed, type IObservableArray, makeObservable, observable, observableRef, runInAction } from "mobx";
 
+import { answeredCount } from "../service/rest_conventions";
 import { ObservableFuture } from "./observable_future";
 
 /** A sort option: `key` names it for the sort sheet, `query` holds the "order" and "orderby" sent. */
@@ -15,7 +16,7 @@ export function sameSort(a: SortEntry, b: SortEntry): boolean {
   return a.key === b.key && a.query.orderby === b.query.orderby && a.query.order === b.query.order;
 }
 
-/** A list the site answers page by page: a short page ends it. */
+/** An observable list holding the records themselves, not observable copies of them. */
 export function shallowList<T>(items: readonly T[]): IObservableArray<T> {
   return observable.array(items as T[], { deep: false });
 }
@@ -23,8 +24,8 @@ export function shallowList<T>(items: readonly T[]): IObservableArray<T> {
 type PrivateMembers = "_items" | "_nextPage" | "_perPage" | "_canLoadMore" | "_fetchFuture";
 
 /**
- * The paged-list pattern shared by every list store: `nextPage` from 1, `perPage`, `canLoadMore` until a short page,
- * `loading` while the latest request is pending. Each answer is merged by the page counter found when it arrives;
+ * The paged-list pattern shared by every list store: `nextPage` from 1, `perPage`, `canLoadMore` until the site
+ * answers a short page, `loading` while the latest request is pending. Each answer is merged by the page counter found when it arrives;
  * an answer of a request started before the latest `restart` is dropped, so a refreshed list only ever holds pages
  * asked for after the refresh.
  */
@@ -80,8 +81,9 @@ export abstract class PagedList<T> {
 
   /**
    * Sends `request`, follows it as the fetch future and merges its page: a first page replaces the list, a later one
-   * is appended, a page shorter than `perPage` ends the list. Resolves with the page; a failure rejects and leaves
-   * list, counter and end flag as they were.
+   * is appended, an answer of fewer items than `perPage` ends the list (an item left out as unreadable still counts:
+   * the site has more after it). Resolves with the page; a failure rejects and leaves list, counter and end flag as
+   * they were.
    */
   protected async fetchPage(request: Promise<T[]>): Promise<T[]> {
     const generation = this._generation;
@@ -120,7 +122,7 @@ export abstract class PagedList<T> {
     } else {
       this._items = shallowList(page);
     }
-    if (page.length < this._perPage) {
+    if (answeredCount(page) < this._perPage) {
       this._canLoadMore = false;
     } else {
       this._nextPage += 1;

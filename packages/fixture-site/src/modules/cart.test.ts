@@ -368,6 +368,32 @@ describe("checkout and orders", () => {
     expect((notes.body as Json[]).every((note) => note.customer_note === true)).toBe(true);
   });
 
+  it("keeps a line's choice and typed text as order meta, stored and shown as WooCommerce answers them", async () => {
+    const token = demoToken(SARA);
+    const key = String(SARA);
+    const mug = { id: "150", "variation[0][attribute]": "pa_color", "variation[0][value]": "blue" };
+    await add(key, { ...mug, field_150_1: "Sara" }, token);
+    await cart("/update-customer", key, {}, { billing_address: TEHRAN, shipping_address: TEHRAN }, token);
+    const placed = body(await checkout(key, token, order, token));
+    const detail = body(await restCall(site, `/wc/v3/orders/${placed.order_id}`));
+    const [line] = detail.line_items as Json[];
+    expect(line?.meta_data).toEqual([
+      { id: expect.any(Number), key: "pa_color", value: "blue", display_key: "Color", display_value: "Blue" },
+      {
+        id: expect.any(Number),
+        key: "Name on the mug",
+        value: "Sara",
+        display_key: "Name on the mug",
+        display_value: "Sara",
+      },
+    ]);
+    const seeded = body(await restCall(site, "/wc/v3/orders/1049")).line_items as Json[];
+    expect(seeded.find((entry) => entry.name === "Organic Crew Tee - Blue, XL")?.meta_data).toEqual([
+      { id: expect.any(Number), key: "pa_color", value: "blue", display_key: "Color", display_value: "Blue" },
+      { id: expect.any(Number), key: "pa_size", value: "xl", display_key: "Size", display_value: "XL" },
+    ]);
+  });
+
   it("charges the shipping of every package", async () => {
     await add("K1", { id: "101" });
     await add("K1", { id: "115" });

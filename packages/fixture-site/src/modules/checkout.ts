@@ -3,10 +3,26 @@ import { randomBytes } from "node:crypto";
 import { invalidParam, json, restError, type SiteRequest, type SiteResponse } from "../http";
 import { defineModule, type SiteContext, type SiteModule } from "../module";
 import { GATEWAY_SEEDS } from "../seed/gateways";
+import type { ProductRecord } from "../seed/products";
 import { currentDate } from "../seed/random";
-import { AddressProblem, type Cart, CartProblem, emptyAddress, mergeAddress, priceCart } from "../shop/cart";
-import { type CatalogueState, inStock, productImages, variationTitle } from "../shop/catalogue";
-import { type OrderLine, type OrderRecord, statusChangeNote } from "../shop/orders";
+import {
+  AddressProblem,
+  type Cart,
+  CartProblem,
+  emptyAddress,
+  mergeAddress,
+  priceCart,
+  type VariationPick,
+} from "../shop/cart";
+import { type CatalogueState, choiceLabel, inStock, productImages, variationTitle } from "../shop/catalogue";
+import {
+  choiceMeta,
+  type OrderLine,
+  type OrderLineMeta,
+  type OrderRecord,
+  statusChangeNote,
+  textMeta,
+} from "../shop/orders";
 import { verifyToken } from "../tokens";
 import { findAccount } from "./accounts";
 import { cartModule, requestedCartKey } from "./cart";
@@ -56,6 +72,21 @@ function body(request: SiteRequest): Record<string, unknown> {
     : {};
 }
 
+/**
+ * A cart line's choices as order meta: the cart shows each by its attribute's name and its term's, the order keeps
+ * the taxonomy and the term's slug beside them.
+ */
+function choicesMeta(parent: ProductRecord | undefined, picks: readonly VariationPick[]): OrderLineMeta[] {
+  return picks.map((pick) => {
+    const attribute = parent?.attributes.find((entry) => entry.name === pick.attribute);
+    if (!parent || !attribute) {
+      return textMeta(pick.attribute, pick.value);
+    }
+    const option = attribute.options.find((entry) => choiceLabel(parent, attribute.taxonomy, entry) === pick.value);
+    return choiceMeta(parent, attribute.taxonomy, option ?? pick.value);
+  });
+}
+
 function orderLines(catalogue: CatalogueState, cart: Cart, orderId: number): OrderLine[] {
   return priceCart(catalogue, cart).lines.map((priced, index) => {
     const { product, line } = priced;
@@ -72,8 +103,8 @@ function orderLines(catalogue: CatalogueState, cart: Cart, orderId: number): Ord
       total: priced.total,
       sku: `PG-${product.id}`,
       meta: [
-        ...line.variation.map((pick) => ({ key: pick.attribute, value: pick.value })),
-        ...line.itemData.map((entry) => ({ key: entry.name, value: entry.value })),
+        ...choicesMeta(catalogue.products.get(product.parentId), line.variation),
+        ...line.itemData.map((entry) => textMeta(entry.name, entry.value)),
       ],
       image: String(productImages(product)[0]?.woocommerce_thumbnail ?? ""),
     };

@@ -1,7 +1,7 @@
 import { emptyAddress } from "../shop/cart";
 import { type CatalogueState, productImages, unitPrice, variationTitle } from "../shop/catalogue";
 import type { OrderLine, OrderNote, OrderRecord } from "../shop/orders";
-import { statusChangeNote } from "../shop/orders";
+import { choiceMeta, statusChangeNote } from "../shop/orders";
 import { DISPLAY_CASE_IDS } from "./products";
 import { SeededRandom } from "./random";
 import { USER_SEEDS } from "./users";
@@ -158,9 +158,11 @@ function line(catalogue: CatalogueState, productId: number, quantity: number, id
     subtotal: unit * quantity,
     total: unit * quantity,
     sku: `PG-${product.id}`,
-    meta: Object.entries(product.selection)
-      .filter(([, value]) => value !== "")
-      .map(([key, value]) => ({ key, value })),
+    meta: parent
+      ? Object.entries(product.selection)
+          .filter(([, option]) => option !== "")
+          .map(([taxonomy, option]) => choiceMeta(parent, taxonomy, option))
+      : [],
     image: String(productImages(product)[0]?.woocommerce_thumbnail ?? ""),
   };
 }

@@ -1,4 +1,30 @@
+import type { ProductRecord } from "../seed/products";
+import { choiceLabel } from "./catalogue";
 import { CURRENCY, decimalText } from "./money";
+
+/** One meta entry of an order line: what WooCommerce stores (`key`, `value`) and what it shows for it. */
+export interface OrderLineMeta {
+  readonly key: string;
+  readonly value: string;
+  readonly displayKey: string;
+  readonly displayValue: string;
+}
+
+/** A variation's choice: stored by taxonomy and term slug, shown by the attribute's name and the term's. */
+export function choiceMeta(parent: ProductRecord, taxonomy: string, option: string): OrderLineMeta {
+  const attribute = parent.attributes.find((entry) => entry.taxonomy === taxonomy);
+  return {
+    key: taxonomy,
+    value: option,
+    displayKey: attribute?.name ?? taxonomy,
+    displayValue: choiceLabel(parent, taxonomy, option),
+  };
+}
+
+/** A text that came with the line (a product field, an add-on): stored and shown under its label. */
+export function textMeta(label: string, text: string): OrderLineMeta {
+  return { key: label, value: text, displayKey: label, displayValue: text };
+}
 
 /** One product line of an order, frozen at the time of purchase; amounts in cents. */
 export interface OrderLine {
@@ -11,7 +37,7 @@ export interface OrderLine {
   readonly subtotal: number;
   readonly total: number;
   readonly sku: string;
-  readonly meta: readonly { readonly key: string; readonly value: string }[];
+  readonly meta: readonly OrderLineMeta[];
   readonly image: string;
 }
 
@@ -97,7 +123,13 @@ export function orderJson(order: OrderRecord): Record<string, unknown> {
       total: decimalText(line.total),
       total_tax: "0.00",
       taxes: [],
-      meta_data: line.meta.map((entry, index) => ({ id: line.id * 10 + index, ...entry })),
+      meta_data: line.meta.map((entry, index) => ({
+        id: line.id * 10 + index,
+        key: entry.key,
+        value: entry.value,
+        display_key: entry.displayKey,
+        display_value: entry.displayValue,
+      })),
       sku: line.sku,
       price: line.unit / 100,
       image: { id: "", src: line.image },

@@ -22,7 +22,7 @@ import { textRoleColor } from "../../widgets/text_role";
 import { AddressDataGate } from "../profile/widgets/address_child";
 import { useAddressFormKey } from "../profile/widgets/address_field_form";
 import { addressRefusal } from "./address_refusal";
-import { PaymentFailure, type PlacingPages, preCheckoutProgress } from "./checkout_placing";
+import { PaymentFailure, type PlacingPages, placedOrderNumber, preCheckoutProgress } from "./checkout_placing";
 import { PaymentProgress } from "./gateway/payment_progress";
 import { StripeGateway } from "./gateway/stripe_gateway";
 import { CheckoutViewBillingAddress } from "./view/checkout_view_billing_address";
@@ -113,6 +113,7 @@ export const Checkout = observer(function Checkout(): ReactNode {
   const [visit, setVisit] = useState(0);
   const [completedStep, setCompletedStep] = useState<number | undefined>(undefined);
   const [gatewayFailure, setGatewayFailure] = useState<unknown>(undefined);
+  const [orderNumber, setOrderNumber] = useState<string | undefined>(undefined);
   const placing = useRef(false);
   const [savingAddress, setSavingAddress] = useState(false);
   const billingForm = useAddressFormKey();
@@ -211,11 +212,12 @@ export const Checkout = observer(function Checkout(): ReactNode {
         checkout: (paymentData: readonly unknown[]) => checkoutStore.checkout(paymentData),
         earlierOrder: () => checkoutStore.earlierOrder(),
       };
-      const result = await preCheckoutProgress(store, pages, translate("checkout_payment_failed"));
-      if (result !== "stay") {
+      const placing = await preCheckoutProgress(store, pages, translate("checkout_payment_failed"));
+      if (placing.result !== "stay") {
+        setOrderNumber(placedOrderNumber(placing.order));
         onGoPage(2, 2);
       }
-      if (result === "unpaid") {
+      if (placing.result === "unpaid") {
         snack.showInfo(translate("checkout_order_pay_later"));
       }
     } catch (error) {
@@ -227,7 +229,7 @@ export const Checkout = observer(function Checkout(): ReactNode {
 
   const step = (): ReactNode => {
     if (visit === 2) {
-      return <StepSuccess />;
+      return <StepSuccess orderNumber={orderNumber} />;
     }
     if (visit === 1) {
       return (

@@ -2,7 +2,13 @@ import { describe, expect, it, vi } from "vitest";
 
 import type { JsonMap } from "../../models/json_reader";
 import { deferred } from "../../test/deferred";
-import { PaymentFailure, type PlacingPages, type PlacingStore, preCheckoutProgress } from "./checkout_placing";
+import {
+  PaymentFailure,
+  type PlacingPages,
+  type PlacingStore,
+  placedOrderNumber,
+  preCheckoutProgress,
+} from "./checkout_placing";
 
 const BILLING = { email: "sara@pelgora.test", first_name: "Sara", last_name: "Moradi" };
 const PAID = { payment_result: { payment_status: "success" } };
@@ -41,7 +47,8 @@ describe("placing the order", () => {
     ],
   ])("%s", async (_name, method, answer, pageResult, expected, paymentPages) => {
     const { store, checkout, opened } = fakes(method, answer, { payment: async () => pageResult });
-    expect(await preCheckoutProgress(store, opened, "failed")).toBe(expected);
+    const placing = await preCheckoutProgress(store, opened, "failed");
+    expect(placing).toEqual(expected === "stay" ? { result: "stay" } : { result: expected, order: answer });
     expect(checkout.mock.calls).toEqual([[[]]]);
     expect(opened.payment).toHaveBeenCalledTimes(paymentPages);
     expect(opened.card).not.toHaveBeenCalled();
@@ -55,14 +62,14 @@ describe("placing the order", () => {
     const { store, checkout, opened } = fakes("stripe", PAID, { card: () => card.promise });
     const placing = preCheckoutProgress(store, opened, "failed");
     card.resolve(result);
-    expect(await placing).toBe("stay");
+    expect(await placing).toEqual({ result: "stay" });
     expect(checkout).not.toHaveBeenCalled();
   });
 
   it("pays a card with its token and the billing names, in the gateway's order", async () => {
     const { store, checkout, opened } = fakes("stripe", PAID, { card: async () => "tok_x" });
     store.billing = () => ({ first_name: "Sara" });
-    expect(await preCheckoutProgress(store, opened, "failed")).toBe("placed");
+    expect(await preCheckoutProgress(store, opened, "failed")).toEqual({ result: "placed", order: PAID });
     expect(checkout.mock.calls[0]?.[0]).toEqual([
       { key: "stripe_source", value: "tok_x" },
       { key: "billing_email", value: null },
@@ -99,7 +106,7 @@ describe("placing the order", () => {
     expect(opened.payment).not.toHaveBeenCalled();
   });
 
-  it.each<[string, string, JsonMap, "placed" | "stay" | "unpaid", number]>([
+  it.each<[string, string, JsonMap, "placed" | "unpaid", number]>([
     ["paid cash on delivery", "cod", { ...PAID, payment_method: "cod" }, "placed", 0],
     ["paid by card", "stripe", { ...PAID, payment_method: "stripe" }, "placed", 0],
     [
@@ -118,7 +125,7 @@ describe("placing the order", () => {
     ],
   ])("goes on with an earlier placing's order %s, sending nothing", async (_name, method, found, result, pages) => {
     const { store, checkout, opened } = fakes(method, PAID, { payment: async () => "done" }, found);
-    expect(await preCheckoutProgress(store, opened, "failed")).toBe(result);
+    expect(await preCheckoutProgress(store, opened, "failed")).toEqual({ result, order: found });
     expect(checkout).not.toHaveBeenCalled();
     expect(opened.card).not.toHaveBeenCalled();
     expect(opened.payment).toHaveBeenCalledTimes(pages);
@@ -128,5 +135,18 @@ describe("placing the order", () => {
     const refusal = new Error("Please select a payment method.");
     const { store, opened } = fakes("", refusal);
     await expect(preCheckoutProgress(store, opened, "failed")).rejects.toBe(refusal);
+  });
+});
+
+describe("placedOrderNumber", () => {
+  it.each<[string, JsonMap, string | undefined]>([
+    ["the Store API's number, as the shop wrote it", { order_id: 41, order_number: "WC-0041" }, "WC-0041"],
+    ["a number sent as a number", { order_id: 41, order_number: 1041 }, "1041"],
+    ["the id when the number is empty", { order_id: 41, order_number: " " }, "41"],
+    ["the id of an order found after a lost answer", { order_id: 41, order_key: "k" }, "41"],
+    ["nothing without either", { payment_method: "cod" }, undefined],
+    ["nothing for an id that is no order's", { order_id: "41" }, undefined],
+  ])("%s", (_name, order, expected) => {
+    expect(placedOrderNumber(order)).toBe(expected);
   });
 });

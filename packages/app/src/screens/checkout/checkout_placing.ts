@@ -19,10 +19,24 @@ export interface PlacingStore {
 }
 
 /**
- * How placing ended: the order done, the shopper back on the payment step, or the order made but its payment page
- * not to be opened (an order found after its answer was lost, with nothing to open its page by).
+ * How placing ended: the shopper back on the payment step, the order done, or the order made but its payment page
+ * not to be opened (an order found after its answer was lost, with nothing to open its page by). The last two carry
+ * the site's answer for the order.
  */
-export type PlacingResult = "placed" | "stay" | "unpaid";
+export type Placing = { readonly result: "stay" } | { readonly result: "placed" | "unpaid"; readonly order: JsonMap };
+
+/**
+ * The number the site gave the order, as it wrote it: the Store API's "order_number", which a shop may number on
+ * its own, else the order's id; none when the answer holds neither.
+ */
+export function placedOrderNumber(order: JsonMap): string | undefined {
+  const number = typeof order.order_number === "number" ? String(order.order_number) : order.order_number;
+  if (typeof number === "string" && number.trim() !== "") {
+    return number.trim();
+  }
+  const id = order.order_id;
+  return typeof id === "number" && Number.isInteger(id) && id > 0 ? String(id) : undefined;
+}
 
 /** The pages placing may open; each resolves with what it closed with. */
 export interface PlacingPages {
@@ -66,7 +80,7 @@ export async function preCheckoutProgress(
   store: PlacingStore,
   pages: PlacingPages,
   failedText: string,
-): Promise<PlacingResult> {
+): Promise<Placing> {
   const earlier = await store.earlierOrder();
   if (earlier !== null) {
     return payFor(earlier, pages, failedText);
@@ -74,24 +88,25 @@ export async function preCheckoutProgress(
   if (store.method === CARD_GATEWAY) {
     const token = await pages.card();
     if (typeof token !== "string" || token === "" || token === "pop") {
-      return "stay";
+      return { result: "stay" };
     }
-    checkPayment(await store.checkout(cardPaymentData(token, store.billing())), failedText);
-    return "placed";
+    const order = await store.checkout(cardPaymentData(token, store.billing()));
+    checkPayment(order, failedText);
+    return { result: "placed", order };
   }
   return payFor(await store.checkout([]), pages, failedText);
 }
 
 /** An order the site made: done when nothing is left to pay on line, else paid on its page when it can be opened. */
-async function payFor(answer: JsonMap, pages: PlacingPages, failedText: string): Promise<PlacingResult> {
-  checkPayment(answer, failedText);
-  const method = answer.payment_method;
+async function payFor(order: JsonMap, pages: PlacingPages, failedText: string): Promise<Placing> {
+  checkPayment(order, failedText);
+  const method = order.payment_method;
   if (typeof method === "string" && (method === CARD_GATEWAY || OFFLINE_METHODS.has(method))) {
-    return "placed";
+    return { result: "placed", order };
   }
-  const page = get(answer, ["payment_result", "redirect_url"], "");
-  if ((typeof page !== "string" || page === "") && answer.order_id === undefined) {
-    return "unpaid";
+  const page = get(order, ["payment_result", "redirect_url"], "");
+  if ((typeof page !== "string" || page === "") && order.order_id === undefined) {
+    return { result: "unpaid", order };
   }
-  return (await pages.payment(answer)) === "done" ? "placed" : "stay";
+  return (await pages.payment(order)) === "done" ? { result: "placed", order } : { result: "stay" };
 }

@@ -10,10 +10,11 @@ import { EmptyState } from "../empty_state";
 
 const PLACED = featherGlyph(0xe92b);
 
-/** The thanks after an order: back to shopping on the category tab. */
-export function OrderPlacedNotice(): ReactNode {
+/** The thanks after an order, with `detail` under it: back to shopping on the category tab. */
+export function OrderPlacedNotice({ detail }: { readonly detail?: ReactNode }): ReactNode {
   return (
     <EmptyState
+      detail={detail}
       glyph={PLACED}
       titleKey="order_congrats"
       messageKey="order_thank_you_purchase"

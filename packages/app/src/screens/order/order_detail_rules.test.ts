@@ -50,6 +50,28 @@ describe("order lines and shipping", () => {
     expect(metaRows(LineItems.fromJson({ sku: "" }))).toEqual([]);
   });
 
+  it.each<[string, object, [string, string]]>([
+    [
+      "WooCommerce's shown key and value over the stored ones",
+      { id: 7, key: "pa_color", value: "blue", display_key: "Color", display_value: "Blue" },
+      ["Color : ", "Blue"],
+    ],
+    [
+      "the stored ones where nothing is shown",
+      { id: 8, key: "Name on the mug", value: "Sara" },
+      ["Name on the mug : ", "Sara"],
+    ],
+    [
+      "a stored value behind an empty shown one",
+      { key: "size", value: "M", display_key: "", display_value: "" },
+      ["size : ", "M"],
+    ],
+    ["a stored key that is hidden", { key: "_reduced_stock", value: "1", display_key: "Reduced stock" }, ["", ""]],
+    ["an entry without any key", { value: "1" }, ["", ""]],
+  ])("reads a meta entry with %s", (_name, entry, row) => {
+    expect(metaRows(LineItems.fromJson({ meta_data: [entry] }))).toEqual([row]);
+  });
+
   it.each<[string, unknown, string]>([
     ["two methods", [{ method_title: "Flat rate" }, { method_title: "Pickup" }], "Flat rate , Pickup"],
     ["none", undefined, ""],

@@ -22,15 +22,25 @@ export function ownsOrder(order: OrderData, userId: string | undefined): boolean
   return userId !== undefined && userId !== "" && String(order.customerId ?? "") === userId;
 }
 
-/** The rows of a line's meta table; hidden keys ("_…") give empty rows; the sku comes last when there is one. */
+/** The first of a meta entry's texts that is there: what the site shows for it, else what it stores. */
+function metaText(...candidates: unknown[]): string {
+  const found = candidates.find(
+    (candidate) => (typeof candidate === "string" && candidate !== "") || typeof candidate === "number",
+  );
+  return found === undefined ? "" : String(found);
+}
+
+/**
+ * The rows of a line's meta table, each entry by its shown key and value, or its stored ones where a site sends no
+ * shown form; hidden keys ("_…") and entries without any key give empty rows; the sku comes last when there is one.
+ */
 export function metaRows(line: LineItems): [string, string][] {
   const rows = (line.metaData ?? []).map((entry): [string, string] => {
-    const key = typeof entry.display_key === "string" ? entry.display_key : "";
-    if (key.startsWith("_")) {
+    const key = metaText(entry.display_key, entry.key);
+    if (key === "" || key.startsWith("_") || metaText(entry.key).startsWith("_")) {
       return ["", ""];
     }
-    const value = entry.display_value;
-    return [`${key} : `, typeof value === "string" || typeof value === "number" ? String(value) : ""];
+    return [`${key} : `, metaText(entry.display_value, entry.value)];
   });
   return line.sku ? [...rows, ["sku : ", line.sku]] : rows;
 }

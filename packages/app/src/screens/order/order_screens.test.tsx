@@ -49,6 +49,22 @@ describe("OrderDetailScreen", () => {
     expect(request.callsOf("getOrderNodes")).toEqual([[1051, { type: "customer" }]]);
   });
 
+  it("draws a line's meta as the site shows it, and by its stored texts where it shows none", async () => {
+    const mug = {
+      name: "Colour Glaze Mug - Blue",
+      sku: "PG-503",
+      meta_data: [
+        { id: 5030, key: "pa_color", value: "blue", display_key: "Color", display_value: "Blue" },
+        { id: 5031, key: "Name on the mug", value: "Sara" },
+        { id: 5032, key: "_reduced_stock", value: "1", display_key: "_reduced_stock", display_value: "1" },
+      ],
+    };
+    const order = OrderData.fromJson({ ...ORDER, line_items: [mug] });
+    await renderScreen(<OrderDetailScreen args={{ orderDetail: order }} />, (fake) => fake.answer("getOrderNodes", []));
+    const cells = [...screen.getByTestId("order-line-meta").children].map((cell) => cell.textContent);
+    expect(cells).toEqual(["Color : ", "Blue", "Name on the mug : ", "Sara", "", "", "sku : ", "PG-503"]);
+  });
+
   it.each<[string, Record<string, unknown>, boolean, number[], boolean]>([
     ["an id as text", { id: "1051" }, true, [1051], false],
     ["another customer's order", { id: 1052 }, true, [1052], true],

@@ -178,6 +178,34 @@ describe("ProductCartStore.handleAddToCart", () => {
       ],
     ],
     [
+      "a variable product whose fields carry labels only: each typed text under the field's place",
+      async () => ({
+        product: dress,
+        options: {
+          variationStore: await dressPicks({ colour: "blue", pa_size: "m" }, [
+            { label: "Name on the tag", required: true },
+            { label: "Gift note" },
+          ]),
+        },
+      }),
+      (store) => {
+        store.setFieldText("field_70_1", "Ada");
+        store.setFieldText("field_70_2", "For Bo");
+      },
+      [
+        {
+          id: 72,
+          quantity: 1,
+          variation: [
+            { attribute: "Colour", value: "blue" },
+            { attribute: "pa_size", value: "m" },
+          ],
+          field_70_1: "Ada",
+          field_70_2: "For Bo",
+        },
+      ],
+    ],
+    [
       "a grouped product: one line per child in the order they were set, a 0 included",
       async () => ({ product: set }),
       (store) => {

@@ -20,7 +20,10 @@ const MIN_QUANTITY = 1;
 
 const OPEN_CART = { type: "tab", route: "/", args: { key: "screens_cart" } } as const;
 
-export type VariationPicks = Pick<VariationStore, "canAddToCart" | "productVariation" | "selected" | "data" | "fields">;
+export type VariationPicks = Pick<
+  VariationStore,
+  "canAddToCart" | "productVariation" | "selected" | "data" | "fields" | "productId"
+>;
 
 /** What one add to cart works with, as the page has it at the moment of the press. */
 export interface ProductCartContext {
@@ -77,7 +80,7 @@ function fieldParameters(
   fieldTexts: ReadonlyMap<string, string>,
 ): { readonly parameters: QueryMap } | { readonly refusal: Refusal } {
   const parameters: Record<string, string> = {};
-  for (const field of productFieldInputs(variationStore.fields)) {
+  for (const field of productFieldInputs(variationStore.fields, variationStore.productId)) {
     const text = fieldTexts.get(field.name) ?? "";
     if (text.trim() !== "") {
       parameters[field.name] = text;

@@ -68,6 +68,7 @@ export class VariationStore {
         fields: observableRef,
         _loading: observable,
         data: computed,
+        productId: computed,
         selected: computed,
         loading: computed,
         canAddToCart: computed,
@@ -82,6 +83,10 @@ export class VariationStore {
 
   get data(): ObservableMap<string, unknown> | undefined {
     return this._data;
+  }
+
+  get productId(): number | undefined {
+    return this._productId;
   }
 
   get selected(): ObservableMap<string, string> {

@@ -53,14 +53,15 @@ export const OrderItem = observer(function OrderItem({ line, currency, symbol, o
             style={{ display: "grid", gridTemplateColumns: "max-content 1fr", columnGap: 16 }}
           >
             {metaRows(line).flatMap(([key, value], index) => [
+              // Each cell keeps the page's side; the site's text inside it reads in its own direction.
               // biome-ignore lint/suspicious/noArrayIndexKey: the rows follow the line's meta list and never move.
-              <bdi key={`k${index}`} style={bodySmall}>
-                {key}
-              </bdi>,
+              <div key={`k${index}`} style={bodySmall}>
+                <bdi>{key}</bdi>
+              </div>,
               // biome-ignore lint/suspicious/noArrayIndexKey: as above.
-              <bdi key={`v${index}`} style={{ ...bodySmall, color: textRoleColor(theme, "titleMedium") }}>
-                {value}
-              </bdi>,
+              <div key={`v${index}`} style={{ ...bodySmall, color: textRoleColor(theme, "titleMedium") }}>
+                <bdi>{value}</bdi>
+              </div>,
             ])}
           </div>
         }

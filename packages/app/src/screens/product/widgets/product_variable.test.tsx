@@ -49,7 +49,7 @@ describe("termEnabled", () => {
 });
 
 describe("variation picker reading", () => {
-  it("reads rows in the labels' order, swatches by kind and at most two named fields", () => {
+  it("reads rows in the labels' order, swatches by kind and at most two fields", () => {
     expect(attributeLines(document).map((line) => [line.label, line.terms])).toEqual([
       ["Size", ["s", "m"]],
       ["Colour", ["Red", "Blue"]],
@@ -61,12 +61,39 @@ describe("variation picker reading", () => {
       { label: "B", name: "f_b", required: "yes" },
       { label: "C", name: "f_c" },
     ];
-    expect(productFieldInputs(new Map([["fields", list]]))).toEqual([
+    expect(productFieldInputs(new Map([["fields", list]]), 9)).toEqual([
       { label: "A", name: "f_a", required: true },
       { label: "B", name: "f_b", required: false },
     ]);
-    expect(productFieldInputs(new Map([["fields", [{ label: "No name" }, "junk"]]]))).toEqual([]);
-    expect(productFieldInputs(undefined)).toEqual([]);
+    expect(productFieldInputs(undefined, 9)).toEqual([]);
+  });
+
+  it.each<[string, unknown[], { label: string; name: string }[]]>([
+    [
+      "labels only: by their place",
+      [{ label: "Engraving" }, { label: "Gift note", name: "" }],
+      [
+        { label: "Engraving", name: "field_9_1" },
+        { label: "Gift note", name: "field_9_2" },
+      ],
+    ],
+    [
+      "one named, one not",
+      [{ label: "Engraving", name: "engrave" }, { label: "Gift note" }],
+      [
+        { label: "Engraving", name: "engrave" },
+        { label: "Gift note", name: "field_9_2" },
+      ],
+    ],
+    [
+      "an entry that is no map keeps its place",
+      ["junk", { label: "Gift note" }],
+      [{ label: "Gift note", name: "field_9_2" }],
+    ],
+  ])("gives a field without a name a parameter, %s", (_label, list, expected) => {
+    expect(productFieldInputs(new Map([["fields", list]]), 9)).toEqual(
+      expected.map((field) => ({ ...field, required: false })),
+    );
   });
 });
 
@@ -146,6 +173,23 @@ describe("ProductVariable", () => {
     act(() => runInAction(() => checked.set(true)));
     expect(name).toHaveAccessibleDescription("validate_not_null");
     expect(name).toBeInvalid();
+  });
+
+  it("shows fields that carry a label only and hands on their texts under their places", async () => {
+    const store = await loadedStore([{ label: "Engraving" }, { label: "Gift note" }]);
+    const typed: [string, string][] = [];
+    await renderView(() => (
+      <ProductVariable
+        store={store}
+        align="start"
+        fieldTexts={new Map([["field_9_2", "For Sara"]])}
+        fieldsChecked={false}
+        onFieldText={(field, text) => typed.push([field, text])}
+      />
+    ));
+    expect(screen.getByRole("textbox", { name: "Gift note" })).toHaveValue("For Sara");
+    fireEvent.input(screen.getByRole("textbox", { name: "Engraving" }), { target: { value: "A&B" } });
+    expect(typed).toEqual([["field_9_1", "A&B"]]);
   });
 
   it("spins while the document loads and offers a retry after it failed", async () => {

@@ -189,7 +189,7 @@ export const ProductVariable = observer(function ProductVariable({
     }
     return <LoadErrorLine onRetry={() => store.getVariation().catch((error: unknown) => snack.showError(error))} />;
   }
-  const fields = <ProductFields fields={productFieldInputs(store.fields)} {...fieldTexts} />;
+  const fields = <ProductFields fields={productFieldInputs(store.fields, store.productId)} {...fieldTexts} />;
   return (
     <div
       data-testid="product-variable"

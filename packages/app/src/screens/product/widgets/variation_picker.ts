@@ -83,12 +83,35 @@ export interface ProductFieldInput {
   readonly required: boolean;
 }
 
-/** The product's extra input fields, at most two; one without a name has no parameter to travel in and drops out. */
-export function productFieldInputs(fields: ReadonlyMap<string, unknown> | undefined): ProductFieldInput[] {
+/**
+ * The parameter of a field the site gives no `name`: `field_<product id>_<place from 1>`, as the companion plugin
+ * names the fields it does name.
+ */
+export const unnamedFieldParameter = (productId: number, index: number): string => `field_${productId}_${index + 1}`;
+
+/**
+ * The extra input fields of product `productId`, at most two, each with the parameter its text travels in: its own
+ * `name`, or `unnamedFieldParameter` when it has none. Fields are asked for by product, so without one there are none.
+ */
+export function productFieldInputs(
+  fields: ReadonlyMap<string, unknown> | undefined,
+  productId: number | undefined,
+): ProductFieldInput[] {
   const list = fields?.get("fields");
-  return (Array.isArray(list) ? list : [])
-    .slice(0, 2)
-    .filter(isJsonMap)
-    .map((field) => ({ label: textOf(field.label), name: textOf(field.name), required: field.required === true }))
-    .filter((field) => field.name !== "");
+  if (productId === undefined || !Array.isArray(list)) {
+    return [];
+  }
+  return list.slice(0, 2).flatMap((field, index) => {
+    if (!isJsonMap(field)) {
+      return [];
+    }
+    const name = textOf(field.name);
+    return [
+      {
+        label: textOf(field.label),
+        name: name === "" ? unnamedFieldParameter(productId, index) : name,
+        required: field.required === true,
+      },
+    ];
+  });
 }

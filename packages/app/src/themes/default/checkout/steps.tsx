@@ -47,7 +47,16 @@ export function StepPayment({ paymentMethod, bottom }: { paymentMethod: ReactNod
   );
 }
 
-/** The last step: the thanks, as after a web checkout. */
-export function StepSuccess(): ReactNode {
-  return <OrderPlacedNotice />;
+/** The last step: the thanks, as after a web checkout, and the order's number as the site gave it. */
+export function StepSuccess({ orderNumber }: { readonly orderNumber: string | undefined }): ReactNode {
+  const theme = useTheme();
+  const translate = useTranslate();
+  // An isolate: a number such as "WC-727" keeps its own order on a right-to-left screen.
+  const number =
+    orderNumber === undefined ? null : (
+      <div data-testid="order-placed-number" style={{ ...textRole(theme, "titleSmall"), marginTop: 8 }}>
+        {translate("order_placed_number", { number: `\u2066${orderNumber}\u2069` })}
+      </div>
+    );
+  return <OrderPlacedNotice detail={number} />;
 }

@@ -13,6 +13,7 @@ import { settle } from "../../../test/settle";
 import { EMAIL_REQUIRED, SubscribeWidget } from "./subscribe";
 
 const THANKS = "Thanks for subscribing! Watch your inbox for our next letter.";
+const REFUSED = "One or more fields have an error. Please check and try again.";
 
 describe("SubscribeWidget against the demo site", () => {
   let running: RunningSite;
@@ -60,15 +61,15 @@ describe("SubscribeWidget against the demo site", () => {
     }[];
 
   it.each([
-    ["an address", "reader@example.com", THANKS, "success", false],
-    ["a malformed address", "a@b", "One or more fields have an error. Please check and try again.", "error", false],
-    ["an empty field", "", "One or more fields have an error. Please check and try again.", "error", true],
-  ])("%s: the site's answer in a snack, the field emptied", async (_name, text, message, color, required) => {
+    ["an address: the field emptied", "reader@example.com", THANKS, "success", "", false],
+    ["a malformed address: the field kept", "a@b", REFUSED, "error", "a@b", false],
+    ["an empty field", "", REFUSED, "error", "", true],
+  ])("%s, the site's answer in a snack", async (_name, text, message, color, after, required) => {
     const { field, send } = await showForm();
     await send(text);
     await waitFor(() => expect(snackTexts().join()).toContain(message));
     expect(snackColors()[0] === SUCCESS_COLOR ? "success" : "error").toBe(color);
-    expect(field.value).toBe("");
+    expect(field.value).toBe(after);
     expect(screen.queryByText(EMAIL_REQUIRED) !== null).toBe(required);
     expect(sent()).toHaveLength(1);
     expect(sent()[0]!.path).toBe("/contact-form-7/v1/contact-forms/10/feedback");
@@ -99,6 +100,24 @@ describe("SubscribeWidget against the demo site", () => {
     expect(field.value).toBe("reader@example.com");
     expect(button).toHaveTextContent("Subscribe");
     expect(button.getAttribute("aria-busy")).toBe("false");
+  });
+
+  it("sends once for a double tap, and again for a tap after the answer", async () => {
+    running.site.faults.add({ path: "/feedback$", delayMs: 300 });
+    const { field, button } = await showForm();
+    fireEvent.input(field, { target: { value: "a@b" } });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(snackTexts()).toHaveLength(1), { timeout: 3000 });
+    expect(sent()).toHaveLength(1);
+    fireEvent.input(field, { target: { value: "reader@example.com" } });
+    fireEvent.click(button);
+    await waitFor(() => expect(snackTexts()).toHaveLength(2), { timeout: 3000 });
+    expect(sent().map((entry) => entry.body)).toEqual([
+      { "your-email": "a@b" },
+      { "your-email": "reader@example.com" },
+    ]);
+    expect(field.value).toBe("");
   });
 
   it("shows the spinner while the form is being sent", async () => {

@@ -24,7 +24,10 @@ const MAIL_GLYPH = featherGlyph(0xe992);
 /** Shown under the field when an empty address was sent. */
 export const EMAIL_REQUIRED = "email is required";
 
-/** Sends the typed address to the site's form and tells the site's answer; the field empties after any answer. */
+/**
+ * Sends the typed address to the site's form and tells the site's answer, one send at a time: a tap while one is on
+ * its way does nothing. The field empties only once the site took the address; a refused one stays to be mended.
+ */
 function useSubscription(formId: string) {
   const requestHelper = useProvided(RequestHelper);
   const snack = useSnack();
@@ -34,21 +37,28 @@ function useSubscription(formId: string) {
   // The text when an answer lands, which may have changed while the request ran.
   const latest = useRef(email);
   latest.current = email;
+  // Set at the tap itself: a second tap can come before the spinner's render.
+  const sending = useRef(false);
   const send = async () => {
+    if (sending.current) {
+      return;
+    }
+    sending.current = true;
     setLoading(true);
     try {
       const answer = await requestHelper.sendContact(formId, { "your-email": latest.current });
       const message = typeof answer.message === "string" ? answer.message : "";
       if (answer.status === "mail_sent") {
         snack.showSuccess(message);
+        setEmail("");
       } else {
         snack.showError(message);
       }
       setEmailRequired(latest.current === "");
-      setEmail("");
     } catch (error) {
       snack.showError(error);
     } finally {
+      sending.current = false;
       setLoading(false);
     }
   };
