@@ -186,7 +186,7 @@ function Blank(): ReactNode {
   return null;
 }
 
-/** Shortcodes alone (`[gallery ids="3,4"]`, `[audio src="…"]`, `[/caption]`), each perhaps in a paragraph of its own. */
+/** Shortcodes alone (`[gallery ids="3,4"]`, `[audio src="…"]`, `[/embed]`), each perhaps in a paragraph of its own. */
 const BARE_SHORTCODES = /^(?:\s*(?:<p>\s*)?\[\/?[a-z][\w-]*(?:\s[^\]]*)?\](?:\s*<\/p>)?)+\s*$/i;
 
 /**

@@ -14,7 +14,7 @@ export function citations(html: string): string {
   return (html.match(/<cite\b[\s\S]*?<\/cite>/gi) ?? []).join("");
 }
 
-/** The quote's text: as saved, its inner blocks in their places when the site sends the pieces, else before its citation. */
+/** The quote's text as saved, its inner blocks in their places when the site sends the pieces, else before its cite. */
 function QuoteText({ block }: PostBlockProps): ReactNode {
   const slotted = useMemo(() => slottedBlock(block), [block]);
   const inner = innerBlocks(block);
