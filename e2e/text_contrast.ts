@@ -30,6 +30,10 @@ const HIDE_TEXTS = `*, *::before, *::after, *::placeholder {
   text-shadow: none !important; text-decoration-color: transparent !important; caret-color: transparent !important;
 }`;
 
+// Colours change at once while measuring: a control that eases its colour in (a button) would still be on its way
+// back from transparent when measured again, and drop out as a text that changed.
+const NO_TRANSITIONS = "*, *::before, *::after { transition: none !important; }";
+
 /** The texts on show: each text node's line boxes on screen, wholly uncovered by other views. */
 function textBoxes(page: Page): Promise<TextBox[]> {
   return page.evaluate(() => {
@@ -96,11 +100,13 @@ function textBoxes(page: Page): Promise<TextBox[]> {
  * when four fifths of the pixels behind it give the contrast.
  */
 export async function measureContrast(page: Page): Promise<ContrastCheck> {
+  const steadyColours = await page.addStyleTag({ content: NO_TRANSITIONS });
   const before = await textBoxes(page);
   const hidden = await page.addStyleTag({ content: HIDE_TEXTS });
   const shot = (await page.screenshot({ scale: "css", animations: "disabled" })).toString("base64");
   await hidden.evaluate((element) => (element as Element).remove());
   const after = new Set((await textBoxes(page)).map((box) => JSON.stringify(box)));
+  await steadyColours.evaluate((element) => (element as Element).remove());
   // A box that moved meanwhile (a slideshow turning) is not measured against a stale picture.
   const steady = before.filter((box) => after.has(JSON.stringify(box)));
   const problems = await page.evaluate(

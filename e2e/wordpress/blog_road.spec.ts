@@ -146,3 +146,55 @@ test("the blog road: a post of every core block, its tag, an archive month, a pr
   expect(drawn.every(Boolean)).toBe(true);
   expect(errors).toEqual([]);
 });
+
+test("blocks inside blocks: details that fold, a group, columns and a quote holding theirs, and no shortcode code", async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await presetFirstStartDone(page);
+  await page.goto("/app/");
+  const card = topPage(page, "/").getByText("Blocks inside blocks").first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const post = topPage(page, "/post");
+
+  // A closed fold hides its blocks until its summary is tapped, and hides them again on the next tap.
+  const summary = post.getByText("How cold is a cold wash?");
+  await summary.scrollIntoViewIfNeeded();
+  const folded = [post.getByText("Thirty degrees at most."), post.getByText("No softener")];
+  for (const text of folded) {
+    await expect(text).toBeHidden();
+  }
+  await summary.click();
+  for (const text of folded) {
+    await expect(text).toBeVisible();
+  }
+  await summary.click();
+  await expect(folded[0]!).toBeHidden();
+  await expect(post.getByText("Only on low heat, taken out while still damp.")).toBeVisible();
+
+  const group = post.getByTestId("post-container").filter({ hasText: "Both lines sit in its box." });
+  await expect(group).toHaveCSS("background-color", "rgb(142, 209, 252)");
+  await expect(group.getByText("Inside the group")).toBeVisible();
+
+  const columns = post.getByTestId("post-column");
+  await columns.first().scrollIntoViewIfNeeded();
+  await expect(columns).toHaveText(["The left column.", "The right column."]);
+  const [left, right] = await Promise.all([columns.nth(0).boundingBox(), columns.nth(1).boundingBox()]);
+  expect(right!.x).toBeGreaterThan(left!.x + left!.width);
+
+  const quote = post.getByTestId("post-quote").locator("blockquote");
+  await quote.scrollIntoViewIfNeeded();
+  await expect(quote.getByText("Mend the small tear today.")).toBeVisible();
+  const [said, cite] = await Promise.all([
+    quote.getByText("The big one waits for no one.").boundingBox(),
+    quote.getByText("The mending box").boundingBox(),
+  ]);
+  expect(cite!.y).toBeGreaterThan(said!.y);
+
+  // WordPress expands the shortcodes as it renders the page; the app never shows their code.
+  await expect(post.getByText("After the shortcodes.")).toBeVisible();
+  await expect(post.getByTestId("post-content")).not.toContainText("[");
+  expect(errors).toEqual([]);
+});

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # The blog road on a real WordPress: builds the app under /app/, starts the site of site/setup.sh (Debian's
-# WordPress, MariaDB and PHP, installed where missing) serving that build, adds the post of every block, points the
+# WordPress, MariaDB and PHP, installed where missing) serving that build, adds the posts of blocks, points the
 # build's configuration asset at the site's REST root, runs the flows of this folder and stops the site again.
 # Needs root, as site/setup.sh does. Extra arguments go to Playwright.
 set -euo pipefail

@@ -1,9 +1,10 @@
 <?php
 // Adds to the site that site/setup.sh made one post holding every core block the app draws, with the attributes,
 // inner blocks and captions the block editor saves (colours, overlays, columns, media positions, links with a
-// target), serialized by WordPress's serialize_blocks(), plus a short comment thread on it. Run after setup.sh:
+// target), serialized by WordPress's serialize_blocks(), plus a short comment thread on it; and one post of blocks
+// inside blocks (details folds, a group, columns, a quote) with shortcodes among them. Run after setup.sh:
 //   WP_PEER_PORT=PORT PELGORA_WP_VIDEO=path/to/clip.webm php e2e/wordpress/seed_blocks.php
-// Seeds once: the option pelgora_block_seed records the seed version.
+// Seeds each post once, by its slug.
 
 require __DIR__ . '/site/bootstrap.php';
 require __DIR__ . '/site/block_markup.php';
@@ -15,11 +16,6 @@ function wp_notify_moderator($comment_id) { return true; }
 require '/usr/share/wordpress/wp-load.php';
 require_once ABSPATH . 'wp-admin/includes/image.php';
 
-const PELGORA_BLOCK_SEED = '1';
-if (get_option('pelgora_block_seed') === PELGORA_BLOCK_SEED) {
-	fwrite(STDERR, "pelgora: block post already seeded\n");
-	exit(0);
-}
 add_filter('pre_http_request', function () { return new WP_Error('peer_offline', 'No HTTP while seeding.'); });
 wp_set_current_user(1);
 
@@ -38,7 +34,13 @@ function picture($file) {
 	return ['id' => $found[0]->ID, 'url' => wp_get_attachment_url($found[0]->ID)];
 }
 
+/** An attachment of these bytes, uploaded once: a second run finds the first upload. */
 function upload($name, $bytes, $mime, $title) {
+	$found = get_posts(['post_type' => 'attachment', 'numberposts' => 1, 'meta_key' => '_wp_attached_file',
+		'meta_value' => "2025/07/$name", 'post_status' => 'inherit']);
+	if ($found) {
+		return ['id' => $found[0]->ID, 'url' => wp_get_attachment_url($found[0]->ID)];
+	}
 	$upload = wp_upload_bits($name, null, $bytes, '2025/07');
 	if (!empty($upload['error'])) {
 		fail("upload of $name failed: {$upload['error']}");
@@ -155,44 +157,88 @@ $blocks = [
 	b('core/separator', [], ["\n<hr class=\"wp-block-separator has-alpha-channel-opacity\"/>\n"]),
 	p('The end of the page.'),
 ];
-$markup = implode("\n\n", array_map('serialize_block', $blocks));
-
 $author = get_user_by('login', 'mina');
 $guides = get_term_by('slug', 'guides', 'category');
 if (!$author || !$guides) {
 	fail('the site seed is missing (run site/setup.sh first)');
 }
-$id = wp_insert_post(wp_slash([
-	'post_type' => 'post',
-	'post_status' => 'publish',
-	'post_title' => 'Every block on one page',
-	'post_name' => 'every-block-on-one-page',
-	'post_author' => $author->ID,
-	'post_date' => '2025-07-10 10:00:00',
-	'post_date_gmt' => '2025-07-10 10:00:00',
-	'post_content' => $markup,
-	'post_excerpt' => 'Each block the editor offers, with its colours and captions.',
-	'post_category' => [$guides->term_id],
-	'comment_status' => 'open',
-]), true);
-if (is_wp_error($id)) {
-	fail('post failed: ' . $id->get_error_message());
-}
-wp_set_post_tags($id, ['tips-tricks', 'linen']);
-set_post_thumbnail($id, $linen['id']);
 
-$comment = function ($name, $email, $content, $date, $parent = 0) use ($id) {
-	$made = wp_insert_comment(wp_slash(['comment_post_ID' => $id, 'comment_author' => $name, 'comment_author_email' => $email,
-		'comment_author_url' => '', 'comment_content' => $content, 'comment_date' => $date, 'comment_date_gmt' => $date,
-		'comment_parent' => $parent, 'comment_approved' => 1, 'comment_type' => 'comment', 'comment_author_IP' => '127.0.0.1',
-		'comment_agent' => 'pelgora-seed']));
-	if (!$made) {
-		fail("comment by $name failed");
+/** Inserts a post of these blocks by mina under Guides, unless one of that slug is there; its id, or null. */
+function seed_post($slug, $title, $date, $excerpt, array $blocks) {
+	global $author, $guides;
+	if (get_page_by_path($slug, OBJECT, 'post')) {
+		fwrite(STDERR, "pelgora: $slug already seeded\n");
+		return null;
 	}
-	return $made;
-};
-$first = $comment('Lena', 'lena@example.test', 'Which block do you use most?', '2025-07-11 09:00:00');
-$comment('Mina Farahani', 'mina@example.test', 'The gallery, every week.', '2025-07-11 10:30:00', $first);
+	$id = wp_insert_post(wp_slash([
+		'post_type' => 'post',
+		'post_status' => 'publish',
+		'post_title' => $title,
+		'post_name' => $slug,
+		'post_author' => $author->ID,
+		'post_date' => $date,
+		'post_date_gmt' => $date,
+		'post_content' => implode("\n\n", array_map('serialize_block', $blocks)),
+		'post_excerpt' => $excerpt,
+		'post_category' => [$guides->term_id],
+		'comment_status' => 'open',
+	]), true);
+	if (is_wp_error($id)) {
+		fail("$slug failed: " . $id->get_error_message());
+	}
+	fwrite(STDERR, "pelgora: seeded $slug ($id)\n");
+	return $id;
+}
 
-update_option('pelgora_block_seed', PELGORA_BLOCK_SEED);
-fwrite(STDERR, "pelgora: seeded the block post ($id)\n");
+$id = seed_post('every-block-on-one-page', 'Every block on one page', '2025-07-10 10:00:00',
+	'Each block the editor offers, with its colours and captions.', $blocks);
+if ($id) {
+	wp_set_post_tags($id, ['tips-tricks', 'linen']);
+	set_post_thumbnail($id, $linen['id']);
+
+	$comment = function ($name, $email, $content, $date, $parent = 0) use ($id) {
+		$made = wp_insert_comment(wp_slash(['comment_post_ID' => $id, 'comment_author' => $name, 'comment_author_email' => $email,
+			'comment_author_url' => '', 'comment_content' => $content, 'comment_date' => $date, 'comment_date_gmt' => $date,
+			'comment_parent' => $parent, 'comment_approved' => 1, 'comment_type' => 'comment', 'comment_author_IP' => '127.0.0.1',
+			'comment_agent' => 'pelgora-seed']));
+		if (!$made) {
+			fail("comment by $name failed");
+		}
+		return $made;
+	};
+	$first = $comment('Lena', 'lena@example.test', 'Which block do you use most?', '2025-07-11 09:00:00');
+	$comment('Mina Farahani', 'mina@example.test', 'The gallery, every week.', '2025-07-11 10:30:00', $first);
+}
+
+// Blocks inside blocks, as the editor saves them. WordPress 6.1 has no details block yet: its markup is the one the
+// editor of WordPress 6.3 and later saves, which this parse_blocks() reads like any other.
+$column = function ($width, array $blocks) {
+	return wrap('core/column', ['width' => $width], "\n<div class=\"wp-block-column\" style=\"flex-basis:$width\">", $blocks, "</div>\n");
+};
+$hidden = ['placeholder' => 'Type / to add a hidden block'];
+$nested = [
+	wrap('core/details', [], "\n<details class=\"wp-block-details\"><summary>How cold is a cold wash?</summary>", [
+		p('Thirty degrees at most.', $hidden),
+		wrap('core/list', [], "\n<ul>", [
+			b('core/list-item', [], ["\n<li>No bleach</li>\n"]),
+			b('core/list-item', [], ["\n<li>No softener</li>\n"]),
+		], "</ul>\n"),
+	], "</details>\n"),
+	wrap('core/details', ['showContent' => true], "\n<details class=\"wp-block-details\" open><summary>Can linen go in the dryer?</summary>", [
+		p('Only on low heat, taken out while still damp.', $hidden),
+	], "</details>\n"),
+	wrap('core/group', ['backgroundColor' => 'pale-cyan-blue', 'layout' => ['type' => 'constrained']],
+		"\n<div class=\"wp-block-group has-pale-cyan-blue-background-color has-background\">",
+		[h('Inside the group', 3), p('Both lines sit in its box.')], "</div>\n"),
+	wrap('core/columns', [], "\n<div class=\"wp-block-columns\">", [
+		$column('50%', [p('The left column.')]),
+		$column('50%', [p('The right column.')]),
+	], "</div>\n"),
+	wrap('core/quote', [], "\n<blockquote class=\"wp-block-quote\">", [p('Mend the small tear today.'), p('The big one waits for no one.')],
+		"<cite>The mending box</cite></blockquote>\n"),
+	b('core/shortcode', [], ["\n[gallery columns=\"2\" ids=\"{$spools['id']},{$wool['id']}\"]\n"]),
+	b(null, [], ["\n[audio src=\"{$audio['url']}\"]\n"]),
+	p('After the shortcodes.'),
+];
+seed_post('blocks-inside-blocks', 'Blocks inside blocks', '2025-07-09 10:00:00',
+	'Folds, a group, columns and a quote, each holding blocks of its own.', $nested);

@@ -12,7 +12,13 @@ import { PostSearch } from "./post_search";
 import { PostTag } from "./post_tag";
 
 const blocks = [
-  { blockName: "core/paragraph", attrs: {}, innerHTML: "<p>Hello</p>", innerBlocks: [] },
+  {
+    blockName: "core/paragraph",
+    attrs: {},
+    innerHTML: "<p>Hello</p>",
+    innerBlocks: [],
+    innerContent: ["<p>Hello</p>"],
+  },
   { blockName: "core/image", attrs: { id: 12 }, innerHTML: '<figure><img src="x.jpg"/></figure>', innerBlocks: [] },
 ];
 

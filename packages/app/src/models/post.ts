@@ -66,7 +66,7 @@ export class Post {
   readonly postAuthor?: string;
   readonly postAuthorAvatarUrls?: Avatar;
   readonly related?: number[];
-  /** Block maps ("blockName", "attrs", "innerHTML", "innerBlocks") for the content renderer. */
+  /** Block maps ("blockName", "attrs", "innerHTML", "innerBlocks", "innerContent"), as sent, for the renderer. */
   readonly blocks?: unknown[];
   readonly images?: Record<string, string>;
 

@@ -1,4 +1,4 @@
-import { type CSSObject, styled } from "@mui/material/styles";
+import { type CSSObject, styled, useTheme } from "@mui/material/styles";
 import DOMPurify from "dompurify";
 import parse, { type DOMNode, type HTMLReactParserOptions, Element as ParsedElement } from "html-react-parser";
 import { type MouseEvent, type ReactElement, type ReactNode, useMemo } from "react";
@@ -7,16 +7,29 @@ import type { TappedLink } from "./html_link_tap";
 import { presentationalStyle } from "./html_style_filter";
 import { type InertWindow, inertWindow } from "./inert_document";
 import { PelgoraAudio } from "./pelgora_audio/pelgora_audio";
-import type { ElementRenders, HtmlTagStyles, LinkTapHandler } from "./pelgora_html";
+import { type ElementRenders, type HtmlTagStyles, type LinkTapHandler, SLOT_INDEX_ATTRIBUTE } from "./pelgora_html";
 import { touchTarget } from "./touch_target";
+
+/** Marks the box site HTML is drawn in, and the box a view of a slot is drawn in: links belong to the nearest. */
+const HTML_BOX_ATTRIBUTE = "data-site-html";
+const SLOT_VIEW_ATTRIBUTE = "data-pelgora-slot-view";
 
 // Scripts, plug-ins, frames and page-wide styles never reach the page; DOMPurify already drops event handlers and
 // javascript:/vbscript: addresses, and keeps audio, source, class and data-* for the renderers below. Popovers,
 // dialogs and what opens or anchors them are drawn in the browser's top layer, over the whole app, whatever box
-// holds them: none of them stays.
+// holds them: none of them stays. The marks of the renderer's own boxes are the renderer's alone.
 const SANITIZE = {
   FORBID_TAGS: ["script", "iframe", "object", "embed", "style", "form", "base", "link", "meta", "dialog"],
-  FORBID_ATTR: ["popover", "popovertarget", "popovertargetaction", "commandfor", "command", "anchor"],
+  FORBID_ATTR: [
+    "popover",
+    "popovertarget",
+    "popovertargetaction",
+    "commandfor",
+    "command",
+    "anchor",
+    HTML_BOX_ATTRIBUTE,
+    SLOT_VIEW_ATTRIBUTE,
+  ],
 };
 
 type Purifier = ReturnType<typeof DOMPurify>;
@@ -161,11 +174,48 @@ function ownDirection(element: ParsedElement): void {
   }
 }
 
-function parseOptions(renders: ElementRenders, audio: boolean): HTMLReactParserOptions {
+/**
+ * A view drawn in a slot of the HTML starts from the page's own text look and direction, as it would outside the
+ * HTML; the HTML's own tag styles still reach into it.
+ */
+const SlotView = styled("div")(({ theme }) => ({
+  display: "contents",
+  color: theme.palette.text.primary,
+  fontFamily: theme.typography.fontFamily,
+  fontSize: "medium",
+  fontWeight: "normal",
+  fontStyle: "normal",
+  lineHeight: "normal",
+  letterSpacing: "normal",
+  textAlign: "start",
+}));
+
+function slotView(node: ParsedElement, slots: readonly ReactNode[], direction: string): ReactElement | undefined {
+  const index = node.attribs[SLOT_INDEX_ATTRIBUTE] ?? "";
+  if (node.name !== "slot" || !/^\d+$/.test(index) || Number(index) >= slots.length) {
+    return undefined;
+  }
+  return (
+    <SlotView {...{ [SLOT_VIEW_ATTRIBUTE]: "" }} dir={direction}>
+      {slots[Number(index)]}
+    </SlotView>
+  );
+}
+
+function parseOptions(
+  renders: ElementRenders,
+  audio: boolean,
+  slots: readonly ReactNode[],
+  direction: string,
+): HTMLReactParserOptions {
   return {
     replace(node: DOMNode) {
       if (!(node instanceof ParsedElement)) {
         return undefined;
+      }
+      const slot = slotView(node, slots, direction);
+      if (slot) {
+        return slot;
       }
       const render = Object.hasOwn(renders, node.name) ? renders[node.name] : undefined;
       if (render) {
@@ -267,15 +317,21 @@ export interface HtmlViewProps {
   readonly onLinkTap: LinkTapHandler;
   readonly renders: ElementRenders;
   readonly audio: boolean;
+  readonly slots: readonly ReactNode[];
 }
 
-/** Site HTML sanitised, parsed and drawn in its box; every tapped link goes to `onLinkTap`. */
-export function HtmlView({ html, tagStyles, onLinkTap, renders, audio }: HtmlViewProps): ReactNode {
-  const content = useMemo(() => parse(sanitizeHtml(html), parseOptions(renders, audio)), [html, renders, audio]);
-  // Every link is the app's to follow: the browser never navigates away on its own.
+/** Site HTML sanitised, parsed and drawn in its box; every tapped link of its own goes to `onLinkTap`. */
+export function HtmlView({ html, tagStyles, onLinkTap, renders, audio, slots }: HtmlViewProps): ReactNode {
+  const direction = useTheme().direction;
+  const content = useMemo(
+    () => parse(sanitizeHtml(html), parseOptions(renders, audio, slots, direction)),
+    [html, renders, audio, slots, direction],
+  );
+  // Every link of the HTML is the app's to follow: the browser never navigates away on its own. A link inside a
+  // slot's view, or inside another HTML box, is that one's.
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const anchor = (event.target as Element).closest("a, area");
-    if (!anchor || !event.currentTarget.contains(anchor)) {
+    if (!anchor || anchor.closest(`[${SLOT_VIEW_ATTRIBUTE}], [${HTML_BOX_ATTRIBUTE}]`) !== event.currentTarget) {
       return;
     }
     event.preventDefault();
@@ -284,7 +340,7 @@ export function HtmlView({ html, tagStyles, onLinkTap, renders, audio }: HtmlVie
     }
   };
   return (
-    <HtmlBox data-site-html="" tagStyles={tagStyles} onClick={onClick} onAuxClick={onClick}>
+    <HtmlBox {...{ [HTML_BOX_ATTRIBUTE]: "" }} tagStyles={tagStyles} onClick={onClick} onAuxClick={onClick}>
       {content}
     </HtmlBox>
   );

@@ -15,7 +15,7 @@ import { MemoryPersist } from "../test/memory_persist";
 import { FakeLauncher } from "../test/platform_fakes";
 import { type LinkAction, linkAction, type TappedLink } from "./html_link_tap";
 import { sanitizeHtml } from "./html_view";
-import { PelgoraHtml } from "./pelgora_html";
+import { htmlSlot, PelgoraHtml } from "./pelgora_html";
 
 function renderSiteHtml(html: string) {
   const launcher = new FakeLauncher();
@@ -301,6 +301,44 @@ describe("link taps", () => {
       text: "help",
     });
   });
+});
+
+describe("slots", () => {
+  it("draws the app's views in the HTML's slots, each keeping its own links", async () => {
+    const outer = vi.fn();
+    const inner = vi.fn();
+    const slots = [<PelgoraHtml key="0" html='<a href="https://shop.example/inner">inner</a>' onLinkTap={inner} />];
+    const { container } = renderWithKeys(
+      <PelgoraHtml
+        html={`<details open><summary><a href="https://shop.example/own">own</a></summary>${htmlSlot(0)}${htmlSlot(1)}</details>`}
+        onLinkTap={outer}
+        slots={slots}
+      />,
+    );
+    const user = userEvent.setup();
+    await user.click(await screen.findByText("inner"));
+    expect([outer.mock.calls.length, inner.mock.calls.length]).toEqual([0, 1]);
+    await user.click(screen.getByText("own"));
+    expect(outer.mock.calls.map(([link]) => link.href)).toEqual(["https://shop.example/own"]);
+    expect(container.querySelector("details")).toContainElement(screen.getByText("inner"));
+    // A slot without a view stays an empty element of the HTML.
+    expect(container.querySelectorAll("details > slot")).toHaveLength(1);
+  });
+
+  it.each(["data-pelgora-slot-view", "data-site-html"])(
+    "keeps the mark %s of the renderer's boxes out of site HTML, so no link of the site escapes the app",
+    async (mark) => {
+      expect(sanitizeHtml(`<div ${mark}="" data-kept="1">x</div>`)).toBe('<div data-kept="1">x</div>');
+      const { launcher } = renderSiteHtml(`<div ${mark}=""><a href="https://x.example/">away</a></div>`);
+      const followed: boolean[] = [];
+      const watch = (event: MouseEvent) => followed.push(!event.defaultPrevented);
+      window.addEventListener("click", watch);
+      await userEvent.setup().click(screen.getByText("away"));
+      window.removeEventListener("click", watch);
+      expect(followed).toEqual([false]);
+      expect(launcher.launched).toEqual(["https://x.example/"]);
+    },
+  );
 });
 
 describe("audio renderers", () => {

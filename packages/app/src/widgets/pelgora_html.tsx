@@ -20,6 +20,15 @@ export type ElementRender = (element: ParsedElement) => ReactNode;
 export type ElementRenders = Readonly<Record<string, ElementRender>>;
 
 const NO_RENDERS: ElementRenders = {};
+const NO_SLOTS: readonly ReactNode[] = [];
+
+/** The attribute of a slot that names its view. */
+export const SLOT_INDEX_ATTRIBUTE = "data-slot";
+
+/** The mark in HTML where `slots[index]` of `PelgoraHtml` is drawn. */
+export function htmlSlot(index: number): string {
+  return `<slot ${SLOT_INDEX_ATTRIBUTE}="${index}"></slot>`;
+}
 
 /** The text metrics of site content. */
 export const SITE_TAG_STYLES: HtmlTagStyles = {
@@ -54,7 +63,7 @@ export function useOpenWebView(): (args: Readonly<Record<string, unknown>>) => v
  * Links of site content: a marked section of the shop's own pages opens in the in-app web view, any other link
  * outside the app.
  */
-function SiteHtml({ html, tagStyles, renders, audio }: Omit<HtmlViewProps, "onLinkTap">): ReactNode {
+function SiteHtml(props: Omit<HtmlViewProps, "onLinkTap">): ReactNode {
   const launcher = useMaybeProvided(Launcher) ?? browserLauncher;
   const openWebView = useOpenWebView();
   const onLinkTap = useCallback(
@@ -68,7 +77,7 @@ function SiteHtml({ html, tagStyles, renders, audio }: Omit<HtmlViewProps, "onLi
     },
     [launcher, openWebView],
   );
-  return <LoadedHtmlView html={html} tagStyles={tagStyles} onLinkTap={onLinkTap} renders={renders} audio={audio} />;
+  return <LoadedHtmlView {...props} onLinkTap={onLinkTap} />;
 }
 
 export interface PelgoraHtmlProps {
@@ -81,6 +90,11 @@ export interface PelgoraHtmlProps {
   readonly renders?: ElementRenders | undefined;
   /** False leaves the site's audio players as plain markup. */
   readonly enableAudio?: boolean | undefined;
+  /**
+   * The app's own views, each drawn where the HTML holds its `htmlSlot(index)`; their links are their own. The tag
+   * styles reach into them, so HTML with slots takes only styles meant for them too (keep the list stable).
+   */
+  readonly slots?: readonly ReactNode[] | undefined;
 }
 
 /** The one renderer of HTML from the site: sanitised first, then drawn with the app's audio player. */
@@ -90,17 +104,15 @@ export function PelgoraHtml({
   onLinkTap,
   renders = NO_RENDERS,
   enableAudio = true,
+  slots = NO_SLOTS,
 }: PelgoraHtmlProps): ReactNode {
   if (typeof html !== "string" || html === "") {
     return null;
   }
+  const props = { html, tagStyles, renders, audio: enableAudio, slots };
   return (
     <Suspense fallback={null}>
-      {onLinkTap ? (
-        <LoadedHtmlView html={html} tagStyles={tagStyles} onLinkTap={onLinkTap} renders={renders} audio={enableAudio} />
-      ) : (
-        <SiteHtml html={html} tagStyles={tagStyles} renders={renders} audio={enableAudio} />
-      )}
+      {onLinkTap ? <LoadedHtmlView {...props} onLinkTap={onLinkTap} /> : <SiteHtml {...props} />}
     </Suspense>
   );
 }

@@ -49,6 +49,19 @@ describe("posts and pages", () => {
     expect(JSON.stringify(post)).not.toContain("{{site}}");
   });
 
+  it("sends a container's HTML in pieces as WordPress's parser does, a null where each inner block goes", async () => {
+    const post = (await get("/wp/v2/posts/21")).body as { blocks: Json[] };
+    const fold = post.blocks.find((block) => block.blockName === "core/details");
+    expect(fold?.innerContent).toEqual([
+      '\n<details class="wp-block-details"><summary>What if the stain has already set?</summary>',
+      null,
+      "\n\n",
+      null,
+      "</details>\n",
+    ]);
+    expect(fold?.innerBlocks).toHaveLength(2);
+  });
+
   it("sends false for the pictures of a post without a featured image", async () => {
     expect((await get("/wp/v2/posts/39")).body).toMatchObject({
       image: false,

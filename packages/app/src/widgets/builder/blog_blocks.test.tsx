@@ -8,6 +8,7 @@ import { PostArchive } from "../../models/post_archive";
 import { PostComment } from "../../models/post_comment";
 import { PostTag } from "../../models/post_tag";
 import { blogBlockHarness } from "../../test/blog_block_harness";
+import { DISPLAY_COLORS } from "../../test/display_harness";
 import { httpError } from "../../test/errors";
 import type { Operation } from "../../test/fake_request_helper";
 import { settle } from "../../test/settle";
@@ -205,6 +206,15 @@ describe("PostTagWidget", () => {
     await press(tea);
     expect(navigator.current?.settings.name).toBe("/post_list");
     expect((navigator.current!.settings.arguments as { tag: PostTag }).tag.id).toBe(5);
+  });
+
+  it("draws tags the settings give no colours in the theme's text colour, outlined in its divider", async () => {
+    const blog = await harness();
+    const { page } = await blog.show(<PostTagWidget widgetConfig={config("t", "post-tag", {}, "carousel")} />);
+    expect(getComputedStyle(within(page()).getByRole("button", { name: "#tea" }))).toMatchObject({
+      color: DISPLAY_COLORS.bodySmall,
+      borderColor: DISPLAY_COLORS.divider,
+    });
   });
 
   it("lays a carousel out as one scrolling row", async () => {

@@ -151,6 +151,15 @@ export function group(inner: readonly string[], backgroundColor?: string): strin
   );
 }
 
+/** A details block: its summary over inner blocks that stay folded until it is opened. */
+export function details(summary: string, inner: readonly string[], open = false): string {
+  return block(
+    "core/details",
+    open ? { showContent: true } : undefined,
+    `<details class="wp-block-details"${open ? " open" : ""}><summary>${summary}</summary>${inner.join("\n\n")}</details>`,
+  );
+}
+
 export interface ButtonSeed {
   readonly text: string;
   readonly url: string;

@@ -6,6 +6,7 @@ import {
   columns,
   comparisonTable,
   cover,
+  details,
   gallery,
   group,
   heading,
@@ -508,6 +509,10 @@ const ARTICLES: readonly PostSeed[] = [
           ["Candle wax", "Freeze and scrape", "Iron between paper towels"],
         ],
       ),
+      details("What if the stain has already set?", [
+        paragraph("Soak the cloth overnight in cold water with oxygen bleach, then wash it as usual."),
+        paragraph("Never iron over a stain: the heat fixes it for good."),
+      ]),
     ],
   },
   {
@@ -1227,7 +1232,12 @@ const PERSIAN: readonly PostSeed[] = [
     tags: [],
     picture: "wooden-boards-fa",
     related: [20],
-    content: [paragraph("تخته را هرگز در ماشین ظرف‌شویی نگذارید و پس از شستن، ایستاده خشک کنید.")],
+    content: [
+      paragraph("تخته را هرگز در ماشین ظرف‌شویی نگذارید و پس از شستن، ایستاده خشک کنید."),
+      details("چه روغنی برای تخته مناسب است؟", [
+        paragraph("روغن معدنی خوراکی یا موم زنبور عسل؛ روغن‌های آشپزی با گذشت زمان بوی تندی می‌گیرند."),
+      ]),
+    ],
   },
   {
     id: 48,

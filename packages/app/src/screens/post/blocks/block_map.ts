@@ -32,3 +32,17 @@ export function innerBlocks(block: BlockMap): readonly BlockMap[] {
   const inner = block.innerBlocks;
   return Array.isArray(inner) ? inner.filter(isJsonMap) : [];
 }
+
+/** One piece of a block's saved HTML, or the place of its next inner block. */
+export type BlockPiece = string | null;
+
+/**
+ * The block's HTML in pieces, as WordPress's parser gives them: each null stands where the next inner block goes.
+ * Null when the site sends none; entries of another type are skipped.
+ */
+export function innerContent(block: BlockMap): readonly BlockPiece[] | null {
+  const content = block.innerContent;
+  return Array.isArray(content)
+    ? content.filter((piece): piece is BlockPiece => piece === null || typeof piece === "string")
+    : null;
+}

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useMemo } from "react";
 
 import { isJsonMap } from "../../../models/json_reader";
 import { BlockButton, buttonLink } from "./block_button";
@@ -6,10 +6,11 @@ import { blockColors } from "./block_colors";
 import { blockDocument } from "./block_html";
 import { PostBlocks } from "./block_list";
 import { type BlockMap, blockAttr, innerBlocks, innerHtml } from "./block_map";
+import { BlockPieces, slottedBlock } from "./block_pieces";
 import type { PostBlockProps } from "./block_props";
 import { blockPadding } from "./block_spacing";
 import { ColoredBox } from "./block_surface";
-import { Paragraph } from "./core_paragraph";
+import { Paragraph, paragraphLook } from "./core_paragraph";
 
 /** WordPress's inset of a container with a background, for the sides it sets no padding of its own. */
 const BACKGROUND_PADDING: CSSProperties = {
@@ -49,14 +50,26 @@ function hasOwnText(html: string): boolean {
   return (blockDocument(html).body.textContent ?? "").trim() !== "";
 }
 
-/** A container without a view of its own (a group, a row of buttons): its inner blocks inside its own box. */
+/**
+ * A container without a view of its own (a group, a row of buttons, a details fold), in its own box. Where its own
+ * HTML is only the wrapper its inner blocks go into, they are laid out in the box directly; where it shows more (a
+ * summary), it is drawn as saved, each inner block in its place when the site sends the pieces, else after it.
+ */
 function Container({ block }: PostBlockProps): ReactNode {
   const colors = blockColors(block);
   const padding = { ...(colors.background === null ? {} : BACKGROUND_PADDING), ...blockPadding(block) };
-  const html = innerHtml(block);
+  const ownText = hasOwnText(innerHtml(block));
+  const slotted = useMemo(() => (ownText ? slottedBlock(block) : null), [block, ownText]);
+  if (slotted) {
+    return (
+      <ColoredBox colors={colors} testId="post-container" style={padding}>
+        <BlockPieces slotted={slotted} {...paragraphLook(block)} />
+      </ColoredBox>
+    );
+  }
   return (
     <ColoredBox colors={colors} testId="post-container" style={{ ...padding, ...containerLayout(block) }}>
-      {hasOwnText(html) ? <Paragraph block={block} /> : null}
+      {ownText ? <Paragraph block={block} /> : null}
       <PostBlocks blocks={innerBlocks(block)} />
     </ColoredBox>
   );

@@ -8,7 +8,9 @@ import { SIGNED_IN } from "../../../test/home_harness";
 import { MemoryPersist } from "../../../test/memory_persist";
 import { showItemView } from "../../../test/product_card_harness";
 import { settle } from "../../../test/settle";
+import { htmlSlot } from "../../../widgets/pelgora_html";
 import { PostBlocks } from "./block_list";
+import { slottedBlock } from "./block_pieces";
 import { postBlockTypes, postBlockView } from "./blocks";
 import { Heading } from "./core_heading";
 import { ListBlock } from "./core_list";
@@ -97,6 +99,23 @@ describe("PostBlock dispatch", () => {
     expect(postBlockView(block)).not.toBe(postBlockTypes.get("core/paragraph")?.view);
   });
 
+  it.each([
+    ["a shortcode block", { blockName: "core/shortcode", innerHTML: '\n[gallery columns="2" ids="7,10"]\n' }],
+    ["a shortcode alone in free HTML", { blockName: null, innerHTML: '\n\n[audio src="https://shop.test/a.wav"]\n\n' }],
+    ["shortcodes in paragraphs of their own", { blockName: null, innerHTML: "<p>[embed]</p>\n<p>[/embed]</p>" }],
+    ["a self-closing shortcode", { blockName: null, innerHTML: "[contact-form-7 id=4 /]" }],
+  ])("draws nothing for %s", (_case, block) => {
+    expect(postBlockView(block)).toBe(postBlockView({ blockName: null, innerHTML: "\n" }));
+  });
+
+  it.each([
+    ["a shortcode inside a sentence", { blockName: null, innerHTML: "<p>See [gallery] below.</p>" }],
+    ["a caption around a picture", { blockName: null, innerHTML: '[caption]<img src="a.jpg"/> A bowl[/caption]' }],
+    ["a bracketed note", { blockName: null, innerHTML: "[1]" }],
+  ])("still draws %s", (_case, block) => {
+    expect(postBlockView(block)).toBe(postBlockView({ blockName: "core/separator" }));
+  });
+
   it("tells the double heading and the two offer listings apart", () => {
     expect(postBlockTypes.get("rehub/heading")?.name).toBe("RehubDoubleHeading");
     expect(postBlockTypes.get("core/heading")?.name).toBe("Heading");
@@ -137,6 +156,35 @@ describe("PostBlock dispatch", () => {
 function htmlRoot(container: HTMLElement): HTMLElement {
   return container.querySelector<HTMLElement>("[data-route='/'] div")!;
 }
+
+describe("a container's pieces", () => {
+  const paragraph = (text: string) => ({ blockName: "core/paragraph", innerHTML: `<p>${text}</p>` });
+  const [first, second] = [paragraph("First"), paragraph("Second")];
+
+  it.each([
+    [
+      "each inner block in its place",
+      { innerContent: ["<div>", null, "<hr>", null, "</div>"], innerBlocks: [first, second] },
+      { html: `<div>${htmlSlot(0)}<hr>${htmlSlot(1)}</div>`, blocks: [first, second] },
+    ],
+    [
+      "inner blocks without a place after the pieces",
+      { innerContent: ["<div>", null, "</div>"], innerBlocks: [first, second] },
+      { html: `<div>${htmlSlot(0)}</div>${htmlSlot(1)}`, blocks: [first, second] },
+    ],
+    [
+      "places without a block, or with one that is no map, empty",
+      { innerContent: ["<div>", null, null, null, "</div>", 7], innerBlocks: ["x", second] },
+      { html: `<div>${htmlSlot(0)}</div>`, blocks: [second] },
+    ],
+  ])("hold %s", (_case, block, slotted) => {
+    expect(slottedBlock(block)).toEqual(slotted);
+  });
+
+  it.each([{}, { innerContent: "<div></div>" }])("are none when the site sends none: %j", (block) => {
+    expect(slottedBlock(block)).toBeNull();
+  });
+});
 
 describe("core text blocks", () => {
   it.each([

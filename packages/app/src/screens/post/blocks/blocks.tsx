@@ -181,15 +181,32 @@ export const postBlockTypes: ReadonlyMap<string, PostBlockEntry> = new Map(entri
 /** Blocks without a view of their own: containers with their inner blocks, button links, HTML as a paragraph. */
 const unlisted = lazyView(() => import("./block_unlisted").then((module) => module.UnlistedBlock));
 
-/** The blank text the editor leaves between blocks: nothing to draw, so nothing to load. */
+/** The blank text the editor leaves between blocks, and what the app cannot draw: nothing, so nothing to load. */
 function Blank(): ReactNode {
   return null;
+}
+
+/** Shortcodes alone (`[gallery ids="3,4"]`, `[audio src="…"]`, `[/embed]`), each perhaps in a paragraph of its own. */
+const BARE_SHORTCODES = /^(?:\s*(?:<p>\s*)?\[\/?[a-z][\w-]*(?:\s[^\]]*)?\](?:\s*<\/p>)?)+\s*$/i;
+
+/**
+ * A shortcode is expanded by WordPress as it renders a page; the saved block holds only its code, which is never
+ * text for the reader.
+ */
+function isShortcode(name: string | null, block: BlockMap): boolean {
+  if (name === "core/shortcode") {
+    return true;
+  }
+  return name === null && innerBlocks(block).length === 0 && BARE_SHORTCODES.test(innerHtml(block));
 }
 
 /** The view that draws a block: its name's own, else the fallback of unlisted blocks. */
 export function postBlockView(block: BlockMap): PostBlockView {
   const name = blockName(block);
-  if (name === null && innerBlocks(block).length === 0 && innerHtml(block).trim() === "") {
+  if (
+    (name === null && innerBlocks(block).length === 0 && innerHtml(block).trim() === "") ||
+    isShortcode(name, block)
+  ) {
     return Blank;
   }
   const entry = name === null ? undefined : postBlockTypes.get(name);

@@ -2,7 +2,8 @@ import type { ReactNode } from "react";
 
 import { get } from "../../../mixins/utility_mixin";
 import { ConvertData } from "../../../utils/convert_data";
-import { blockAttr, blockAttrs, innerHtml } from "./block_map";
+import type { TextAlign } from "../../../utils/style_values";
+import { type BlockMap, blockAttr, blockAttrs, innerHtml } from "./block_map";
 import type { PostBlockProps } from "./block_props";
 import { ColoredText } from "./block_surface";
 import { HtmlText } from "./html_text";
@@ -18,10 +19,17 @@ export function paragraphFontSize(value: unknown): number {
   return typeof value === "number" && Number.isFinite(value) && value > 0 ? value : PARAGRAPH_FONT_SIZE;
 }
 
+/** The size and alignment a paragraph's attributes set. */
+export function paragraphLook(block: BlockMap): { readonly fontSize: number; readonly textAlign: TextAlign } {
+  return {
+    fontSize: paragraphFontSize(get(blockAttrs(block), ["style", "typography", "fontSize"])),
+    textAlign: ConvertData.toTextAlign(blockAttr(block, "align", "")),
+  };
+}
+
 /** "core/paragraph", and the view of every block without one of its own; in its own colours when it sets them. */
 export function Paragraph({ block }: PostBlockProps): ReactNode {
-  const fontSize = paragraphFontSize(get(blockAttrs(block), ["style", "typography", "fontSize"]));
-  const textAlign = ConvertData.toTextAlign(blockAttr(block, "align", ""));
+  const { fontSize, textAlign } = paragraphLook(block);
   return (
     <ColoredText block={block} fontSize={fontSize}>
       {(color) => <HtmlText text={innerHtml(block)} fontSize={fontSize} textAlign={textAlign} color={color} />}

@@ -12,6 +12,7 @@ import { PelgoraAudio } from "../../../widgets/pelgora_audio/pelgora_audio";
 import { type ElementRenders, type HtmlTagStyles, PelgoraHtml, useOpenWebView } from "../../../widgets/pelgora_html";
 import { PelgoraVideo } from "../../../widgets/pelgora_video";
 import { textRoleColor } from "../../../widgets/text_role";
+import { MIN_TOUCH_TARGET } from "../../../widgets/touch_target";
 import { useBlockTextColor } from "./block_surface";
 import { postLinkAction } from "./html_text_link";
 
@@ -26,6 +27,8 @@ export interface HtmlTextProps {
   readonly fontStyle?: CSSProperties["fontStyle"] | undefined;
   /** Start for the whole text when absent, and nothing for paragraphs. */
   readonly textAlign?: TextAlign | undefined;
+  /** Views drawn in the text's `htmlSlot`s (keep the list stable). */
+  readonly slots?: readonly ReactNode[] | undefined;
 }
 
 export interface HtmlTextStyle {
@@ -61,6 +64,8 @@ export function htmlTextStyles({
   };
   const aligned = textAlign ? { textAlign } : {};
   const heading: CSSProperties = { margin: 0 };
+  // A folded text's summary is what a finger taps to open it.
+  const summaryInset = Math.max(0, (MIN_TOUCH_TARGET - 1.8 * fontSize) / 2);
   const cell: CSSProperties = {
     padding: 10,
     margin: 0,
@@ -83,9 +88,19 @@ export function htmlTextStyles({
     h5: heading,
     h6: heading,
     a: { color: primary },
+    summary: { paddingBlock: summaryInset, cursor: "pointer", outlineOffset: -2 },
     th: cell,
     td: cell,
   };
+}
+
+/**
+ * The styles of a text with views in its slots: only those that never differ between texts, since every rule also
+ * reaches the texts drawn in the slots, which set their own.
+ */
+export function slottedTextStyles(styles: HtmlTagStyles): HtmlTagStyles {
+  const { div: _div, th: _th, td: _td, ...shared } = styles;
+  return { ...shared, p: { margin: 0 } };
 }
 
 function sourceOf(element: ParsedElement): string {
@@ -112,6 +127,7 @@ export function HtmlText({
   fontWeight,
   fontStyle,
   textAlign,
+  slots,
 }: HtmlTextProps): ReactNode {
   const theme = useTheme();
   const navigator = useNavigator();
@@ -119,18 +135,18 @@ export function HtmlText({
   const openWebView = useOpenWebView();
   const surfaceColor = useBlockTextColor();
   const resolvedColor = color ?? surfaceColor ?? textRoleColor(theme, "titleLarge");
-  const tagStyles = useMemo(
-    () =>
-      htmlTextStyles({
-        color: resolvedColor,
-        primary: theme.palette.primary.main,
-        fontSize,
-        fontWeight,
-        fontStyle,
-        textAlign,
-      }),
-    [resolvedColor, theme.palette.primary.main, fontSize, fontWeight, fontStyle, textAlign],
-  );
+  const hasSlots = slots !== undefined;
+  const tagStyles = useMemo(() => {
+    const styles = htmlTextStyles({
+      color: resolvedColor,
+      primary: theme.palette.primary.main,
+      fontSize,
+      fontWeight,
+      fontStyle,
+      textAlign,
+    });
+    return hasSlots ? slottedTextStyles(styles) : styles;
+  }, [resolvedColor, theme.palette.primary.main, fontSize, fontWeight, fontStyle, textAlign, hasSlots]);
   // The sign-in state is read at the tap, so signing in needs no rebuild.
   const onLinkTap = useCallback(
     (link: TappedLink) => {
@@ -144,6 +160,12 @@ export function HtmlText({
     [auth, navigator, openWebView],
   );
   return (
-    <PelgoraHtml html={`<div>${text}</div>`} tagStyles={tagStyles} onLinkTap={onLinkTap} renders={MEDIA_RENDERS} />
+    <PelgoraHtml
+      html={`<div>${text}</div>`}
+      tagStyles={tagStyles}
+      onLinkTap={onLinkTap}
+      renders={MEDIA_RENDERS}
+      slots={slots}
+    />
   );
 }

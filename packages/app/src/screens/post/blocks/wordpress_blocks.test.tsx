@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 
 import type { JsonMap } from "../../../models/json_reader";
 import { FakeRequestHelper } from "../../../test/fake_request_helper";
@@ -18,17 +18,23 @@ import { mediaTextLook } from "./core_media_text";
 // Cut from the REST answer of a real WordPress 6.1: its parse_blocks() of a post the block editor's markup wrote.
 import fixtures from "./fixtures/wordpress_blocks.json";
 
+afterEach(() => vi.restoreAllMocks());
+
 const EVERY_BLOCK = fixtures.every_block as JsonMap[];
 const CROPPED_GALLERY = fixtures.cropped_gallery as JsonMap;
+// The details block's markup is the one newer editors save: WordPress 6.1 parses it like any other.
+const BLOCKS_INSIDE_BLOCKS = fixtures.blocks_inside_blocks as JsonMap[];
 
 /** The `index`th block of that name in the post. */
-function cut(name: string, index = 0): JsonMap {
-  const block = EVERY_BLOCK.filter((entry) => entry.blockName === name)[index];
+function cut(name: string, index = 0, post: readonly JsonMap[] = EVERY_BLOCK): JsonMap {
+  const block = post.filter((entry) => entry.blockName === name)[index];
   if (!block) {
     throw new Error(`the fixture holds no ${name} #${index}`);
   }
   return block;
 }
+
+const nested = (name: string, index = 0) => cut(name, index, BLOCKS_INSIDE_BLOCKS);
 
 /** The blocks drawn, once the views of their names have loaded (the last block's text is on the page). */
 async function show(blocks: readonly JsonMap[], last: string) {
@@ -133,6 +139,66 @@ describe("a post as WordPress writes it", () => {
     );
     expect(screen.getByTestId("post-container")).toHaveStyle({ paddingTop: "24px", paddingLeft: "2.375em" });
     expect(textBox("Padded")).toHaveStyle({ color: "rgb(255, 255, 255)" });
+  });
+});
+
+describe("blocks inside blocks, in the places WordPress puts them", () => {
+  it("folds a closed details block's inner blocks inside it until its summary is tapped, and again on a second tap", async () => {
+    await show([nested("core/details")], "No softener");
+    const summary = screen.getByText("How cold is a cold wash?");
+    const details = summary.closest("details");
+    const hidden = ["Thirty degrees at most.", "No bleach", "No softener"].map((text) => screen.getByText(text));
+    for (const element of hidden) {
+      expect(details).toContainElement(element);
+      expect(element).not.toBeVisible();
+    }
+    expect(summary).toBeVisible();
+    fireEvent.click(summary);
+    for (const element of hidden) {
+      expect(element).toBeVisible();
+    }
+    fireEvent.click(summary);
+    expect(hidden[0]).not.toBeVisible();
+  });
+
+  it("shows a details block saved open, and one the site sends without pieces as before: its blocks after it", async () => {
+    const { innerContent: _pieces, ...withoutPieces } = nested("core/details");
+    await show([nested("core/details", 1), withoutPieces], "No softener");
+    expect(screen.getByText("Only on low heat, taken out while still damp.")).toBeVisible();
+    const after = screen.getByText("Thirty degrees at most.");
+    expect(after.closest("details")).toBeNull();
+    expect(after).toBeVisible();
+  });
+
+  it("draws a group's inner blocks inside its box, in its background", async () => {
+    await show([nested("core/group")], "Both lines sit in its box.");
+    const group = screen.getByTestId("post-container");
+    expect(group).toHaveStyle({ backgroundColor: "rgb(142, 209, 252)" });
+    expect(group).toContainElement(screen.getByText("Inside the group"));
+    expect(group).toContainElement(screen.getByText("Both lines sit in its box."));
+  });
+
+  it("draws each column's blocks once, in that column", async () => {
+    vi.spyOn(Element.prototype, "getBoundingClientRect").mockReturnValue(new DOMRect(0, 0, 400, 800));
+    await show([nested("core/columns")], "The right column.");
+    expect(screen.getAllByTestId("post-column").map((column) => column.textContent?.trim())).toEqual([
+      "The left column.",
+      "The right column.",
+    ]);
+  });
+
+  it("draws a quote's inner paragraphs inside it, once each, before its citation", async () => {
+    await show([nested("core/quote")], "The big one waits for no one.");
+    const quote = screen.getByTestId("post-quote");
+    expect(quote.querySelector("blockquote")).toContainElement(screen.getByText("Mend the small tear today."));
+    expect(quote.textContent?.replace(/\s+/g, " ").trim()).toBe(
+      "Mend the small tear today. The big one waits for no one. The mending box",
+    );
+  });
+
+  it("draws nothing for a shortcode block or a shortcode alone between blocks", async () => {
+    const { page } = await show(BLOCKS_INSIDE_BLOCKS, "After the shortcodes.");
+    expect(page().textContent).not.toMatch(/\[|gallery|audio/);
   });
 });
 

@@ -1,5 +1,5 @@
 import Button from "@mui/material/Button";
-import { useTheme } from "@mui/material/styles";
+import { type Theme, useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 
@@ -8,16 +8,14 @@ import { useNavigator } from "../../../platform/navigator_view";
 import { useProvided } from "../../../platform/provision";
 import { PostTagStore } from "../../../store/post_tag/post_tag_store";
 import { SettingStore } from "../../../store/setting/setting_store";
-import { Color } from "../../../utils/color";
 import { LoadErrorLine } from "../../load_error_line";
-import { textRole } from "../../text_role";
+import { textRole, textRoleColor } from "../../text_role";
 import { BlockFrame, type BlockSettings, transparent, useBlockSettings } from "../block_settings";
 import { firstLoadFailed } from "../first_load";
 import { useListBlockStore } from "../list_block_store";
 import { placeholderRecords } from "../placeholder_records";
+import { themeColor } from "../theme_color";
 import type { BlockViewProps } from "../widgets/block_view";
-
-const BLACK = new Color(0xff000000);
 
 /** The key of a tag block's store: its id and its page size. */
 export function postTagKey(id: string, limit: number): string {
@@ -32,15 +30,16 @@ interface ButtonLook {
   readonly border: string;
 }
 
-function buttonLook(settings: BlockSettings, divider: string): ButtonLook {
+/** A tag's look; without a colour of its own its text takes the theme's text colour, readable in either mode. */
+function buttonLook(settings: BlockSettings, theme: Theme): ButtonLook {
   const { fields, styles } = settings;
   const border = styles.color("itemBorderColor", transparent);
   return {
     height: fields.double("height", 34),
     radius: fields.double("borderRadius", 5),
-    color: styles.color("itemColor", BLACK).css,
+    color: styles.color("itemColor", themeColor(textRoleColor(theme, "bodySmall"))).css,
     background: styles.color("itemBackground", transparent).css,
-    border: border === transparent ? divider : border.css,
+    border: border === transparent ? theme.palette.divider : border.css,
   };
 }
 
@@ -93,7 +92,7 @@ export const PostTagWidget = observer(function PostTagWidget({ widgetConfig }: B
   }
   const { loading, postTags, fetchPostTagsFuture } = store;
   const pad = settings.fields.double("pad", 0);
-  const look = buttonLook(settings, theme.palette.divider);
+  const look = buttonLook(settings, theme);
   const tags = loading ? placeholderRecords(limit, () => new PostTag()) : postTags.slice();
   const carousel = settings.layout("wrap") === "carousel";
   return (
