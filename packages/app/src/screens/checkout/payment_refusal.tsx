@@ -1,4 +1,4 @@
-import { alpha, useTheme } from "@mui/material/styles";
+import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 
 import { snackErrorText } from "../../mixins/snack_mixin";
@@ -40,7 +40,6 @@ export function PaymentRefusal({ html }: { readonly html: string }): ReactNode {
         padding: "12px 16px",
         borderRadius: 8,
         border: `1px solid ${color}`,
-        backgroundColor: alpha(color, 0.06),
       }}
     >
       <PelgoraHtml html={html} tagStyles={NO_TAG_STYLES} />
