@@ -1,6 +1,7 @@
 import { demoToken, ordersModule } from "@pelgora/fixture-site";
 import type { Page } from "@playwright/test";
 
+import { cardForm, cardFormReady } from "./card_form";
 import { expect, presetFirstStartDone, presetPreferences, restRequests, test } from "./fixtures";
 
 const SARA = 9;
@@ -71,27 +72,11 @@ test("a card payment goes through the card form; a declined card stays on the pa
   await toPaymentStep(page);
   await page.getByTestId("payment-method").getByText("Credit card").click();
   const payButton = page.getByRole("button", { name: "Payment", exact: true });
-  // Each wait lasts as long as its step takes, a loaded machine included, within the test's own limit. The frame's
-  // first, empty document is "complete" too: the wait is for the card form's own, its buttons wired, and for the
-  // page to stand still: a tap on a frame still sliding up may press a button and let go beside it.
-  const cardFormReady = () =>
-    page.waitForFunction(() => {
-      const form = document.querySelector<HTMLIFrameElement>("[data-testid='stripe-gateway'] iframe")?.contentDocument;
-      const sliding = document
-        .getAnimations()
-        .some(
-          (slide) =>
-            slide instanceof CSSAnimation &&
-            slide.animationName === "pelgora-slide-up" &&
-            slide.playState !== "finished",
-        );
-      return form?.location.pathname === "/site/card-form/" && form.readyState === "complete" && !sliding;
-    });
   const refusal = page.getByTestId("checkout-step-1").getByTestId("payment-refusal");
 
   await payButton.click();
-  const form = page.frameLocator("[data-testid='stripe-gateway'] iframe");
-  await cardFormReady();
+  const form = cardForm(page);
+  await cardFormReady(page);
   await form.getByRole("button", { name: "Decline" }).click();
   await page.getByTestId("stripe-gateway").waitFor({ state: "detached" });
   // The bank's reason stays on the step, past the message bar's time, so the wait holds however long the machine
@@ -103,7 +88,7 @@ test("a card payment goes through the card form; a declined card stays on the pa
 
   await payButton.click();
   await expect(refusal).toHaveCount(0);
-  await cardFormReady();
+  await cardFormReady(page);
   await form.getByRole("button", { name: "Pay" }).click();
   await expect(page.getByText("Congratulations!")).toBeVisible();
   await expect(page.getByTestId("checkout-step-2")).toBeVisible();
