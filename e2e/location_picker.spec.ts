@@ -33,3 +33,14 @@ test("the place search names its bar buttons in the app's language", async ({ pa
   await expect(page.getByRole("button", { name: "پاک کردن" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Clear" })).toHaveCount(0);
 });
+
+test("a place search that finds nothing says so", async ({ page }) => {
+  await page.goto("/location/select_location");
+  await page.locator("[data-route='/location/select_location']").getByRole("button", { name: "Search" }).click();
+  const field = page.getByRole("searchbox", { name: "Search" });
+  await field.fill("Milad");
+  await expect(page.getByRole("button", { name: "Milad Tower, Tehran, Iran" })).toBeVisible();
+  await field.fill("Miladzzz");
+  await expect(page.getByRole("status")).toContainText("Nothing found here");
+  await expect(page.getByRole("button", { name: "Milad Tower, Tehran, Iran" })).toHaveCount(0);
+});

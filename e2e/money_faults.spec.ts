@@ -1,6 +1,7 @@
 import { demoToken, type Fault, ordersModule, type RunningSite } from "@pelgora/fixture-site";
 import type { Page } from "@playwright/test";
 
+import { cardForm, cardFormReady } from "./card_form";
 import { expect, presetFirstStartDone, presetPreferences, restRequests, test } from "./fixtures";
 
 /**
@@ -303,15 +304,13 @@ const FLOWS: readonly Flow[] = [
     open: async (page, site) => {
       await paymentStep(page, site, "Credit card");
       await payButton(page).click();
-      await expect(cardForm(page).getByRole("button", { name: "Pay" })).toBeVisible();
+      await cardFormReady(page);
     },
     act: (page) => cardForm(page).getByRole("button", { name: "Pay" }).click(),
     done: orderReceived,
     kept: orderNotPlaced,
   },
 ];
-
-const cardForm = (page: Page) => page.frameLocator("[data-testid='stripe-gateway'] iframe");
 
 async function chosenRate(site: RunningSite): Promise<unknown> {
   const packages = (await siteCart(site, "guest-cart")).shipping_rates as {

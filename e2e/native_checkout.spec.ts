@@ -1,6 +1,7 @@
 import { demoToken, ordersModule } from "@pelgora/fixture-site";
 import type { Page } from "@playwright/test";
 
+import { cardForm, cardFormReady } from "./card_form";
 import { expect, presetFirstStartDone, presetPreferences, restRequests, test } from "./fixtures";
 
 const SARA = 9;
@@ -54,41 +55,57 @@ test("a bank transfer asks for the order's number as the payment reference, and 
   await expect(page.getByTestId("order-placed-number")).toHaveText(`Your order number is \u2066${newest?.id}\u2069.`);
 });
 
+test("a refused order's reason stays on the payment step until another way to pay is picked", async ({
+  page,
+  site,
+}) => {
+  await toPaymentStep(page);
+  const methods = page.getByTestId("payment-method");
+  await methods.getByText("Cash on delivery").click();
+  const reason = "Sorry, this order requires a shipping option.";
+  site.site.faults.add({
+    path: "^/wc/store/checkout$",
+    times: 1,
+    status: 400,
+    body: { code: "woocommerce_rest_invalid_shipping_option", message: reason, data: { status: 400 } },
+  });
+  await page.getByRole("button", { name: "Payment", exact: true }).click();
+  const refusal = page.getByTestId("checkout-step-1").getByTestId("payment-refusal");
+  await expect(refusal).toHaveText(reason);
+  // The message bar says it too, for its time; the step keeps it after the bar has gone.
+  await page.mouse.move(0, 0);
+  await expect(page.getByText(reason)).toHaveCount(1, { timeout: 10_000 });
+  await expect(refusal).toHaveText(reason);
+  await methods.getByText("Cash on delivery").click();
+  await expect(refusal).toHaveText(reason);
+  await methods.getByText("Credit card").click();
+  await expect(refusal).toHaveCount(0);
+});
+
 test("a card payment goes through the card form; a declined card stays on the payment step", async ({ page }) => {
   // Two payments after filling a cart: three times a short flow's budget, which a loaded machine needs.
   test.slow();
   await toPaymentStep(page);
   await page.getByTestId("payment-method").getByText("Credit card").click();
   const payButton = page.getByRole("button", { name: "Payment", exact: true });
-  // Each wait lasts as long as its step takes, a loaded machine included, within the test's own limit. The frame's
-  // first, empty document is "complete" too: the wait is for the card form's own, its buttons wired, and for the
-  // page to stand still: a tap on a frame still sliding up may press a button and let go beside it.
-  const cardFormReady = () =>
-    page.waitForFunction(() => {
-      const form = document.querySelector<HTMLIFrameElement>("[data-testid='stripe-gateway'] iframe")?.contentDocument;
-      const sliding = document
-        .getAnimations()
-        .some(
-          (slide) =>
-            slide instanceof CSSAnimation &&
-            slide.animationName === "pelgora-slide-up" &&
-            slide.playState !== "finished",
-        );
-      return form?.location.pathname === "/site/card-form/" && form.readyState === "complete" && !sliding;
-    });
-  const shown = (text: string) => page.getByText(text).waitFor();
+  const refusal = page.getByTestId("checkout-step-1").getByTestId("payment-refusal");
 
   await payButton.click();
-  const form = page.frameLocator("[data-testid='stripe-gateway'] iframe");
-  await cardFormReady();
+  const form = cardForm(page);
+  await cardFormReady(page);
   await form.getByRole("button", { name: "Decline" }).click();
-  await shown("Your card was declined.");
-  await expect(page.getByTestId("checkout-step-1")).toBeVisible();
-
   await page.getByTestId("stripe-gateway").waitFor({ state: "detached" });
+  // The bank's reason stays on the step, past the message bar's time, so the wait holds however long the machine
+  // takes; the bar has gone before the next tap, which it would otherwise cover.
+  await expect(refusal).toHaveText("Your card was declined.");
+  await page.mouse.move(0, 0);
+  await expect(page.getByText("Your card was declined.")).toHaveCount(1, { timeout: 10_000 });
+  await expect(refusal).toHaveText("Your card was declined.");
+
   await payButton.click();
-  await cardFormReady();
+  await expect(refusal).toHaveCount(0);
+  await cardFormReady(page);
   await form.getByRole("button", { name: "Pay" }).click();
-  await shown("Congratulations!");
+  await expect(page.getByText("Congratulations!")).toBeVisible();
   await expect(page.getByTestId("checkout-step-2")).toBeVisible();
 });

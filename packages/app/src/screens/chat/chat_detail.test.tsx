@@ -21,11 +21,13 @@ let database: MemoryChatDatabase;
 beforeEach(() => {
   database = new MemoryChatDatabase();
   selectChatDatabase(database);
+  vi.stubEnv("VITE_IP_ECHO_URL", "https://echo.test/");
 });
 
 afterEach(() => {
   selectChatDatabase(noChatDatabase);
   vi.restoreAllMocks();
+  vi.unstubAllEnvs();
 });
 
 function message(author: string, createdAt: number, type: ChatMessage["type"] = "text"): ChatMessage {
@@ -236,6 +238,23 @@ describe("ChatDetailScreen", () => {
     expect(screen.queryByTestId("chat-connection")).toBeNull();
     await change(() => database.setConnected(false));
     expect(screen.getByTestId("chat-connection")).toHaveTextContent("chat_offline");
+  });
+
+  it.each([
+    ["no chat database", () => selectChatDatabase(noChatDatabase)],
+    ["no address echo", () => vi.stubEnv("VITE_IP_ECHO_URL", "")],
+  ])("says chat is not available with %s, and never that it is online or connecting", async (_case, arrange) => {
+    arrange();
+    const listen = vi.spyOn(database, "onValue");
+    for (const args of [ARGS, undefined]) {
+      const { unmount } = await showChat(args);
+      expect(screen.getByTestId("service-unavailable")).toHaveTextContent("chat_unavailable");
+      expect(screen.queryByText("chat_detail_online")).toBeNull();
+      expect(screen.queryByTestId("chat-connection")).toBeNull();
+      expect(screen.queryByRole("textbox", { name: "Message" })).toBeNull();
+      unmount();
+    }
+    expect(listen).not.toHaveBeenCalled();
   });
 
   it("without its arguments shows the empty conversation with the input off", async () => {

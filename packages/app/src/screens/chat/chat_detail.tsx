@@ -9,7 +9,8 @@ import { chatDatabase } from "../../platform/chat_backend";
 import { CHAT_MESSAGES, type ChatDatabase } from "../../platform/chat_database";
 import { useNavigator, useRouteArguments } from "../../platform/navigator_view";
 import { ChatAppBar } from "../../themes/default/chat/chat_app_bar";
-import { LoadErrorLine } from "../../widgets/load_error_line";
+import { chatAvailable } from "../../themes/default/chat/chat_status_service";
+import { LoadErrorLine, ServiceUnavailableLine } from "../../widgets/load_error_line";
 import { textRole } from "../../widgets/text_role";
 import { argumentMap } from "../route_arguments";
 import {
@@ -63,10 +64,10 @@ function useConversation(database: ChatDatabase, conversation: Conversation | nu
   return { messages, setMessages, error, retry };
 }
 
-/** Whether the device is connected to the chat now. */
-function useConnected(database: ChatDatabase): boolean {
+/** Whether the device is connected to the chat now; a build without a chat is never watched. */
+function useConnected(database: ChatDatabase, available: boolean): boolean {
   const [connected, setConnected] = useState(true);
-  useEffect(() => database.onConnected(setConnected), [database]);
+  useEffect(() => (available ? database.onConnected(setConnected) : undefined), [database, available]);
   return connected;
 }
 
@@ -81,13 +82,17 @@ function OfflineLine(): ReactNode {
   );
 }
 
-/** The page of "/chat": the chat with one vendor, live; a lost connection says so until the chat is back. */
+/**
+ * The page of "/chat": the chat with one vendor, live; a lost connection says so until the chat is back. A build
+ * without a chat says it is not available, as the vendor page does, and neither subscribes nor claims to connect.
+ */
 export function ChatDetailScreen(): ReactNode {
   const args = useRouteArguments();
   const [conversation] = useState(() => conversationOf(args));
   const database = chatDatabase();
-  const { messages, setMessages, error, retry } = useConversation(database, conversation);
-  const connected = useConnected(database);
+  const available = chatAvailable(database);
+  const { messages, setMessages, error, retry } = useConversation(database, available ? conversation : null);
+  const connected = useConnected(database, available);
 
   const snack = useSnack();
   // Shown once the query delivers it; a refused write says so. True once the database has the message.
@@ -113,6 +118,14 @@ export function ChatDetailScreen(): ReactNode {
     },
     [setMessages],
   );
+  if (!available) {
+    return (
+      <ChatDetail
+        appBar={<ChatAppBar vendor={conversation?.vendor} withStatus={false} />}
+        messages={<ServiceUnavailableLine messageKey="chat_unavailable" />}
+      />
+    );
+  }
   return (
     <ChatDetail
       appBar={<ChatAppBar vendor={conversation?.vendor} />}

@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 
 import { buildLoadingOverlay, entryLoading } from "../../mixins/loading_mixin";
-import { snackErrorText, useSnack } from "../../mixins/snack_mixin";
+import { useSnack } from "../../mixins/snack_mixin";
 import { slideTransition } from "../../mixins/transition_mixin";
 import { useTranslate } from "../../mixins/use_translate";
 import type { JsonMap } from "../../models/json_reader";
@@ -12,7 +12,7 @@ import { cardFormSettings } from "../../platform/card_form";
 import { useNavigator } from "../../platform/navigator_view";
 import { useProvided } from "../../platform/provision";
 import { CartStore } from "../../store/cart/cart_store";
-import { OrderNotPlaced, OrderUnknown } from "../../store/cart/order_recovery";
+import { OrderUnknown } from "../../store/cart/order_recovery";
 import { PaymentMethod } from "../../themes/default/checkout/payment_method";
 import { StepAddress, StepPayment, StepSuccess } from "../../themes/default/checkout/steps";
 import { TabbarView } from "../../themes/default/checkout/tabbar_view";
@@ -22,9 +22,10 @@ import { textRoleColor } from "../../widgets/text_role";
 import { AddressDataGate } from "../profile/widgets/address_child";
 import { useAddressFormKey } from "../profile/widgets/address_field_form";
 import { addressRefusal } from "./address_refusal";
-import { PaymentFailure, type PlacingPages, placedOrderNumber, preCheckoutProgress } from "./checkout_placing";
+import { type PlacingPages, placedOrderNumber, preCheckoutProgress } from "./checkout_placing";
 import { PaymentProgress } from "./gateway/payment_progress";
 import { StripeGateway } from "./gateway/stripe_gateway";
+import { PaymentRefusal, refusalText } from "./payment_refusal";
 import { CheckoutViewBillingAddress } from "./view/checkout_view_billing_address";
 import { CheckoutViewCartTotals, CheckoutViewShippingMethods } from "./view/checkout_view_cart_parts";
 import { CheckoutViewShipToDifferentAddress } from "./view/checkout_view_ship_to_different_address";
@@ -85,10 +86,13 @@ const GatewayChooser = observer(function GatewayChooser({
   cartStore,
   failure,
   onRetry,
+  onMethodChanged,
 }: {
   cartStore: CartStore;
   failure: unknown;
   onRetry: () => void;
+  /** Another gateway than the chosen one was picked. */
+  onMethodChanged: () => void;
 }): ReactNode {
   const paymentStore = cartStore.paymentStore;
   if (failure !== undefined && !paymentStore.loading) {
@@ -98,7 +102,13 @@ const GatewayChooser = observer(function GatewayChooser({
     <PaymentMethod
       gateways={paymentStore.gateways}
       active={paymentStore.active}
-      onChanged={(index) => paymentStore.select(index)}
+      onChanged={(index) => {
+        const before = paymentStore.method;
+        paymentStore.select(index);
+        if (paymentStore.method !== before) {
+          onMethodChanged();
+        }
+      }}
     />
   );
 });
@@ -114,6 +124,8 @@ export const Checkout = observer(function Checkout(): ReactNode {
   const [completedStep, setCompletedStep] = useState<number | undefined>(undefined);
   const [gatewayFailure, setGatewayFailure] = useState<unknown>(undefined);
   const [orderNumber, setOrderNumber] = useState<string | undefined>(undefined);
+  /** Why the last placing was refused, kept until the shopper tries again or picks another gateway. */
+  const [refusal, setRefusal] = useState<string | null>(null);
   const placing = useRef(false);
   const [savingAddress, setSavingAddress] = useState(false);
   const billingForm = useAddressFormKey();
@@ -185,17 +197,15 @@ export const Checkout = observer(function Checkout(): ReactNode {
   };
 
   const placingFailed = (error: unknown): void => {
-    if (error instanceof PaymentFailure) {
-      snack.showError(error.message);
-    } else if (error instanceof OrderNotPlaced) {
-      // The reason is the site's, often in another script: it reads in its own direction.
-      snack.showError(translate("checkout_order_not_placed", { reason: `<bdi>${snackErrorText(error.reason)}</bdi>` }));
-    } else if (error instanceof OrderUnknown) {
+    if (error instanceof OrderUnknown) {
+      // No refusal: the next press asks the site what became of the order first.
       snack.showError(translate("checkout_order_unknown"));
     } else if (showAddressRefusal(error)) {
       onGoPage(0, undefined);
     } else {
-      snack.showError(error);
+      const reason = refusalText(error, translate);
+      snack.showError(reason);
+      setRefusal(reason);
     }
   };
 
@@ -205,6 +215,7 @@ export const Checkout = observer(function Checkout(): ReactNode {
       return;
     }
     placing.current = true;
+    setRefusal(null);
     try {
       const store = {
         method: paymentStore.method,
@@ -234,7 +245,17 @@ export const Checkout = observer(function Checkout(): ReactNode {
     if (visit === 1) {
       return (
         <StepPayment
-          paymentMethod={<GatewayChooser cartStore={cartStore} failure={gatewayFailure} onRetry={loadGateways} />}
+          paymentMethod={
+            <>
+              {refusal === null ? null : <PaymentRefusal html={refusal} />}
+              <GatewayChooser
+                cartStore={cartStore}
+                failure={gatewayFailure}
+                onRetry={loadGateways}
+                onMethodChanged={() => setRefusal(null)}
+              />
+            </>
+          }
           bottom={
             <CheckoutBottom
               backLabel={translate("checkout_back")}

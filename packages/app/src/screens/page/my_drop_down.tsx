@@ -3,6 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
+import { useTheme } from "@mui/material/styles";
 import Toolbar from "@mui/material/Toolbar";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
@@ -12,6 +13,7 @@ import { useProvided } from "../../platform/provision";
 import { restartApp } from "../../platform/restart";
 import { ShopLocationHelper } from "../../service/helpers/shop_location_helper";
 import { SettingStore } from "../../store/setting/setting_store";
+import { ServiceUnavailableLine } from "../../widgets/load_error_line";
 import { SHOP_AREAS, ShopLocationStore } from "./shop_location_store";
 
 const RED = "#F44336";
@@ -57,6 +59,7 @@ const Districts = observer(function Districts({ store }: { store: ShopLocationSt
 });
 
 const Picker = observer(function Picker({ store }: { store: ShopLocationStore }): ReactNode {
+  const theme = useTheme();
   return (
     <div dir="rtl" style={{ padding: 30, display: "flex", flexDirection: "column", gap: 30, overflowY: "auto" }}>
       <Select
@@ -74,7 +77,12 @@ const Picker = observer(function Picker({ store }: { store: ShopLocationStore })
       </Select>
       <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 16 }}>
         {store.loading ? <CircularProgress aria-label="لودینگ" sx={{ color: RED }} /> : null}
-        {store.error ? (
+        {store.unavailable !== undefined ? (
+          // The app's own words, in the shopper's language and its direction, not the page's fixed Arabic.
+          <div dir={theme.direction}>
+            <ServiceUnavailableLine messageKey={store.unavailable} />
+          </div>
+        ) : store.error ? (
           <p style={{ margin: 0 }}>{store.message}</p>
         ) : store.cities === undefined ? (
           <p style={{ margin: 0 }}>{AREA_HINT}</p>

@@ -81,6 +81,18 @@ describe("ShopLocationStore", () => {
     expect([store.error, store.message, store.cities?.length, store.loading]).toEqual([error, message, count, false]);
   });
 
+  it("says the service is not available, not that fetching failed, in a build without it", async () => {
+    const store = new ShopLocationStore(new ShopLocationHelper(null), new MemoryPersist().helper);
+    await store.getCity();
+    expect([store.unavailable, store.error, store.message, store.cities, store.loading]).toEqual([
+      "shop_locations_unavailable",
+      false,
+      "",
+      undefined,
+      false,
+    ]);
+  });
+
   it("sets the error state afresh on each answer, so another area after an error shows its districts", async () => {
     const { store, persist } = storeWith([
       { status: 500, body: "{}" },

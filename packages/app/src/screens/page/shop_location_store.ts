@@ -3,6 +3,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import type { CityOne } from "../../models/city_one";
 import type { ShopLocationHelper } from "../../service/helpers/shop_location_helper";
 import type { PersistHelper } from "../../service/persist_helper";
+import { ServiceUnavailable } from "../../utils/service_unavailable";
 
 export const SHOP_AREAS = ["الرصافة", "الكرخ"] as const;
 export const FETCH_ERROR = "Error during fetching data";
@@ -14,6 +15,8 @@ export class ShopLocationStore {
   error = false;
   message = "";
   loading = false;
+  /** The translation key of what the page says instead when the build has no shop-locations service. */
+  unavailable: string | undefined = undefined;
   /** The districts of the last answer; undefined until one arrives. */
   cities: readonly CityOne[] | undefined = undefined;
   private generation = 0;
@@ -33,6 +36,7 @@ export class ShopLocationStore {
         error: observable,
         message: observable,
         loading: observable,
+        unavailable: observable,
         cities: observable,
         generation: false,
         chooseArea: action,
@@ -48,15 +52,18 @@ export class ShopLocationStore {
     runInAction(() => {
       this.loading = true;
     });
-    let outcome: { error: boolean; message: string; cities?: readonly CityOne[] };
+    let outcome: { error: boolean; message: string; cities?: readonly CityOne[]; unavailable?: string };
     try {
       const answer = await this.helper.getCities(this.countryname);
       outcome =
         answer.kind === "error"
           ? { error: true, message: answer.message || FETCH_ERROR }
           : { error: false, message: "", cities: answer.cities };
-    } catch {
-      outcome = { error: true, message: FETCH_ERROR };
+    } catch (failure) {
+      outcome =
+        failure instanceof ServiceUnavailable
+          ? { error: false, message: "", unavailable: failure.messageKey }
+          : { error: true, message: FETCH_ERROR };
     }
     if (generation !== this.generation) {
       return;
@@ -64,6 +71,7 @@ export class ShopLocationStore {
     runInAction(() => {
       this.error = outcome.error;
       this.message = outcome.message;
+      this.unavailable = outcome.unavailable;
       if (outcome.cities) {
         this.cities = outcome.cities;
       }

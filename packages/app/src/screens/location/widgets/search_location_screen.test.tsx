@@ -130,12 +130,29 @@ describe("SearchLocationScreen suggestions", () => {
     expect(screen.queryByRole("alert")).toBeNull();
   });
 
-  it("shows no error for a search that found nothing", async () => {
+  it("says nothing was found, not an error, for a search that found nothing, after a submit too", async () => {
     const places = new RecordingPlaces().on(AUTOCOMPLETE, () => ({ predictions: [], status: "ZERO_RESULTS" }));
     const { type, rows } = await openSearch(places);
     await type("zq");
     expect(rows()).toEqual([]);
+    expect(screen.getByRole("status")).toHaveTextContent("select_location_nothing_found");
     expect(screen.queryByRole("alert")).toBeNull();
+    fireEvent.keyDown(screen.getByRole("searchbox", { name: "address_search" }), { key: "Enter" });
+    await act(() => settle());
+    expect(screen.getByTestId("search-body")).toHaveAttribute("data-body", "results");
+    expect(screen.getByRole("status")).toHaveTextContent("select_location_nothing_found");
+  });
+
+  it("drops the rows of an earlier query once a longer one finds nothing", async () => {
+    const places = new RecordingPlaces().on(AUTOCOMPLETE, () =>
+      places.sentTo(AUTOCOMPLETE).length === 1 ? answer("Tehran Mall") : { predictions: [], status: "ZERO_RESULTS" },
+    );
+    const { type, rows } = await openSearch(places);
+    await type("te");
+    expect(rows()).toEqual(["Tehran Mall"]);
+    await type("tez");
+    expect(rows()).toEqual([]);
+    expect(screen.getByRole("status")).toHaveTextContent("select_location_nothing_found");
   });
 
   it("shows the last answer after a submit without asking, and again back in the field until a new answer", async () => {

@@ -32,19 +32,38 @@ function unsearchable(query: string): boolean {
   return query.length < 2 || query.trim() === "";
 }
 
-function EmptySearch(): ReactNode {
+/** The page's notice in place of rows: what to type, or that the service found nothing. */
+function SearchNotice({
+  titleKey,
+  messageKey,
+  role,
+}: {
+  readonly titleKey: string;
+  readonly messageKey?: string;
+  readonly role?: "status";
+}): ReactNode {
   const theme = useTheme();
   const translate = useTranslate();
   return (
-    <div style={{ height: "100%", display: "grid", placeItems: "center" }}>
+    <div role={role} style={{ height: "100%", display: "grid", placeItems: "center" }}>
       <NotificationScreen
         icon={<GlyphView glyph={SEARCH_LOCATION} size={36} color={theme.palette.primary.main} />}
-        title={<div style={textRole(theme, "titleLarge")}>{translate("search_location")}</div>}
-        message={<div style={textRole(theme, "bodyMedium")}>{translate("search_enter_your_address")}</div>}
+        title={<div style={textRole(theme, "titleLarge")}>{translate(titleKey)}</div>}
+        message={
+          messageKey === undefined ? null : <div style={textRole(theme, "bodyMedium")}>{translate(messageKey)}</div>
+        }
         isButton={false}
       />
     </div>
   );
+}
+
+function EmptySearch(): ReactNode {
+  return <SearchNotice titleKey="search_location" messageKey="search_enter_your_address" />;
+}
+
+function NothingFound(): ReactNode {
+  return <SearchNotice titleKey="select_location_nothing_found" role="status" />;
 }
 
 function PredictionRows({
@@ -136,6 +155,10 @@ export function Search({ query, helper, setDataSearch, lastPredictions, onSelect
   if (unsearchable(query)) {
     return <EmptySearch />;
   }
+  // The answer for this query, or one of its length, which asks nothing again, held no place.
+  if (predictions.length === 0 && answered !== "" && query.length === answered.length) {
+    return <NothingFound />;
+  }
   const rows = predictions.length > 0 ? predictions : lastPredictions;
   if (failure && rows.length === 0) {
     return <LoadErrorLine error={failure.error} onRetry={() => setAttempt((count) => count + 1)} />;
@@ -146,7 +169,8 @@ export function Search({ query, helper, setDataSearch, lastPredictions, onSelect
 
 export interface ResultsProps {
   readonly query: string;
-  readonly lastPredictions: readonly Prediction[];
+  /** The page's last answer; null before the first. */
+  readonly lastPredictions: readonly Prediction[] | null;
   readonly onSelect: (prediction: Prediction) => void;
 }
 
@@ -155,14 +179,17 @@ export function Results({ query, lastPredictions, onSelect }: ResultsProps): Rea
   if (unsearchable(query)) {
     return <EmptySearch />;
   }
-  return <PredictionRows rows={lastPredictions} query={query} loading={false} onSelect={onSelect} />;
+  if (lastPredictions?.length === 0) {
+    return <NothingFound />;
+  }
+  return <PredictionRows rows={lastPredictions ?? []} query={query} loading={false} onSelect={onSelect} />;
 }
 
 /** The place search page: suggestions while typing, closing with the chosen prediction. */
 export class SearchLocationScreen implements SearchDelegate<Prediction> {
   query = "";
   readonly searchFieldLabel: string;
-  private lastPredictions: readonly Prediction[] = [];
+  private lastPredictions: readonly Prediction[] | null = null;
 
   constructor(
     translate: Translate,
@@ -206,7 +233,7 @@ export class SearchLocationScreen implements SearchDelegate<Prediction> {
         query={page.query}
         helper={this.helper}
         setDataSearch={this.setDataSearch}
-        lastPredictions={this.lastPredictions}
+        lastPredictions={this.lastPredictions ?? []}
         onSelect={(prediction) => page.close(prediction)}
       />
     );

@@ -7,8 +7,14 @@ import type { Vendor } from "../../../models/vendor";
 import { PelgoraCacheImage } from "../../../widgets/pelgora_cache_image";
 import { textRole } from "../../../widgets/text_role";
 
-/** The vendor's banner in a round frame, its name and the status line. */
-export function ChatAppBar({ vendor }: { readonly vendor: Vendor | undefined }): ReactNode {
+/** The vendor's banner in a round frame, its name and, where the build has a chat, the status line. */
+export function ChatAppBar({
+  vendor,
+  withStatus = true,
+}: {
+  readonly vendor: Vendor | undefined;
+  readonly withStatus?: boolean;
+}): ReactNode {
   const theme = useTheme();
   const translate = useTranslate();
   const banner = vendor?.banner;
@@ -38,7 +44,7 @@ export function ChatAppBar({ vendor }: { readonly vendor: Vendor | undefined }):
         >
           {vendor?.storeName ?? ""}
         </div>
-        <div style={textRole(theme, "bodySmall")}>{translate("chat_detail_online")}</div>
+        {withStatus ? <div style={textRole(theme, "bodySmall")}>{translate("chat_detail_online")}</div> : null}
       </div>
     </div>
   );
