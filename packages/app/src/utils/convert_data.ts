@@ -301,36 +301,6 @@ function imageFromConfigs(value: unknown, imageKey: string): string {
   return fromConfigs(value, imageKey, "src");
 }
 
-/**
- * A plain text as it is, or the first non-empty entry of a per-language map under the shopper's key, "en", then
- * `defaultKey`: a language the shop wrote nothing for reads the English entry, and an English shop its own.
- */
-function fromLanguageMap(value: unknown, key: string, defaultKey: string): string {
-  if (typeof value === "string") {
-    return value;
-  }
-  if (!isJsonMap(value)) {
-    return "";
-  }
-  for (const candidate of [key, "en", defaultKey]) {
-    const found = entry(value, candidate);
-    if (typeof found === "string" && found !== "") {
-      return found;
-    }
-  }
-  return "";
-}
-
-/** A text in the shopper's language (`SettingStore.languageKey`), else in English, else the default "text". */
-function stringInLanguage(value: unknown, languageKey: string): string {
-  return fromLanguageMap(value, languageKey, "text");
-}
-
-/** An image URL for the shopper's language (`SettingStore.imageKey`), else the English one, else the default "src". */
-function imageInLanguage(value: unknown, imageKey: string): string {
-  return fromLanguageMap(value, imageKey, "src");
-}
-
 /** Turns loosely typed settings values into typed values; every converter answers a default instead of failing. */
 export const ConvertData = {
   stringToDouble,
@@ -351,6 +321,4 @@ export const ConvertData = {
   toTextStyle,
   stringFromConfigs,
   imageFromConfigs,
-  stringInLanguage,
-  imageInLanguage,
 } as const;

@@ -3,6 +3,7 @@ import type { DataScreen } from "../../models/data_screen";
 import { isJsonMap } from "../../models/json_reader";
 import { Color } from "../../utils/color";
 import { ConvertData } from "../../utils/convert_data";
+import { textInLanguage } from "../../utils/language_map";
 
 /** One introduction page. */
 export interface OnBoardingPage {
@@ -60,8 +61,8 @@ function readPage(item: unknown, keys: OnBoardingKeys): OnBoardingPage | null {
   return {
     image: ConvertData.imageFromConfigs(get(data, ["image"], ""), keys.locale),
     // A language the page has no text for reads the English one.
-    title: ConvertData.stringInLanguage(data.title, keys.languageKey),
-    subTitle: ConvertData.stringInLanguage(data.subTitle, keys.languageKey),
+    title: textInLanguage(data.title, keys.languageKey),
+    subTitle: textInLanguage(data.subTitle, keys.languageKey),
   };
 }
 

@@ -2,6 +2,7 @@ import type { DataScreen } from "../../models/data_screen";
 import type { JsonMap } from "../../models/json_reader";
 import type { ProductCategory } from "../../models/product_category";
 import { ConvertData } from "../../utils/convert_data";
+import { imageInLanguage } from "../../utils/language_map";
 import { type BlockKeys, SettingsMap } from "../../widgets/builder/block_settings";
 
 /** The three bodies of the category tab. */
@@ -55,7 +56,7 @@ const BANNER_WIDTH = 335;
 function bannerImage(configs: SettingsMap, body: CategoryBody, keys: BlockKeys): string {
   switch (body) {
     case "vertical":
-      return ConvertData.imageInLanguage(configs.raw("imageBanner"), keys.imageKey);
+      return imageInLanguage(configs.raw("imageBanner"), keys.imageKey);
     case "horizontal":
       return configs.image("imageBanner", "src");
     case "default":

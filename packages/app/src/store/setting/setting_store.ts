@@ -302,7 +302,7 @@ export class SettingStore {
     }
     this._lang = read.language;
     if (read.languages) {
-      this._supportedLanguages = [...read.languages];
+      this._supportedLanguages = read.languages;
     }
     this._defaultCurrency = read.currency;
     if (this._currency === undefined) {

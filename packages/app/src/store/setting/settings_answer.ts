@@ -1,5 +1,5 @@
 import { DataScreen } from "../../models/data_screen";
-import { isJsonMap, type JsonMap } from "../../models/json_reader";
+import { isJsonMap, JsonKinds, type JsonMap, JsonReader } from "../../models/json_reader";
 import { Language } from "../../models/language";
 
 /**
@@ -9,81 +9,44 @@ import { Language } from "../../models/language";
 export interface SettingsAnswer {
   readonly data: DataScreen | undefined;
   readonly language: string;
-  readonly languages: readonly Language[] | undefined;
+  readonly languages: Language[] | undefined;
   readonly currency: string | undefined;
-  readonly currencies: readonly (readonly [code: string, entry: unknown])[] | undefined;
+  readonly currencies: [code: string, entry: unknown][] | undefined;
   readonly checkoutUrl: string | undefined;
 }
 
 /**
  * Reads a settings answer and every member of it, or throws a TypeError naming the first member of the wrong kind.
- * An empty answer (PHP's `[]`, or `{}`) is a site without a template: null, nothing to apply.
+ * An empty answer (PHP's `[]`, or `{}`) is a site without a template: null, nothing to apply. Empty maps, also
+ * written `[]`, keep what the store holds.
  */
 export function readSettingsAnswer(answer: unknown): SettingsAnswer | null {
-  if (isEmptyList(answer) || (isJsonMap(answer) && Object.keys(answer).length === 0)) {
+  const reader = JsonReader.of("Settings", answer);
+  if (!isJsonMap(answer) || Object.keys(answer).length === 0) {
     return null;
   }
-  if (!isJsonMap(answer)) {
-    throw new TypeError("The settings answer must be an object.");
-  }
-  const data = answer.data;
-  const languages = answer.languages;
-  const currencies = answer.currencies;
+  const data = nonEmpty(reader.object("data"));
+  const languages = nonEmpty(reader.object("languages"));
+  const currencies = reader.object("currencies");
+  const checkoutUrl = reader.raw("checkout_url");
   return {
-    data: hasEntries(data, "data") ? DataScreen.fromJson(data) : undefined,
-    language: requiredText(answer.language, "language"),
-    languages: hasEntries(languages, "languages") ? Object.values(languages).map(siteLanguage) : undefined,
-    currency: optionalText(answer.currency, "currency"),
-    currencies: currencies === undefined || currencies === null ? undefined : currencyEntries(currencies),
-    checkoutUrl: typeof answer.checkout_url === "string" ? answer.checkout_url : undefined,
+    data: data && DataScreen.fromJson(data),
+    language: reader.required("language", JsonKinds.text),
+    languages: languages && Object.values(languages).map(siteLanguage),
+    currency: reader.text("currency"),
+    currencies: currencies && Object.entries(currencies),
+    checkoutUrl: typeof checkoutUrl === "string" ? checkoutUrl : undefined,
   };
 }
 
-function isEmptyList(value: unknown): value is [] {
-  return Array.isArray(value) && value.length === 0;
-}
-
-/**
- * True for an object with members. Absent, null and empty values (the site writes an empty object as []) count as
- * nothing to apply; anything else is not the object the member must be.
- */
-function hasEntries(value: unknown, member: string): value is JsonMap {
-  if (value === undefined || value === null || isEmptyList(value)) {
-    return false;
-  }
-  if (!isJsonMap(value)) {
-    throw new TypeError(`The settings member "${member}" must be an object.`);
-  }
-  return Object.keys(value).length > 0;
-}
-
-function requiredText(value: unknown, member: string): string {
-  if (typeof value !== "string") {
-    throw new TypeError(`The settings answer must hold the site's "${member}" as a text.`);
-  }
-  return value;
-}
-
-function optionalText(value: unknown, member: string): string | undefined {
-  return value === undefined || value === null ? undefined : requiredText(value, member);
-}
-
-function currencyEntries(value: unknown): [string, unknown][] {
-  if (isEmptyList(value)) {
-    return [];
-  }
-  if (!isJsonMap(value)) {
-    throw new TypeError('The settings member "currencies" must be an object.');
-  }
-  return Object.entries(value);
+function nonEmpty(map: JsonMap | undefined): JsonMap | undefined {
+  return map && Object.keys(map).length > 0 ? map : undefined;
 }
 
 /** One language of the site's list: display code upper-cased, locale as the site writes it. */
 function siteLanguage(entry: unknown): Language {
-  const code = isJsonMap(entry) ? (entry.code ?? entry.language_code) : undefined;
-  if (typeof code !== "string") {
-    throw new TypeError('Every entry of the settings member "languages" needs a "code" or "language_code" text.');
-  }
-  const name = isJsonMap(entry) && typeof entry.native_name === "string" ? entry.native_name : undefined;
-  return new Language({ code: code.toUpperCase(), locale: code, name });
+  const reader = JsonReader.of("Language", entry);
+  const code = reader.text("code") ?? reader.required("language_code", JsonKinds.text);
+  const name = reader.raw("native_name");
+  return new Language({ code: code.toUpperCase(), locale: code, name: typeof name === "string" ? name : undefined });
 }

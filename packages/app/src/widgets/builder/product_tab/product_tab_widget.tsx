@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 
 import { get } from "../../../mixins/utility_mixin";
-import { ConvertData } from "../../../utils/convert_data";
+import { textInLanguage } from "../../../utils/language_map";
 import { useBlockSettings } from "../block_settings";
 import { TabbedBlock } from "../layout/block_tabs";
 import { ProductListWidget } from "../product/product_list_widget";
@@ -10,7 +10,7 @@ import type { BlockViewProps } from "../widgets/block_view";
 
 /** A tab's title: its "name" in the shopper's language, else its English entry, else its "text" entry. */
 export function productTabTitle(item: unknown, languageKey: string): string {
-  return ConvertData.stringInLanguage(get(item, ["data", "name"], ""), languageKey);
+  return textInLanguage(get(item, ["data", "name"], ""), languageKey);
 }
 
 /** The "product-tab" block: a row of tabs over the product list of the selected one, each tab with its own store. */

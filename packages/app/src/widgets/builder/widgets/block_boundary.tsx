@@ -21,10 +21,7 @@ export class BlockBoundary extends Component<{ children: ReactNode }, BlockBound
 
   // The view library drops a caught error without a word; the console keeps the trace of what failed.
   override componentDidCatch(error: unknown): void {
-    console.error(
-      error instanceof BlockCodeFailure ? "A block's code could not be loaded:" : "A block failed and is left out:",
-      error,
-    );
+    console.error("A block failed:", error);
   }
 
   /** Loads the block's code again and draws the block anew. */

@@ -29,13 +29,11 @@ export const LaterBlock = createContext(false);
 
 /** A block family whose code could not be loaded; `retry` lets its next draw ask for the code again. */
 export class BlockCodeFailure extends Error {
-  override readonly name = "BlockCodeFailure";
-
   constructor(
     cause: unknown,
     readonly retry: () => void,
   ) {
-    super("The code of a block could not be loaded.", { cause });
+    super("Block code not loaded", { cause });
   }
 }
 
