@@ -46,3 +46,36 @@ test("home blocks are built as they near the visible part and stay built", async
   await expect(blocks.getByText("t1", { exact: true })).toBeVisible();
   await expect(blocks.getByText("t30", { exact: true })).toHaveCount(1);
 });
+
+test("a block whose code could not be loaded shows the error line, and its retry loads the code", async ({ page }) => {
+  await changeSiteSettings<{ data: { screens: Record<string, unknown> } }>(page, (document) => {
+    document.data.screens.home = {
+      widgets: {
+        picks: { id: "picks", type: "heading", fields: { title: { text: "Picks of the week" } }, styles: {} },
+        note: { id: "note", type: "text", fields: { title: { text: "Kept beside it" } }, styles: {} },
+      },
+      widgetIds: ["picks", "note"],
+      configs: {},
+    };
+  });
+  let offline = true;
+  const asked: string[] = [];
+  await page.route(/\/assets\/heading-[^/]+\.js$/, (route) => {
+    asked.push(route.request().url());
+    return offline ? route.abort("internetdisconnected") : route.fallback();
+  });
+
+  await page.goto("/");
+  const blocks = page.getByTestId("block-list");
+  const line = blocks.getByTestId("load-error-line");
+  await expect(line.getByText("This part of the page could not be loaded.")).toBeVisible();
+  await expect(blocks.getByText("Kept beside it")).toBeVisible();
+  const failedAsks = asked.length;
+
+  offline = false;
+  await line.getByRole("button", { name: "Try again" }).click();
+  await expect(blocks.getByText("Picks of the week")).toBeVisible();
+  await expect(line).toHaveCount(0);
+  // The code was asked for again, not taken from the failed load.
+  expect(asked.length).toBeGreaterThan(failedAsks);
+});

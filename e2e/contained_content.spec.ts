@@ -158,18 +158,33 @@ test("PHP's empty map as settings opens onto the no-template notice", async ({ p
   await expect(page.getByTestId("load-error-line")).toHaveCount(0);
 });
 
-test("settings of the wrong types are a failed load with its retry, not the no-template notice", async ({
-  page,
-  site,
-}) => {
-  site.site.faults.add({ path: "^/quarnel/v1/settings$", body: { data: "home", language: 5 }, times: 1 });
-  await openHome(page);
-  const line = page.getByTestId("load-error-line");
-  await expect(line.getByText("The shop's settings could not be loaded.")).toBeVisible();
-  await expect(page.getByTestId("home-empty")).toHaveCount(0);
-  await line.getByRole("button", { name: "Try again" }).click();
-  await expect(page.getByTestId("home-frame")).toBeVisible();
-});
+const EMPTY_SCREEN = { widgets: null, widgetIds: null, configs: null };
+
+for (const [label, body] of [
+  ["of the wrong types", { data: "home", language: 5 }],
+  [
+    "whose every value is null",
+    {
+      data: { screens: { home: EMPTY_SCREEN }, settings: { tabs: EMPTY_SCREEN, theme: EMPTY_SCREEN } },
+      language: null,
+      languages: null,
+      currency: null,
+      currencies: null,
+      checkout_url: null,
+    },
+  ],
+] as const) {
+  test(`settings ${label} are a failed load with its retry, not the no-template notice`, async ({ page, site }) => {
+    site.site.faults.add({ path: "^/quarnel/v1/settings$", body, times: 1 });
+    await openHome(page);
+    const line = page.getByTestId("load-error-line");
+    await expect(line.getByText("The shop's settings could not be loaded.")).toBeVisible();
+    await expect(page.getByTestId("home-empty")).toHaveCount(0);
+    await expect(page.getByTestId("home-frame")).toHaveCount(0);
+    await line.getByRole("button", { name: "Try again" }).click();
+    await expect(page.getByTestId("home-frame")).toBeVisible();
+  });
+}
 
 test("a product block whose first page failed shows the error line, and its retry loads the block", async ({
   page,

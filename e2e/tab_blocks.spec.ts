@@ -24,6 +24,13 @@ test("each product tab loads its list once and a revisited tab shows at once", a
   expect(restRequests(site, products)).toHaveLength(before);
 });
 
+test("the product tabs read in the shopper's language", async ({ page }) => {
+  await openExplore(page, "fa");
+  const tabs = page.getByTestId("product-tab");
+  await tabs.scrollIntoViewIfNeeded();
+  await expect(tabs.getByRole("tab")).toHaveText(["آشپزخانه", "باغ", "کتان"]);
+});
+
 test("the second post tab of the blog lists its posts", async ({ page, site }) => {
   await openBlog(page);
   const tabs = page.getByTestId("post-tab");

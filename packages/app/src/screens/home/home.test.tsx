@@ -10,9 +10,12 @@ import { DisabledPushService, selectPushService } from "../../platform/push";
 import { setRestartHandler } from "../../platform/restart";
 import { ReverseGeocoder } from "../../platform/reverse_geocoder";
 import { httpError } from "../../test/errors";
+import type { FakeRequestHelper } from "../../test/fake_request_helper";
 import { FakeConnectivity, renderHome, SIGNED_IN, settingsAnswer } from "../../test/home_harness";
 import { MemoryReverseGeocoder } from "../../test/memory_reverse_geocoder";
 import { settle } from "../../test/settle";
+
+const EMPTY_SCREEN = { widgets: null, widgetIds: null, configs: null };
 
 const ALL_DONE = { enableSelectLanguage: false, enableAllowLocation: false, enableGetStart: false };
 
@@ -32,24 +35,45 @@ afterEach(() => {
 });
 
 describe("HomeScreen content", () => {
-  it("shows the settings failure with a retry that fetches them again and goes on to the home", async () => {
-    const home = await renderHome({
-      preferences: ALL_DONE,
-      arrange: (request) => request.failOnce("getSettings", httpError(500)).answer("getSettings", settingsAnswer({})),
-    });
-    await passSplash();
-    const line = screen.getByTestId("load-error-line");
-    expect(line).toHaveTextContent("settings_load_error");
-    expect(screen.queryByTestId("home-empty")).toBeNull();
+  it.each<[string, (request: FakeRequestHelper) => void]>([
+    ["a failed request", (request) => request.failOnce("getSettings", httpError(500))],
+    [
+      "an answer whose every value is null",
+      (request) =>
+        request.answerOnce("getSettings", {
+          data: { screens: { home: EMPTY_SCREEN }, settings: { tabs: EMPTY_SCREEN, general: EMPTY_SCREEN } },
+          language: null,
+          currency: null,
+        }),
+    ],
+    [
+      "an answer with one member of the wrong kind",
+      (request) => request.answerOnce("getSettings", { ...settingsAnswer({}), currency: { code: "USD" } }),
+    ],
+  ])(
+    "shows the settings failure after %s, with a retry that fetches them again and goes on to the home",
+    async (_label, fail) => {
+      const home = await renderHome({
+        preferences: ALL_DONE,
+        arrange: (request) => {
+          fail(request);
+          request.answer("getSettings", settingsAnswer({}));
+        },
+      });
+      await passSplash();
+      const line = screen.getByTestId("load-error-line");
+      expect(line).toHaveTextContent("settings_load_error");
+      expect(screen.queryByTestId("home-empty")).toBeNull();
 
-    await act(async () => {
-      fireEvent.click(within(line).getByRole("button", { name: "load_error_retry" }));
-      await vi.advanceTimersByTimeAsync(0);
-    });
-    expect(home.request.callsOf("getSettings")).toHaveLength(2);
-    expect(screen.getByTestId("home-frame")).toBeInTheDocument();
-    expect(screen.queryByTestId("load-error-line")).toBeNull();
-  });
+      await act(async () => {
+        fireEvent.click(within(line).getByRole("button", { name: "load_error_retry" }));
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect(home.request.callsOf("getSettings")).toHaveLength(2);
+      expect(screen.getByTestId("home-frame")).toBeInTheDocument();
+      expect(screen.queryByTestId("load-error-line")).toBeNull();
+    },
+  );
 
   it("shows the no-template notice, and no error, when the site has no template", async () => {
     await renderHome({ arrange: (request) => request.answer("getSettings", { data: [], language: "en" }) });

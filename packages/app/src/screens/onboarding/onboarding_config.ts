@@ -3,6 +3,7 @@ import type { DataScreen } from "../../models/data_screen";
 import { isJsonMap } from "../../models/json_reader";
 import { Color } from "../../utils/color";
 import { ConvertData } from "../../utils/convert_data";
+import { textInLanguage } from "../../utils/language_map";
 
 /** One introduction page. */
 export interface OnBoardingPage {
@@ -52,20 +53,6 @@ export interface OnBoardingKeys {
 // Identity marks "no usable colour" apart from any colour the site can send.
 const NO_COLOR = new Color(0);
 
-/** Where a page's text is looked for after the shopper's language: the English entry, then the site's default one. */
-const FALLBACK_TEXT_KEYS = ["en", "text"] as const;
-
-/** The page's text in the shopper's language; a language the page has no text for reads the English one. */
-function text(value: unknown, key: string): string {
-  for (const candidate of [key, ...FALLBACK_TEXT_KEYS]) {
-    const found = get(value, [candidate], "");
-    if (typeof found === "string" && found !== "") {
-      return found;
-    }
-  }
-  return "";
-}
-
 function readPage(item: unknown, keys: OnBoardingKeys): OnBoardingPage | null {
   const data = isJsonMap(item) ? item.data : undefined;
   if (!isJsonMap(data) || Object.keys(data).length === 0) {
@@ -73,8 +60,9 @@ function readPage(item: unknown, keys: OnBoardingKeys): OnBoardingPage | null {
   }
   return {
     image: ConvertData.imageFromConfigs(get(data, ["image"], ""), keys.locale),
-    title: text(data.title, keys.languageKey),
-    subTitle: text(data.subTitle, keys.languageKey),
+    // A language the page has no text for reads the English one.
+    title: textInLanguage(data.title, keys.languageKey),
+    subTitle: textInLanguage(data.subTitle, keys.languageKey),
   };
 }
 

@@ -55,8 +55,9 @@ describe("categoryPageConfig", () => {
   });
 
   it.each<[string, string | undefined, Record<string, string>, string]>([
-    ["the vertical body: the fixed English entry", undefined, { en: "A", fa: "B", src: "C" }, "A"],
-    ["the vertical body: the fallback without one", "vertical", { fa: "B", src: "C" }, "C"],
+    ["the vertical body: the shopper's entry", undefined, { en: "A", fa: "B", src: "C" }, "B"],
+    ["the vertical body: the English entry without one", "vertical", { en: "A", src: "C" }, "A"],
+    ["the vertical body: the fallback without either", "vertical", { tr: "B", src: "C" }, "C"],
     ["the horizontal body: the fallback entry", "horizontal", { en: "A", fa: "B", src: "C" }, "C"],
     ["the default body: the tab's language key", "tabs", { en: "A", fa: "B", src: "C" }, "B"],
     ["the default body: the fallback without one", "tabs", { en: "A", src: "C" }, "C"],

@@ -2,6 +2,7 @@ import type { DataScreen } from "../../models/data_screen";
 import type { JsonMap } from "../../models/json_reader";
 import type { ProductCategory } from "../../models/product_category";
 import { ConvertData } from "../../utils/convert_data";
+import { imageInLanguage } from "../../utils/language_map";
 import { type BlockKeys, SettingsMap } from "../../widgets/builder/block_settings";
 
 /** The three bodies of the category tab. */
@@ -37,7 +38,7 @@ export interface CategoryPageConfig {
 }
 
 export interface BannerConfig {
-  /** The entry the body reads (see `bannerImageKey`), "src" as the fallback; empty for the placeholder picture. */
+  /** The picture for the body and language (see `bannerImage`); empty for the placeholder picture. */
   readonly image: string;
   readonly width: number;
   readonly height: number;
@@ -49,17 +50,17 @@ const WHITE = "#FFFFFF";
 const BANNER_WIDTH = 335;
 
 /**
- * The entry of a per-language banner picture each body reads: the vertical one the fixed "en", the horizontal one
- * none (its "src"), the default one the tab's language key.
+ * The banner picture each body shows: the vertical one the shopper's language, else the English one, else "src";
+ * the horizontal one its "src"; the default one the tab's language key, else "src".
  */
-export function bannerImageKey(body: CategoryBody, keys: BlockKeys): string {
+function bannerImage(configs: SettingsMap, body: CategoryBody, keys: BlockKeys): string {
   switch (body) {
     case "vertical":
-      return "en";
+      return imageInLanguage(configs.raw("imageBanner"), keys.imageKey);
     case "horizontal":
-      return "src";
+      return configs.image("imageBanner", "src");
     case "default":
-      return keys.languageKey;
+      return configs.image("imageBanner", keys.languageKey);
   }
 }
 
@@ -110,7 +111,7 @@ export function categoryPageConfig(data: DataScreen | undefined, keys: BlockKeys
     enableCart: configs.flag("enableCart", true),
     banner: configs.flag("enableBanner", true)
       ? {
-          image: configs.image("imageBanner", bannerImageKey(body, keys)),
+          image: bannerImage(configs, body, keys),
           width: widthBanner > 0 ? widthBanner : BANNER_WIDTH,
           height: configs.double("heightBanner", 80),
           radius: configs.double("radiusBanner", 8),

@@ -186,13 +186,32 @@ describe("SettingStore start-up", () => {
     ["a language that is no text", { data: document, language: 5, currency: "USD" }, "language"],
     ["languages as a list", { data: document, language: "fa", languages: ["fa"], currency: "USD" }, "languages"],
     ["a language entry without code", { data: document, language: "fa", languages: { fa: {} } }, "code"],
+    ["a currency that is no text", { data: document, language: "fa", currency: 5 }, "currency"],
     ["currencies that are no map", { data: document, language: "fa", currencies: "USD" }, "currencies"],
-  ])("ends loading after %s, keeping the steps before it", async (_label, answer, named) => {
+    [
+      "every value null",
+      {
+        data: { screens: { home: { widgets: null, widgetIds: null, configs: null } }, settings: null },
+        language: null,
+        languages: null,
+        currency: null,
+        currencies: null,
+        checkout_url: null,
+      },
+      "language",
+    ],
+  ])("ends loading after %s as a failed load that applies none of it", async (_label, answer, named) => {
     const { store, request } = await startedStore({}, answer);
     expect(store.loading).toBe(false);
+    expect(store.data).toBeUndefined();
+    expect(String(store.loadError)).toContain(named);
+    expect(state(store)).toEqual({ ...started, currency: undefined, defaultCurrency: undefined });
+
+    request.answer("getSettings", siteAnswer);
+    await store.getSetting();
+    expect(store.loadError).toBeUndefined();
     expect(store.data?.screens?.home).toBeDefined();
-    await expect(store.getSetting()).rejects.toThrow(named);
-    expect(request.callsOf("getSettings")).toHaveLength(2);
+    expect(state(store)).toEqual(started);
   });
 
   it.each<[string, unknown]>([
@@ -238,6 +257,33 @@ describe("SettingStore refresh", () => {
     await store.getSetting();
     expect(store.data).not.toBe(first);
     expect(store.data?.screens).toEqual({});
+  });
+
+  it("keeps the last good answer whole when a later one does not read", async () => {
+    const { store, request } = await startedStore({}, { ...siteAnswer, checkout_url: "https://shop.test/checkout" });
+    const first = store.data;
+    const before = state(store);
+    const other = { screens: { home: { widgets: {}, widgetIds: ["x"], configs: {} } } };
+    request.answerOnce("getSettings", {
+      data: other,
+      language: "fa",
+      languages: { fa: { code: "fa" } },
+      currency: "EUR",
+      // The one member of the wrong kind; every other one would apply.
+      currencies: "EUR",
+      checkout_url: "https://other.test/checkout",
+    });
+    await expect(store.getSetting()).rejects.toThrow("currencies");
+    expect(store.data).toBe(first);
+    expect(state(store)).toEqual(before);
+    expect(store.currencies.size).toBe(0);
+    expect(store.loadError).toBeInstanceOf(TypeError);
+
+    request.answerOnce("getSettings", { data: other, language: "fa", currency: "EUR" });
+    await store.getSetting();
+    expect(store.loadError).toBeUndefined();
+    expect(store.data?.screens?.home?.widgetIds).toEqual(["x"]);
+    expect([store.languageKey, store.defaultCurrency]).toEqual(["en", "EUR"]);
   });
 
   it("passes on errors that are not the HTTP client's", async () => {

@@ -10,13 +10,13 @@ import {
 } from "mobx";
 
 import { getLanguages } from "../../constants/languages";
-import { DataScreen } from "../../models/data_screen";
-import { isJsonMap, type JsonMap } from "../../models/json_reader";
+import type { DataScreen } from "../../models/data_screen";
 import { Language } from "../../models/language";
 import { DioError } from "../../service/dio_error";
 import type { PersistHelper } from "../../service/persist_helper";
 import type { RequestHelper } from "../../service/request_helper";
 import { storeText } from "../store_text";
+import { readSettingsAnswer } from "./settings_answer";
 
 /** The timeline mark of the start-up load's end, which the splash is timed from. */
 const SETTINGS_ANSWER_MARK = "settings-answer";
@@ -251,17 +251,14 @@ export class SettingStore {
   }
 
   /**
-   * Fetches and applies the settings. A failed request changes nothing but `loadError`; an answer that is no
-   * document also sets it and throws, as does one that cannot be applied.
+   * Fetches and applies the settings. A failed request changes nothing but `loadError`; an answer that cannot be
+   * read whole also sets it, changes nothing else and throws.
    */
   async getSetting(): Promise<void> {
     let answer: unknown;
     try {
       // The splash is timed from the answer's arrival, not from the end of the first draw the answer brings on.
       answer = await this._requestHelper.getSettings().finally(() => this.markLoaded());
-      if (!isJsonMap(answer) && !isEmptyList(answer)) {
-        throw new TypeError("The settings answer must be an object.");
-      }
     } catch (error) {
       this.setLoadError(error);
       if (error instanceof DioError) {
@@ -276,7 +273,6 @@ export class SettingStore {
       this.setLoadError(error);
       throw error;
     }
-    this.setLoadError(undefined);
   }
 
   /** The first end of the start-up load, also marked on the page's timeline for the bench. */
@@ -292,41 +288,31 @@ export class SettingStore {
   }
 
   /**
-   * Applies one settings answer in a single action, step by step; a step that meets a value of the wrong kind
-   * throws a TypeError and leaves itself and the later steps unapplied.
+   * Applies one settings answer as a whole, in a single action: the answer is read in full first, so one that does
+   * not read (a TypeError) changes nothing. An applied answer clears `loadError`.
    */
   setSetting(answer: unknown): void {
-    // The site writes an empty document as [] (or {}): there is nothing to apply.
-    if (isEmptyList(answer) || (isJsonMap(answer) && Object.keys(answer).length === 0)) {
+    const read = readSettingsAnswer(answer);
+    this._loadError = undefined;
+    if (read === null) {
       return;
     }
-    if (!isJsonMap(answer)) {
-      throw new TypeError("The settings answer must be an object.");
+    if (read.data) {
+      this._data = read.data;
     }
-    const data = answer.data;
-    if (hasEntries(data, "data")) {
-      this._data = DataScreen.fromJson(data);
+    this._lang = read.language;
+    if (read.languages) {
+      this._supportedLanguages = read.languages;
     }
-    const language = answer.language;
-    if (typeof language !== "string") {
-      throw new TypeError('The settings answer must hold the site\'s "language" as a text.');
-    }
-    this._lang = language;
-    const languages = answer.languages;
-    if (hasEntries(languages, "languages")) {
-      this._supportedLanguages = Object.values(languages).map(siteLanguage);
-    }
-    const currency = optionalText(answer.currency, "currency");
-    this._defaultCurrency = currency;
+    this._defaultCurrency = read.currency;
     if (this._currency === undefined) {
-      this._currency = currency;
+      this._currency = read.currency;
     }
-    const currencies = answer.currencies;
-    if (currencies !== undefined && currencies !== null) {
-      this._currencies = observable.map(currencyEntries(currencies), { deep: false });
+    if (read.currencies) {
+      this._currencies = observable.map(read.currencies, { deep: false });
     }
-    if (typeof answer.checkout_url === "string") {
-      this._checkoutUrl = answer.checkout_url;
+    if (read.checkoutUrl !== undefined) {
+      this._checkoutUrl = read.checkoutUrl;
     }
   }
 
@@ -403,52 +389,4 @@ export class SettingStore {
       ["enableAllowLocation", this.enableAllowLocation],
     ]);
   }
-}
-
-function isEmptyList(value: unknown): value is [] {
-  return Array.isArray(value) && value.length === 0;
-}
-
-/**
- * True for an object with members. Absent, null and empty values (the site writes an empty object as []) count as
- * nothing to apply; anything else is not the object the member must be.
- */
-function hasEntries(value: unknown, member: string): value is JsonMap {
-  if (value === undefined || value === null || isEmptyList(value)) {
-    return false;
-  }
-  if (!isJsonMap(value)) {
-    throw new TypeError(`The settings member "${member}" must be an object.`);
-  }
-  return Object.keys(value).length > 0;
-}
-
-function optionalText(value: unknown, member: string): string | undefined {
-  if (value === undefined || value === null) {
-    return undefined;
-  }
-  if (typeof value !== "string") {
-    throw new TypeError(`The settings member "${member}" must be a text.`);
-  }
-  return value;
-}
-
-function currencyEntries(value: unknown): [string, unknown][] {
-  if (Array.isArray(value) && value.length === 0) {
-    return [];
-  }
-  if (!isJsonMap(value)) {
-    throw new TypeError('The settings member "currencies" must be an object.');
-  }
-  return Object.entries(value);
-}
-
-/** One language of the site's list: display code upper-cased, locale as the site writes it. */
-function siteLanguage(entry: unknown): Language {
-  const code = isJsonMap(entry) ? (entry.code ?? entry.language_code) : undefined;
-  if (typeof code !== "string") {
-    throw new TypeError('Every entry of the settings member "languages" needs a "code" or "language_code" text.');
-  }
-  const name = isJsonMap(entry) && typeof entry.native_name === "string" ? entry.native_name : undefined;
-  return new Language({ code: code.toUpperCase(), locale: code, name });
 }

@@ -2,7 +2,7 @@ import { useTheme } from "@mui/material/styles";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, type ReactNode, useState } from "react";
+import { type ReactNode, useState } from "react";
 
 import { get } from "../../../mixins/utility_mixin";
 import { isJsonMap, type JsonMap } from "../../../models/json_reader";
@@ -69,7 +69,6 @@ export interface TabbedBlockProps {
   readonly title: (item: unknown) => string;
   /** Shown before the tab row. */
   readonly leading?: ReactNode | undefined;
-  readonly style?: CSSProperties | undefined;
   /** The list of the selected tab, from its index and its "data" map. */
   readonly list: (index: number, data: JsonMap) => ReactNode;
 }
@@ -80,7 +79,6 @@ export const TabbedBlock = observer(function TabbedBlock({
   testId,
   title,
   leading,
-  style,
   list,
 }: TabbedBlockProps): ReactNode {
   const [selected, setSelected] = useState(0);
@@ -92,7 +90,7 @@ export const TabbedBlock = observer(function TabbedBlock({
   const index = clampTab(selected, items.length);
   const data = get(items[index], ["data"], null);
   return (
-    <BlockFrame settings={settings} withPadding style={style}>
+    <BlockFrame settings={settings} withPadding>
       <div data-testid={testId} style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
         <div style={{ display: "flex", alignItems: "center" }}>
           {leading}

@@ -2,28 +2,25 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 
 import { get } from "../../../mixins/utility_mixin";
-import { ConvertData } from "../../../utils/convert_data";
-import { transparent, useBlockSettings } from "../block_settings";
+import { textInLanguage } from "../../../utils/language_map";
+import { useBlockSettings } from "../block_settings";
 import { TabbedBlock } from "../layout/block_tabs";
 import { ProductListWidget } from "../product/product_list_widget";
 import type { BlockViewProps } from "../widgets/block_view";
 
-/** A tab's title: its "name" under the fixed key "en", else its "text" entry. */
-export function productTabTitle(item: unknown): string {
-  return ConvertData.stringFromConfigs(get(item, ["data", "name"], ""), "en");
+/** A tab's title: its "name" in the shopper's language, else its English entry, else its "text" entry. */
+export function productTabTitle(item: unknown, languageKey: string): string {
+  return textInLanguage(get(item, ["data", "name"], ""), languageKey);
 }
 
 /** The "product-tab" block: a row of tabs over the product list of the selected one, each tab with its own store. */
 export const ProductTabWidget = observer(function ProductTabWidget({ widgetConfig }: BlockViewProps): ReactNode {
   const settings = useBlockSettings(widgetConfig);
-  // The same colour in both theme modes.
-  const background = ConvertData.fromRGBA(get(widgetConfig.styles, ["background", "value"], {}), transparent);
   return (
     <TabbedBlock
       settings={settings}
       testId="product-tab"
-      title={productTabTitle}
-      style={{ backgroundColor: background.css }}
+      title={(item) => productTabTitle(item, settings.keys.languageKey)}
       list={(index, data) => {
         const id = `${widgetConfig.id ?? ""}_index=${index}`;
         return <ProductListWidget key={id} id={id} data={data} styles={widgetConfig.styles ?? {}} />;

@@ -54,14 +54,20 @@ function Holder({ initial, view }: { initial: WidgetConfig; view: (config: Widge
 
 describe("tab titles", () => {
   it.each([
-    ["product", { text: "Hot", en: "New", fa: "داغ" }, "fa", "New"],
-    ["product", { text: "Hot", fa: "داغ" }, "fa", "Hot"],
+    // The product tab reads by the language key ("text" in the site's own language), then "en", then "text".
+    ["product", { text: "Hot", en: "New", fa: "داغ" }, "fa", "داغ"],
+    ["product", { text: "Hot", en: "New", fa: "داغ" }, "tr", "New"],
+    ["product", { text: "Hot", en: "Hot", fa: "" }, "fa", "Hot"],
+    ["product", { text: "Hot", fa: "داغ" }, "tr", "Hot"],
+    ["product", { text: "داغ", en: "Hot" }, "text", "داغ"],
+    ["product", "Plain", "fa", "Plain"],
+    // The post tab reads by the locale, then "text".
     ["post", { text: "Hot", fa: "داغ" }, "fa", "داغ"],
     ["post", { text: "Hot", fa: "داغ" }, "en", "Hot"],
     ["post", "Plain", "fa", "Plain"],
-  ])("a %s tab named %j reads in %s as %s", (kind, name, locale, title) => {
+  ])("a %s tab named %j reads under %s as %s", (kind, name, key, title) => {
     const item = tab({ name });
-    expect(kind === "product" ? productTabTitle(item) : postTabTitle(item, locale)).toBe(title);
+    expect(kind === "product" ? productTabTitle(item, key) : postTabTitle(item, key)).toBe(title);
   });
 
   it("leaves the title of a post tab without data empty", () => {
@@ -141,10 +147,13 @@ describe("ProductTabWidget", () => {
     expect(screen.getAllByRole("tab")).toHaveLength(2);
   });
 
-  it("sizes a slideshow tab by the tab's height and paints the light background in dark mode too", async () => {
-    const harness = await productBlockHarness({ preferences: { dark_mode: true } });
+  it.each([
+    ["light", false, "rgb(10, 20, 30)"],
+    ["dark", true, "rgb(200, 201, 202)"],
+  ])("sizes a slideshow tab by the tab's height and paints the %s mode's background", async (_mode, dark, color) => {
+    const harness = await productBlockHarness({ preferences: { dark_mode: dark } });
     harness.request.respond("getProducts", catalogue(10));
-    const background = { value: { r: 10, g: 20, b: 30, a: 1 }, dark: { r: 200, g: 200, b: 200, a: 1 } };
+    const background = { value: { r: 10, g: 20, b: 30, a: 1 }, dark: { r: 200, g: 201, b: 202, a: 1 } };
     await harness.show(
       <ProductTabWidget
         widgetConfig={block(
@@ -156,8 +165,16 @@ describe("ProductTabWidget", () => {
         )}
       />,
     );
-    expect(screen.getByTestId("block-frame").style.backgroundColor).toBe("rgb(10, 20, 30)");
+    expect(screen.getByTestId("block-frame").style.backgroundColor).toBe(color);
     expect(screen.getByTestId("product-tab").querySelector<HTMLElement>('[style*="height: 280px"]')).not.toBeNull();
+  });
+
+  it("shows its tab names in the shopper's language", async () => {
+    const harness = await productBlockHarness({ preferences: { language: "fa" } });
+    harness.request.respond("getProducts", catalogue(10));
+    const items = [tab({ name: { text: "Kitchen", en: "Kitchen", fa: "آشپزخانه" } }), tab({ name: { text: "Linen" } })];
+    await harness.show(<ProductTabWidget widgetConfig={block("product-tab", "tabs", items)} />);
+    expect(screen.getAllByRole("tab").map((row) => row.textContent)).toEqual(["آشپزخانه", "Linen"]);
   });
 
   it("keeps the selected tab in range when a new document brings fewer tabs, and shows more when it brings more", async () => {

@@ -27,27 +27,44 @@ export type BlockView = ComponentType<BlockViewProps> & {
  */
 export const LaterBlock = createContext(false);
 
+/** A block family whose code could not be loaded; `retry` lets its next draw ask for the code again. */
+export class BlockCodeFailure extends Error {
+  constructor(
+    cause: unknown,
+    readonly retry: () => void,
+  ) {
+    super("Block code not loaded", { cause });
+  }
+}
+
 type FamilyState =
   | { readonly phase: "loading" }
   | { readonly phase: "loaded"; readonly view: BlockView }
-  | { readonly phase: "failed"; readonly error: unknown };
+  | { readonly phase: "failed"; readonly failure: BlockCodeFailure };
 
 /**
  * A block view whose family loads on first use, so a screen carries only the families it shows. It draws nothing
  * until the family has arrived, then draws at once, as an ordinary update (a later block as a transition): a
  * suspended view would be retried only at the lowest priority, behind every frame of an animation running
- * meanwhile. A family that failed to load fails the block, for its boundary to catch.
+ * meanwhile. A family that failed to load fails the block with a `BlockCodeFailure`, for its boundary to catch;
+ * after its `retry` the next draw loads the family anew.
  */
 export function lazyBlock(load: () => Promise<BlockView>): BlockView {
   let state: FamilyState = { phase: "loading" };
   let loading: Promise<void> | undefined;
+  const retry = (): void => {
+    if (state.phase === "failed") {
+      state = { phase: "loading" };
+      loading = undefined;
+    }
+  };
   const start = (): Promise<void> => {
     loading ??= load().then(
       (view) => {
         state = { phase: "loaded", view };
       },
       (error: unknown) => {
-        state = { phase: "failed", error };
+        state = { phase: "failed", failure: new BlockCodeFailure(error, retry) };
       },
     );
     return loading;
@@ -72,7 +89,7 @@ export function lazyBlock(load: () => Promise<BlockView>): BlockView {
       };
     }, [waiting, later]);
     if (state.phase === "failed") {
-      throw state.error;
+      throw state.failure;
     }
     if (state.phase === "loading") {
       void start();

@@ -1,6 +1,6 @@
 import type { Data } from "../../../models/data_screen";
 import { PRODUCT_BLOCK_VIEWS } from "../../../platform/early_block_family";
-import { once } from "../../../utils/once";
+import { onceUnlessFailed } from "../../../utils/once";
 import { type BlockView, lazyBlock } from "./block_view";
 
 /** The view of one block type; a type without `view` is drawn by a stand-in until its family is built. */
@@ -9,11 +9,11 @@ export interface BlockEntry {
   readonly view?: BlockView;
 }
 
-// One load of a family's module, shared by every block type the family draws.
-const productBlocks = once(() => import("../product/product_blocks"));
-const searchWidgets = once(() => import("../search/search_widget"));
-const postBlockWidgets = once(() => import("../post_block/post_block_widget"));
-const vendorBlocks = once(() => import("../vendor/vendor_blocks"));
+// One load of a family's module, shared by every block type the family draws; a load that failed is asked anew.
+const productBlocks = onceUnlessFailed(() => import("../product/product_blocks"));
+const searchWidgets = onceUnlessFailed(() => import("../search/search_widget"));
+const postBlockWidgets = onceUnlessFailed(() => import("../post_block/post_block_widget"));
+const vendorBlocks = onceUnlessFailed(() => import("../vendor/vendor_blocks"));
 
 /** The entry of a block drawn by the export `name` of the module `load` brings, loaded when first drawn. */
 function lazyEntry<K extends string, M extends Readonly<Record<K, BlockView>>>(
@@ -24,7 +24,7 @@ function lazyEntry<K extends string, M extends Readonly<Record<K, BlockView>>>(
 }
 
 // A built family adds `lazyEntry("<View>", () => import("../<family>/…"))`; a family drawing several types loads
-// through one `once`, so it is prepared once for all of them.
+// through one `onceUnlessFailed`, so it is prepared once for all of them.
 const entries: readonly (readonly [type: string, entry: BlockEntry])[] = [
   ["post-category", lazyEntry("PostCategoryWidget", () => import("../post_category/post_category_widget"))],
   ["post", lazyEntry("PostWidget", () => import("../post/post_widget"))],

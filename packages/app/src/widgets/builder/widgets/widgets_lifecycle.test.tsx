@@ -1,8 +1,9 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { type ReactNode, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 
 import { WidgetConfig } from "../../../models/data_screen";
+import { renderWithKeys } from "../../../test/display_harness";
 import { installFakeIntersectionObserver, revealElements } from "../../../test/fake_intersection_observer";
 import { type BlockView, type BlockViewProps, lazyBlock } from "./block_view";
 import { Widgets } from "./widgets";
@@ -22,7 +23,7 @@ function Broken(): ReactNode {
   throw new TypeError("bad settings");
 }
 
-const family = vi.hoisted(() => ({ loads: 0, release: (_view: BlockView) => {} }));
+const family = vi.hoisted(() => ({ loads: 0, release: (_view: BlockView) => {}, flakyLoads: 0 }));
 
 function loadSlowFamily(): Promise<BlockView> {
   family.loads += 1;
@@ -31,12 +32,19 @@ function loadSlowFamily(): Promise<BlockView> {
   });
 }
 
+/** A family whose first load fails, as on a dropped connection, and whose later loads bring the counter. */
+function loadFlakyFamily(): Promise<BlockView> {
+  family.flakyLoads += 1;
+  return family.flakyLoads === 1 ? Promise.reject(new TypeError("Failed to fetch")) : Promise.resolve(Counter);
+}
+
 vi.mock("./block_views", () => ({
   blockTypes: new Map([
     ["counter", { name: "Counter", view: Counter }],
     ["broken", { name: "Broken", view: Broken }],
     ["slow", { name: "Slow", view: lazyBlock(loadSlowFamily) }],
     ["unreachable", { name: "Unreachable", view: lazyBlock(() => Promise.reject(new TypeError("offline"))) }],
+    ["flaky", { name: "Flaky", view: lazyBlock(loadFlakyFamily) }],
   ]),
 }));
 
@@ -85,17 +93,38 @@ describe("blocks in the list", () => {
   });
 
   it.each([
-    ["a bad setting", "broken"],
-    ["a family that cannot be loaded", "unreachable"],
-  ])("fail alone on %s: the others stay on the screen", async (_case, type) => {
+    ["a bad setting", "broken", false],
+    ["a family that cannot be loaded", "unreachable", true],
+  ])("fail alone on %s: the others stay on the screen", async (_case, type, offersRetry) => {
     const quiet = vi.spyOn(console, "error").mockImplementation(() => undefined);
-    render(screenOf(["a", type], ["b", "counter", "kept"]));
+    renderWithKeys(screenOf(["a", type], ["b", "counter", "kept"]));
     revealElements();
     // The boundary reports what it caught.
     await waitFor(() => expect(quiet).toHaveBeenCalled());
-    expect(screen.getByTestId("block-list").children[0]).toBeEmptyDOMElement();
+    const [failed] = screen.getByTestId("block-list").children;
+    // Settings that broke the block break it again: it is left out. Code that did not come may come on a retry.
+    if (offersRetry) {
+      expect(within(failed as HTMLElement).getByTestId("load-error-line")).toHaveTextContent("block_load_error");
+    } else {
+      expect(failed).toBeEmptyDOMElement();
+    }
     expect(screen.getByTestId("block-list").children).toHaveLength(2);
-    expect(screen.getByRole("button")).toHaveTextContent("kept 0");
+    expect(screen.getByRole("button", { name: "kept 0" })).toBeInTheDocument();
+    quiet.mockRestore();
+  });
+
+  it("show the error line for a family that failed to load, whose retry loads the family again", async () => {
+    const quiet = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    renderWithKeys(screenOf(["a", "flaky", "again"]));
+    revealElements();
+    const line = await screen.findByTestId("load-error-line");
+    expect(line).toHaveTextContent("block_load_error");
+    expect(family.flakyLoads).toBe(1);
+
+    fireEvent.click(within(line).getByRole("button", { name: "load_error_retry" }));
+    expect(await screen.findByRole("button", { name: "again 0" })).toBeInTheDocument();
+    expect(family.flakyLoads).toBe(2);
+    expect(screen.queryByTestId("load-error-line")).toBeNull();
     quiet.mockRestore();
   });
 });
