@@ -11,16 +11,7 @@ import type { AuthStore } from "../auth/auth_store";
 import { storeText } from "../store_text";
 import type * as CartEffects from "./cart_effects";
 import { CheckoutStore } from "./checkout_store";
-import {
-  addedLine,
-  choicesHeld,
-  choicesOf,
-  type KeptChoices,
-  keptChoicesText,
-  type LineChoices,
-  lineAdd,
-  readKeptChoices,
-} from "./guest_cart";
+import { GuestChoices, lineAdd } from "./guest_cart";
 import { PaymentStore } from "./payment_store";
 
 /** What the cart follows of the sign-in session. */
@@ -52,8 +43,7 @@ export class CartStore {
   private _cartKey: string | undefined = undefined;
   private _cartData: CartData | undefined = undefined;
   private _moveProblems: readonly CartMoveProblem[] = [];
-  /** What the guest's adds chose, by line of the guest cart. */
-  private _kept: KeptChoices | undefined = undefined;
+  private readonly _guestChoices: GuestChoices;
 
   readonly paymentStore: PaymentStore;
   readonly checkoutStore: CheckoutStore;
@@ -63,6 +53,7 @@ export class CartStore {
     private readonly _requestHelper: RequestHelper,
     private readonly _authStore: CartSession,
   ) {
+    this._guestChoices = new GuestChoices(_persistHelper);
     makeObservable<CartStore, PrivateMembers>(
       this,
       {
@@ -135,18 +126,8 @@ export class CartStore {
   restore(): Promise<boolean> {
     const stored = this.storedKey();
     const key = stored === undefined || stored === "" ? StringGenerate.uuid() : stored;
-    this._kept = this.storedChoices(key);
+    this._guestChoices.restore(key);
     return this.setCartKey(key);
-  }
-
-  /** The choices kept for the cart of `key`; unreadable ones, or another cart's, count as none. */
-  private storedChoices(key: string): KeptChoices | undefined {
-    try {
-      const kept = readKeptChoices(this._persistHelper.getCartChoices());
-      return kept?.cartKey === key ? kept : undefined;
-    } catch {
-      return undefined;
-    }
   }
 
   /** An unreadable preference counts as none: the shopper gets a guest cart for this run. */
@@ -174,7 +155,7 @@ export class CartStore {
   async mergeCart(isLogin: boolean | undefined): Promise<boolean> {
     const user = this._authStore.user;
     if (isLogin !== true || user === undefined) {
-      this.forgetChoices();
+      this._guestChoices.forget();
       return this.setCartKey(StringGenerate.uuid());
     }
     const guestKey = this._cartKey;
@@ -188,7 +169,7 @@ export class CartStore {
     if (!moved || this._cartKey !== user.id) {
       return false;
     }
-    this.forgetChoices();
+    this._guestChoices.forget();
     return this._persistHelper.saveCartKey(user.id);
   }
 
@@ -215,7 +196,7 @@ export class CartStore {
       this.reportMove([{ kind: "unread", error }]);
       return false;
     }
-    const kept = this._kept?.cartKey === guestKey ? this._kept.lines : new Map<string, LineChoices>();
+    const kept = this._guestChoices.linesOf(guestKey);
     const problems: CartMoveProblem[] = [];
     for (const line of guest.items ?? []) {
       if (this._cartKey !== customerKey) {
@@ -256,32 +237,6 @@ export class CartStore {
     runInAction(() => {
       this._moveProblems = problems;
     });
-  }
-
-  /** A guest's add keeps what it chose for its line, so that the line can go into the customer's cart at sign-in. */
-  private keepChoices(item: QueryMap, before: CartData | undefined, after: CartData): void {
-    const choices = choicesOf(item);
-    const cartKey = this._cartKey;
-    if (this._authStore.isLogin || choices === undefined || cartKey === undefined) {
-      return;
-    }
-    const line = addedLine(before, after, item.id);
-    if (line === undefined) {
-      return;
-    }
-    const lines = new Map(choicesHeld(this._kept?.cartKey === cartKey ? this._kept.lines : new Map(), after));
-    lines.set(line, choices);
-    this._kept = { cartKey, lines };
-    // Unsaved, they still serve this run; the storage notice tells the shopper.
-    this._persistHelper.saveCartChoices(keptChoicesText(this._kept)).catch(() => undefined);
-  }
-
-  private forgetChoices(): void {
-    if (this._kept === undefined) {
-      return;
-    }
-    this._kept = undefined;
-    this._persistHelper.removeCartChoices().catch(() => undefined);
   }
 
   /** A session already signed in when the cart is built moves to the user's cart as a fresh sign-in does. */
@@ -338,7 +293,10 @@ export class CartStore {
       (held, { productQuantity }) =>
         shown !== undefined && productQuantity(held, item.id) >= productQuantity(shown, item.id) + added,
     );
-    this.keepChoices(item, shown, cart);
+    // What a guest's add chose goes with its line into the customer's cart at sign-in.
+    if (!this._authStore.isLogin && this._cartKey !== undefined) {
+      this._guestChoices.keep(this._cartKey, item, shown, cart);
+    }
   }
 
   async updateQuantity(itemKey: string | null | undefined, quantity: number): Promise<void> {

@@ -1,5 +1,6 @@
 import type { CartData, CartItem } from "../../models/cart_data";
 import { isJsonMap } from "../../models/json_reader";
+import type { PersistHelper } from "../../service/persist_helper";
 import type { QueryMap } from "../../service/query_serializer";
 
 /**
@@ -12,7 +13,7 @@ import type { QueryMap } from "../../service/query_serializer";
 export type LineChoices = QueryMap;
 
 /** The choices kept for the lines of one guest cart. */
-export interface KeptChoices {
+interface KeptChoices {
   readonly cartKey: string;
   readonly lines: ReadonlyMap<string, LineChoices>;
 }
@@ -20,7 +21,7 @@ export interface KeptChoices {
 const NOT_CHOICES = new Set(["id", "quantity", "wpml_language"]);
 
 /** The choices of an add; none when it sent a product and a quantity only. */
-export function choicesOf(item: QueryMap): LineChoices | undefined {
+function choicesOf(item: QueryMap): LineChoices | undefined {
   const chosen = Object.entries(item).filter(
     ([name, value]) => !NOT_CHOICES.has(name) && value !== null && value !== undefined,
   );
@@ -31,7 +32,7 @@ export function choicesOf(item: QueryMap): LineChoices | undefined {
  * The line an add went to: the one line that holds more than before, or among several the one of `id` (a variable
  * product's add may name the product, its line the variation); none when that is unclear.
  */
-export function addedLine(before: CartData | undefined, after: CartData, id: unknown): string | undefined {
+function addedLine(before: CartData | undefined, after: CartData, id: unknown): string | undefined {
   const held = (key: string) => before?.items?.find((line) => line.key === key)?.quantity ?? 0;
   const grown = (after.items ?? []).filter(
     (line): line is CartItem & { key: string } => line.key !== undefined && (line.quantity ?? 0) > held(line.key),
@@ -41,7 +42,7 @@ export function addedLine(before: CartData | undefined, after: CartData, id: unk
 }
 
 /** The kept choices of the lines `cart` still holds. */
-export function choicesHeld(lines: ReadonlyMap<string, LineChoices>, cart: CartData): ReadonlyMap<string, LineChoices> {
+function choicesHeld(lines: ReadonlyMap<string, LineChoices>, cart: CartData): ReadonlyMap<string, LineChoices> {
   const keys = new Set((cart.items ?? []).map((line) => line.key));
   return new Map([...lines].filter(([key]) => keys.has(key)));
 }
@@ -66,12 +67,12 @@ export function lineAdd(line: CartItem, choices: LineChoices | undefined): Query
   return variation.length > 0 ? { ...item, variation } : item;
 }
 
-export function keptChoicesText(kept: KeptChoices): string {
+function keptChoicesText(kept: KeptChoices): string {
   return JSON.stringify({ cartKey: kept.cartKey, lines: Object.fromEntries(kept.lines) });
 }
 
 /** The kept choices of a stored text; none when it is missing or unreadable. */
-export function readKeptChoices(text: string | undefined): KeptChoices | undefined {
+function readKeptChoices(text: string | undefined): KeptChoices | undefined {
   if (text === undefined) {
     return undefined;
   }
@@ -86,4 +87,49 @@ export function readKeptChoices(text: string | undefined): KeptChoices | undefin
   }
   const lines = Object.entries(stored.lines).filter((entry): entry is [string, LineChoices] => isJsonMap(entry[1]));
   return { cartKey: stored.cartKey, lines: new Map(lines) };
+}
+
+/**
+ * The choices of the guest cart's lines, kept in the preferences for the cart they belong to. A failed write leaves
+ * them for this run; the storage notice tells the shopper.
+ */
+export class GuestChoices {
+  private kept: KeptChoices | undefined = undefined;
+
+  constructor(private readonly _persistHelper: PersistHelper) {}
+
+  /** Takes up what was kept for the cart of `cartKey`; unreadable choices, or another cart's, count as none. */
+  restore(cartKey: string): void {
+    try {
+      const kept = readKeptChoices(this._persistHelper.getCartChoices());
+      this.kept = kept?.cartKey === cartKey ? kept : undefined;
+    } catch {
+      this.kept = undefined;
+    }
+  }
+
+  /** Keeps what an add to the cart of `cartKey` chose, under the line it went to, for the lines the cart holds. */
+  keep(cartKey: string, item: QueryMap, before: CartData | undefined, after: CartData): void {
+    const choices = choicesOf(item);
+    const line = choices === undefined ? undefined : addedLine(before, after, item.id);
+    if (choices === undefined || line === undefined) {
+      return;
+    }
+    const lines = new Map(choicesHeld(this.linesOf(cartKey), after));
+    lines.set(line, choices);
+    this.kept = { cartKey, lines };
+    this._persistHelper.saveCartChoices(keptChoicesText(this.kept)).catch(() => undefined);
+  }
+
+  linesOf(cartKey: string): ReadonlyMap<string, LineChoices> {
+    return this.kept?.cartKey === cartKey ? this.kept.lines : new Map();
+  }
+
+  forget(): void {
+    if (this.kept === undefined) {
+      return;
+    }
+    this.kept = undefined;
+    this._persistHelper.removeCartChoices().catch(() => undefined);
+  }
 }
