@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 
 import { SnackHost } from "../mixins/snack_host";
@@ -38,7 +38,10 @@ describe("CartMoveNotice", () => {
       session.signIn("7");
       await settle();
     });
-    expect(await screen.findByText("cart_move_refused{name=Cast Iron Skillet & Lid,reason=Sold out}")).toBeVisible();
+    const bar = await screen.findByRole("alert");
+    expect(bar).toHaveTextContent("cart_move_refused{name=Cast Iron Skillet & Lid,reason=Sold out}");
+    // The site's texts keep their own direction inside the message.
+    expect(within(bar).getByText("Cast Iron Skillet & Lid").tagName).toBe("BDI");
     // The bars come one after the other; the second waits its turn.
     expect(store.moveProblems.map((problem) => problem.kind)).toEqual(["refused", "choicesLost"]);
   });

@@ -7,18 +7,22 @@ import { useMaybeProvided } from "../platform/provision";
 import { type CartMoveProblem, CartStore } from "../store/cart/cart_store";
 import { AppLocalizations } from "../utils/app_localization";
 
-/** What the shopper reads of one line a sign-in did not bring over; the site's texts are HTML. */
+/** A text of the site (HTML) kept apart from the direction of the words around it. */
+const isolated = (html: string): string => `<bdi>${html}</bdi>`;
+
+/** What the shopper reads of one line a sign-in did not bring over, as HTML. */
 export function cartMoveText(problem: CartMoveProblem, translate: Translate): string {
+  const reason = (error: unknown) => isolated(snackErrorText(error, translate("failed")));
   switch (problem.kind) {
     case "unread":
-      return translate("cart_move_unread", { reason: snackErrorText(problem.error, translate("failed")) });
+      return translate("cart_move_unread", { reason: reason(problem.error) });
     case "refused":
-      return translate("cart_move_refused", {
-        name: problem.name,
-        reason: snackErrorText(problem.error, translate("failed")),
-      });
+      return translate("cart_move_refused", { name: isolated(problem.name), reason: reason(problem.error) });
     case "choicesLost":
-      return translate("cart_move_refused", { name: problem.name, reason: translate("cart_move_choices_lost") });
+      return translate("cart_move_refused", {
+        name: isolated(problem.name),
+        reason: translate("cart_move_choices_lost"),
+      });
   }
 }
 
