@@ -1,4 +1,5 @@
 import { appCartKey, expect, presetPreferences, restRequests, siteCartLines, test } from "./fixtures";
+import { quickViewOff } from "./site_settings";
 
 // Cast Iron Skillet 26cm: a simple product of the demo catalogue, shown on the demo home.
 const SKILLET = 104;
@@ -45,4 +46,28 @@ test("a product opened from the home goes into the cart once per press, and the 
   await expect(badge).toHaveText("3");
   expect(restRequests(site, /^\/wc\/store\/cart\/add-item$/)).toHaveLength(2);
   expect(await siteCartLines(page, key)).toEqual([[SKILLET, 3]]);
+});
+
+test("with the quick view off, a home card's add button adds once, even pressed again on its spinner, and the home stays", async ({
+  page,
+  site,
+}) => {
+  await quickViewOff(page);
+  await page.goto("/");
+  const home = page.locator("[data-route='/']");
+  const card = home.locator("[data-frame='product']").filter({ hasText: SKILLET_NAME }).first();
+  const badge = page.locator('[data-tab-key="screens_cart"]');
+  await expect(badge).toContainText("0");
+
+  // The second click of the double click lands on the spinner while the add is on its way.
+  await page.request.post("/__fixture/faults", { data: { path: "add-item", delayMs: 800, times: 1 } });
+  await card.getByRole("button", { name: "Add to cart", exact: true }).dblclick();
+  await expect(card.getByTestId("add-cart-loading")).toBeVisible();
+  await expect(page.getByText("Added to your cart")).toBeVisible();
+  await expect(badge).toContainText("1");
+  await expect(page.locator("[data-route='/product']")).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe("/");
+
+  expect(restRequests(site, /^\/wc\/store\/cart\/add-item$/)).toHaveLength(1);
+  expect(await siteCartLines(page, await appCartKey(page))).toEqual([[SKILLET, 1]]);
 });

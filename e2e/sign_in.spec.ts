@@ -1,7 +1,8 @@
 import { DEMO_PASSWORD } from "@pelgora/fixture-site";
 import type { Page } from "@playwright/test";
 
-import { expect, restRequests, test } from "./fixtures";
+import { appCartKey, expect, restRequests, siteCartLines, test } from "./fixtures";
+import { quickViewOff } from "./site_settings";
 
 async function openDrawerHeader(page: Page) {
   await page.getByTestId("app-bar-sidebar-button").click();
@@ -51,4 +52,30 @@ test("the demo Google account signs in and gets a new account", async ({ page, s
   const logins = restRequests(site, /^\/quarnel\/v1\/login$/);
   expect(logins).toHaveLength(1);
   expect(logins[0]?.query).not.toHaveProperty("idToken");
+});
+
+test("a guest's cart line comes along at sign-in, and the cart tab still counts it", async ({ page }) => {
+  await quickViewOff(page);
+  await page.goto("/");
+  const skillet = page
+    .locator("[data-route='/'] [data-frame='product']")
+    .filter({ hasText: "Cast Iron Skillet 26cm" })
+    .first();
+  await skillet.getByRole("button", { name: "Add to cart", exact: true }).click();
+  const cartTab = page.locator('[data-tab-key="screens_cart"]');
+  await expect(cartTab).toContainText("1");
+  const guestKey = await appCartKey(page);
+
+  await openSignIn(page);
+  await page.getByLabel("Username or email").fill("sara");
+  await page.getByLabel("Password", { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole("button", { name: "Sign in", exact: true }).click();
+  await expect(page.locator("[data-route='/login']")).toHaveCount(0);
+  await expect(cartTab).toContainText("1");
+  await expect.poll(() => appCartKey(page)).not.toBe(guestKey);
+  expect(await siteCartLines(page, guestKey)).toEqual([]);
+
+  await cartTab.click();
+  await expect(page.getByTestId("cart-screen").getByTestId("cart-line")).toContainText("Cast Iron Skillet 26cm");
+  await expect(cartTab).toContainText("1");
 });

@@ -53,3 +53,10 @@ export function webCheckoutOnly(page: Page): Promise<void> {
     });
   });
 }
+
+/** The product quick view off, as the shop's default has it: a card's add button then adds at once. */
+export function quickViewOff(page: Page): Promise<void> {
+  return changeSiteSettings<GeneralSettings>(page, (document) => {
+    document.data.settings.general.widgets.general.fields.enableProductQuickView = false;
+  });
+}

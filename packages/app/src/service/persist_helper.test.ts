@@ -25,6 +25,7 @@ const FRESH_READS: [string, Read, unknown][] = [
   ["getSearchPost", (h) => h.getSearchPost(), undefined],
   ["getToken", (h) => h.getToken(), undefined],
   ["getCartKey", (h) => h.getCartKey(), undefined],
+  ["getCartChoices", (h) => h.getCartChoices(), undefined],
   ["getURL", (h) => h.getURL(), undefined],
   ["getCK", (h) => h.getCK(), undefined],
   ["getCS", (h) => h.getCS(), undefined],
@@ -34,6 +35,7 @@ const FRESH_READS: [string, Read, unknown][] = [
 const WRITES: [string, (h: PersistHelper) => Promise<boolean>, Read, string, unknown][] = [
   ["saveToken", (h) => h.saveToken("tk"), (h) => h.getToken(), "auth_token", { t: "s", v: "tk" }],
   ["saveCartKey", (h) => h.saveCartKey("ck1"), (h) => h.getCartKey(), "cart_key", { t: "s", v: "ck1" }],
+  ["saveCartChoices", (h) => h.saveCartChoices("{}"), (h) => h.getCartChoices(), "cart_choices", { t: "s", v: "{}" }],
   ["saveLanguage", (h) => h.saveLanguage("fa"), (h) => h.getLanguage(), "language", { t: "s", v: "fa" }],
   ["saveCurrency", (h) => h.saveCurrency("IRR"), (h) => h.getCurrency(), "currency", { t: "s", v: "IRR" }],
   ["saveDarkMode", (h) => h.saveDarkMode(true), (h) => h.getDarkMode(), "dark_mode", { t: "b", v: true }],

@@ -3,6 +3,7 @@ import type { Preferences } from "../platform/preferences";
 const KEY = {
   token: "auth_token",
   cartKey: "cart_key",
+  cartChoices: "cart_choices",
   language: "language",
   currency: "currency",
   darkMode: "dark_mode",
@@ -53,6 +54,19 @@ export class PersistHelper {
 
   saveCartKey(key: string): Promise<boolean> {
     return this.preferences.setString(KEY.cartKey, key);
+  }
+
+  /** What the guest's adds chose (variations, fields, add-ons) by cart line, as JSON text. */
+  getCartChoices(): string | undefined {
+    return this.preferences.getString(KEY.cartChoices);
+  }
+
+  saveCartChoices(text: string): Promise<boolean> {
+    return this.preferences.setString(KEY.cartChoices, text);
+  }
+
+  removeCartChoices(): Promise<boolean> {
+    return this.preferences.remove(KEY.cartChoices);
   }
 
   getURL(): string | undefined {

@@ -5,6 +5,7 @@ import { describe, expect, it } from "vitest";
 import type { JsonMap } from "../models/json_reader";
 import { Product, ProductBrand, ProductCategory, ProductType } from "../models/product";
 import type { QueryMap } from "../service/query_serializer";
+import { browserClick } from "../test/browser_click";
 import { cartReply } from "../test/cart_fakes";
 import { httpError } from "../test/errors";
 import { FakeRequestHelper } from "../test/fake_request_helper";
@@ -193,6 +194,29 @@ describe("PelgoraProductItem", () => {
       expect(await screen.findByText("product_add_to_cart_success")).toBeInTheDocument();
       expect(cartStore.count).toBe(3);
       expect(addButton(page())).toBeEnabled();
+    });
+
+    it("with the quick view off, opening no product page for a press on the button or on its spinner", async () => {
+      let release!: () => void;
+      const { page, request, navigator, cartStore } = await showCard(
+        {},
+        {
+          general: { enableProductQuickView: false },
+          arrange: (fake) =>
+            fake.respond("addToCart", () => new Promise((done) => (release = () => done(cartReply(1))))),
+        },
+      );
+      browserClick(addButton(page()));
+      await act(() => settle());
+      const spinner = within(page()).getByTestId("add-cart-loading");
+      browserClick(spinner);
+      await act(async () => {
+        release();
+        await settle();
+      });
+      expect(routeNames(navigator)).toEqual(["/"]);
+      expect(addCalls(request)).toHaveLength(1);
+      expect(cartStore.count).toBe(1);
     });
 
     it("reporting the site's message, bringing the button back and keeping the stepper's quantity", async () => {

@@ -1,5 +1,5 @@
 import { type Theme, useTheme } from "@mui/material/styles";
-import type { KitBoxShadow, KitInsets } from "@pelgora/ui/common";
+import { CONTROL_PLACE, type KitBoxShadow, type KitInsets } from "@pelgora/ui/common";
 import {
   ProductCardHorizontalItem,
   ProductCardVerticalItem,
@@ -204,10 +204,11 @@ const CARDS: Readonly<Record<ProductCardTemplate, (input: CardInput) => ReactNod
   ),
 };
 
-/** The spinner that takes the add button's place while the card's add runs. */
+/** The spinner that takes the add button's place while the card's add runs; a tap on it is the button's. */
 function AddCartLoading(): ReactNode {
   return (
     <div
+      {...CONTROL_PLACE}
       data-testid="add-cart-loading"
       style={{
         width: SPINNER_BOX,

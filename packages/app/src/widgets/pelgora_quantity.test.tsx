@@ -5,11 +5,19 @@ import { describe, expect, it, vi } from "vitest";
 import { renderWithKeys } from "../test/display_harness";
 import { PelgoraQuantity } from "./pelgora_quantity";
 
-type Step = { tap: "minus" | "plus" } | { type: string } | { paste: string } | { clear: true } | { cursor: "left" };
+type Step =
+  | { tap: "minus" | "plus" }
+  | { type: string }
+  | { paste: string }
+  | { clear: true }
+  | { cursor: "left" }
+  | { leave: true };
 
-function renderStepper(value: number, min: number) {
+function renderStepper(value: number, min: number, max?: number) {
   const onChanged = vi.fn();
-  const view = renderWithKeys(<PelgoraQuantity value={value} min={min} width={90} height={34} onChanged={onChanged} />);
+  const view = renderWithKeys(
+    <PelgoraQuantity value={value} min={min} max={max} width={90} height={34} onChanged={onChanged} />,
+  );
   const [minus, plus] = screen.getAllByRole("button");
   return { ...view, onChanged, minus: minus!, plus: plus!, field: screen.getByRole("textbox") as HTMLInputElement };
 }
@@ -30,6 +38,8 @@ async function perform(step: Step, parts: ReturnType<typeof renderStepper>): Pro
     await user.paste(step.paste);
   } else if ("clear" in step) {
     await user.clear(parts.field);
+  } else if ("leave" in step) {
+    parts.field.blur();
   } else {
     await user.click(parts.field);
     await user.keyboard("{ArrowLeft}{ArrowLeft}");
@@ -60,6 +70,22 @@ describe("PelgoraQuantity", () => {
     ["a cursor move reports nothing", 3, 1, [{ cursor: "left" }], "3", []],
   ])("%s", async (_, value, min, steps, shown, reports) => {
     const parts = renderStepper(value, min);
+    for (const step of steps) {
+      await perform(step, parts);
+    }
+    expect(parts.field.value).toBe(shown);
+    expect(parts.onChanged.mock.calls.map(([reported]) => reported)).toEqual(reports);
+  });
+
+  it.each<[string, number, number, number | undefined, Step[], string, number[]]>([
+    ["plus at the maximum leaves the maximum", 12, 1, 12, [{ tap: "plus" }], "12", []],
+    ["plus below the maximum reaches it", 11, 1, 12, [{ tap: "plus" }], "12", [12]],
+    ["a number pasted above the maximum leaves the value", 3, 1, 12, [{ paste: "99" }], "3", []],
+    ["without limits, no number is taken", 2, 1, 0, [{ tap: "plus" }, { tap: "minus" }, { paste: "5" }], "2", []],
+    ["a field left empty shows the value again", 3, 1, undefined, [{ clear: true }, { leave: true }], "3", [0]],
+    ["a field left below the minimum shows the value", 3, 2, undefined, [{ type: "1" }, { leave: true }], "3", [1]],
+  ])("%s", async (_, value, min, max, steps, shown, reports) => {
+    const parts = renderStepper(value, min, max);
     for (const step of steps) {
       await perform(step, parts);
     }

@@ -2,7 +2,7 @@ import "./pelgora_quantity.css";
 
 import { useTheme } from "@mui/material/styles";
 import { TapBase } from "@pelgora/ui/common";
-import { type ChangeEvent, type CSSProperties, type ReactNode, useState } from "react";
+import { type ChangeEvent, type CSSProperties, type ReactNode, useReducer, useState } from "react";
 
 import { AppLocalizations } from "../utils/app_localization";
 import { ConvertData } from "../utils/convert_data";
@@ -23,8 +23,10 @@ export interface PelgoraQuantityProps {
   readonly color?: string | undefined;
   /** When given, a 1-wide border all around. */
   readonly borderColor?: string | undefined;
-  /** Lowest value the minus button reaches; typed numbers are not held to it. */
+  /** Lowest value the minus button reaches; typed numbers are held to it only when the field is left. */
   readonly min: number;
+  /** Highest value shown: a tap or an edit beyond it leaves the field at `value` and reports nothing. None: no limit. */
+  readonly max?: number | undefined;
   readonly radius?: number | undefined;
   readonly textStyle?: CSSProperties | undefined;
 }
@@ -51,15 +53,23 @@ export function PelgoraQuantity({
   color,
   borderColor,
   min,
+  max,
   radius = 4,
   textStyle,
 }: PelgoraQuantityProps): ReactNode {
   const theme = useTheme();
   const [text, setText] = useState(() => String(value));
+  // Draws the field again when a refused edit leaves its text as it was: the field still shows the edit.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   // A button tap always reports; an edit the filter undoes (a letter, a second leading zero) changes nothing.
   const change = (typed: string, tapped: boolean): void => {
     const next = fieldText(typed);
+    if (max !== undefined && next.quantity > max) {
+      setText(String(value));
+      redraw();
+      return;
+    }
     if (!tapped && next.text === text) {
       return;
     }
@@ -69,10 +79,11 @@ export function PelgoraQuantity({
     }
   };
   const step = (quantity: number): void => change(String(Math.max(quantity, min)), true);
-  // A field left empty or at zero would be sent as the minimum, so it shows the minimum.
+  // A field left below the minimum (empty, or at zero) shows the caller's value again when that is not below it,
+  // else the minimum, which is what would be sent.
   const settle = (): void => {
-    if (fieldText(text).quantity === 0 && min > 0) {
-      change(String(min), true);
+    if (fieldText(text).quantity < min) {
+      change(String(Math.max(value, min)), true);
     }
   };
 

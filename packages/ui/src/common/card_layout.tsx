@@ -1,4 +1,4 @@
-import type { CSSProperties, MouseEvent, ReactNode, SyntheticEvent } from "react";
+import { type CSSProperties, type MouseEvent, type ReactNode, type SyntheticEvent, useRef } from "react";
 
 import "./card_layout.css";
 
@@ -148,16 +148,31 @@ export function LeadRow({
   );
 }
 
-const CONTROLS = 'button, a[href], input, select, textarea, [role="button"], [role="checkbox"], [role="switch"]';
+const CONTROLS =
+  'button, a[href], input, select, textarea, [role="button"], [role="checkbox"], [role="switch"], [data-control-place]';
 
-/** An event that landed on a control inside the area (a heart, a stepper, a button) belongs to that control. */
+/**
+ * Marks a view that holds a control's place inside a tappable area, such as the spinner that stands for a button
+ * while the button's action runs: a tap on it belongs to the control, not to the area.
+ */
+export const CONTROL_PLACE: Readonly<{ "data-control-place": "" }> = { "data-control-place": "" };
+
+/**
+ * Whether an event met a control inside the area on its way up (a heart, a stepper, a button). The way is the one
+ * the event set out on, so a control that took itself away meanwhile (a button that swaps itself for its spinner
+ * when pressed) still counts.
+ */
 function fromInnerControl(event: SyntheticEvent<HTMLElement>): boolean {
-  const target = event.target;
-  if (!(target instanceof Element)) {
-    return false;
+  const area = event.currentTarget;
+  for (const node of event.nativeEvent.composedPath()) {
+    if (node === area) {
+      return false;
+    }
+    if (node instanceof Element && node.matches(CONTROLS)) {
+      return true;
+    }
   }
-  const control = target.closest(CONTROLS);
-  return control !== null && control !== event.currentTarget && event.currentTarget.contains(control);
+  return false;
 }
 
 export interface InkTapProps {
@@ -183,6 +198,9 @@ function rippleAreaStyle(box: CSSProperties | undefined): CSSProperties | undefi
  * inside it (a heart, a stepper, a button) ripples that control only.
  */
 export function InkTap({ onTap, ripple = true, borderRadius, style, children }: InkTapProps): ReactNode {
+  // Whether the press under way began on a control inside the area. Its click is that control's even when it lands
+  // beside it, because the control was swapped away during the press.
+  const pressOnControl = useRef(false);
   const box = borderRadius === undefined ? style : { borderRadius, ...style };
   if (!onTap) {
     return (
@@ -191,14 +209,27 @@ export function InkTap({ onTap, ripple = true, borderRadius, style, children }: 
       </div>
     );
   }
+  const press = (event: SyntheticEvent<HTMLElement>): boolean => {
+    pressOnControl.current = fromInnerControl(event);
+    return pressOnControl.current;
+  };
   const tap = (event: MouseEvent<HTMLElement>): void => {
-    if (!fromInnerControl(event)) {
+    // A click of the keyboard (no count of presses) follows no press.
+    const afterControlPress = event.detail > 0 && pressOnControl.current;
+    pressOnControl.current = false;
+    if (!afterControlPress && !fromInnerControl(event)) {
       onTap();
     }
   };
   if (!ripple) {
     return (
-      <div data-tap="plain" onClick={tap} className="pelgora-ink-box pelgora-plain-tap" style={box}>
+      <div
+        data-tap="plain"
+        onClick={tap}
+        onPointerDown={press}
+        className="pelgora-ink-box pelgora-plain-tap"
+        style={box}
+      >
         {children}
       </div>
     );
@@ -208,7 +239,7 @@ export function InkTap({ onTap, ripple = true, borderRadius, style, children }: 
       as="div"
       data-tap="ink"
       onClick={tap}
-      foreignPress={fromInnerControl}
+      foreignPress={press}
       className="pelgora-ink-box pelgora-ink-tap"
       style={rippleAreaStyle(box)}
     >

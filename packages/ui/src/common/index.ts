@@ -10,6 +10,7 @@ export {
   type KitInsets,
   type KitShape,
 } from "./card_frame";
+export { CONTROL_PLACE } from "./card_layout";
 export { clippedCorners, cornersCss, type KitCorners, type KitRadius } from "./corners";
 export { CurveInConvex, type CurveInConvexProps, curveInConvexPath } from "./curve_in_convex";
 export { DISMISS_THRESHOLD, DismissibleItem, type DismissibleItemProps, SwipeActionRight } from "./dismissible_item";

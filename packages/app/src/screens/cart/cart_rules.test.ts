@@ -11,6 +11,7 @@ import {
   lineAttributes,
   lineImage,
   lineMaximum,
+  lineMinimum,
   lineProductArgs,
   totalRows,
 } from "./cart_rules";
@@ -69,11 +70,12 @@ describe("checkoutSteps", () => {
 
 describe("cart lines", () => {
   const line = (fields: Record<string, unknown>) => CartItem.fromJson({ key: "k", id: 42, ...fields });
-  it.each<[string, CartItem, unknown]>([
-    ["the Store API's maximum", line({ quantity_limits: { maximum: 6 } }), 6],
-    ["no limits", line({}), 0],
-  ])("takes %s", (_name, item, maximum) => {
-    expect(lineMaximum(item)).toBe(maximum);
+  it.each<[string, CartItem, [number, number]]>([
+    ["the Store API's limits", line({ quantity_limits: { minimum: 2, maximum: 6 } }), [2, 6]],
+    ["at least 1 for a minimum below it", line({ quantity_limits: { minimum: 0, maximum: 6 } }), [1, 6]],
+    ["1 and no change at all without limits", line({}), [1, 0]],
+  ])("takes %s", (_name, item, limits) => {
+    expect([lineMinimum(item), lineMaximum(item)]).toEqual(limits);
   });
 
   it("opens a simple line by id and a variation line by its variation id", () => {

@@ -67,6 +67,12 @@ export function lineMaximum(item: CartItem): number {
   return typeof maximum === "number" && Number.isFinite(maximum) ? maximum : 0;
 }
 
+/** The smallest quantity a line takes; 1 when the site names none. */
+export function lineMinimum(item: CartItem): number {
+  const minimum = item.quantityLimits?.minimum;
+  return typeof minimum === "number" && Number.isFinite(minimum) && minimum >= 1 ? minimum : 1;
+}
+
 /** The product page's arguments: a variation line opens by its variation id. */
 export function lineProductArgs(item: CartItem): JsonMap {
   return (item.variation ?? []).length > 0 ? { variation_id: item.id } : { id: item.id };

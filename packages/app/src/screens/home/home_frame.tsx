@@ -14,6 +14,7 @@ import { SettingStore } from "../../store/setting/setting_store";
 import { Color } from "../../utils/color";
 import { ConvertData } from "../../utils/convert_data";
 import { OpeningCoverContext } from "../../widgets/builder/widgets/opening_cover";
+import { CartMoveNotice } from "../../widgets/cart_move_notice";
 import { showExitPopup } from "../../widgets/exit-popup";
 import { drawerGeometry } from "./drawer_types";
 import { bodyMap } from "./widget_options";
@@ -110,6 +111,7 @@ export const HomeFrame = observer(function HomeFrame({ data, drawer }: HomeFrame
   const uncoveredWidth = pageTransform(geometry, rtl) ? geometry.slideWidth : undefined;
   return (
     <Provide values={[provide(DrawerController, controller)]}>
+      <CartMoveNotice />
       <SlidingDrawer
         controller={controller}
         geometry={geometry}

@@ -9,6 +9,7 @@ import {
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { MemoryPushService } from "../../demo/memory_push_service";
+import type { CartData } from "../../models/cart_data";
 import { customerAddresses } from "../../screens/cart/widgets/cart_change_address";
 import { addressOf } from "../../screens/profile/widgets/address_screen";
 import { DioClient } from "../../service/dio_client";
@@ -144,23 +145,73 @@ describe("CartStore against the demo site", () => {
     expect(store.cartData?.billingAddress).toMatchObject({ country: "DE", city: "Berlin" });
   });
 
+  /** Signs in as the demo customer and waits until the guest cart's lines have moved and the key is stored. */
+  async function signIn(persist: MemoryPersist, auth: AuthStore): Promise<void> {
+    await auth.loginStore.login({ username: "sara", password: DEMO_PASSWORD });
+    await vi.waitFor(() => expect(persist.helper.getCartKey()).toBe(auth.user?.id));
+  }
+
   it("keeps the signed-in user's cart under the user's id, apart from guest carts", async () => {
     const persist = preferences();
     const { store, auth } = await startedCart(persist);
     await store.addToCart({ id: 101, quantity: 1 });
-    await auth.loginStore.login({ username: "sara", password: DEMO_PASSWORD });
-    await vi.waitFor(() => expect(store.cartKey).toBe(auth.user?.id));
+    await signIn(persist, auth);
     await store.getCart();
-    expect(store.count).toBe(0);
+    expect(store.count).toBe(1);
     await store.addToCart({ id: 102, quantity: 2 });
     await auth.logout();
     await vi.waitFor(() => expect(store.cartKey).not.toBe(auth.user?.id));
     await store.getCart();
     expect(store.count).toBe(0);
-    await auth.loginStore.login({ username: "sara", password: DEMO_PASSWORD });
-    await vi.waitFor(() => expect(store.cartKey).toBe(auth.user?.id));
+    await signIn(persist, auth);
     await store.getCart();
-    expect([store.count, persist.helper.getCartKey()]).toEqual([2, auth.user?.id]);
+    expect([store.count, persist.helper.getCartKey()]).toEqual([3, auth.user?.id]);
+  });
+
+  it("brings a guest's lines, with their variation, fields and add-ons, into the customer's cart at sign-in", async () => {
+    const persist = preferences();
+    const guest = (await startedCart(persist)).store;
+    await guest.addToCart({ id: 104, quantity: 2, variation: null });
+    await guest.addToCart({ id: 101, quantity: 1, "addon-personal-message": "Happy birthday" });
+    await guest.addToCart({
+      id: 155,
+      quantity: 1,
+      variation: [{ attribute: "Style", value: "Classic" }],
+      field_155_1: "A.B.",
+    });
+    const lines = (cart: CartData | undefined) =>
+      (cart?.items ?? []).map(({ id, quantity, variation, itemData }) => ({ id, quantity, variation, itemData }));
+    const guestLines = lines(guest.cartData);
+
+    // A later run signs in: what the adds chose was kept on the device.
+    const { store, auth } = await startedCart(persist);
+    await signIn(persist, auth);
+    expect(lines(store.cartData)).toEqual(guestLines);
+    expect([store.count, store.moveProblems]).toEqual([4, []]);
+    expect(persist.helper.getCartChoices()).toBeUndefined();
+    const left = await fetch(`${running.origin}/wp-json/wc/store/cart?cart_key=${guest.cartKey}`);
+    expect(((await left.json()) as { items: unknown[] }).items).toEqual([]);
+  });
+
+  it("tells of a line the site refuses and still moves the rest; an empty guest cart moves nothing", async () => {
+    const persist = preferences();
+    const { store, auth } = await startedCart(persist);
+    await signIn(persist, auth);
+    expect(logged(/^\/wc\/store\/cart\/add-item$/)).toEqual([]);
+    // The customer's cart takes the skillet's whole stock.
+    await store.addToCart({ id: 104, quantity: 12 });
+    await auth.logout();
+    await vi.waitFor(() => expect(store.cartKey).not.toBe(auth.user?.id));
+    await store.getCart();
+    await store.addToCart({ id: 104, quantity: 1 });
+    await store.addToCart({ id: 101, quantity: 1 });
+    await signIn(persist, auth);
+    expect(store.moveProblems).toEqual([
+      { kind: "refused", name: "Cast Iron Skillet 26cm", error: expect.any(DioError) },
+    ]);
+    const { error } = store.moveProblems[0] as { error: DioError };
+    expect(error.response?.data).toMatchObject({ code: "woocommerce_rest_product_partially_out_of_stock" });
+    expect(store.count).toBe(13);
   });
 
   it("empties the cart shown and on the site", async () => {

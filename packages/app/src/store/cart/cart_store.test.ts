@@ -384,9 +384,8 @@ describe("CartStore and the sign-in session", () => {
     vi.restoreAllMocks();
   });
 
-  it("follows sign-in and sign-out with the key only", async () => {
+  it("follows sign-in and sign-out with its key; only a sign-in asks the site, for the guest's and the user's carts", async () => {
     const { store, request, persist, session } = await started();
-    const shown = store.cartData;
     const keys: (string | undefined)[] = [store.cartKey];
     const step = async (change: () => void) => {
       change();
@@ -406,11 +405,11 @@ describe("CartStore and the sign-in session", () => {
       expect(key).toMatch(GUEST_KEY);
     }
     expect(new Set([keys[0], ...guestKeys]).size).toBe(4);
-    expect(request.calls).toEqual([]);
-    expect(store.cartData).toBe(shown);
+    expect(request.calls.map((call) => call.operation)).toEqual(["getCart", "getCart", "getCart", "getCart"]);
+    expect(request.callsOf("getCart").map(([query]) => query.cart_key)).toEqual([keys[0], "7", keys[4], "7"]);
   });
 
-  it("moves a session it starts with to the user's cart once, fetching only that cart", async () => {
+  it("moves a session it starts with to the user's cart once, bringing the stored guest cart along", async () => {
     const session = new FakeSession();
     session.signIn("7");
     const persist = new MemoryPersist({ cart_key: "K1" });
@@ -420,8 +419,13 @@ describe("CartStore and the sign-in session", () => {
     await settle();
     expect([store.cartKey, persist.helper.getCartKey()]).toEqual(["7", "7"]);
     expect(merge).toHaveBeenCalledTimes(1);
-    expect(request.calls.map((call) => call.operation)).toEqual(["getCart"]);
-    expect(request.callsOf("getCart")[0]?.[0].cart_key).toBe("7");
+    expect(request.calls.map((call) => call.operation)).toEqual(["getCart", "getCart", "getCart"]);
+    expect(
+      request
+        .callsOf("getCart")
+        .map(([query]) => query.cart_key)
+        .sort(),
+    ).toEqual(["7", "7", "K1"]);
   });
 
   it("moves a sign-in restored at start to the user's cart once", async () => {
@@ -457,6 +461,60 @@ describe("CartStore and the sign-in session", () => {
     await settle();
     expect(store.cartKey).toMatch(GUEST_KEY);
     expect(store.cartKey).not.toBe("guest1234");
-    expect(request.callsOf("getCart")).toHaveLength(1);
+    expect(request.callsOf("getCart").map(([query]) => query.cart_key)).toEqual(["guest1234", "guest1234", "7"]);
+  });
+});
+
+describe("CartStore bringing the guest's cart along at sign-in", () => {
+  const SKILLET = { key: "L2", id: 104, quantity: 2, name: "Cast Iron Skillet", variation: [], item_data: [] };
+  const MUG = {
+    key: "L1",
+    id: 162,
+    quantity: 1,
+    name: "Colour Glaze Mug",
+    variation: [{ attribute: "Color", value: "Blue" }],
+    item_data: [{ name: "Name on the mug", value: "Sara" }],
+  };
+
+  /** A site whose guest cart "K1" answers `guestCart`; the user's cart holds what was last added to it. */
+  function site(guestCart: () => JsonMap | Promise<JsonMap>) {
+    return new FakeRequestHelper()
+      .respond("getCart", (query) => (query.cart_key === "K1" ? guestCart() : cartReply()))
+      .respond("addToCart", (_key, item) => cartReply(Number(item.quantity), { items: [{ ...SKILLET, ...item }] }))
+      .answer("removeCart", cartReply());
+  }
+
+  /** A store started on the guest cart "K1", then signed in as user 7. */
+  async function signedIn(persist: MemoryPersist, request: FakeRequestHelper, session = new FakeSession()) {
+    const store = new CartStore(persist.helper, request.helper, session);
+    await settle();
+    session.signIn("7");
+    await settle();
+    return { store, session };
+  }
+
+  it("keeps the guest key until the guest's cart could be read, and moves it at the next start", async () => {
+    const persist = new MemoryPersist({ cart_key: "K1" });
+    const unread = site(() => Promise.reject(networkError()));
+    const { store, session } = await signedIn(persist, unread);
+    expect(store.moveProblems).toEqual([{ kind: "unread", error: networkError() }]);
+    expect([store.cartKey, persist.helper.getCartKey()]).toEqual(["7", "K1"]);
+    expect(unread.callsOf("addToCart")).toEqual([]);
+
+    const read = site(() => cartReply(2, { items: [SKILLET] }));
+    const again = new CartStore(persist.helper, read.helper, session);
+    await settle();
+    expect(read.callsOf("addToCart")).toEqual([["7", { id: 104, quantity: 2, wpml_language: "en" }]]);
+    expect(read.callsOf("removeCart")).toEqual([["K1", { key: "L2", wpml_language: "en" }]]);
+    expect([again.cartKey, persist.helper.getCartKey(), again.count, again.moveProblems]).toEqual(["7", "7", 2, []]);
+  });
+
+  it("tells of a line whose fields this device did not keep, and moves the rest", async () => {
+    const persist = new MemoryPersist({ cart_key: "K1", cart_choices: "not what was stored" });
+    const request = site(() => cartReply(3, { items: [MUG, SKILLET] }));
+    const { store } = await signedIn(persist, request);
+    expect(store.moveProblems).toEqual([{ kind: "choicesLost", name: "Colour Glaze Mug" }]);
+    expect(request.callsOf("addToCart").map(([key, item]) => [key, item.id])).toEqual([["7", 104]]);
+    expect(persist.helper.getCartKey()).toBe("7");
   });
 });

@@ -11,6 +11,7 @@ import type { AuthStore } from "../auth/auth_store";
 import { storeText } from "../store_text";
 import type * as CartEffects from "./cart_effects";
 import { CheckoutStore } from "./checkout_store";
+import { GuestChoices, lineAdd } from "./guest_cart";
 import { PaymentStore } from "./payment_store";
 
 /** What the cart follows of the sign-in session. */
@@ -21,7 +22,16 @@ type Flag = "_loading" | "_loadingShipping";
 /** Whether a cart holds a change asked for; its readers load with the first answer that went missing. */
 type Took = (cart: CartData, effects: typeof CartEffects) => boolean;
 
-type PrivateMembers = Flag | "_cartKey" | "_cartData";
+type PrivateMembers = Flag | "_cartKey" | "_cartData" | "_moveProblems";
+
+/** What did not come along when a guest's cart went into the customer's at sign-in. */
+export type CartMoveProblem =
+  /** The guest's cart could not be read; the move is tried again at the next start. */
+  | { readonly kind: "unread"; readonly error: unknown }
+  /** The site refused the line. */
+  | { readonly kind: "refused"; readonly name: string; readonly error: unknown }
+  /** The line carries fields or add-ons whose choices this device did not keep. */
+  | { readonly kind: "choicesLost"; readonly name: string };
 
 /**
  * The shopper's cart, kept by the site under a cart key: a guest key of its own, or the signed-in user's id. The
@@ -32,6 +42,8 @@ export class CartStore {
   private _loadingShipping = false;
   private _cartKey: string | undefined = undefined;
   private _cartData: CartData | undefined = undefined;
+  private _moveProblems: readonly CartMoveProblem[] = [];
+  private readonly _guestChoices: GuestChoices;
 
   readonly paymentStore: PaymentStore;
   readonly checkoutStore: CheckoutStore;
@@ -41,6 +53,7 @@ export class CartStore {
     private readonly _requestHelper: RequestHelper,
     private readonly _authStore: CartSession,
   ) {
+    this._guestChoices = new GuestChoices(_persistHelper);
     makeObservable<CartStore, PrivateMembers>(
       this,
       {
@@ -48,11 +61,13 @@ export class CartStore {
         _loadingShipping: observable,
         _cartKey: observable,
         _cartData: observableRef,
+        _moveProblems: observableRef,
         loading: computed,
         loadingShipping: computed,
         cartKey: computed,
         cartData: computed,
         count: computed,
+        moveProblems: computed,
       },
       { name: "_CartStore" },
     );
@@ -89,6 +104,11 @@ export class CartStore {
     return this._cartData?.itemsCount ?? 0;
   }
 
+  /** What the last sign-in could not bring over from the guest's cart; a new list for each sign-in. */
+  get moveProblems(): readonly CartMoveProblem[] {
+    return this._moveProblems;
+  }
+
   /** Sets the key (before the first wait, so it is there when the constructor returns), then fetches the cart. */
   async init(): Promise<void> {
     try {
@@ -105,7 +125,9 @@ export class CartStore {
   /** Reuses the stored key, writing it back, or starts a guest cart when there is none. */
   restore(): Promise<boolean> {
     const stored = this.storedKey();
-    return this.setCartKey(stored === undefined || stored === "" ? StringGenerate.uuid() : stored);
+    const key = stored === undefined || stored === "" ? StringGenerate.uuid() : stored;
+    this._guestChoices.restore(key);
+    return this.setCartKey(key);
   }
 
   /** An unreadable preference counts as none: the shopper gets a guest cart for this run. */
@@ -126,12 +148,95 @@ export class CartStore {
   }
 
   /**
-   * Signing in moves to the user's own cart, signing out to a new guest cart. No line moves between carts and the
-   * cart shown stays until the next fetch.
+   * Signing in moves to the user's own cart: the guest cart's lines are added to it first, and the guest key is
+   * forgotten only once that has run, so that a move cut short goes on at the next start. Signing out starts a new
+   * guest cart; the cart shown then stays until the next fetch.
    */
-  mergeCart(isLogin: boolean | undefined): Promise<boolean> {
+  async mergeCart(isLogin: boolean | undefined): Promise<boolean> {
     const user = this._authStore.user;
-    return this.setCartKey(isLogin === true && user !== undefined ? user.id : StringGenerate.uuid());
+    if (isLogin !== true || user === undefined) {
+      this._guestChoices.forget();
+      return this.setCartKey(StringGenerate.uuid());
+    }
+    const guestKey = this._cartKey;
+    if (guestKey === undefined || guestKey === user.id) {
+      return this.setCartKey(user.id);
+    }
+    runInAction(() => {
+      this._cartKey = user.id;
+    });
+    const moved = await this.moveGuestCart(guestKey, user.id);
+    if (!moved || this._cartKey !== user.id) {
+      return false;
+    }
+    this._guestChoices.forget();
+    return this._persistHelper.saveCartKey(user.id);
+  }
+
+  /**
+   * Shows the customer's cart and adds the guest cart's lines to it one after the other, each taken out of the
+   * guest cart once it is in, so that a move run again never adds a line twice. A line that does not come along is
+   * told through `moveProblems`, and the rest still move. Resolves whether the guest cart could be read.
+   */
+  private async moveGuestCart(guestKey: string, customerKey: string): Promise<boolean> {
+    const [guestAnswer, customer] = await Promise.allSettled([this.fetchCart(guestKey), this.reloadCart()]);
+    if (customer.status === "rejected") {
+      // The guest's cart is no longer the one to show: each add fetches the customer's first.
+      runInAction(() => {
+        this._cartData = undefined;
+      });
+    }
+    let guest: CartData;
+    try {
+      if (guestAnswer.status === "rejected") {
+        throw guestAnswer.reason;
+      }
+      guest = CartData.fromJson(guestAnswer.value);
+    } catch (error) {
+      this.reportMove([{ kind: "unread", error }]);
+      return false;
+    }
+    const kept = this._guestChoices.linesOf(guestKey);
+    const problems: CartMoveProblem[] = [];
+    for (const line of guest.items ?? []) {
+      if (this._cartKey !== customerKey) {
+        break;
+      }
+      const name = line.name ?? "";
+      const add = lineAdd(line, kept.get(line.key ?? ""));
+      if (add === undefined) {
+        problems.push({ kind: "choicesLost", name });
+        continue;
+      }
+      try {
+        await this.addToCart(add);
+      } catch (error) {
+        problems.push({ kind: "refused", name, error });
+        continue;
+      }
+      await this.takeOutOfCart(guestKey, line.key);
+    }
+    this.reportMove(problems);
+    return true;
+  }
+
+  /** A line left in the guest cart is only added again by a later move; the customer's cart already holds it. */
+  private async takeOutOfCart(cartKey: string, lineKey: string | undefined): Promise<void> {
+    if (lineKey === undefined) {
+      return;
+    }
+    try {
+      const language = await this._persistHelper.getLanguage();
+      await this._requestHelper.removeCart(cartKey, { key: lineKey, wpml_language: language });
+    } catch {
+      // The guest key is forgotten once the move has run, and a guest cart nobody opens expires on the site.
+    }
+  }
+
+  private reportMove(problems: readonly CartMoveProblem[]): void {
+    runInAction(() => {
+      this._moveProblems = problems;
+    });
   }
 
   /** A session already signed in when the cart is built moves to the user's cart as a fresh sign-in does. */
@@ -147,14 +252,15 @@ export class CartStore {
     );
   }
 
-  getCart(): Promise<void> {
-    return this.send("_loading", () => this.fetchCart());
+  async getCart(): Promise<void> {
+    await this.send("_loading", () => this.fetchCart());
   }
 
-  private async fetchCart(): Promise<JsonMap> {
+  /** The cart of `cartKey`, the current key when none is named. */
+  private async fetchCart(cartKey?: string): Promise<JsonMap> {
     const language = await this._persistHelper.getLanguage();
     return this._requestHelper.getCart({
-      cart_key: this._cartKey,
+      cart_key: cartKey ?? this._cartKey,
       wpml_language: language,
       "quarnel-decode": "true",
     });
@@ -177,16 +283,20 @@ export class CartStore {
   async addToCart(item: QueryMap): Promise<void> {
     const shown = this._cartData ?? (await this.reloadCart().catch(() => undefined));
     const added = Number(item.quantity ?? 1);
-    await this.send(
+    const cart = await this.send(
       null,
       async () => {
         const language = await this._persistHelper.getLanguage();
         const body = Object.hasOwn(item, "wpml_language") ? { ...item } : { ...item, wpml_language: language };
         return this._requestHelper.addToCart(this._cartKey, body);
       },
-      (cart, { productQuantity }) =>
-        shown !== undefined && productQuantity(cart, item.id) >= productQuantity(shown, item.id) + added,
+      (held, { productQuantity }) =>
+        shown !== undefined && productQuantity(held, item.id) >= productQuantity(shown, item.id) + added,
     );
+    // What a guest's add chose goes with its line into the customer's cart at sign-in.
+    if (!this._authStore.isLogin && this._cartKey !== undefined) {
+      this._guestChoices.keep(this._cartKey, item, shown, cart);
+    }
   }
 
   async updateQuantity(itemKey: string | null | undefined, quantity: number): Promise<void> {
@@ -219,8 +329,8 @@ export class CartStore {
     );
   }
 
-  applyCoupon(code: string): Promise<void> {
-    return this.send(
+  async applyCoupon(code: string): Promise<void> {
+    await this.send(
       "_loading",
       async () => {
         const language = await this._persistHelper.getLanguage();
@@ -230,8 +340,8 @@ export class CartStore {
     );
   }
 
-  removeCoupon(code: string): Promise<void> {
-    return this.send(
+  async removeCoupon(code: string): Promise<void> {
+    await this.send(
       "_loading",
       async () => {
         const language = await this._persistHelper.getLanguage();
@@ -253,8 +363,8 @@ export class CartStore {
   }
 
   /** Takes a map of "shipping_address" and "billing_address"; the reply's rates and totals follow them. */
-  updateCustomerCart(addresses: QueryMap): Promise<void> {
-    return this.send(
+  async updateCustomerCart(addresses: QueryMap): Promise<void> {
+    await this.send(
       null,
       () => this._requestHelper.updateCustomerCart(this._cartKey, addresses),
       (cart, { holdsAddress }) =>
@@ -274,15 +384,17 @@ export class CartStore {
   /**
    * Runs one cart call with `flag` on and shows the cart it answers; a refusal keeps the cart shown. When the answer
    * went missing or came garbled, the site may have made the change: the cart is fetched again and `took` tells
-   * from it whether the change is there. The call then succeeds, or fails with its own error, after the site's cart
-   * is shown; so does a failure of that fetch.
+   * from it whether the change is there. The call then succeeds with the cart shown, or fails with its own error,
+   * after the site's cart is shown; so does a failure of that fetch.
    */
-  private async send(flag: Flag | null, call: () => Promise<JsonMap>, took?: Took): Promise<void> {
+  private async send(flag: Flag | null, call: () => Promise<JsonMap>, took?: Took): Promise<CartData> {
     if (flag !== null) {
       this.setFlag(flag, true);
     }
     try {
-      this.show(CartData.fromJson(await call()));
+      const cart = CartData.fromJson(await call());
+      this.show(cart);
+      return cart;
     } catch (error) {
       if (took === undefined || !outcomeUnknown(error)) {
         throw error;
@@ -291,6 +403,7 @@ export class CartStore {
       if (cart === undefined || !took(cart, effects)) {
         throw error;
       }
+      return cart;
     } finally {
       if (flag !== null) {
         this.setFlag(flag, false);
@@ -317,6 +430,7 @@ export class CartStore {
       ["cartKey", this.cartKey],
       ["cartData", this.cartData],
       ["count", this.count],
+      ["moveProblems", this.moveProblems],
     ]);
   }
 }

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CartItem } from "../../../models/cart_data";
 import { renderDisplay } from "../../../test/display_harness";
 import { routeNames } from "../../../test/platform_fakes";
-import { Item, QUANTITY_DEBOUNCE_MS } from "./item";
+import { Item } from "./item";
+import { QUANTITY_DEBOUNCE_MS } from "./line_quantity";
 
 const line = (fields: Record<string, unknown> = {}) =>
   CartItem.fromJson({
@@ -21,8 +22,9 @@ const line = (fields: Record<string, unknown> = {}) =>
 const plus = () => screen.getByRole("textbox").nextElementSibling as HTMLElement;
 const minus = () => screen.getByRole("textbox").previousElementSibling as HTMLElement;
 
-function renderItem(item: CartItem, held?: Promise<number | undefined>) {
-  const changed = vi.fn((_item: CartItem, quantity: number) => held ?? Promise.resolve<number | undefined>(quantity));
+/** A line whose sends `answer` answers with the quantity the site then holds; at once with the number sent by default. */
+function renderItem(item: CartItem, answer = (quantity: number) => Promise.resolve<number | undefined>(quantity)) {
+  const changed = vi.fn((_item: CartItem, quantity: number) => answer(quantity));
   const view = renderDisplay(<Item item={item} onChanged={changed} onRemove={() => undefined} removeLabel="remove" />);
   return { ...view, changed };
 }
@@ -50,19 +52,56 @@ describe("Item", () => {
     expect(changed.mock.calls[0]?.[1]).toBe(3);
   });
 
-  it.each<[string, CartItem, string]>([
-    ["a typed number above the maximum", line(), "9"],
-    ["any number without limits", line({ quantity_limits: null }), "3"],
-  ])("sends nothing for %s", (_name, item, typed) => {
+  const type = (value: string) => () => fireEvent.input(screen.getByRole("textbox"), { target: { value } });
+  it.each<[string, CartItem, (() => void)[], string]>([
+    ["a typed number above the maximum", line(), [type("9")], "2"],
+    ["any number without limits", line({ quantity_limits: null }), [type("3")], "2"],
+    ["plus at the maximum", line({ quantity: 6 }), [() => fireEvent.click(plus())], "6"],
+    ["minus at the minimum", line({ quantity: 1 }), [() => fireEvent.click(minus())], "1"],
+    ["a field cleared and left", line(), [type(""), () => fireEvent.blur(screen.getByRole("textbox"))], "2"],
+  ])("sends nothing for %s, and shows the quantity the line holds", (_name, item, steps, shown) => {
     const { changed } = renderItem(item);
-    fireEvent.input(screen.getByRole("textbox"), { target: { value: typed } });
+    for (const step of steps) {
+      act(step);
+    }
     act(() => vi.advanceTimersByTime(1000));
     expect(changed).not.toHaveBeenCalled();
+    expect(screen.getByRole("textbox")).toHaveValue(shown);
+  });
+
+  it("sends a change made during a slow answer once that answer is in, so the site ends at the number shown", async () => {
+    // The site takes each number as it answers it: the first answer takes 10 s, later ones come at once.
+    let held = 2;
+    const sent: number[] = [];
+    renderItem(line(), (quantity) => {
+      sent.push(quantity);
+      return new Promise((done) =>
+        setTimeout(
+          () => {
+            held = quantity;
+            done(held);
+          },
+          sent.length === 1 ? 10_000 : 0,
+        ),
+      );
+    });
+    fireEvent.click(plus());
+    act(() => vi.advanceTimersByTime(1000));
+    fireEvent.click(plus());
+    act(() => vi.advanceTimersByTime(1000));
+    expect(sent).toEqual([3]);
+    expect(screen.getByRole("textbox")).toHaveValue("4");
+    await act(async () => vi.advanceTimersByTime(10_000));
+    await act(async () => vi.advanceTimersByTime(0));
+    expect(sent).toEqual([3, 4]);
+    expect(screen.getByRole("textbox")).toHaveValue("4");
+    expect(held).toBe(4);
   });
 
   it("shows the quantity the site holds once a change is settled, unless a newer one waits", async () => {
     let settleChange: (held: number | undefined) => void = () => undefined;
-    renderItem(line(), new Promise((done) => (settleChange = done)));
+    const held = new Promise<number | undefined>((done) => (settleChange = done));
+    renderItem(line(), () => held);
     fireEvent.click(plus());
     act(() => vi.advanceTimersByTime(QUANTITY_DEBOUNCE_MS));
     expect(screen.getByRole("textbox")).toHaveValue("3");

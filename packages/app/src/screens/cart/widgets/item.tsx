@@ -2,7 +2,7 @@ import { useTheme } from "@mui/material/styles";
 import { ImageLoading } from "@pelgora/ui/image";
 import { ProductCartItem } from "@pelgora/ui/product";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import type { ReactNode } from "react";
 
 import { placeholderImageUrl } from "../../../constants/placeholder";
 import type { CartItem } from "../../../models/cart_data";
@@ -17,10 +17,8 @@ import { GlyphView } from "../../../widgets/pelgora_icon_builder/glyph_view";
 import { featherGlyph } from "../../../widgets/pelgora_icon_builder/icon_glyph";
 import { PelgoraQuantity } from "../../../widgets/pelgora_quantity";
 import { textRole, textRoleColor } from "../../../widgets/text_role";
-import { lineAttributes, lineImage, lineMaximum, lineProductArgs } from "../cart_rules";
-
-/** How long a quantity rests before it is sent. */
-export const QUANTITY_DEBOUNCE_MS = 250;
+import { lineAttributes, lineImage, lineMaximum, lineMinimum, lineProductArgs } from "../cart_rules";
+import { useLineQuantity } from "./line_quantity";
 
 const REMOVE = featherGlyph(0xe9f1);
 
@@ -47,33 +45,21 @@ const Price = observer(function Price({ item }: { item: CartItem }): ReactNode {
   );
 });
 
-/** One cart line; a quantity change is held 250 ms, so a burst of taps sends its last number only. */
+/**
+ * One cart line; a quantity change is held 250 ms, so a burst of taps sends its last number only. The stepper keeps
+ * to the line's minimum and maximum.
+ */
 export function Item({ item, onRemove, onChanged, removeLabel }: ItemProps): ReactNode {
   const theme = useTheme();
   const navigator = useNavigator();
-  const [quantity, setQuantity] = useState(item.quantity ?? 0);
-  const [fieldGeneration, setFieldGeneration] = useState(0);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // A change still waiting when the line goes away is dropped.
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  const change = (next: number): void => {
-    if (onRemove === undefined || next > lineMaximum(item)) {
-      return;
+  const { quantity, fieldGeneration, change } = useLineQuantity(item.quantity ?? 0, (next) => onChanged(item, next));
+  const minimum = lineMinimum(item);
+  const maximum = lineMaximum(item);
+  const changed = (next: number): void => {
+    // Below the minimum the field is being typed in: it settles when it is left.
+    if (onRemove !== undefined && next >= minimum && next <= maximum) {
+      change(next);
     }
-    setQuantity(next);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = undefined;
-      void onChanged(item, next).then((held) => {
-        // The stepper shows what the site holds, unless the shopper has changed it again meanwhile; its field
-        // starts again from that number.
-        if (held !== undefined && held !== next && timer.current === undefined) {
-          setQuantity(held);
-          setFieldGeneration((generation) => generation + 1);
-        }
-      });
-    }, QUANTITY_DEBOUNCE_MS);
   };
   const open = (): void => void navigator.pushNamed("/product", lineProductArgs(item));
   const bodySmall = textRole(theme, "bodySmall");
@@ -119,10 +105,11 @@ export function Item({ item, onRemove, onChanged, removeLabel }: ItemProps): Rea
           <PelgoraQuantity
             key={fieldGeneration}
             value={quantity}
-            onChanged={change}
+            onChanged={changed}
             width={90}
             height={34}
-            min={1}
+            min={minimum}
+            max={maximum}
             color={theme.palette.background.paper}
             textStyle={{ ...textRole(theme, "bodyMedium"), color: textRoleColor(theme, "titleMedium") }}
           />
