@@ -1,42 +1,23 @@
 import { demoToken } from "@pelgora/fixture-site";
-import type { Page } from "@playwright/test";
 
+import { checkoutFrame, checkoutWithSkillet, placeGuestOrder } from "./checkout_screen";
 import { expect, presetFirstStartDone, presetPreferences, restRequests, test } from "./fixtures";
 import { webCheckoutOnly } from "./site_settings";
 
 const SKILLET_NAME = "Cast Iron Skillet 26cm";
 
-async function checkoutWithSkillet(page: Page): Promise<void> {
-  await page.goto("/product/104");
-  await page.getByTestId("product-add-to-cart").click();
-  await expect(page.getByText("Added to your cart")).toBeVisible();
-  await page.goto("/");
-  await page.locator('[data-tab-key="screens_cart"]').click();
-  const cart = page.getByTestId("cart-screen");
-  await expect(cart.getByTestId("cart-line")).toHaveCount(1);
-  await cart.getByRole("button", { name: "Proceed to checkout" }).click();
-}
-
 test("a guest places the order in the site's checkout and lands on the app's received page", async ({ page, site }) => {
   await webCheckoutOnly(page);
   await presetFirstStartDone(page);
   await checkoutWithSkillet(page);
-  const frame = page.frameLocator("[data-testid='checkout-web-view'] iframe");
+  const frame = checkoutFrame(page);
   await expect(frame.getByTestId("site-greeting")).toHaveText("Guest");
   await expect(frame.getByTestId("checkout-lines")).toContainText(SKILLET_NAME);
-  for (const [label, value] of [
-    ["First name", "Sara"],
-    ["Last name", "Moradi"],
-    ["Street address", "Vali-e Asr St. 14"],
-    ["Town / City", "Tehran"],
-    ["Email address", "sara@pelgora.test"],
-  ]) {
-    await frame.getByLabel(label!).fill(value!);
-  }
   const cartCallsBefore = restRequests(site, /^\/quarnel\/v1\/clean-cart$|^\/wc\/store\/cart$/).length;
-  await frame.getByRole("button", { name: "Place order" }).click();
-  await expect(page.getByText("Congratulations!")).toBeVisible();
+  await placeGuestOrder(page);
   await expect(page.locator("[data-testid='order-received']")).toHaveCount(1);
+  // The received page has no address of its own: the bar shows the page under the checkout.
+  expect(new URL(page.url()).pathname).toBe("/");
 
   // The received page empties the cart, then loads it again, under the same key.
   const cartCalls = () =>
@@ -60,7 +41,7 @@ test("a signed-in shopper is handed over by header, the cart link comes back, an
   await presetFirstStartDone(page);
   await presetPreferences(page, { auth_token: demoToken(9) });
   await checkoutWithSkillet(page);
-  const frame = page.frameLocator("[data-testid='checkout-web-view'] iframe");
+  const frame = checkoutFrame(page);
   await expect(frame.getByTestId("site-greeting")).toHaveText(/^Signed in as /);
   const handOffs = restRequests(site, /^\/quarnel\/v1\/login-token$/);
   expect(handOffs).toHaveLength(1);

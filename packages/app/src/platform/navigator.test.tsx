@@ -109,6 +109,69 @@ describe("Navigator", () => {
   });
 });
 
+describe("the address of a page pushed in code", () => {
+  let navigator: Navigator;
+
+  beforeEach(() => {
+    window.history.replaceState(null, "", "/");
+    // A generated route shows the record its arguments name, as the app's routes do.
+    navigator = new Navigator({
+      routes: { "/": (settings) => <Page settings={settings} /> },
+      onGenerateRoute: () => (settings) => <Page settings={settings} />,
+      locationOf: (settings) => {
+        const id = (settings.arguments as { id?: number } | undefined)?.id;
+        return id === undefined ? settings.name : `${settings.name}/${id}`;
+      },
+    });
+    navigator.start();
+  });
+
+  afterEach(() => navigator.dispose());
+
+  const page = () => <p>in code</p>;
+
+  it.each<[string, (navigator: Navigator) => void, string]>([
+    [
+      "is the one of the page it covers, arguments included, also under a sheet",
+      (n) => {
+        void n.pushNamed("/gen", { id: 5 });
+        void n.push(page, { name: "/gen/search" });
+        void n.push(page, { name: "/gen" }, { opaque: false });
+      },
+      "/gen/5",
+    ],
+    [
+      "is the one below when it replaces a named route",
+      (n) => {
+        void n.pushNamed("/gen", { id: 5 });
+        void n.pushReplacement(page, { name: "/received" });
+      },
+      "/",
+    ],
+    [
+      "gives way to a named route pushed over it",
+      (n) => {
+        void n.push(page, { name: "/search" });
+        void n.pushNamed("/gen", { id: 8 });
+      },
+      "/gen/8",
+    ],
+  ])("%s", (_label, steps, address) => {
+    steps(navigator);
+    expect(window.location.pathname).toBe(address);
+  });
+
+  it("comes back with the page it covers when the page is popped", async () => {
+    void navigator.pushNamed("/gen", { id: 5 });
+    void navigator.push(page, { name: "/search" });
+    void navigator.pushNamed("/gen", { id: 6 });
+    const popped = waitForPopState();
+    navigator.pop();
+    await popped;
+    expect(window.location.pathname).toBe("/gen/5");
+  });
+});
+
 describe("NavigatorView", () => {
   let navigator: Navigator;
 

@@ -25,6 +25,11 @@ export interface RouteEntry {
   readonly builder: RouteBuilder;
   /** False for sheets and dialogs: the page below stays visible under them. */
   readonly opaque: boolean;
+  /**
+   * False for pages pushed in code (sheets, dialogs, a gallery, a search page): they have no address of their own
+   * and the address bar keeps the one of the page they cover.
+   */
+  readonly addressed: boolean;
 }
 
 export type RoutePredicate = (entry: RouteEntry) => boolean;
@@ -41,6 +46,11 @@ export interface PushOptions {
   readonly opaque?: boolean;
 }
 
+interface Placing {
+  readonly opaque: boolean;
+  readonly addressed: boolean;
+}
+
 interface HistoryState {
   readonly pelgoraIndex: number;
 }
@@ -51,11 +61,24 @@ interface Pending {
 }
 
 /** A page popped by going back, kept so that going forward can open it again. */
-interface Popped {
+interface Popped extends Placing {
   readonly settings: RouteSettings;
   readonly builder: RouteBuilder;
-  readonly opaque: boolean;
 }
+
+/** The browser's navigation API, where it has one: it can go back to one entry of the app's own. */
+interface HistoryEntries {
+  readonly currentEntry: { readonly key: string } | null;
+  entries(): readonly { readonly key: string }[];
+  traverseTo(key: string): { readonly committed: Promise<unknown>; readonly finished: Promise<unknown> };
+}
+
+function historyEntries(win: Window): HistoryEntries | undefined {
+  const entries = (win as Window & { navigation?: HistoryEntries }).navigation;
+  return entries && typeof entries.traverseTo === "function" ? entries : undefined;
+}
+
+const NAMED: Placing = { opaque: true, addressed: true };
 
 export function withName(name: string): RoutePredicate {
   return (entry) => entry.settings.name === name;
@@ -87,6 +110,8 @@ export class Navigator {
   private readonly guards = new Map<number, BackGuard>();
   private snapshot: readonly RouteEntry[] = [];
   private historyDepth = 0;
+  /** The navigation API's key of each history entry the app wrote, by depth (0 the sentinel). */
+  private entryKeys: (string | undefined)[] = [];
   private syncing = false;
   private ignoredPops = 0;
   private readonly win: Window | undefined;
@@ -107,16 +132,17 @@ export class Navigator {
     const typed = this.win ? decodeTypedPath(this.win.location, this.basePath) : null;
     this.stack = [];
     this.forward = [];
-    this.placeEntry({ name: initial }, { opaque: true });
+    this.placeEntry({ name: initial }, NAMED);
     if (this.win) {
       const address = addressOf(routeUrl(initial), this.basePath);
-      this.win.history.replaceState({ pelgoraIndex: 0 } satisfies HistoryState, "", address);
-      this.win.history.pushState({ pelgoraIndex: 1 } satisfies HistoryState, "", address);
+      this.entryKeys = [];
+      this.writeHistory("replaceState", 0, address);
+      this.writeHistory("pushState", 1, address);
       this.historyDepth = 1;
       this.win.addEventListener("popstate", this.onPopState);
     }
     if (typed !== null && typed !== initial && this.resolveBuilder({ name: typed })) {
-      this.placeEntry({ name: typed }, { opaque: true });
+      this.placeEntry({ name: typed }, NAMED);
     }
     this.changed();
   }
@@ -162,9 +188,12 @@ export class Navigator {
     return this.pushSettings<T>(settings, options);
   }
 
-  /** Pushes a page that is not in the route table (sheets, dialogs, screens built in place). */
+  /**
+   * Pushes a page that is not in the route table (sheets, dialogs, screens built in place). Its name is for the
+   * screen's reports only: the address bar keeps the address of the page it covers.
+   */
   push<T = unknown>(builder: RouteBuilder, settings: RouteSettings, options: PushOptions = {}): Promise<T | undefined> {
-    return this.place<T>(settings, builder, options.opaque ?? true);
+    return this.place<T>(settings, { opaque: options.opaque ?? true, addressed: false }, builder);
   }
 
   pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
@@ -183,7 +212,7 @@ export class Navigator {
     result?: unknown,
   ): Promise<T | undefined> {
     const top = this.stack.pop();
-    const promise = this.place<T>(settings, builder, true);
+    const promise = this.place<T>(settings, { opaque: true, addressed: false }, builder);
     if (top) {
       this.finish(top, result);
     }
@@ -256,8 +285,15 @@ export class Navigator {
     };
   }
 
-  private locationOf(settings: RouteSettings): string {
-    return addressOf(routeUrl(this.config.locationOf?.(settings) ?? settings.name), this.basePath);
+  /** The address bar's address with the stack's first `depth` routes: the top named route's address. */
+  private addressAt(depth: number): string {
+    for (let index = depth - 1; index >= 0; index--) {
+      const { settings, addressed } = this.stack[index]!.entry;
+      if (addressed) {
+        return addressOf(routeUrl(this.config.locationOf?.(settings) ?? settings.name), this.basePath);
+      }
+    }
+    return addressOf(routeUrl(this.config.initialRoute ?? "/"), this.basePath);
   }
 
   private pushSettings<T>(settings: RouteSettings, options: PushOptions): Promise<T | undefined> {
@@ -265,22 +301,22 @@ export class Navigator {
     if (!builder) {
       return Promise.resolve(undefined);
     }
-    return this.place<T>(settings, builder, options.opaque ?? true);
+    return this.place<T>(settings, { opaque: options.opaque ?? true, addressed: true }, builder);
   }
 
-  private place<T>(settings: RouteSettings, builder: RouteBuilder, opaque: boolean): Promise<T | undefined> {
+  private place<T>(settings: RouteSettings, placing: Placing, builder: RouteBuilder): Promise<T | undefined> {
     this.forward = [];
-    const promise = this.placeEntry(settings, { opaque }, builder);
+    const promise = this.placeEntry(settings, placing, builder);
     this.changed();
     return promise as Promise<T | undefined>;
   }
 
-  private placeEntry(settings: RouteSettings, options: PushOptions, given?: RouteBuilder): Promise<unknown> {
+  private placeEntry(settings: RouteSettings, placing: Placing, given?: RouteBuilder): Promise<unknown> {
     const builder = given ?? this.resolveBuilder(settings);
     if (!builder) {
       return Promise.resolve(undefined);
     }
-    const entry: RouteEntry = { id: this.nextId++, settings, builder, opaque: options.opaque ?? true };
+    const entry: RouteEntry = { id: this.nextId++, settings, builder, ...placing };
     const previous = this.stack[this.stack.length - 1]?.entry;
     return new Promise((resolve) => {
       this.stack.push({ entry, resolve });
@@ -292,9 +328,9 @@ export class Navigator {
 
   /** Finishes a route left by going back; a page (not a sheet or dialog) can be opened again by going forward. */
   private finishBack(pending: Pending, result: unknown): void {
-    const { settings, builder, opaque } = pending.entry;
+    const { settings, builder, opaque, addressed } = pending.entry;
     if (opaque) {
-      this.forward.push({ settings, builder, opaque });
+      this.forward.push({ settings, builder, opaque, addressed });
     }
     this.finish(pending, result);
   }
@@ -328,26 +364,46 @@ export class Navigator {
       this.ignoredPops += 1;
       const steps = wanted - this.historyDepth;
       this.historyDepth = wanted;
-      win.history.go(steps);
+      this.goBackTo(wanted, steps);
       return;
     }
     while (this.historyDepth < wanted) {
       this.historyDepth += 1;
-      const entry = this.stack[this.historyDepth - 1]!.entry;
-      win.history.pushState(
-        { pelgoraIndex: this.historyDepth } satisfies HistoryState,
-        "",
-        this.locationOf(entry.settings),
-      );
+      this.writeHistory("pushState", this.historyDepth, this.addressAt(this.historyDepth));
     }
-    const top = this.stack[wanted - 1]?.entry;
-    if (top && win.location.pathname !== new URL(this.locationOf(top.settings), win.location.href).pathname) {
-      win.history.replaceState(
-        { pelgoraIndex: this.historyDepth } satisfies HistoryState,
-        "",
-        this.locationOf(top.settings),
-      );
+    const address = this.addressAt(wanted);
+    if (wanted > 0 && win.location.pathname !== new URL(address, win.location.href).pathname) {
+      this.writeHistory("replaceState", this.historyDepth, address);
     }
+  }
+
+  private writeHistory(method: "pushState" | "replaceState", depth: number, address: string): void {
+    const win = this.win!;
+    win.history[method]({ pelgoraIndex: depth } satisfies HistoryState, "", address);
+    if (method === "pushState") {
+      // The entries ahead are gone, as in the browser.
+      this.entryKeys.length = depth;
+    }
+    this.entryKeys[depth] = historyEntries(win)?.currentEntry?.key;
+  }
+
+  /**
+   * Goes back to the history entry of `depth`. A frame that navigated inside the app (a web view, the web
+   * checkout) added entries of its own in between, so where the browser can name the entry it goes there by key;
+   * counted steps would stop in the frame's entries.
+   */
+  private goBackTo(depth: number, steps: number): void {
+    const win = this.win!;
+    const key = this.entryKeys[depth];
+    const entries = historyEntries(win);
+    if (key === undefined || !entries?.entries().some((entry) => entry.key === key)) {
+      win.history.go(steps);
+      return;
+    }
+    // A traversal cut short by another (the shopper's own back) ends in that one's entry.
+    const { committed, finished } = entries.traverseTo(key);
+    committed.catch(() => undefined);
+    finished.catch(() => undefined);
   }
 
   private readonly onPopState = (event: PopStateEvent): void => {
@@ -372,7 +428,7 @@ export class Navigator {
       if (!popped) {
         break;
       }
-      void this.placeEntry(popped.settings, { opaque: popped.opaque }, popped.builder);
+      void this.placeEntry(popped.settings, { opaque: popped.opaque, addressed: popped.addressed }, popped.builder);
     }
     this.historyDepth = index;
     this.changed();

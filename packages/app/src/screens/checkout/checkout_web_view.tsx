@@ -48,6 +48,7 @@ export function CheckoutWebView(): ReactNode {
     // The same address is seen when asked for and when loaded: one received page.
     if (watch.received && !received.current) {
       received.current = true;
+      // A page of its own with no address: the bar shows the screen under the checkout, which a reload opens.
       void navigator.pushReplacement(() => slideTransition(<OrderReceived />), { name: "/order-received" });
     }
     switch (watch.action) {

@@ -78,6 +78,25 @@ describe("post list arguments", () => {
   });
 });
 
+describe("a post list opened by a category's id alone", () => {
+  it.each([
+    ["names its bar after the category", "12", "Knives"],
+    ["keeps the list's own title for an id the blog lacks", "31", "post_list_txt"],
+  ])("%s", async (_case, id, title) => {
+    const { queries } = await showList({ id }, (request) =>
+      request.answer("getPostCategories", [KNIVES]).answer("getPosts", []),
+    );
+    expect(queries()).toEqual([`page=1&per_page=10&order=desc&orderby=date&categories=${id}`]);
+    expect(screen.getByRole("heading", { level: 1 }).textContent).toBe(title);
+  });
+
+  it("names its chip after the category", async () => {
+    await showList({ id: "12" }, (request) => request.answer("getPostCategories", [KNIVES]).answer("getPosts", []));
+    const chips = within(screen.getByTestId("filter-chips")).getAllByRole("button");
+    expect(chips.map((chip) => chip.textContent)).toEqual(["product_clear_all", "Knives"]);
+  });
+});
+
 describe("post list chips", () => {
   it("removes one chip's entries and reloads once; clear-all empties both lists", async () => {
     const { queries } = await showList({ category: KNIVES, tag: SKILLS });

@@ -21,6 +21,7 @@ import { featherGlyph } from "../../widgets/pelgora_icon_builder/icon_glyph";
 import { PelgoraPostItem } from "../../widgets/pelgora_post_item";
 import { textRole } from "../../widgets/text_role";
 import { VirtualRows } from "../../widgets/virtual_rows";
+import type { ListHeading } from "../product_list/product_list_config";
 import { type FilterChip, FilterChipRow } from "../product_list/widgets/filter_list";
 import { HeadingList } from "../product_list/widgets/heading_list";
 import { ListScrollFrame } from "../product_list/widgets/list_scroll_frame";
@@ -54,6 +55,21 @@ function createStore(store: SettingStore, selection: PostListSelection): PostSto
   return posts;
 }
 
+/** A category's name; one known by its id alone (a reloaded address) takes it from the blog's categories. */
+function categoryName(posts: PostStore, category: PostCategory): string {
+  return (
+    category.name || (posts.postCategoryStore.postCategories.find((entry) => entry.id === category.id)?.name ?? "")
+  );
+}
+
+/** The bar's title: the caller's, else the name of a category opened by its id, else the list's own. */
+function listTitle(posts: PostStore, selection: PostListSelection): ListHeading {
+  const title = selection.title || (selection.categories[0] ? categoryName(posts, selection.categories[0]) : "");
+  return title === ""
+    ? { title: "post_list_txt", translated: true, count: -1 }
+    : { title, translated: false, count: -1 };
+}
+
 /** The chips of the applied selection: clear-all first, then each category, then each tag. */
 export function selectionChips(posts: PostStore, translate: (key: string) => string): FilterChip[] {
   const categories = posts.categorySelected.slice();
@@ -69,7 +85,7 @@ export function selectionChips(posts: PostStore, translate: (key: string) => str
       onDeleted: () => posts.onChanged({ categorySelected: [], tagSelected: [] }),
     },
     ...categories.map((category) => ({
-      text: category.name ?? "",
+      text: categoryName(posts, category),
       onDeleted: () => posts.onChanged({ categorySelected: without(categories, category) }),
     })),
     ...tags.map((tag) => ({
@@ -197,7 +213,7 @@ export const PostListScreen = observer(function PostListScreen({
       floating={config.floating}
       appBar={
         <ProductListAppbar
-          heading={{ title: selection.title ?? "post_list_txt", translated: selection.title === undefined, count: -1 }}
+          heading={listTitle(posts, selection)}
           enableCount={false}
           centerTitle={config.enableCenterTitle}
           enableSearch={config.enableAppbarSearch}

@@ -2,12 +2,14 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { Brand } from "../../models/brand";
+import { ProductCategory } from "../../models/product_category";
 import type { QueryMap } from "../../service/query_serializer";
 import { httpError } from "../../test/errors";
 import type { FakeRequestHelper } from "../../test/fake_request_helper";
 import {
   loadOrder,
   measureFrame,
+  type Options,
   page,
   product,
   productQueries,
@@ -62,6 +64,38 @@ describe("ProductListScreen arguments", () => {
   it("leaves the count line out when the screen turns it off", async () => {
     await renderList({ category: TABLEWARE }, { configs: { enableAppbarCountProduct: false } });
     expect(screen.queryByTestId("product-list-count")).toBeNull();
+  });
+});
+
+describe("ProductListScreen opened by a category's id", () => {
+  const LINEN = new ProductCategory({ id: 24, name: "Linen", parent: 10, count: 5, categories: [] });
+  const HOME = new ProductCategory({ id: 10, name: "Home", parent: 0, count: 9, categories: [LINEN] });
+
+  it.each<[string, unknown, Options, string, string | null, number]>([
+    ["finds a child in the tree the app holds", { id: "24" }, { categories: [HOME] }, "Linen", "product_list_items", 1],
+    [
+      "loads the tree when nobody has",
+      { id: "24" },
+      { arrange: (fake) => fake.answer("getProductCategories", [HOME]) },
+      "Linen",
+      "product_list_items",
+      1,
+    ],
+    [
+      "keeps the list's title for an id the tree lacks",
+      { id: "31" },
+      { categories: [HOME] },
+      "product_list_products",
+      null,
+      1,
+    ],
+    ["keeps a link's name, which has no count", { id: "24", name: "Bedding" }, {}, "Bedding", null, 0],
+  ])("%s", async (_label, args, options, title, count, treeLoads) => {
+    const { request } = await renderList(args, options);
+    expect(productQueries(request)[0]).toContain(`category=${(args as { id: string }).id}`);
+    expect(within(screen.getByTestId("product-list-title")).getByRole("heading").textContent).toBe(title);
+    expect(screen.queryByTestId("product-list-count")?.textContent ?? null).toBe(count);
+    expect(request.callsOf("getProductCategories")).toHaveLength(treeLoads);
   });
 });
 

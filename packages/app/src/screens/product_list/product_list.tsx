@@ -2,6 +2,7 @@ import Drawer from "@mui/material/Drawer";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, type RefCallback, useCallback, useEffect, useState } from "react";
 
+import { flatten } from "../../mixins/category_tree";
 import { buildLoading } from "../../mixins/loading_mixin";
 import { getBrand, getCategory, productCatalog } from "../../mixins/product_list_mixin";
 import { useSnack } from "../../mixins/snack_mixin";
@@ -10,8 +11,10 @@ import type { Brand } from "../../models/brand";
 import { Product } from "../../models/product";
 import type { ProductCategory } from "../../models/product_category";
 import { useNavigator } from "../../platform/navigator_view";
+import { useProvided } from "../../platform/provision";
 import { FilterStore } from "../../store/product/filter_store";
 import { ProductsStore } from "../../store/product/products_store";
+import { ProductCategoryStore } from "../../store/product_category/product_category_store";
 import type { SettingStore } from "../../store/setting/setting_store";
 import { LoadErrorLine } from "../../widgets/load_error_line";
 import { showDraggableSheet } from "../../widgets/modal_bottom_sheet";
@@ -50,6 +53,25 @@ function createPage(args: RouteArguments | undefined, store: SettingStore, perPa
 }
 
 /**
+ * The category to title the page with. A list opened by a category's id alone (a reloaded or shared address) finds
+ * its name and count in the shop's category tree, loading the tree when nobody has yet.
+ */
+function useTitleCategory(category: ProductCategory | undefined): ProductCategory | undefined {
+  const categoryStore = useProvided(ProductCategoryStore);
+  const idOnly = category !== undefined && !category.name;
+  // Asked once per page: a tree that failed to load is not asked for again.
+  useEffect(() => {
+    if (idOnly && categoryStore.categories.length === 0 && !categoryStore.loading) {
+      void categoryStore.getCategories();
+    }
+  }, [idOnly, categoryStore]);
+  if (!idOnly) {
+    return category;
+  }
+  return flatten(categoryStore.categories).find((node) => node.id === category.id) ?? category;
+}
+
+/**
  * The working filter back to the applied one, dropping edits not applied. The price bounds are the category's and
  * stay; an applied filter without a price window leaves the working one open to the bounds.
  */
@@ -79,6 +101,7 @@ export const ProductListScreen = observer(function ProductListScreen({
 }): ReactNode {
   const config = productListConfig(store.data);
   const [{ load, category, brand }] = useState(() => createPage(args, store, config.itemPerPage));
+  const titleCategory = useTitleCategory(category);
   const [layoutIndex, setLayoutIndex] = useState(0);
   const [drawer, setDrawer] = useState<RefinePlace | null>(null);
   const navigator = useNavigator();
@@ -158,7 +181,7 @@ export const ProductListScreen = observer(function ProductListScreen({
           />
         }
         chips={(top) => <FilterList filterStore={filter} productsStore={products} category={category} top={top} />}
-        title={listHeading(category, brand)}
+        title={listHeading(titleCategory, brand)}
         layoutIndex={layoutIndex}
         onRefresh={refresh}
       />

@@ -70,7 +70,7 @@ export function listHeading(category: ProductCategory | undefined, brand: Brand 
   if (brand) {
     return { title: brand.name ?? "", translated: false, count: brand.count ?? category?.count ?? -1 };
   }
-  // A category named by an id alone (a link, a reloaded address) goes by the list's own title.
+  // A category known by its id alone (one the shop's tree does not hold) goes by the list's own title.
   if (category?.name) {
     return { title: category.name, translated: false, count: category.count ?? -1 };
   }
