@@ -6,8 +6,8 @@ import { blockColors } from "./block_colors";
 import { blockDocument } from "./block_html";
 import { PostBlocks } from "./block_list";
 import { type BlockMap, blockAttr, innerBlocks, innerHtml } from "./block_map";
-import { BlockPieces, slottedBlock } from "./block_pieces";
 import type { PostBlockProps } from "./block_props";
+import { BlockSlots, slottedBlock } from "./block_slots";
 import { blockPadding } from "./block_spacing";
 import { ColoredBox } from "./block_surface";
 import { Paragraph, paragraphLook } from "./core_paragraph";
@@ -63,7 +63,7 @@ function Container({ block }: PostBlockProps): ReactNode {
   if (slotted) {
     return (
       <ColoredBox colors={colors} testId="post-container" style={padding}>
-        <BlockPieces slotted={slotted} {...paragraphLook(block)} />
+        <BlockSlots slotted={slotted} {...paragraphLook(block)} />
       </ColoredBox>
     );
   }

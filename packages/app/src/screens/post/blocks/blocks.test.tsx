@@ -10,7 +10,7 @@ import { showItemView } from "../../../test/product_card_harness";
 import { settle } from "../../../test/settle";
 import { htmlSlot } from "../../../widgets/pelgora_html";
 import { PostBlocks } from "./block_list";
-import { slottedBlock } from "./block_pieces";
+import { slottedBlock } from "./block_slots";
 import { postBlockTypes, postBlockView } from "./blocks";
 import { Heading } from "./core_heading";
 import { ListBlock } from "./core_list";

@@ -3,8 +3,8 @@ import { type ReactNode, useMemo } from "react";
 
 import { PostBlocks } from "./block_list";
 import { blockAttr, innerBlocks, innerHtml } from "./block_map";
-import { BlockPieces, slottedBlock } from "./block_pieces";
 import type { PostBlockProps } from "./block_props";
+import { BlockSlots, slottedBlock } from "./block_slots";
 import { HtmlText } from "./html_text";
 
 const DEFAULT_STYLE = "is-style-default";
@@ -19,7 +19,7 @@ function QuoteText({ block }: PostBlockProps): ReactNode {
   const slotted = useMemo(() => slottedBlock(block), [block]);
   const inner = innerBlocks(block);
   if (slotted && inner.length > 0) {
-    return <BlockPieces slotted={slotted} />;
+    return <BlockSlots slotted={slotted} />;
   }
   const html = innerHtml(block);
   const cite = inner.length > 0 ? citations(html) : html;

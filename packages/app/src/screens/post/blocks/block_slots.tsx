@@ -35,12 +35,12 @@ export function slottedBlock(block: BlockMap): SlottedBlock | null {
   return { html: html + inner.slice(next).map(slot).join(""), blocks };
 }
 
-export interface BlockPiecesProps extends Pick<HtmlTextProps, "fontSize" | "textAlign"> {
+export interface BlockSlotsProps extends Pick<HtmlTextProps, "fontSize" | "textAlign"> {
   readonly slotted: SlottedBlock;
 }
 
 /** A container drawn as WordPress saved it: its own HTML as a text, with its inner blocks in their places. */
-export function BlockPieces({ slotted, fontSize, textAlign }: BlockPiecesProps): ReactNode {
+export function BlockSlots({ slotted, fontSize, textAlign }: BlockSlotsProps): ReactNode {
   const slots = useMemo(
     // biome-ignore lint/suspicious/noArrayIndexKey: blocks carry no id; their place is their identity.
     () => slotted.blocks.map((inner, index) => <PostBlock key={index} block={inner} />),
