@@ -2,6 +2,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import { act, render } from "@testing-library/react";
 import { when } from "mobx";
 import type { ReactNode } from "react";
+import { vi } from "vitest";
 import { MemoryPushService } from "../demo/memory_push_service";
 import { SnackHost } from "../mixins/snack_host";
 import type { JsonMap } from "../models/json_reader";
@@ -47,6 +48,10 @@ export async function showItemView(node: ReactNode, options: ItemViewAppOptions)
     await authStore.loginSuccess(SIGNED_IN);
   }
   const cartStore = new CartStore(persist.helper, requestHelper, authStore);
+  if (signedIn) {
+    // The session moves the cart to the customer's key, with code it loads first.
+    await vi.dynamicImportSettled();
+  }
   const launcher = new FakeLauncher();
   const navigator = new Navigator(
     { routes: { "/": () => node }, onGenerateRoute: () => () => <div data-testid="pushed-page" /> },

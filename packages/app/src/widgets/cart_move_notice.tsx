@@ -4,7 +4,8 @@ import { type ReactNode, useEffect } from "react";
 import { snackErrorText, useSnack } from "../mixins/snack_mixin";
 import type { Translate } from "../mixins/translate_function";
 import { useMaybeProvided } from "../platform/provision";
-import { type CartMoveProblem, CartStore } from "../store/cart/cart_store";
+import { CartStore } from "../store/cart/cart_store";
+import type { CartMoveProblem } from "../store/cart/guest_cart";
 import { AppLocalizations } from "../utils/app_localization";
 
 /** A text of the site (HTML) kept apart from the direction of the words around it. */

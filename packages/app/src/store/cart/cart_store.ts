@@ -11,7 +11,7 @@ import type { AuthStore } from "../auth/auth_store";
 import { storeText } from "../store_text";
 import type * as CartEffects from "./cart_effects";
 import { CheckoutStore } from "./checkout_store";
-import { GuestChoices, lineAdd } from "./guest_cart";
+import type { CartMoveProblem } from "./guest_cart";
 import { PaymentStore } from "./payment_store";
 
 /** What the cart follows of the sign-in session. */
@@ -24,15 +24,6 @@ type Took = (cart: CartData, effects: typeof CartEffects) => boolean;
 
 type PrivateMembers = Flag | "_cartKey" | "_cartData" | "_moveProblems";
 
-/** What did not come along when a guest's cart went into the customer's at sign-in. */
-export type CartMoveProblem =
-  /** The guest's cart could not be read; the move is tried again at the next start. */
-  | { readonly kind: "unread"; readonly error: unknown }
-  /** The site refused the line. */
-  | { readonly kind: "refused"; readonly name: string; readonly error: unknown }
-  /** The line carries fields or add-ons whose choices this device did not keep. */
-  | { readonly kind: "choicesLost"; readonly name: string };
-
 /**
  * The shopper's cart, kept by the site under a cart key: a guest key of its own, or the signed-in user's id. The
  * store keeps only the key and the cart the last reply described; every call sends the key current at sending.
@@ -43,7 +34,6 @@ export class CartStore {
   private _cartKey: string | undefined = undefined;
   private _cartData: CartData | undefined = undefined;
   private _moveProblems: readonly CartMoveProblem[] = [];
-  private readonly _guestChoices: GuestChoices;
 
   readonly paymentStore: PaymentStore;
   readonly checkoutStore: CheckoutStore;
@@ -53,7 +43,6 @@ export class CartStore {
     private readonly _requestHelper: RequestHelper,
     private readonly _authStore: CartSession,
   ) {
-    this._guestChoices = new GuestChoices(_persistHelper);
     makeObservable<CartStore, PrivateMembers>(
       this,
       {
@@ -125,9 +114,7 @@ export class CartStore {
   /** Reuses the stored key, writing it back, or starts a guest cart when there is none. */
   restore(): Promise<boolean> {
     const stored = this.storedKey();
-    const key = stored === undefined || stored === "" ? StringGenerate.uuid() : stored;
-    this._guestChoices.restore(key);
-    return this.setCartKey(key);
+    return this.setCartKey(stored === undefined || stored === "" ? StringGenerate.uuid() : stored);
   }
 
   /** An unreadable preference counts as none: the shopper gets a guest cart for this run. */
@@ -155,7 +142,7 @@ export class CartStore {
   async mergeCart(isLogin: boolean | undefined): Promise<boolean> {
     const user = this._authStore.user;
     if (isLogin !== true || user === undefined) {
-      this._guestChoices.forget();
+      this.forgetGuestChoices();
       return this.setCartKey(StringGenerate.uuid());
     }
     const guestKey = this._cartKey;
@@ -165,72 +152,39 @@ export class CartStore {
     runInAction(() => {
       this._cartKey = user.id;
     });
-    const moved = await this.moveGuestCart(guestKey, user.id);
-    if (!moved || this._cartKey !== user.id) {
+    const customer = () => this._cartKey === user.id;
+    const { keptChoices, moveGuestCart } = await import("./guest_cart");
+    const move = await moveGuestCart(
+      {
+        guestCart: () => this.fetchCart(guestKey),
+        // Should the customer's cart not come, the guest's is no longer the one to show: each add fetches it first.
+        showCustomerCart: () =>
+          this.reloadCart().catch(() =>
+            runInAction(() => {
+              this._cartData = undefined;
+            }),
+          ),
+        add: (item) => this.addToCart(item),
+        takeOut: (lineKey) => this.takeOutOfCart(guestKey, lineKey),
+        stillCustomer: customer,
+      },
+      keptChoices(this._persistHelper, guestKey),
+    );
+    this.reportMove(move.problems);
+    if (!move.read || !customer()) {
       return false;
     }
-    this._guestChoices.forget();
+    this.forgetGuestChoices();
     return this._persistHelper.saveCartKey(user.id);
   }
 
-  /**
-   * Shows the customer's cart and adds the guest cart's lines to it one after the other, each taken out of the
-   * guest cart once it is in, so that a move run again never adds a line twice. A line that does not come along is
-   * told through `moveProblems`, and the rest still move. Resolves whether the guest cart could be read.
-   */
-  private async moveGuestCart(guestKey: string, customerKey: string): Promise<boolean> {
-    const [guestAnswer, customer] = await Promise.allSettled([this.fetchCart(guestKey), this.reloadCart()]);
-    if (customer.status === "rejected") {
-      // The guest's cart is no longer the one to show: each add fetches the customer's first.
-      runInAction(() => {
-        this._cartData = undefined;
-      });
-    }
-    let guest: CartData;
-    try {
-      if (guestAnswer.status === "rejected") {
-        throw guestAnswer.reason;
-      }
-      guest = CartData.fromJson(guestAnswer.value);
-    } catch (error) {
-      this.reportMove([{ kind: "unread", error }]);
-      return false;
-    }
-    const kept = this._guestChoices.linesOf(guestKey);
-    const problems: CartMoveProblem[] = [];
-    for (const line of guest.items ?? []) {
-      if (this._cartKey !== customerKey) {
-        break;
-      }
-      const name = line.name ?? "";
-      const add = lineAdd(line, kept.get(line.key ?? ""));
-      if (add === undefined) {
-        problems.push({ kind: "choicesLost", name });
-        continue;
-      }
-      try {
-        await this.addToCart(add);
-      } catch (error) {
-        problems.push({ kind: "refused", name, error });
-        continue;
-      }
-      await this.takeOutOfCart(guestKey, line.key);
-    }
-    this.reportMove(problems);
-    return true;
+  private async takeOutOfCart(cartKey: string, lineKey: string): Promise<void> {
+    const language = await this._persistHelper.getLanguage();
+    await this._requestHelper.removeCart(cartKey, { key: lineKey, wpml_language: language });
   }
 
-  /** A line left in the guest cart is only added again by a later move; the customer's cart already holds it. */
-  private async takeOutOfCart(cartKey: string, lineKey: string | undefined): Promise<void> {
-    if (lineKey === undefined) {
-      return;
-    }
-    try {
-      const language = await this._persistHelper.getLanguage();
-      await this._requestHelper.removeCart(cartKey, { key: lineKey, wpml_language: language });
-    } catch {
-      // The guest key is forgotten once the move has run, and a guest cart nobody opens expires on the site.
-    }
+  private forgetGuestChoices(): void {
+    this._persistHelper.removeCartChoices().catch(() => undefined);
   }
 
   private reportMove(problems: readonly CartMoveProblem[]): void {
@@ -294,8 +248,11 @@ export class CartStore {
         shown !== undefined && productQuantity(held, item.id) >= productQuantity(shown, item.id) + added,
     );
     // What a guest's add chose goes with its line into the customer's cart at sign-in.
-    if (!this._authStore.isLogin && this._cartKey !== undefined) {
-      this._guestChoices.keep(this._cartKey, item, shown, cart);
+    const guestKey = this._authStore.isLogin ? undefined : this._cartKey;
+    if (guestKey !== undefined) {
+      import("./guest_cart")
+        .then(({ keepChoices }) => keepChoices(this._persistHelper, guestKey, item, shown, cart))
+        .catch(() => undefined);
     }
   }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 
 import type { JsonMap } from "../../models/json_reader";
 import { OrderData } from "../../models/order_data";
@@ -187,6 +187,9 @@ describe("CheckoutStore.checkout when the answer goes missing", () => {
     const fakes = await started();
     if (signedIn) {
       fakes.session.signIn("9");
+      // The sign-in brings the guest's cart over with code it loads first.
+      await vi.dynamicImportSettled();
+      await settle();
     }
     fakes.request.answer("gateways", [{ id: "cod", enabled: true }]);
     await fakes.store.paymentStore.getGateways();
