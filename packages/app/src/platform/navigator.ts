@@ -428,7 +428,7 @@ export class Navigator {
       if (!popped) {
         break;
       }
-      void this.placeEntry(popped.settings, { opaque: popped.opaque, addressed: popped.addressed }, popped.builder);
+      void this.placeEntry(popped.settings, popped, popped.builder);
     }
     this.historyDepth = index;
     this.changed();

@@ -25,9 +25,9 @@ type PrivateMembers = "_items" | "_nextPage" | "_perPage" | "_canLoadMore" | "_f
 
 /**
  * The paged-list pattern shared by every list store: `nextPage` from 1, `perPage`, `canLoadMore` until the site
- * answers a short page, `loading` while the latest request is pending. Each answer is merged by the page counter found when it arrives;
- * an answer of a request started before the latest `restart` is dropped, so a refreshed list only ever holds pages
- * asked for after the refresh.
+ * answers a short page, `loading` while the latest request is pending. Each answer is merged by the page counter
+ * found when it arrives; an answer of a request started before the latest `restart` is dropped, so a refreshed list
+ * only ever holds pages asked for after the refresh.
  */
 export abstract class PagedList<T> {
   protected _items: IObservableArray<T> = shallowList([]);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { MemoryPushService } from "../../demo/memory_push_service";
 import { GeolocationService, MemoryGeolocation } from "../../platform/geolocation";
 import { Navigator } from "../../platform/navigator";
@@ -72,11 +72,13 @@ describe("WebViewScreen", () => {
 
   it("opens a page of another in-app host without a hand-off, which could only start the shop's session", async () => {
     vi.stubEnv("VITE_IN_APP_HOSTS", "https://pay.test");
+    onTestFinished(() => {
+      vi.unstubAllEnvs();
+    });
     const page = "https://pay.test/checkout/42";
     const { request, frame } = await opened({ url: page, name: "Pay" }, { signedIn: true });
     expect(request.calls.filter((call) => call.operation === "loginToken")).toEqual([]);
     expect(frame()).toHaveAttribute("src", page);
-    vi.unstubAllEnvs();
   });
 
   it("shows the error line with a retry when the hand-off fails, and opens the page once it succeeds", async () => {
