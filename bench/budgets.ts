@@ -5,7 +5,12 @@ import type { Summary } from "./stats";
 export const START_CHUNKS_BUDGET_GZIP = 170_000;
 /** First card drawn, against the static reference: the card may lie under the splash. */
 export const FIRST_CARD_RATIO_BUDGET = 5.0;
-/** First card clear of the splash, after the settings answer: the splash's own run uncovers it after about 1.7 s. */
+/** First card clear of the splash, against the static reference. */
+export const CLEAR_CARD_RATIO_BUDGET = 7.5;
+/**
+ * First card clear of the splash, after the settings answer reached the page: the splash's run counts from there and
+ * uncovers it after about 1.7 s.
+ */
 export const CLEAR_AFTER_SETTINGS_BUDGET_MS = 1_800;
 /** The settings request leaves this soon after the configuration asset is in. */
 export const SETTINGS_AFTER_CONFIGURATION_BUDGET_MS = 150;
@@ -40,6 +45,16 @@ function within(name: string, summary: Summary | null, limitMs: number): BudgetL
   );
 }
 
+/** A ratio to the reference whose median is at most `limit`. */
+function timesAtMost(name: string, summary: Summary | null, limit: number): BudgetLine {
+  return line(
+    name,
+    `<= ${limit.toFixed(1)}x`,
+    measured(summary, (value) => `${value.median.toFixed(2)}x`),
+    summary !== null && summary.median <= limit,
+  );
+}
+
 /** A count that must be 0 in every run. */
 function none(name: string, summary: Summary | null): BudgetLine {
   return line(
@@ -55,7 +70,8 @@ function none(name: string, summary: Summary | null): BudgetLine {
  * list, which fails when the list did not reach `listTarget` products.
  */
 export function checkBudgets(figures: Figures, listTarget: number): BudgetLine[] {
-  const { entryJsGzip, firstCardRatio, clearAfterSettingsMs, repeatedRequests, longFrameShare, listLoaded } = figures;
+  const { entryJsGzip, firstCardRatio, clearCardRatio, clearAfterSettingsMs, repeatedRequests } = figures;
+  const { longFrameShare, listLoaded } = figures;
   const { listDomNodes, settingsAfterConfigurationMs, productsAfterInputsMs, laterListsBeforePictures } = figures;
   const reached = listLoaded !== null && listLoaded.min >= listTarget;
   return [
@@ -65,12 +81,8 @@ export function checkBudgets(figures: Figures, listTarget: number): BudgetLine[]
       measured(entryJsGzip, (summary) => kilobytes(summary.median)),
       entryJsGzip !== null && entryJsGzip.median <= START_CHUNKS_BUDGET_GZIP,
     ),
-    line(
-      "first product card, app / reference",
-      `<= ${FIRST_CARD_RATIO_BUDGET.toFixed(1)}x`,
-      measured(firstCardRatio, (summary) => `${summary.median.toFixed(2)}x`),
-      firstCardRatio !== null && firstCardRatio.median <= FIRST_CARD_RATIO_BUDGET,
-    ),
+    timesAtMost("first product card, app / reference", firstCardRatio, FIRST_CARD_RATIO_BUDGET),
+    timesAtMost("first card, nothing over it / reference", clearCardRatio, CLEAR_CARD_RATIO_BUDGET),
     within("first card clear, after the settings answer", clearAfterSettingsMs, CLEAR_AFTER_SETTINGS_BUDGET_MS),
     within(
       "settings request, after the configuration asset",

@@ -28,7 +28,6 @@ function screen(firstCardMs: number | null, overrides: Partial<FirstScreenRun> =
     waterfall: LOAD,
     layoutShift: 0,
     entryReadyMs: 550,
-    settingsTakenMs: 500,
     ...overrides,
   };
 }
@@ -65,6 +64,12 @@ describe("computeFigures", () => {
     expect(figures.listLoaded).toBeNull();
   });
 
+  it("times the clear card from the settings answer's arrival at the page, and against the reference", () => {
+    const figures = computeFigures([screen(2000, { clearCardMs: 2600 })], [screen(400)], []);
+    expect(figures.clearAfterSettingsMs?.median).toBe(2100);
+    expect(figures.clearCardRatio?.median).toBe(6.5);
+  });
+
   it("gives the long frames as a share of the frames and the heap in MB", () => {
     const figures = computeFigures([], [], [list(2000, 10), list(2000, 30), list(2000, 0, 0)]);
     expect(figures.longFrameShare).toEqual({ median: 0.2, min: 0.1, max: 0.3, runs: 2 });
@@ -77,7 +82,7 @@ describe("checkBudgets", () => {
     checkBudgets(computeFigures(app, reference, lists), 2000).map((budget) => budget.status);
 
   const pass = (...failing: number[]) =>
-    Array.from({ length: 9 }, (_, index) => (failing.includes(index) ? "fail" : "pass"));
+    Array.from({ length: 10 }, (_, index) => (failing.includes(index) ? "fail" : "pass"));
 
   it.each<[string, FirstScreenRun[], FirstScreenRun[], LongListRun[], string[]]>([
     ["all met", [screen(2200)], [screen(1000)], [list(2000, 20)], pass()],
@@ -86,12 +91,19 @@ describe("checkBudgets", () => {
       [screen(5500, { entryScripts: { raw: 600_000, gzip: 170_001 } })],
       [screen(1000)],
       [list(2000, 5)],
-      pass(0, 1, 2),
+      pass(0, 1, 3),
     ],
     [
       "a card drawn in time but uncovered late",
       [screen(1000, { clearCardMs: 2400 })],
       [screen(1000)],
+      [list(2000, 0)],
+      pass(3),
+    ],
+    [
+      "a card uncovered soon after the settings answer but late against the reference",
+      [screen(1000, { clearCardMs: 2000 })],
+      [screen(250)],
       [list(2000, 0)],
       pass(2),
     ],
@@ -100,21 +112,21 @@ describe("checkBudgets", () => {
       [screen(2000, { waterfall: loadWith({ ...LOAD[1]!, startMs: 251 }) })],
       [screen(1000)],
       [list(2000, 0)],
-      pass(3),
+      pass(4),
     ],
     [
       "a products request that waits past the entry",
       [screen(2000, { entryReadyMs: 449, waterfall: loadWith({ ...LOAD[2]!, startMs: 651 }) })],
       [screen(1000)],
       [list(2000, 0)],
-      pass(4),
+      pass(5),
     ],
     [
       "one repeated request in one run of two",
       [screen(1000), screen(1000, { rest: { total: 9, repeated: 1, repeats: [] } })],
       [screen(1000), screen(1000)],
       [list(2000, 0)],
-      pass(5),
+      pass(6),
     ],
     [
       "a lower block's list asked before the first block's pictures",
@@ -125,23 +137,23 @@ describe("checkBudgets", () => {
       ],
       [screen(1000)],
       [list(2000, 0)],
-      pass(6),
+      pass(7),
     ],
-    ["a list that stopped short", [screen(1000)], [screen(1000)], [list(300, 0)], pass(7, 8)],
-    ["a list that keeps every card", [screen(1000)], [screen(1000)], [list(2000, 0, 100, 40_000)], pass(8)],
+    ["a list that stopped short", [screen(1000)], [screen(1000)], [list(300, 0)], pass(8, 9)],
+    ["a list that keeps every card", [screen(1000)], [screen(1000)], [list(2000, 0, 100, 40_000)], pass(9)],
     [
       "nothing measured",
-      [screen(null, { waterfall: [], entryReadyMs: null, settingsTakenMs: null })],
+      [screen(null, { waterfall: [], entryReadyMs: null })],
       [screen(1000)],
       [],
-      ["pass", ...Array(4).fill("unmeasured"), "pass", ...Array(3).fill("unmeasured")],
+      ["pass", ...Array(5).fill("unmeasured"), "pass", ...Array(3).fill("unmeasured")],
     ],
   ])("%s", (_name, app, reference, lists, expected) => {
     expect(statuses(app, reference, lists)).toEqual(expected);
   });
 
   it("says how far a short list got", () => {
-    const frames = checkBudgets(computeFigures([], [], [list(300, 50)]), 2000)[7];
+    const frames = checkBudgets(computeFigures([], [], [list(300, 50)]), 2000)[8];
     expect(frames?.value).toBe("50.0%, list reached 300");
   });
 });

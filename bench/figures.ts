@@ -39,7 +39,7 @@ export function computeFigures(
     firstCardMs: summarize(app.map((run) => run.firstCardMs)),
     clearCardMs: summarize(app.map((run) => run.clearCardMs)),
     lcpMs: summarize(app.map((run) => run.lcpMs)),
-    clearAfterSettingsMs: summarize(app.map((run) => difference(run.clearCardMs, run.settingsTakenMs))),
+    clearAfterSettingsMs: summarize(app.map((run) => difference(run.clearCardMs, settingsAnswerMs(run.waterfall)))),
     productsStartMs: summarize(app.map((run) => firstProductsStartMs(run.waterfall))),
     settingsAfterConfigurationMs: summarize(
       app.map((run) => difference(settingsStartMs(run.waterfall), configurationAnswerMs(run.waterfall))),
@@ -60,5 +60,6 @@ export function computeFigures(
     referenceFirstCardMs: summarize(reference.map((run) => run.firstCardMs)),
     referenceLcpMs: summarize(reference.map((run) => run.lcpMs)),
     firstCardRatio: summarize(app.map((run, index) => ratio(run.firstCardMs, reference[index]?.firstCardMs ?? null))),
+    clearCardRatio: summarize(app.map((run, index) => ratio(run.clearCardMs, reference[index]?.firstCardMs ?? null))),
   };
 }

@@ -9,7 +9,7 @@ import { openMobilePage } from "./mobile";
 import { installFirstScreenProbe, type ProbeState, readProbe } from "./page_probe";
 import { countRequests } from "./rest_requests";
 import type { Bytes, FirstScreenRun } from "./results";
-import { ENTRY_READY_MARK, readResourceTimings, readStartMarks, SETTINGS_TAKEN_MARK, waterfall } from "./waterfall";
+import { ENTRY_READY_MARK, readResourceTimings, readStartMarks, waterfall } from "./waterfall";
 
 export interface FirstScreenTarget {
   readonly path: string;
@@ -120,7 +120,6 @@ export async function measureFirstScreen(
       waterfall: waterfall(timings),
       layoutShift: probe?.layoutShift ?? null,
       entryReadyMs: marks[ENTRY_READY_MARK] ?? null,
-      settingsTakenMs: marks[SETTINGS_TAKEN_MARK] ?? null,
     };
   } finally {
     await context.close();

@@ -34,6 +34,7 @@ const ROWS: readonly (readonly [label: string, unit: string, key: keyof Figures,
   ["(e) reference first product card", "ms", "referenceFirstCardMs", ms],
   ["(e) reference LCP", "ms", "referenceLcpMs", ms],
   ["(e) first card, app / reference", "x", "firstCardRatio", ratio],
+  ["(e) first card, nothing over it / reference", "x", "clearCardRatio", ratio],
 ];
 
 function cells(summary: Summary | null, format: Format): string[] {

@@ -29,8 +29,6 @@ export interface FirstScreenRun {
   readonly layoutShift: number | null;
   /** Since navigation: the entry ready to run (its modules evaluated); null for a page without it. */
   readonly entryReadyMs: number | null;
-  /** Since navigation: the settings answer in the settings store, which times the splash from it. */
-  readonly settingsTakenMs: number | null;
 }
 
 /** One scroll down a product list that loads page after page. */
@@ -64,7 +62,7 @@ export interface Figures {
   readonly firstCardMs: Summary | null;
   readonly clearCardMs: Summary | null;
   readonly lcpMs: Summary | null;
-  /** From the settings answer in the settings store (the splash's start) to the first card nothing covers. */
+  /** From the settings answer's arrival at the page (the splash's run counts from it) to the first clear card. */
   readonly clearAfterSettingsMs: Summary | null;
   /** When the first product list request started, since navigation. */
   readonly productsStartMs: Summary | null;
@@ -86,4 +84,6 @@ export interface Figures {
   readonly referenceLcpMs: Summary | null;
   /** App ÷ reference first-card time, pair by pair. */
   readonly firstCardRatio: Summary | null;
+  /** App first card nothing covers ÷ reference first card (nothing covers it there), pair by pair. */
+  readonly clearCardRatio: Summary | null;
 }

@@ -23,11 +23,10 @@ export function readResourceTimings(): { name: string; kind: string; startMs: nu
   });
 }
 
-/** The marks the app sets as it starts: its entry ready to run, and the settings answer in the settings store. */
+/** The mark the app sets once its entry is ready to run. */
 export const ENTRY_READY_MARK = "entry-ready";
-export const SETTINGS_TAKEN_MARK = "settings-answer";
 
-/** Read in the page: when each of the app's start marks was first set, by name. Self-contained. */
+/** Read in the page: when each of the page's marks was first set, by name. Self-contained. */
 export function readStartMarks(): Record<string, number> {
   const marks: Record<string, number> = {};
   for (const mark of performance.getEntriesByType("mark")) {

@@ -15,6 +15,8 @@ export interface EarlyAnswer {
   readonly statusText: string;
   readonly headers: Readonly<Record<string, string>>;
   readonly body: ArrayBuffer;
+  /** When the whole answer had reached the page (`performance.now()`). */
+  readonly arrivedAt: number;
 }
 
 /** A request the page's first script sent ahead of the app. */
@@ -90,6 +92,7 @@ function settingsRequestTo(address: string, { language, token }: EarlyInputs): E
       statusText: response.statusText,
       headers: Object.fromEntries(response.headers),
       body: await response.arrayBuffer(),
+      arrivedAt: performance.now(),
     }))
     .catch(() => undefined);
   return { method: "GET", address, headers, language, answer };

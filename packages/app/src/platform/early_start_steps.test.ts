@@ -127,6 +127,16 @@ describe("the settings request of the page's first script", () => {
     expect(early.takeEarlyRequest("GET", () => `${SITE}/quarnel/v1/settings`)).toBeUndefined();
   });
 
+  it("notes when its answer reached the page, for the app that takes it later", async () => {
+    const clock = vi.spyOn(performance, "now").mockReturnValue(250);
+    const { steps, early, settle } = await freshPage();
+    steps.earlyStart(document, () => localStorage, "/");
+    await settle();
+    clock.mockReturnValue(900);
+    const taken = early.takeEarlyRequest("GET", () => `${SITE}/quarnel/v1/settings`);
+    expect(await taken?.answer).toMatchObject({ status: 200, arrivedAt: 250 });
+  });
+
   it("is handed over once, and only for its own address", async () => {
     const { steps, early, settle } = await freshPage();
     steps.earlyStart(document, () => localStorage, "/");

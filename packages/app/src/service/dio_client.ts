@@ -1,6 +1,7 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponseHeaders, RawAxiosResponseHeaders } from "axios";
 
 import { DioError } from "./dio_error";
+import { earlyArrival } from "./early_answer_adapter";
 import { serializeQuery } from "./query_serializer";
 
 export type QueryParameters = Record<string, unknown>;
@@ -13,6 +14,11 @@ export interface DioOptions {
 export interface DioGetArguments {
   readonly queryParameters?: QueryParameters;
   readonly cancelToken?: AbortController;
+  /**
+   * Told when the answer reached the page (`performance.now()`): for one the page's first script asked for, that
+   * may be before the call.
+   */
+  readonly onArrival?: (arrivedAt: number) => void;
 }
 
 export interface DioPostArguments {
@@ -25,8 +31,8 @@ export interface DioPostArguments {
 export class DioClient {
   constructor(readonly dio: AxiosInstance) {}
 
-  get(path: string, { queryParameters, cancelToken }: DioGetArguments = {}): Promise<unknown> {
-    return this.send({ method: "GET", url: path, params: queryParameters, signal: cancelToken?.signal });
+  get(path: string, { queryParameters, cancelToken, onArrival }: DioGetArguments = {}): Promise<unknown> {
+    return this.send({ method: "GET", url: path, params: queryParameters, signal: cancelToken?.signal }, onArrival);
   }
 
   post(path: string, { data, options, queryParameters }: DioPostArguments = {}): Promise<unknown> {
@@ -38,7 +44,7 @@ export class DioClient {
     return this.send({ method: "DELETE", url: path });
   }
 
-  private async send(config: AxiosRequestConfig): Promise<unknown> {
+  private async send(config: AxiosRequestConfig, onArrival?: (arrivedAt: number) => void): Promise<unknown> {
     try {
       const response = await this.dio.request({
         ...config,
@@ -47,6 +53,7 @@ export class DioClient {
         // The site's own encoding: null as a bare key, lists repeated, nested keys with escaped brackets.
         paramsSerializer: { serialize: serializeQuery },
       });
+      onArrival?.(earlyArrival(response) ?? performance.now());
       return response.data;
     } catch (error) {
       throw DioError.from(error);

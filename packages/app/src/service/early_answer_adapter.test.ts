@@ -1,6 +1,6 @@
 import axios, { type AxiosAdapter, AxiosError, type AxiosResponse } from "axios";
 import { when } from "mobx";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 
 import type { EarlyAnswer, EarlyRequest } from "../platform/early_settings_request";
 import { SettingStore } from "../store/setting/setting_store";
@@ -14,12 +14,16 @@ import { signingStage } from "./signing_stage";
 const SITE = "https://shop.test/wp-json";
 const SETTINGS = `${SITE}/quarnel/v1/settings`;
 
+/** When the early answers of these tests reached the page, long before the store asks. */
+const EARLY_ARRIVAL = 40;
+
 function jsonAnswer(body: unknown, status = 200): EarlyAnswer {
   return {
     status,
     statusText: "",
     headers: { "content-type": "application/json; charset=UTF-8" },
     body: new TextEncoder().encode(JSON.stringify(body)).buffer,
+    arrivedAt: EARLY_ARRIVAL,
   };
 }
 
@@ -87,6 +91,18 @@ describe("the settings request the page's first script sent", () => {
     expect(network).not.toHaveBeenCalled();
     expect(store.currency).toBe("USD");
     expect(store.data?.screens?.home).toBeDefined();
+  });
+
+  it.each([
+    ["the early answer, from its arrival", jsonAnswer(early), EARLY_ARRIVAL],
+    ["its own answer, from that one's arrival", jsonAnswer({}, 503), 900],
+  ])("ends the store's loading, for the splash, with %s", async (_, answer, loadedAt) => {
+    vi.spyOn(performance, "now").mockReturnValue(900);
+    onTestFinished(() => {
+      vi.restoreAllMocks();
+    });
+    const { store } = await startedStore({ answer: Promise.resolve(answer) });
+    expect(store.loadedAt).toBe(loadedAt);
   });
 
   it("is taken once: a later fetch of the settings goes to the site", async () => {

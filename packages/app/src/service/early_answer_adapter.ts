@@ -41,12 +41,23 @@ function isSuccess(answer: EarlyAnswer): boolean {
   return answer.status >= 200 && answer.status <= 299;
 }
 
-function response(answer: EarlyAnswer, config: InternalAxiosRequestConfig): AxiosResponse {
+/** A response taken from the page's first script, which had it before the client asked. */
+interface EarlyResponse extends AxiosResponse {
+  readonly arrivedAt: number;
+}
+
+/** When `response` reached the page, for one taken from the page's first script; undefined for one just come. */
+export function earlyArrival(response: AxiosResponse): number | undefined {
+  return "arrivedAt" in response && typeof response.arrivedAt === "number" ? response.arrivedAt : undefined;
+}
+
+function response(answer: EarlyAnswer, config: InternalAxiosRequestConfig): EarlyResponse {
   return {
     data: answer.body,
     status: answer.status,
     statusText: answer.statusText,
     headers: new AxiosHeaders(answer.headers),
     config,
+    arrivedAt: answer.arrivedAt,
   };
 }

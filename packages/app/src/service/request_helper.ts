@@ -85,8 +85,9 @@ export class RequestHelper {
 
   // Settings and catalogue.
 
-  async getSettings(): Promise<JsonMap> {
-    return settingsDocument(await this.dioClient.get(SETTINGS_PATH));
+  /** `onArrival` is told when the answer reached the page. */
+  async getSettings(onArrival?: (arrivedAt: number) => void): Promise<JsonMap> {
+    return settingsDocument(await this.dioClient.get(SETTINGS_PATH, onArrival ? { onArrival } : {}));
   }
 
   async getProducts(cancelToken: AbortController | null | undefined, query: QueryMap): Promise<Product[]> {

@@ -14,9 +14,9 @@ import { ProductCategoryStore } from "../../store/product_category/product_categ
 import type { SettingStore } from "../../store/setting/setting_store";
 import { AppLocalizations } from "../../utils/app_localization";
 import { ConvertData } from "../../utils/convert_data";
-import { OpeningCoverContext } from "../../widgets/builder/widgets/opening_cover";
+import { type OpeningCover, OpeningCoverContext, STILL_COVER } from "../../widgets/builder/widgets/opening_cover";
 import { RouteScreens } from "../route_screens";
-import { SplashScreen, splashCover } from "../splash/splash";
+import { SplashScreen, splashCover, splashRunStart } from "../splash/splash";
 import { firstStartStep, readStartSwitches, type StartStep } from "./first_start";
 import { buildHome } from "./home_frame";
 import { Empty } from "./widgets/empty";
@@ -117,6 +117,22 @@ function useCategoryRefetch(dependencies: CategoryDependencies): void {
   });
 }
 
+/**
+ * The splash as the cover the first screen opens under: none before a settings answer, standing still while loading,
+ * then on the run the splash starts, timed from the first build that sees loading ended.
+ */
+function useSplashCover(loading: boolean, loadedAt: number | null, width: number, height: number): OpeningCover | null {
+  const startedAt = useRef<number | null>(null);
+  if (!loading && startedAt.current === null) {
+    startedAt.current = splashRunStart(loadedAt, performance.now());
+  }
+  const start = startedAt.current;
+  return useMemo(
+    () => (loadedAt === null ? null : start === null ? STILL_COVER : splashCover(start, width, height)),
+    [loadedAt, start, width, height],
+  );
+}
+
 /** The forced phone sign-in, given its own fresh start of the Firebase core. */
 function ForcedSignIn(): ReactNode {
   const [firebaseApp] = useState(() => deviceFirebaseCore.initializeApp());
@@ -151,10 +167,7 @@ export const HomeScreen = observer(function HomeScreen({ store }: { store: Setti
   const data = store.data;
   const step = data ? firstStartStep(readStartSwitches(data), store, authStore.isLogin) : null;
   const loadedAt = store.loadedAt;
-  const cover = useMemo(
-    () => (loadedAt === null ? null : splashCover(loadedAt, width, height)),
-    [loadedAt, width, height],
-  );
+  const cover = useSplashCover(store.loading, loadedAt, width, height);
 
   usePushSubscription(store);
   useOfflineAlert();

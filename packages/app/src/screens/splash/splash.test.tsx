@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import type { JsonMap } from "../../models/json_reader";
 import { AppFrame } from "../../platform/app_frame";
-import type { Deferred } from "../../test/deferred";
+import { type Deferred, deferred } from "../../test/deferred";
 import { renderHome, settingsAnswer } from "../../test/home_harness";
 import { Color } from "../../utils/color";
 import { SPLASH_DURATION_MS, SplashScreen, splashCover } from "./splash";
@@ -140,15 +140,34 @@ describe("SplashScreen", () => {
     expect(picture()).toBeNull();
   });
 
-  it("times its run from when loading ended, not from when it is first drawn after a slow home", async () => {
-    const endedAt = performance.now();
-    await advance(1500);
-    renderSplash(false, endedAt);
-    await advance(900);
-    expect(picture()).not.toBeNull();
-    await advance(100);
-    expect(picture()).toBeNull();
-  });
+  // Since the settings answer reached the page: when loading ends, when the logo is gone, when nothing is left.
+  it.each([
+    ["loading ends as the answer comes", "update", 0, 1750, 2500],
+    ["the store takes the answer 800 ms after it came", "update", 800, 1750, 2500],
+    ["the store takes the answer 2000 ms after it came", "update", 2000, 2500, 3250],
+    ["the home is first drawn 1500 ms after the answer came", "mount", 1500, 2000, 2750],
+  ])(
+    "times its run from the answer's arrival, skipping at most its still part, when %s",
+    async (_, how, loadingEndsAt, logoGoneAt, goneAt) => {
+      const arrivedAt = performance.now();
+      const splash = how === "update" ? renderSplash(true, arrivedAt) : null;
+      await advance(loadingEndsAt);
+      if (splash) {
+        splash.update(false);
+      } else {
+        renderSplash(false, arrivedAt);
+      }
+      expect(picture()).toEqual(STILL);
+      await advance(logoGoneAt - loadingEndsAt - 100);
+      expect(picture()?.logoOpacity).not.toBe("0.00");
+      await advance(100);
+      expect(picture()?.logoOpacity).toBe("0.00");
+      await advance(goneAt - logoGoneAt - 20);
+      expect(picture()).not.toBeNull();
+      await advance(20);
+      expect(picture()).toBeNull();
+    },
+  );
 });
 
 describe("the home's splash", () => {
@@ -169,5 +188,29 @@ describe("the home's splash", () => {
     await advance(1500);
     expect(picture()).toBeNull();
     expect(screen.getByTestId("home-frame")).toBeInTheDocument();
+  });
+
+  it("opens timed from when the settings answer reached the page, not from when the store took it", async () => {
+    const taken = deferred<void>();
+    let arrivedAt = 0;
+    await renderHome({
+      strings: { splashcolor: "#336699" },
+      arrange: (request) => {
+        request.respond("getSettings", async (onArrival) => {
+          await taken.promise;
+          onArrival?.(arrivedAt);
+          return settingsAnswer({ enableOnBoarding: false });
+        });
+      },
+    });
+    arrivedAt = performance.now();
+    await advance(800);
+    await act(async () => taken.resolve());
+    await advance(850);
+    expect(picture()?.logoOpacity).not.toBe("0.00");
+    await advance(100);
+    expect(picture()?.logoOpacity).toBe("0.00");
+    await advance(750);
+    expect(picture()).toBeNull();
   });
 });

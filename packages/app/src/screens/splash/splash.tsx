@@ -10,10 +10,20 @@ export const SPLASH_DURATION_MS = 2500;
 
 const LOGO_URL = `${import.meta.env.BASE_URL}assets/images/logo.png`;
 
+/** How much of the run a late start skips at most: its still part, so the logo's fade and the opening show whole. */
+const SKIPPABLE_MS = STILL_UNTIL * SPLASH_DURATION_MS;
+
 /**
- * Progress of the one opening run, 0 to 1. The run starts the first time `loading` is false (at `endedAt` when
- * known, so a slow first draw of the home does not hold it back) and then goes on to its end whatever `loading`
- * does; it never starts again.
+ * When a run that begins at `now` counts from: when loading ended (`endedAt`, when known), so a slow start of the
+ * app after the settings answer came does not hold the opening back, but never more than the still part earlier.
+ */
+export function splashRunStart(endedAt: number | null, now: number): number {
+  return endedAt === null ? now : Math.max(endedAt, now - SKIPPABLE_MS);
+}
+
+/**
+ * Progress of the one opening run, 0 to 1. The run starts the first time `loading` is false, timed by
+ * `splashRunStart`, and then goes on to its end whatever `loading` does; it never starts again.
  */
 function useOpeningRun(loading: boolean, endedAt: number | null): number {
   const [progress, setProgress] = useState(0);
@@ -23,7 +33,7 @@ function useOpeningRun(loading: boolean, endedAt: number | null): number {
       if (loading) {
         return;
       }
-      startedAt.current = endedAt ?? performance.now();
+      startedAt.current = splashRunStart(endedAt, performance.now());
     }
     const start = startedAt.current;
     let frame = 0;

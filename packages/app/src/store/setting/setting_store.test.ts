@@ -118,7 +118,7 @@ describe("SettingStore start-up", () => {
     const store = new SettingStore(new MemoryPersist().helper, request.helper);
     await settle();
     expect(store.loading).toBe(true);
-    expect(request.callsOf("getSettings")).toEqual([[]]);
+    expect(request.callsOf("getSettings")).toHaveLength(1);
     answer.resolve(siteAnswer);
     await settle();
     expect(store.loading).toBe(false);

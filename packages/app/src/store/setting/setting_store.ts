@@ -18,9 +18,6 @@ import type { RequestHelper } from "../../service/request_helper";
 import { storeText } from "../store_text";
 import { readSettingsAnswer } from "./settings_answer";
 
-/** The timeline mark of the start-up load's end, which the splash is timed from. */
-const SETTINGS_ANSWER_MARK = "settings-answer";
-
 const DEFAULT_LANGUAGE_CODES = ["en", "fa", "az", "tr", "ar"] as const;
 
 let defaultLanguages: readonly Language[] | undefined;
@@ -151,8 +148,9 @@ export class SettingStore {
   }
 
   /**
-   * When the start-up load ended (`performance.now()`): the first settings answer arrived, or the load failed;
-   * null before. The splash's run is timed from it.
+   * When the start-up load ended for the shopper (`performance.now()`): the first settings answer reached the page
+   * (an answer the page's first script asked for before the app ran arrived before the store took it), or the load
+   * failed; null before. The splash's run is timed from it.
    */
   get loadedAt(): number | null {
     return this._loadedAt;
@@ -213,7 +211,7 @@ export class SettingStore {
       await this.restore();
       await this.getSetting();
     } finally {
-      this.markLoaded();
+      this.markLoaded(performance.now());
       runInAction(() => {
         this._loading = false;
       });
@@ -258,7 +256,9 @@ export class SettingStore {
     let answer: unknown;
     try {
       // The splash is timed from the answer's arrival, not from the end of the first draw the answer brings on.
-      answer = await this._requestHelper.getSettings().finally(() => this.markLoaded());
+      answer = await this._requestHelper
+        .getSettings((arrivedAt) => this.markLoaded(arrivedAt))
+        .finally(() => this.markLoaded(performance.now()));
     } catch (error) {
       this.setLoadError(error);
       if (error instanceof DioError) {
@@ -275,12 +275,9 @@ export class SettingStore {
     }
   }
 
-  /** The first end of the start-up load, also marked on the page's timeline for the bench. */
-  private markLoaded(): void {
-    if (this._loadedAt === null) {
-      this._loadedAt = performance.now();
-      performance.mark(SETTINGS_ANSWER_MARK, { startTime: this._loadedAt });
-    }
+  /** Keeps the first end of the start-up load. */
+  private markLoaded(at: number): void {
+    this._loadedAt ??= at;
   }
 
   setLoadError(error: unknown): void {

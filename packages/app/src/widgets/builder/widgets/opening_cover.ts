@@ -10,6 +10,9 @@ export interface OpeningCover {
   readonly endsAt: number;
 }
 
+/** A cover standing still until further notice: when it will move is not known yet. */
+export const STILL_COVER: OpeningCover = { movesAt: Infinity, uncoveredAt: Infinity, endsAt: Infinity };
+
 /**
  * The cover over the blocks, if any. Beneath it the blocks after the first wait for the first block's pictures and
  * for the screen to be uncovered: built sooner, they would take the frames those pictures and the opening need.

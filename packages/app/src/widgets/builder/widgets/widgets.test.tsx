@@ -9,7 +9,7 @@ import {
   revealElements,
 } from "../../../test/fake_intersection_observer";
 import { blockTypes } from "./block_views";
-import { type OpeningCover, OpeningCoverContext } from "./opening_cover";
+import { type OpeningCover, OpeningCoverContext, STILL_COVER } from "./opening_cover";
 import { Widgets } from "./widgets";
 
 installFakeIntersectionObserver();
@@ -150,15 +150,20 @@ describe("Widgets.buildWidgets under an opening cover", () => {
   });
 
   /** Covered from now on: moving after `movesIn` ms, the screen uncovered after 1000 ms, gone after 2000 ms. */
-  function renderCovered(movesIn: number) {
+  function coverFromNow(movesIn: number): OpeningCover {
     const now = performance.now();
-    const cover: OpeningCover = { movesAt: now + movesIn, uncoveredAt: now + 1000, endsAt: now + 2000 };
-    render(
-      <OpeningCoverContext value={cover}>
+    return { movesAt: now + movesIn, uncoveredAt: now + 1000, endsAt: now + 2000 };
+  }
+
+  function renderCovered(cover: OpeningCover) {
+    const tree = (current: OpeningCover) => (
+      <OpeningCoverContext value={current}>
         {Widgets.buildWidgets(["a", "b"], blocks(config("a", "t-a"), config("b", "t-b")))}
-      </OpeningCoverContext>,
+      </OpeningCoverContext>
     );
+    const view = render(tree(cover));
     revealElements();
+    return (next: OpeningCover) => view.rerender(tree(next));
   }
 
   const later = () => slots()[1]!.textContent;
@@ -173,8 +178,19 @@ describe("Widgets.buildWidgets under an opening cover", () => {
   }
 
   it("builds the first block at once and, without its pictures, the later ones as the cover goes", () => {
-    renderCovered(500);
+    renderCovered(coverFromNow(500));
     expect(slots()[0]!.textContent).toBe("t-a");
+    advance(1999);
+    expect(later()).toBe("");
+    advance(1);
+    expect(later()).toBe("t-b");
+  });
+
+  it("holds the later blocks under a cover standing still until it is given its times", () => {
+    const recover = renderCovered(STILL_COVER);
+    advance(10_000);
+    expect(later()).toBe("");
+    recover(coverFromNow(500));
     advance(1999);
     expect(later()).toBe("");
     advance(1);
@@ -187,7 +203,7 @@ describe("Widgets.buildWidgets under an opening cover", () => {
     ["while it moves, as the screen is uncovered", 600, -500, 400],
     ["after the screen is uncovered, after the frame showing them", 1200, -500, 20],
   ])("builds the later blocks for the first block's pictures %s", (_, picturesAfter, movesIn, laterAfter) => {
-    renderCovered(movesIn);
+    renderCovered(coverFromNow(movesIn));
     advance(picturesAfter);
     firstBlockPictureLoads();
     expect(later()).toBe("");

@@ -79,7 +79,8 @@ function useHeldByCover(): { held: boolean; onFirstDrawn: (() => void) | null } 
   const [uncovered, setUncovered] = useState(() => passed(cover?.uncoveredAt ?? 0));
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
-    if (gone || cover === null) {
+    // A cover standing still until further notice is timed once its times are known.
+    if (gone || cover === null || !Number.isFinite(cover.endsAt)) {
       return;
     }
     const now = performance.now();
