@@ -48,7 +48,7 @@ interface EarlyResponse extends AxiosResponse {
 
 /** When `response` reached the page, for one taken from the page's first script; undefined for one just come. */
 export function earlyArrival(response: AxiosResponse): number | undefined {
-  return "arrivedAt" in response && typeof response.arrivedAt === "number" ? response.arrivedAt : undefined;
+  return (response as Partial<EarlyResponse>).arrivedAt;
 }
 
 function response(answer: EarlyAnswer, config: InternalAxiosRequestConfig): EarlyResponse {

@@ -211,7 +211,7 @@ export class SettingStore {
       await this.restore();
       await this.getSetting();
     } finally {
-      this.markLoaded(performance.now());
+      this.markLoaded();
       runInAction(() => {
         this._loading = false;
       });
@@ -258,7 +258,7 @@ export class SettingStore {
       // The splash is timed from the answer's arrival, not from the end of the first draw the answer brings on.
       answer = await this._requestHelper
         .getSettings((arrivedAt) => this.markLoaded(arrivedAt))
-        .finally(() => this.markLoaded(performance.now()));
+        .finally(() => this.markLoaded());
     } catch (error) {
       this.setLoadError(error);
       if (error instanceof DioError) {
@@ -276,7 +276,7 @@ export class SettingStore {
   }
 
   /** Keeps the first end of the start-up load. */
-  private markLoaded(at: number): void {
+  private markLoaded(at = performance.now()): void {
     this._loadedAt ??= at;
   }
 
