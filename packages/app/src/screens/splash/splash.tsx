@@ -14,8 +14,9 @@ const LOGO_URL = `${import.meta.env.BASE_URL}assets/images/logo.png`;
 const SKIPPABLE_MS = STILL_UNTIL * SPLASH_DURATION_MS;
 
 /**
- * When a run that begins at `now` counts from: when loading ended (`endedAt`, when known), so a slow start of the
- * app after the settings answer came does not hold the opening back, but never more than the still part earlier.
+ * When a run that begins at `now` counts from: when loading ended (`endedAt`, when known), so an app that takes the
+ * settings answer or draws the home a while after it came does not hold the opening back, but never more than the
+ * still part earlier.
  */
 export function splashRunStart(endedAt: number | null, now: number): number {
   return endedAt === null ? now : Math.max(endedAt, now - SKIPPABLE_MS);
@@ -71,7 +72,7 @@ export interface SplashScreenProps {
   readonly color: Color;
   /** While true the splash stands still over the home. */
   readonly loading: boolean;
-  /** When loading ended (`performance.now()`), if known. */
+  /** When loading ended for the shopper (`performance.now()`): the settings answer reached the page; if known. */
   readonly loadedAt?: number | null;
 }
 
