@@ -4,10 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonMap } from "../../models/json_reader";
 import { AppFrame } from "../../platform/app_frame";
 import { type Deferred, deferred } from "../../test/deferred";
+import { installFakeIntersectionObserver, revealElements } from "../../test/fake_intersection_observer";
+import { textScreen } from "../../test/frame_harness";
 import { renderHome, settingsAnswer } from "../../test/home_harness";
 import { Color } from "../../utils/color";
 import { SPLASH_DURATION_MS, SplashScreen, splashCover } from "./splash";
 import { progressAtHoleSize, ZoomAnimation } from "./widgets/zoom_animation";
+
+installFakeIntersectionObserver();
 
 const COLOR = new Color(0xff336699);
 
@@ -190,7 +194,8 @@ describe("the home's splash", () => {
     expect(screen.getByTestId("home-frame")).toBeInTheDocument();
   });
 
-  it("opens timed from when the settings answer reached the page, not from when the store took it", async () => {
+  /** The home whose settings answer reaches the page now and is taken by the store `takenAfter` ms later. */
+  async function renderHomeTakingAnswerLate(takenAfter: number, screens: Record<string, unknown> = {}) {
     const taken = deferred<void>();
     let arrivedAt = 0;
     await renderHome({
@@ -199,18 +204,34 @@ describe("the home's splash", () => {
         request.respond("getSettings", async (onArrival) => {
           await taken.promise;
           onArrival?.(arrivedAt);
-          return settingsAnswer({ enableOnBoarding: false });
+          return settingsAnswer({ enableOnBoarding: false }, screens);
         });
       },
     });
     arrivedAt = performance.now();
-    await advance(800);
+    await advance(takenAfter);
     await act(async () => taken.resolve());
+  }
+
+  it("opens timed from when the settings answer reached the page, not from when the store took it", async () => {
+    await renderHomeTakingAnswerLate(800);
     await advance(850);
     expect(picture()?.logoOpacity).not.toBe("0.00");
     await advance(100);
     expect(picture()?.logoOpacity).toBe("0.00");
     await advance(750);
     expect(picture()).toBeNull();
+  });
+
+  it("holds the lower blocks of the home while it stands still, until its run from the answer's arrival ends", async () => {
+    await renderHomeTakingAnswerLate(800, { home: textScreen(["a", "b"]) });
+    revealElements();
+    const slots = () =>
+      [...document.querySelectorAll<HTMLElement>("[data-block-slot]")].map((slot) => slot.dataset.blockSlot);
+    expect(slots()).toEqual(["built", "waiting"]);
+    await advance(1600);
+    expect(slots()).toEqual(["built", "waiting"]);
+    await advance(100);
+    expect(slots()).toEqual(["built", "built"]);
   });
 });
