@@ -32,3 +32,28 @@ test("another country empties the state; a state of it is picked and the saved a
   await expect(page.getByLabel("Country / Region *")).toHaveValue("Canada");
   await expect(page.getByLabel("Province *")).toHaveValue("Ontario");
 });
+
+test("right after a failed save, the bar leaves 'Save address' in sight and a tap on it sends the save", async ({
+  page,
+}) => {
+  await presetPreferences(page, { auth_token: demoToken(9) });
+  await page.request.post("/__fixture/faults", {
+    data: { path: "^/quarnel/v1/customers/9$", method: "POST", status: 500, times: 1 },
+  });
+  await page.goto("/profile/address_billing");
+  await expect(page.getByLabel("Country / Region *")).toHaveValue("Iran");
+  const save = page.getByRole("button", { name: "Save address" });
+  await save.click();
+  const alert = page.getByRole("alert");
+  await expect(alert).toContainText("Injected fault");
+
+  const [button, bar] = await Promise.all([save.boundingBox(), alert.boundingBox()]);
+  expect(bar!.y + bar!.height).toBeLessThanOrEqual(button!.y);
+  await save.click({ timeout: 1000 });
+  const saves = async () => {
+    const log = (await (await page.request.get("/__fixture/requests")).json()) as { method: string; path: string }[];
+    return log.filter((entry) => entry.method === "POST" && entry.path === "/quarnel/v1/customers/9").length;
+  };
+  await expect.poll(saves, { timeout: 2000 }).toBe(2);
+  await expect(alert).toContainText("Your billing address was saved");
+});

@@ -48,3 +48,71 @@ test("the chat list's rows open an empty conversation", async ({ page }) => {
   await expect(conversation.getByText("...")).toBeVisible();
   await expect(conversation.getByRole("textbox", { name: "Message" })).toBeDisabled();
 });
+
+test.describe("a vendor message keeps to its bubble", () => {
+  // The Persian face stacks these marks one on another, far above the line.
+  const marks = `\u0628${"\u064e\u0651".repeat(20)}`;
+  const cases = [
+    { name: "a long unbroken sender's name", sender: "N".repeat(2000), text: "Hi" },
+    { name: "a long link", sender: "Tajrish Garden House", text: `See https://shop.test/${"path/".repeat(200)}` },
+    { name: "a pile of combining marks", sender: "Tajrish Garden House", text: marks },
+  ];
+  for (const { name, sender, text } of cases) {
+    test(name, async ({ page }) => {
+      const vendor = await openTehranVendor(page);
+      await page.evaluate(() => {
+        window.pelgoraDemoChat!.autoReply = false;
+      });
+      const conversation = await startChatAsAnn(page, vendor.getByTestId("vendor-chat").getByRole("button"));
+      await expect(conversation.getByText("...")).toBeVisible();
+      await page.evaluate(() => {
+        const driver = window.pelgoraDemoChat!;
+        driver.reply(driver.conversations()[0]!, "Hello");
+      });
+      const above = conversation
+        .getByTestId("chat-message")
+        .filter({ hasText: "Hello" })
+        .locator(":scope > div")
+        .last();
+      await expect(above).toBeVisible();
+
+      // Another sender, so the message opens a group of its own, with the name.
+      await page.evaluate(
+        ({ sender, text }) => {
+          const driver = window.pelgoraDemoChat!;
+          void driver.database.push("chat_messages", {
+            conversation_id: driver.conversations()[0],
+            msg: text,
+            msg_time: Date.now(),
+            read: false,
+            user_id: "fbc-op-302",
+            vendor_id: 302,
+            user_name: sender,
+            avatar_image: "",
+            type: "text",
+            user_type: "vendor",
+          });
+        },
+        { sender, text },
+      );
+      const list = conversation.getByTestId("chat-messages");
+      await expect(list.getByTestId("chat-message")).toHaveCount(2);
+      const widths = await list.evaluate((element) => ({
+        list: element.scrollWidth,
+        shown: element.clientWidth,
+        page: document.documentElement.scrollWidth,
+      }));
+      expect(widths.list).toBe(widths.shown);
+      expect(widths.page).toBe(page.viewportSize()!.width);
+      // The message above looks the same whether the new one is drawn or not: nothing of it spills over.
+      const drawn = await above.screenshot();
+      await list
+        .getByTestId("chat-message")
+        .filter({ hasNotText: "Hello" })
+        .evaluate((message) => {
+          message.style.visibility = "hidden";
+        });
+      expect((await above.screenshot()).equals(drawn)).toBe(true);
+    });
+  }
+});

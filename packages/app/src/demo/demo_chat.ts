@@ -23,6 +23,8 @@ function record(value: unknown): JsonMap {
 export class DemoChatOperator {
   autoReply = true;
   private readonly names = new Map<number, string>(SEEDED_OPERATORS.map((entry) => [entry.id, entry.name]));
+  /** The vendor of each conversation's latest message. */
+  private readonly vendors = new Map<string, number>();
 
   constructor(
     readonly database: MemoryChatDatabase,
@@ -33,6 +35,10 @@ export class DemoChatOperator {
     }
     let started = false;
     database.onChildAdded({ path: CHAT_MESSAGES }, (child) => {
+      const message = record(child.value);
+      if (typeof message.conversation_id === "string" && typeof message.vendor_id === "number") {
+        this.vendors.set(message.conversation_id, message.vendor_id);
+      }
       if (started) {
         this.answer(child);
       }
@@ -97,9 +103,7 @@ export class DemoChatOperator {
   }
 
   private vendorOf(conversationId: string): number {
-    const messages = Object.values(record(this.database.read(CHAT_MESSAGES))).map(record);
-    const last = messages.filter((message) => message.conversation_id === conversationId).at(-1);
-    return typeof last?.vendor_id === "number" ? last.vendor_id : (SEEDED_OPERATORS[0]?.id ?? 0);
+    return this.vendors.get(conversationId) ?? SEEDED_OPERATORS[0]?.id ?? 0;
   }
 
   private answer(child: ChatChild): void {

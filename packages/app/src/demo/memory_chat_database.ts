@@ -1,86 +1,118 @@
-import { isJsonMap, type JsonMap } from "../models/json_reader";
+import { isJsonMap } from "../models/json_reader";
 import {
   type ChatChild,
   type ChatDatabase,
   type ChatLocation,
+  type ChatQuery,
   type ErrorListener,
   PushKeys,
   type Unsubscribe,
 } from "../platform/chat_database";
+import { ChatTree, frozenCopy, keptBy, nodeAt, withValue } from "./chat_tree";
 
 function segments(path: string): string[] {
   return path.split("/").filter((segment) => segment !== "");
 }
 
-function nodeAt(root: unknown, path: string): unknown {
-  let node = root;
-  for (const segment of segments(path)) {
-    if (!isJsonMap(node)) {
-      return null;
+/** A location with its path split. */
+interface Place {
+  readonly parts: readonly string[];
+  readonly query?: ChatQuery | undefined;
+}
+
+/** One write: where it went, and the value there before and after it. */
+interface Change {
+  readonly parts: readonly string[];
+  readonly before: unknown;
+  readonly after: unknown;
+}
+
+function childrenOf(node: unknown): ChatChild[] {
+  return isJsonMap(node) ? Object.keys(node).map((key) => ({ key, value: node[key] ?? null })) : [];
+}
+
+/** The children a place keeps, in the database's order (by the ordering child, then by key). */
+function kept(children: readonly ChatChild[], place: Place): ChatChild[] {
+  return children.filter((child) => keptBy(place.query, child)).sort((one, other) => (one.key < other.key ? -1 : 1));
+}
+
+/** What a value listener of the place is given for its node's value and children. */
+function placeValue(node: unknown, children: readonly ChatChild[], place: Place): unknown {
+  if (!place.query) {
+    return node;
+  }
+  const shown = kept(children, place);
+  return shown.length === 0 ? null : Object.fromEntries(shown.map((child) => [child.key, child.value]));
+}
+
+const same = (one: unknown, other: unknown) => JSON.stringify(one) === JSON.stringify(other);
+
+/**
+ * What a write changed of a place: its whole node when the write went over it, else the one child it went into.
+ * Nothing when the write went elsewhere.
+ */
+type PlaceChange =
+  | { readonly whole: true; readonly before: unknown; readonly after: unknown }
+  | { readonly whole: false; readonly before: ChatChild; readonly after: ChatChild };
+
+function placeChange(
+  place: Place,
+  change: Change,
+  readNow: (parts: readonly string[]) => unknown,
+): PlaceChange | undefined {
+  const depth = Math.min(place.parts.length, change.parts.length);
+  for (let index = 0; index < depth; index++) {
+    if (place.parts[index] !== change.parts[index]) {
+      return undefined;
     }
-    node = node[segment] ?? null;
   }
-  return node;
+  if (place.parts.length >= change.parts.length) {
+    const rest = place.parts.slice(change.parts.length);
+    return { whole: true, before: nodeAt(change.before, rest), after: nodeAt(change.after, rest) };
+  }
+  const key = change.parts[place.parts.length]!;
+  const after = readNow([...place.parts, key]);
+  const before = withValue(after, change.parts.slice(place.parts.length + 1), change.before);
+  return { whole: false, before: { key, value: before }, after: { key, value: after } };
 }
 
-/** The children a location shows, in the database's order (by the ordering child, then by key). */
-function childrenOf(root: unknown, location: ChatLocation): ChatChild[] {
-  const node = nodeAt(root, location.path);
-  if (!isJsonMap(node)) {
-    return [];
+/** The children the place keeps after the change and did not before, in order. */
+function childrenGained(place: Place, changed: PlaceChange): ChatChild[] {
+  if (changed.whole) {
+    const had = new Set(kept(childrenOf(changed.before), place).map((child) => child.key));
+    return kept(childrenOf(changed.after), place).filter((child) => !had.has(child.key));
   }
-  const all = Object.keys(node)
-    .sort()
-    .map((key) => ({ key, value: node[key] }));
-  const query = location.query;
-  if (!query) {
-    return all;
-  }
-  const order = query.orderBy;
-  const sortValue = (child: ChatChild): unknown =>
-    order === "key" ? child.key : isJsonMap(child.value) ? child.value[order.child] : undefined;
-  return all.filter((child) => sortValue(child) === query.equalTo);
+  return keptBy(place.query, changed.after) && !keptBy(place.query, changed.before) ? [changed.after] : [];
 }
 
-/** The children the location shows in `to` and not in `from` (none there when `from` is undefined), in order. */
-function childrenOnlyIn(to: unknown, from: unknown, location: ChatLocation): ChatChild[] {
-  const had = new Set(from === undefined ? [] : childrenOf(from, location).map((child) => child.key));
-  return childrenOf(to, location).filter((child) => !had.has(child.key));
+/** The same change seen backwards: what it took away. */
+function reversed(changed: PlaceChange): PlaceChange {
+  return changed.whole
+    ? { whole: true, before: changed.after, after: changed.before }
+    : { whole: false, before: changed.after, after: changed.before };
 }
 
-function locationValue(root: unknown, location: ChatLocation): unknown {
-  if (!location.query) {
-    return nodeAt(root, location.path);
+function resultChanged(place: Place, changed: PlaceChange): boolean {
+  if (changed.whole) {
+    const value = (node: unknown) => placeValue(node, childrenOf(node), place);
+    return !same(value(changed.before), value(changed.after));
   }
-  const children = childrenOf(root, location);
-  return children.length === 0 ? null : Object.fromEntries(children.map((child) => [child.key, child.value]));
-}
-
-function copy<T>(value: T): T {
-  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
-}
-
-/** Drops the parents a removal left empty, as the database keeps no empty nodes. */
-function pruneEmpty(root: JsonMap, parents: readonly string[]): void {
-  for (let depth = parents.length; depth > 0; depth--) {
-    const parent = nodeAt(root, parents.slice(0, depth - 1).join("/"));
-    const key = parents[depth - 1]!;
-    if (!isJsonMap(parent) || !isJsonMap(parent[key]) || Object.keys(parent[key]).length > 0) {
-      return;
-    }
-    delete parent[key];
+  if (!place.query) {
+    return true;
   }
+  const shown = keptBy(place.query, changed.before) || keptBy(place.query, changed.after);
+  return shown && !same(changed.before.value, changed.after.value);
 }
 
 interface Watcher {
-  readonly location: ChatLocation;
-  /** Called after every change with the tree before and after it. */
-  readonly changed: (before: unknown, after: unknown) => void;
+  readonly place: Place;
+  /** Called once with no change, then after every write that went on or below the place's node. */
+  readonly changed: (changed: PlaceChange | undefined) => void;
 }
 
 /** The database in memory: the tests' and, when the configuration marks the demo site, the demo's. */
 export class MemoryChatDatabase implements ChatDatabase {
-  private root: JsonMap = {};
+  private readonly tree = new ChatTree();
   private readonly watchers = new Set<Watcher>();
   private connected = true;
   private readonly connection = new Set<(connected: boolean) => void>();
@@ -111,7 +143,7 @@ export class MemoryChatDatabase implements ChatDatabase {
     if (this.isRefused(path)) {
       throw new Error(`permission_denied at ${path}`);
     }
-    this.write(path, copy(value) ?? null);
+    this.write(path, frozenCopy(value));
   }
 
   async push(path: string, value: unknown): Promise<string> {
@@ -125,9 +157,9 @@ export class MemoryChatDatabase implements ChatDatabase {
     this.write(path, null);
   }
 
-  /** The value at `path` now, for the operator and for tests. */
+  /** The value at `path` now, for the operator and for tests; frozen, shared with the database. */
   read(path: string): unknown {
-    return copy(nodeAt(this.root, path));
+    return this.tree.read(segments(path));
   }
 
   onValue(
@@ -135,29 +167,28 @@ export class MemoryChatDatabase implements ChatDatabase {
     listener: (value: unknown, children: readonly ChatChild[]) => void,
     onError?: ErrorListener,
   ): Unsubscribe {
-    return this.watch(location, onError, (before, after) => {
-      const now = locationValue(after, location);
-      if (before === undefined || JSON.stringify(locationValue(before, location)) !== JSON.stringify(now)) {
-        listener(copy(now), copy(childrenOf(after, location)));
+    return this.watch(location, onError, (place, changed) => {
+      if (changed === undefined || resultChanged(place, changed)) {
+        const children = this.tree.children(place.parts);
+        const node = place.query ? null : this.tree.read(place.parts);
+        listener(placeValue(node, children, place), kept(children, place));
       }
     });
   }
 
   onChildAdded(location: ChatLocation, listener: (child: ChatChild) => void, onError?: ErrorListener): Unsubscribe {
-    return this.watch(location, onError, (before, after) => {
-      for (const child of childrenOnlyIn(after, before, location)) {
-        listener(copy(child));
+    return this.watch(location, onError, (place, changed) => {
+      const gained = changed ? childrenGained(place, changed) : kept(this.tree.children(place.parts), place);
+      for (const child of gained) {
+        listener(child);
       }
     });
   }
 
   onChildRemoved(location: ChatLocation, listener: (child: ChatChild) => void, onError?: ErrorListener): Unsubscribe {
-    return this.watch(location, onError, (before, after) => {
-      if (before === undefined) {
-        return;
-      }
-      for (const child of childrenOnlyIn(before, after, location)) {
-        listener(copy(child));
+    return this.watch(location, onError, (place, changed) => {
+      for (const child of changed ? childrenGained(place, reversed(changed)) : []) {
+        listener(child);
       }
     });
   }
@@ -178,44 +209,38 @@ export class MemoryChatDatabase implements ChatDatabase {
     }
   }
 
-  private watch(location: ChatLocation, onError: ErrorListener | undefined, changed: Watcher["changed"]): Unsubscribe {
+  private watch(
+    location: ChatLocation,
+    onError: ErrorListener | undefined,
+    changed: (place: Place, changed: PlaceChange | undefined) => void,
+  ): Unsubscribe {
     if (this.isRefused(location.path)) {
       const error = new Error(`permission_denied at ${location.path}`);
       queueMicrotask(() => onError?.(error));
       return () => undefined;
     }
-    const watcher: Watcher = { location, changed };
+    const place: Place = { parts: segments(location.path), query: location.query };
+    const watcher: Watcher = { place, changed: (change) => changed(place, change) };
     this.watchers.add(watcher);
-    changed(undefined, this.root);
+    changed(place, undefined);
     return () => {
       this.watchers.delete(watcher);
     };
   }
 
   private write(path: string, value: unknown): void {
-    const before = this.root;
-    const after = structuredClone(before);
     const parts = segments(path);
-    let node: JsonMap = after;
-    for (const part of parts.slice(0, -1)) {
-      const next = node[part];
-      node[part] = isJsonMap(next) ? next : {};
-      node = node[part] as JsonMap;
-    }
-    const last = parts.at(-1);
-    if (last === undefined) {
+    if (parts.length === 0 || same(this.tree.read(parts), value)) {
       return;
     }
-    if (value === null) {
-      delete node[last];
-      pruneEmpty(after, parts.slice(0, -1));
-    } else {
-      node[last] = value;
-    }
-    this.root = after;
+    const change: Change = { parts, before: this.tree.write(parts, value), after: value };
     for (const watcher of [...this.watchers]) {
-      if (this.watchers.has(watcher)) {
-        watcher.changed(before, after);
+      if (!this.watchers.has(watcher)) {
+        continue;
+      }
+      const changed = placeChange(watcher.place, change, (place) => this.tree.read(place));
+      if (changed) {
+        watcher.changed(changed);
       }
     }
   }

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { DioError } from "../service/dio_error";
 import { httpError, networkError, otherError } from "../test/errors";
+import { barLift } from "./shown_bar";
 import { SnackHost } from "./snack_host";
 import { type SnackMixin, snackErrorText, useSnack } from "./snack_mixin";
 
@@ -180,5 +181,21 @@ describe("SnackHost", () => {
     fireEvent.click(document.body);
     elapse(300);
     expect(bar()).toHaveTextContent("Saved");
+  });
+});
+
+describe("barLift", () => {
+  // A 412 × 915 screen whose bar is 48 high: the bar's place is 867 to 915.
+  const screenBox = { top: 0, bottom: 915, left: 0, right: 412 };
+  const box = (top: number, bottom: number, left = 20, right = 392) => ({ top, bottom, left, right });
+  it.each([
+    ["a control clear above the bar's place", box(700, 748), 0],
+    ["a control just touching the bar's place", box(819, 867), 0],
+    ["a control under the bar's place: the bar sits above it", box(849, 897), 915 - 849 + 8],
+    ["a control scrolled below the screen", box(930, 978), 0],
+    ["a control beside the screen", box(849, 897, 420, 600), 0],
+    ["a control with no room above it for the bar", box(20, 900), 0],
+  ])("%s", (_case, control, lift) => {
+    expect(barLift(screenBox, 48, control)).toBe(lift);
   });
 });

@@ -1,3 +1,5 @@
+import "./app_frame.css";
+
 import { CacheProvider } from "@emotion/react";
 import { createContext, type ReactNode, useContext, useRef } from "react";
 

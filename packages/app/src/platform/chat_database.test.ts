@@ -70,6 +70,47 @@ describe("MemoryChatDatabase", () => {
     expect(database.read("chat_sessions")).toBeNull();
   });
 
+  it.each([10, 1000])("copies none of %i messages already there when one more comes or one is read", async (count) => {
+    const database = new MemoryChatDatabase();
+    const keys: string[] = [];
+    for (let index = 0; index < count; index++) {
+      keys.push(await database.push("chat_messages", { conversation_id: "c1", msg: `m${index}`, read: false }));
+    }
+    const before = keys.map((key) => database.read(`chat_messages/${key}`));
+    await database.push("chat_messages", { conversation_id: "c1", msg: "one more" });
+    await database.set(`chat_messages/${keys[0]}/read`, true);
+    const copied = keys.slice(1).filter((key, index) => database.read(`chat_messages/${key}`) !== before[index + 1]);
+    expect(copied).toEqual([]);
+    expect(database.read(`chat_messages/${keys[0]}`)).toEqual({ conversation_id: "c1", msg: "m0", read: true });
+    expect(before[0]).toEqual({ conversation_id: "c1", msg: "m0", read: false });
+  });
+
+  it("hands out values that no listener or reader can change", async () => {
+    const database = new MemoryChatDatabase();
+    const shown: ChatChild[][] = [];
+    database.onValue(conversation, (_value, children) => shown.push([...children]));
+    await database.push("chat_messages", { conversation_id: "c1", msg: "a", avatar: { size: 2 } });
+    const message = shown.at(-1)![0]!.value as { msg: string; avatar: { size: number } };
+    expect(() => {
+      message.avatar.size = 3;
+    }).toThrow(TypeError);
+    const messages = database.read("chat_messages") as Record<string, unknown>;
+    expect(() => {
+      messages.other = {};
+    }).toThrow(TypeError);
+    expect(Object.keys(database.read("chat_messages") as object)).toHaveLength(1);
+  });
+
+  it("drops a node a removal inside a written value leaves empty, and tells it once", async () => {
+    const database = new MemoryChatDatabase();
+    await database.set("chat_sessions/c1", { typing: { operator: true } });
+    const removed = vi.fn();
+    database.onChildRemoved({ path: "chat_sessions" }, (child) => removed(child.key));
+    database.remove("chat_sessions/c1/typing/operator");
+    expect(database.read("chat_sessions")).toBeNull();
+    expect(removed.mock.calls).toEqual([["c1"]]);
+  });
+
   it("fails refused writes and reads", async () => {
     const database = new MemoryChatDatabase();
     database.refuse("chat_messages");

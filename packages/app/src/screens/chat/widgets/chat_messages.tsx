@@ -43,7 +43,7 @@ function MessageText({ text, color }: { readonly text: string; readonly color: s
   const launcher = useMaybeProvided(Launcher) ?? browserLauncher;
   const parts = text.split(/(https?:\/\/[^\s<>"]+)/g);
   return (
-    <span dir="auto" style={{ whiteSpace: "pre-wrap", overflowWrap: "break-word" }}>
+    <span dir="auto" style={{ whiteSpace: "pre-wrap" }}>
       {parts.map((part, index) =>
         index % 2 === 1 && launchableUrl(part) ? (
           <a
@@ -124,10 +124,21 @@ function Bubble({ message, own, firstOfGroup, lastOfGroup, onPreview }: BubblePr
           borderRadius: 20,
           backgroundColor: own ? theme.palette.primary.main : surface,
           color: foreground,
+          // Long words and links wrap inside; piled-up marks are cut at the bubble, never drawn over its neighbours.
+          overflowWrap: "anywhere",
+          overflow: "hidden",
         }}
       >
         {!own && firstOfGroup ? (
-          <div style={{ ...textRole(theme, "titleSmall"), color: nameColor(message.author.id) }}>
+          <div
+            style={{
+              ...textRole(theme, "titleSmall"),
+              color: nameColor(message.author.id),
+              whiteSpace: "nowrap",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+            }}
+          >
             {message.author.firstName}
           </div>
         ) : null}
