@@ -18,6 +18,15 @@ function focusHeading(heading: HTMLElement): void {
   heading.focus({ preventScroll: true });
 }
 
+/** Gives the focus to the heading on show in `container`; false when there is none. */
+export function focusHeadingIn(container: HTMLElement | null): boolean {
+  const heading = container ? pageHeading(container) : undefined;
+  if (heading) {
+    focusHeading(heading);
+  }
+  return heading !== undefined;
+}
+
 /**
  * Gives a page the focus: its heading, or the page itself until a heading shows (its code may still load), unless the
  * shopper has moved the focus on by then.
@@ -120,7 +129,9 @@ export function useScreenTitle(entries: readonly RouteEntry[], pages: PageElemen
     let frame = 0;
     const name = () => {
       frame = 0;
-      const heading = pageHeading(element)?.textContent?.trim() ?? "";
+      const shown = pageHeading(element);
+      // biome-ignore lint/performance/useDomNodeTextContent: the text as drawn, parts laid out apart kept apart.
+      const heading = (shown?.innerText ?? shown?.textContent ?? "").replace(/\s+/g, " ").trim();
       document.title = heading === "" || heading === appName ? appName : `${heading} – ${appName}`;
     };
     name();

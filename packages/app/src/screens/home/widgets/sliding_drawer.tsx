@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef } from "react";
+import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef } from "react";
 
 import type { DrawerController } from "../../../platform/drawer_controller";
-import { focusBack } from "../../../platform/route_focus";
+import { focusBack, focusHeadingIn } from "../../../platform/route_focus";
 import { DialogFocus } from "../../../widgets/dialog_focus";
 import type { DrawerGeometry, DrawerStyle } from "../drawer_types";
 
@@ -63,18 +63,29 @@ function menuStyle(geometry: DrawerGeometry, rtl: boolean, open: boolean): CSSPr
   }
 }
 
-/** Gives the focus back to the drawer's opener as it closes, unless it has gone elsewhere (a page opened). */
-function useFocusBackOnClose(controller: DrawerController, open: boolean, menu: RefObject<HTMLElement | null>): void {
+/**
+ * Gives the focus back to the drawer's opener as it closes, or to the page's heading when the opener has gone (the
+ * tab changed meanwhile), unless the focus has gone elsewhere (a page opened).
+ */
+function useFocusBackOnClose(
+  controller: DrawerController,
+  open: boolean,
+  menu: RefObject<HTMLElement | null>,
+  page: RefObject<HTMLElement | null>,
+): void {
   const wasOpen = useRef(open);
-  useLayoutEffect(() => {
+  // After the menu's focus trap has let go, which would take the focus straight back.
+  useEffect(() => {
     if (wasOpen.current && !open) {
       const focused = document.activeElement;
       if (!focused || focused === document.body || menu.current?.contains(focused)) {
-        focusBack(controller.opener ?? undefined);
+        if (!focusBack(controller.opener ?? undefined)) {
+          focusHeadingIn(page.current);
+        }
       }
     }
     wasOpen.current = open;
-  }, [controller, open, menu]);
+  }, [controller, open, menu, page]);
 }
 
 /**
@@ -93,7 +104,8 @@ export const SlidingDrawer = observer(function SlidingDrawer({
 }: SlidingDrawerProps): ReactNode {
   const open = controller.isOpen;
   const menuBox = useRef<HTMLDivElement>(null);
-  useFocusBackOnClose(controller, open, menuBox);
+  const pageBox = useRef<HTMLDivElement>(null);
+  useFocusBackOnClose(controller, open, menuBox, pageBox);
   useEffect(() => {
     if (!open) {
       return;
@@ -147,6 +159,7 @@ export const SlidingDrawer = observer(function SlidingDrawer({
         </DialogFocus>
       </div>
       <div
+        ref={pageBox}
         data-testid="drawer-page"
         style={{
           position: "absolute",
