@@ -60,7 +60,8 @@ export function focusBack(element: Element | undefined): boolean {
   if (!(element instanceof HTMLElement) || !element.isConnected) {
     return false;
   }
-  element.focus();
+  // The page is placed as it was left; its opener was on show when it was used.
+  element.focus({ preventScroll: true });
   return document.activeElement === element;
 }
 

@@ -75,7 +75,8 @@ export function PelgoraTile({
   }
   return tile(
     <>
-      <ButtonBase {...tap} sx={{ ...line, alignSelf: "stretch", textAlign: "inherit" }}>
+      {/* In `sx` a bare number is a spacing step, not pixels. */}
+      <ButtonBase {...tap} sx={{ ...line, gap: `${gap}px`, alignSelf: "stretch", textAlign: "inherit" }}>
         {row}
       </ButtonBase>
       {action}
