@@ -4,6 +4,7 @@ import { ThemeProvider } from "@mui/system";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useLayoutEffect, useMemo } from "react";
 
+import { APP_NAME } from "./constants/app_info";
 import { SnackHost } from "./mixins/snack_host";
 import { buildTheme } from "./mixins/theme_mixin";
 import { ThemeStatusBar } from "./mixins/theme_status_bar";
@@ -76,7 +77,7 @@ export const Application = observer(function Application({ navigator }: { naviga
             <ProvideLocalizations value={loaded.app}>
               <SnackHost>
                 <StorageFailureNotice />
-                <NavigatorView navigator={navigator} />
+                <NavigatorView navigator={navigator} appName={APP_NAME} />
               </SnackHost>
             </ProvideLocalizations>
           ) : null}

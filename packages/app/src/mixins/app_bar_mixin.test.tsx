@@ -86,9 +86,9 @@ describe("StandardAppBar", () => {
     expect(bar).toHaveStyle({ backgroundColor: "rgba(250, 247, 242, 1)", boxShadow: "none" });
   });
 
-  it("shows an empty title and the actions given", () => {
+  it("holds no empty heading without a title, and shows the actions given", () => {
     renderStack(() => <StandardAppBar actions={<button type="button">delete all</button>} />);
-    expect(screen.getByRole("heading")).toHaveTextContent(/^$/);
+    expect(screen.queryByRole("heading")).toBeNull();
     expect(screen.getByRole("button", { name: "delete all" })).toBeInTheDocument();
   });
 

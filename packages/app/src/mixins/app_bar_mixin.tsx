@@ -158,18 +158,23 @@ export function StandardAppBar({
         <div style={{ justifySelf: "start", display: "flex", paddingInlineStart: 4 }}>
           {showBack ? <Leading color={iconColor} result={backResult} /> : null}
         </div>
-        <h1
-          style={{
-            ...titleStyle,
-            margin: 0,
-            textAlign: titleAlign,
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            whiteSpace: "nowrap",
-          }}
-        >
-          {title}
-        </h1>
+        {/* A bar without a title holds no empty heading; the screen's own heading is then the first. */}
+        {title === "" || title === null ? (
+          <div />
+        ) : (
+          <h1
+            style={{
+              ...titleStyle,
+              margin: 0,
+              textAlign: titleAlign,
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+              whiteSpace: "nowrap",
+            }}
+          >
+            {title}
+          </h1>
+        )}
         <div style={{ justifySelf: "end", display: "flex", alignItems: "center" }}>{actions}</div>
       </Toolbar>
     </AppBar>

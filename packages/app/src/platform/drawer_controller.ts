@@ -3,6 +3,8 @@ import { action, computed, makeObservable, observable } from "mobx";
 /** Open state of the home frame's sliding drawer, shared by the frame and the views inside it. */
 export class DrawerController {
   private _isOpen = false;
+  /** What had the focus as the drawer opened: it gets it back as the drawer closes. */
+  private _opener: Element | null = null;
 
   constructor() {
     makeObservable<DrawerController, "_isOpen">(
@@ -16,7 +18,15 @@ export class DrawerController {
     return this._isOpen;
   }
 
+  get opener(): Element | null {
+    return this._opener;
+  }
+
   open(): void {
+    if (!this._isOpen) {
+      // Noted now: once the drawer is drawn open, the page under it is inert and its control loses the focus.
+      this._opener = typeof document === "undefined" ? null : document.activeElement;
+    }
     this._isOpen = true;
   }
 
@@ -25,6 +35,10 @@ export class DrawerController {
   }
 
   toggle(): void {
-    this._isOpen = !this._isOpen;
+    if (this._isOpen) {
+      this.close();
+    } else {
+      this.open();
+    }
   }
 }

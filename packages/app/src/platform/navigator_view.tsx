@@ -1,6 +1,7 @@
-import { createContext, type ReactNode, Suspense, useContext, useEffect, useSyncExternalStore } from "react";
+import { createContext, type ReactNode, Suspense, useContext, useEffect, useRef, useSyncExternalStore } from "react";
 
 import type { BackGuard, Navigator, RouteEntry } from "./navigator";
+import { useRouteFocus, useScreenTitle } from "./route_focus";
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteEntryContext = createContext<RouteEntry | null>(null);
@@ -37,6 +38,17 @@ export function useIsCurrentRoute(): boolean {
   return entry !== null && entries[entries.length - 1]?.id === entry.id;
 }
 
+/** True while this view's page is the top route, and for a view on no route at all. */
+export function useIsOnTop(): boolean {
+  const navigator = useContext(NavigatorContext);
+  const entry = useContext(RouteEntryContext);
+  const top = useSyncExternalStore(
+    (listener) => navigator?.subscribe(listener) ?? (() => undefined),
+    () => navigator?.current?.id,
+  );
+  return !navigator || !entry || top === entry.id;
+}
+
 /** Asks `guard` before a back gesture pops this view's page. */
 export function useBackGuard(guard: BackGuard): void {
   const navigator = useNavigator();
@@ -54,15 +66,24 @@ function lowestVisible(entries: readonly RouteEntry[]): number {
   return 0;
 }
 
+export interface NavigatorViewProps {
+  readonly navigator: Navigator;
+  /** Names the document after the screen on show, followed by this name; the document's name is left alone without. */
+  readonly appName?: string | undefined;
+}
+
 /**
  * Renders the whole stack: covered pages stay mounted, hidden and inert, so their state survives. They stay laid
  * out too (hidden, not removed from layout), so their scroll positions and measured widths survive as well.
  */
-export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
+export function NavigatorView({ navigator, appName }: NavigatorViewProps): ReactNode {
   const entries = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => navigator.entries,
   );
+  const pages = useRef(new Map<number, HTMLElement>());
+  useRouteFocus(navigator, entries, pages);
+  useScreenTitle(entries, pages, appName);
   const firstShown = lowestVisible(entries);
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -72,7 +93,16 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
         return (
           <div
             key={entry.id}
+            ref={(element) => {
+              if (element) {
+                pages.current.set(entry.id, element);
+              } else {
+                pages.current.delete(entry.id);
+              }
+            }}
             data-route={entry.settings.name}
+            // Holds the focus while the page's heading is still to come.
+            tabIndex={-1}
             hidden={hidden}
             inert={covered}
             aria-hidden={covered || undefined}
@@ -86,6 +116,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
               // Also hides parts that make themselves visible again (an open drawer's menu).
               clipPath: hidden ? "inset(50%)" : undefined,
               isolation: "isolate",
+              outline: "none",
             }}
           >
             <RouteEntryContext.Provider value={entry}>

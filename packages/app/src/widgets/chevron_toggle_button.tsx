@@ -11,7 +11,10 @@ const CHEVRON_RIGHT = featherGlyph(0xe930);
 export interface ChevronToggleButtonProps {
   readonly open: boolean;
   readonly label: string;
-  /** Toggles the section; without it the button only shows the state and the row's own tap toggles. */
+  /**
+   * Toggles the section; without it the chevron is only a mark of the state, and the row, which says whether it is
+   * open, toggles by its own tap.
+   */
   readonly onTap?: (() => void) | undefined;
   /** The chevron's colour while closed; the primary colour marks it open. */
   readonly closedColor?: string | undefined;
@@ -21,21 +24,28 @@ export interface ChevronToggleButtonProps {
 export function ChevronToggleButton({ open, label, onTap, closedColor }: ChevronToggleButtonProps): ReactNode {
   const theme = useTheme();
   const color = open ? theme.palette.primary.main : (closedColor ?? theme.palette.text.primary);
+  const glyph = <GlyphView glyph={open ? CHEVRON_DOWN : CHEVRON_RIGHT} size={16} color={color} />;
+  if (!onTap) {
+    return (
+      <span
+        aria-hidden="true"
+        style={{ width: 44, height: 44, display: "inline-flex", alignItems: "center", justifyContent: "center" }}
+      >
+        {glyph}
+      </span>
+    );
+  }
   return (
     <IconButton
       aria-label={label}
       aria-expanded={open}
-      onClick={
-        onTap
-          ? (event) => {
-              event.stopPropagation();
-              onTap();
-            }
-          : undefined
-      }
+      onClick={(event) => {
+        event.stopPropagation();
+        onTap();
+      }}
       sx={{ width: 44, height: 44 }}
     >
-      <GlyphView glyph={open ? CHEVRON_DOWN : CHEVRON_RIGHT} size={16} color={color} />
+      {glyph}
     </IconButton>
   );
 }

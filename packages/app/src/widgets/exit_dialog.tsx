@@ -1,11 +1,12 @@
 import Button from "@mui/material/Button";
 import { red } from "@mui/material/colors";
 import { useTheme } from "@mui/material/styles";
-import { type ReactNode, useEffect, useRef } from "react";
+import type { ReactNode } from "react";
 
 import { exitApp } from "../platform/app_exit";
 import { useNavigator } from "../platform/navigator_view";
 import { AppLocalizations } from "../utils/app_localization";
+import { DialogFocus } from "./dialog_focus";
 import { centeredDimOverlay } from "./dim_overlay";
 import { MIN_TOUCH_TARGET } from "./touch_target";
 
@@ -14,29 +15,18 @@ export function ExitDialog(): ReactNode {
   const localizations = AppLocalizations.of();
   const theme = useTheme();
   const navigator = useNavigator();
-  const dialog = useRef<HTMLDivElement>(null);
   const stay = () => navigator.pop(false);
-  useEffect(() => dialog.current?.focus(), []);
   return (
     <div data-testid="exit-popup-barrier" onClick={stay} style={centeredDimOverlay}>
-      <div
-        ref={dialog}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="exit-popup-title"
-        tabIndex={-1}
+      <DialogFocus
+        labelledBy="exit-popup-title"
         onClick={(event) => event.stopPropagation()}
-        onKeyDown={(event) => {
-          if (event.key === "Escape") {
-            stay();
-          }
-        }}
+        onEscape={stay}
         style={{
           boxSizing: "border-box",
           width: "min(400px, calc(100% - 80px))",
           padding: 24,
           borderRadius: 4,
-          outline: "none",
           backgroundColor: theme.palette.background.paper,
           color: theme.palette.text.primary,
           boxShadow: theme.shadows[24],
@@ -64,7 +54,7 @@ export function ExitDialog(): ReactNode {
             </Button>
           </div>
         </div>
-      </div>
+      </DialogFocus>
     </div>
   );
 }

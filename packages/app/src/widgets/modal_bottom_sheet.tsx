@@ -5,6 +5,7 @@ import { borderRadiusTop } from "../mixins/shape_mixin";
 import { themeCustom } from "../mixins/theme_mixin";
 import type { Navigator } from "../platform/navigator";
 import { useNavigator } from "../platform/navigator_view";
+import { DialogFocus } from "./dialog_focus";
 import { BARRIER_COLOR } from "./dim_overlay";
 import { DraggableScrollableSheet } from "./draggable_scrollable_sheet";
 
@@ -20,7 +21,15 @@ function Barrier({ color }: { readonly color: string }): ReactNode {
   );
 }
 
+/** Closes the sheet on top, unless its page refuses. */
+function useCloseSheet(): () => void {
+  const navigator = useNavigator();
+  return () => void navigator.maybePop();
+}
+
 export interface ModalBottomSheetOptions {
+  /** The sheet's name, said as it opens: its title, or what it is for. */
+  readonly label: string;
   /** No dimming behind the sheet and no sheet colour: the body draws all of it. */
   readonly transparent?: boolean | undefined;
 }
@@ -28,15 +37,17 @@ export interface ModalBottomSheetOptions {
 /** A sheet over the page below: up to the page's full height, scrolling inside; a tap beside it closes it. */
 function ModalBottomSheet({
   children,
+  label,
   transparent = false,
 }: { readonly children: ReactNode } & ModalBottomSheetOptions): ReactNode {
   const theme = useTheme();
+  const close = useCloseSheet();
   return (
     <div style={{ position: "absolute", inset: 0 }}>
       <Barrier color={transparent ? "transparent" : BARRIER_COLOR} />
-      <div
-        role="dialog"
-        aria-modal="true"
+      <DialogFocus
+        label={label}
+        onEscape={close}
         style={{
           ...borderRadiusTop,
           position: "absolute",
@@ -48,23 +59,27 @@ function ModalBottomSheet({
         }}
       >
         {children}
-      </div>
+      </DialogFocus>
     </div>
   );
 }
 
 /**
- * Opens `body` in a modal bottom sheet pushed as a route, so the back gesture closes it; the address stays the
- * page's own. Resolves with what the sheet is popped with.
+ * Opens `body` in a modal bottom sheet pushed as a route, so the back gesture and Escape close it; the address stays
+ * the page's own. Resolves with what the sheet is popped with.
  */
 export function showModalBottomSheet(
   navigator: Navigator,
   body: () => ReactNode,
-  options: ModalBottomSheetOptions = {},
+  options: ModalBottomSheetOptions,
 ): Promise<unknown> {
   const name = navigator.current?.settings.name ?? "/";
   return navigator.push(
-    () => <ModalBottomSheet transparent={options.transparent}>{body()}</ModalBottomSheet>,
+    () => (
+      <ModalBottomSheet label={options.label} transparent={options.transparent}>
+        {body()}
+      </ModalBottomSheet>
+    ),
     { name },
     { opaque: false },
   );
@@ -77,22 +92,32 @@ export interface SheetSizes {
   readonly max: number;
 }
 
+export interface DraggableSheetOptions extends SheetSizes {
+  /** The sheet's name, said as it opens. */
+  readonly label: string;
+}
+
 function DraggableModalSheet({
-  sizes,
+  options,
   children,
 }: {
-  readonly sizes: SheetSizes;
+  readonly options: DraggableSheetOptions;
   readonly children: (scrollRef: RefCallback<HTMLElement>) => ReactNode;
 }): ReactNode {
   const theme = useTheme();
+  const close = useCloseSheet();
   return (
     <div style={{ position: "absolute", inset: 0 }}>
       <Barrier color={BARRIER_COLOR} />
-      <DraggableScrollableSheet initialChildSize={sizes.initial} minChildSize={sizes.min} maxChildSize={sizes.max}>
+      <DraggableScrollableSheet
+        initialChildSize={options.initial}
+        minChildSize={options.min}
+        maxChildSize={options.max}
+      >
         {(scrollRef) => (
-          <div
-            role="dialog"
-            aria-modal="true"
+          <DialogFocus
+            label={options.label}
+            onEscape={close}
             style={{
               ...borderRadiusTop,
               flex: 1,
@@ -104,7 +129,7 @@ function DraggableModalSheet({
             }}
           >
             {children(scrollRef)}
-          </div>
+          </DialogFocus>
         )}
       </DraggableScrollableSheet>
     </div>
@@ -112,17 +137,17 @@ function DraggableModalSheet({
 }
 
 /**
- * Opens `body` in a modal sheet that a drag resizes between `sizes`; hand `scrollRef` to the body's scroll view.
- * Back or a tap beside it closes it. Resolves with what the sheet is popped with.
+ * Opens `body` in a modal sheet that a drag resizes between the option's sizes; hand `scrollRef` to the body's scroll
+ * view. Back, Escape or a tap beside it closes it. Resolves with what the sheet is popped with.
  */
 export function showDraggableSheet(
   navigator: Navigator,
-  sizes: SheetSizes,
+  options: DraggableSheetOptions,
   body: (scrollRef: RefCallback<HTMLElement>) => ReactNode,
 ): Promise<unknown> {
   const name = navigator.current?.settings.name ?? "/";
   return navigator.push(
-    () => <DraggableModalSheet sizes={sizes}>{body}</DraggableModalSheet>,
+    () => <DraggableModalSheet options={options}>{body}</DraggableModalSheet>,
     { name },
     { opaque: false },
   );

@@ -22,6 +22,10 @@ export interface PelgoraTileProps {
   readonly onTap?: (() => void) | undefined;
   /** A tappable tile that marks a choice tells whether it is on. */
   readonly pressed?: boolean | undefined;
+  /** A tappable tile that opens a part below it tells whether it is open. */
+  readonly expanded?: boolean | undefined;
+  /** A control of its own at the end of a tappable tile: beside its tap surface, not inside it. */
+  readonly action?: ReactNode | undefined;
 }
 
 /** One row of a settings-like list: leading piece, title, trailing piece and chevron, over a divider. */
@@ -36,33 +40,46 @@ export function PelgoraTile({
   padding,
   onTap,
   pressed,
+  expanded,
+  action,
 }: PelgoraTileProps): ReactNode {
   const theme = useTheme();
-  const content = (
+  const line = { flex: 1, minHeight: 0, display: "flex", alignItems: "center", gap } as const;
+  const row = (
+    <>
+      {leading}
+      <div style={{ flex: 1, minWidth: 0 }}>{title}</div>
+      {trailing}
+      {isChevron ? <GlyphView glyph={CHEVRON_RIGHT} size={16} color={theme.palette.text.primary} /> : null}
+    </>
+  );
+  const tile = (content: ReactNode) => (
     <div
       data-testid="tile"
       style={{ boxSizing: "border-box", display: "flex", flexDirection: "column", width: "100%", height, padding }}
     >
-      <div style={{ flex: 1, minHeight: 0, display: "flex", alignItems: "center", gap }}>
-        {leading}
-        <div style={{ flex: 1, minWidth: 0 }}>{title}</div>
-        {trailing}
-        {isChevron ? <GlyphView glyph={CHEVRON_RIGHT} size={16} color={theme.palette.text.primary} /> : null}
-      </div>
+      <div style={line}>{content}</div>
       {isDivider ? <PelgoraDivider color={theme.palette.divider} margin={0} thickness={1} /> : null}
     </div>
   );
   if (!onTap) {
-    return content;
+    return tile(row);
   }
-  return (
-    <ButtonBase
-      component="div"
-      onClick={onTap}
-      aria-pressed={pressed}
-      sx={{ display: "flex", width: "100%", textAlign: "inherit" }}
-    >
-      {content}
-    </ButtonBase>
+  const tap = { component: "div", onClick: onTap, "aria-pressed": pressed, "aria-expanded": expanded } as const;
+  if (action === undefined || action === null) {
+    return (
+      <ButtonBase {...tap} sx={{ display: "flex", width: "100%", textAlign: "inherit" }}>
+        {tile(row)}
+      </ButtonBase>
+    );
+  }
+  return tile(
+    <>
+      {/* In `sx` a bare number is a spacing step, not pixels. */}
+      <ButtonBase {...tap} sx={{ ...line, gap: `${gap}px`, alignSelf: "stretch", textAlign: "inherit" }}>
+        {row}
+      </ButtonBase>
+      {action}
+    </>,
   );
 }

@@ -72,7 +72,7 @@ export function useProductItemFlow(product: Product): ProductItemFlow {
   const showQuickView = (): void => {
     // The sheet brings the product page's code; it loads on the first press.
     void import("../screens/product/product_quick_view").then(({ showProductQuickView }) =>
-      showProductQuickView(navigator, { product }, settingStore),
+      showProductQuickView(navigator, { product }, settingStore, product.name ?? ""),
     );
   };
 

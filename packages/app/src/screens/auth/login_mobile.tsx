@@ -71,7 +71,10 @@ export const LoginMobile = observer(function LoginMobile({ phoneAuth, http }: Lo
     });
   }, [phoneAuth]);
 
-  const openSheet = (sheet: () => ReactNode) => showModalBottomSheet(navigator, sheet) as Promise<string | undefined>;
+  const openSheet = (sheet: () => ReactNode) =>
+    showModalBottomSheet(navigator, sheet, { label: translate("login_mobile_title_verify") }) as Promise<
+      string | undefined
+    >;
 
   /** Verifies the code of a number with an account and signs it in. */
   const getProdData = async (requests: DigitsRequests, number: string, code: string) => {

@@ -380,7 +380,11 @@ function FeedbackButton({ formId, size }: { readonly formId: string; readonly si
     <Fab
       color="primary"
       aria-label={localizations.translate("contact_touch")}
-      onClick={() => void showModalBottomSheet(navigator, () => <ModalGetInTouch formId={formId} />)}
+      onClick={() =>
+        void showModalBottomSheet(navigator, () => <ModalGetInTouch formId={formId} />, {
+          label: localizations.translate("contact_touch"),
+        })
+      }
       sx={size ? { width: size, height: size, minHeight: size } : undefined}
     >
       <FeatherIcon name="mail" size={22} color={theme.palette.primary.contrastText} />

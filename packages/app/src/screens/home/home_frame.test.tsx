@@ -1,4 +1,4 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { installFakeIntersectionObserver, revealElements } from "../../test/fake_intersection_observer";
@@ -121,6 +121,24 @@ describe("HomeFrame drawer", () => {
     expect(screen.getByTestId("app-bar-sidebar-button").closest("[inert]")).toBeNull();
     expect(drawer).toHaveAttribute("data-drawer-open", "false");
     expect(screen.getByTestId("sidebar")).toBeInTheDocument();
+  });
+
+  it("is a dialog named as its button that takes the focus, and closed by Escape gives it back to the button", async () => {
+    await renderFrame();
+    const button = screen.getByTestId("app-bar-sidebar-button");
+    button.focus();
+    await act(async () => {
+      button.click();
+      await settle();
+    });
+    const menu = screen.getByRole("dialog", { name: "a11y_menu" });
+    expect(menu).toContainElement(document.activeElement as HTMLElement);
+    await act(async () => {
+      fireEvent.keyDown(document.activeElement!, { key: "Escape" });
+      await settle();
+    });
+    expect(screen.getByTestId("sliding-drawer")).toHaveAttribute("data-drawer-open", "false");
+    expect(button).toHaveFocus();
   });
 
   it("closes an open drawer on back instead of asking to leave, and asks once it is closed", async () => {

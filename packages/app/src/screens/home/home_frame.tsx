@@ -2,6 +2,7 @@ import { useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback, useContext, useRef, useState } from "react";
 
+import { useTranslate } from "../../mixins/use_translate";
 import { get } from "../../mixins/utility_mixin";
 import type { DataScreen } from "../../models/data_screen";
 import { useFrameSize } from "../../platform/app_frame";
@@ -56,6 +57,7 @@ export const HomeFrame = observer(function HomeFrame({ data, drawer }: HomeFrame
   const navigator = useNavigator();
   const theme = useTheme();
   const screen = useFrameSize();
+  const translate = useTranslate();
   const [ownDrawer] = useState(() => new DrawerController());
   const controller = drawer ?? ownDrawer;
   const bar = useRef<HTMLDivElement>(null);
@@ -117,6 +119,7 @@ export const HomeFrame = observer(function HomeFrame({ data, drawer }: HomeFrame
         geometry={geometry}
         background={drawerBackground(sidebarBlock?.styles, store.themeModeKey, theme.palette.background.default)}
         rtl={rtl}
+        menuLabel={translate("a11y_menu")}
         menu={
           <DrawerMenu
             controller={controller}

@@ -199,9 +199,11 @@ export const PostListScreen = observer(function PostListScreen({
     }
   };
   const openRefine = async () => {
-    const result = (await showDraggableSheet(navigator, { initial: 0.8, min: 0.8, max: 1 }, (scrollRef) => (
-      <PostRefine store={posts} scrollRef={scrollRef} />
-    ))) as PostRefineResult | undefined;
+    const result = (await showDraggableSheet(
+      navigator,
+      { initial: 0.8, min: 0.8, max: 1, label: localizations.translate("refine") },
+      (scrollRef) => <PostRefine store={posts} scrollRef={scrollRef} />,
+    )) as PostRefineResult | undefined;
     if (result) {
       posts.onChanged({ categorySelected: result.categories, tagSelected: result.tags });
     }

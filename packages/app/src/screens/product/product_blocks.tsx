@@ -44,7 +44,12 @@ const JUSTIFY: Readonly<Record<CellAlign, CSSProperties["justifyContent"]>> = {
 
 function NameBlock({ product, align }: { product: Product; align: CellAlign }): ReactNode {
   const theme = useTheme();
-  return ProductMixin.buildName(product, { ...textRole(theme, "titleLarge"), textAlign: align });
+  // The product's name is its page's heading.
+  return (
+    <h1 style={{ margin: 0, font: "inherit" }}>
+      {ProductMixin.buildName(product, { ...textRole(theme, "titleLarge"), textAlign: align })}
+    </h1>
+  );
 }
 
 function PriceBlock({ product, align }: { product: Product; align: CellAlign }): ReactNode {

@@ -105,7 +105,7 @@ describe("ProductQuickView", () => {
 describe("showProductQuickView", () => {
   it("opens the sheet at 0.6 of the covered area, 20 below its top, and back closes it", async () => {
     const { navigator, settingStore } = await renderView(() => <p>page</p>);
-    act(() => showProductQuickView(navigator, { product: MUG }, settingStore));
+    act(() => showProductQuickView(navigator, { product: MUG }, settingStore, "Mug"));
     await act(() => settle());
     expect(screen.getByTestId("draggable-sheet")).toHaveAttribute("data-size", String(QUICK_VIEW_SIZES.initial));
     expect(QUICK_VIEW_SIZES).toEqual({ initial: 0.6, min: 0.4, max: 0.9 });

@@ -155,9 +155,17 @@ export const ProductQuickView = observer(function ProductQuickView({ args, store
   }
 });
 
-/** Opens the quick view in a draggable modal sheet, 20 below the sheet's rounded top edge; back closes it. */
-export function showProductQuickView(navigator: Navigator, args: RouteArguments, store: SettingStore): void {
-  void showDraggableSheet(navigator, QUICK_VIEW_SIZES, (scrollRef) => (
+/**
+ * Opens the quick view in a draggable modal sheet named `label` (the product's name), 20 below the sheet's rounded
+ * top edge; back closes it.
+ */
+export function showProductQuickView(
+  navigator: Navigator,
+  args: RouteArguments,
+  store: SettingStore,
+  label: string,
+): void {
+  void showDraggableSheet(navigator, { ...QUICK_VIEW_SIZES, label }, (scrollRef) => (
     <div
       data-testid="product-quick-view"
       style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", paddingTop: SHEET_TOP }}

@@ -7,6 +7,7 @@ import { buildLoading } from "../../mixins/loading_mixin";
 import { getBrand, getCategory, productCatalog } from "../../mixins/product_list_mixin";
 import { useSnack } from "../../mixins/snack_mixin";
 import { useErrorSnack } from "../../mixins/use_error_snack";
+import { useTranslate } from "../../mixins/use_translate";
 import type { Brand } from "../../models/brand";
 import { Product } from "../../models/product";
 import type { ProductCategory } from "../../models/product_category";
@@ -106,6 +107,8 @@ export const ProductListScreen = observer(function ProductListScreen({
   const [drawer, setDrawer] = useState<RefinePlace | null>(null);
   const navigator = useNavigator();
   const snack = useSnack();
+  const translate = useTranslate();
+  const refineName = translate("product_list_filters");
   const { products, filter } = load;
 
   // Every failed product request reaches the shopper, whoever started it (first load, sort, filter, paging).
@@ -144,8 +147,10 @@ export const ProductListScreen = observer(function ProductListScreen({
   );
   const openRefine = () => {
     if (config.refinePosition === "bottom") {
-      void showDraggableSheet(navigator, { initial: SHEET_SIZE, min: SHEET_SIZE, max: 1 }, (scrollRef) =>
-        buildRefine(() => navigator.pop(), scrollRef),
+      void showDraggableSheet(
+        navigator,
+        { initial: SHEET_SIZE, min: SHEET_SIZE, max: 1, label: refineName },
+        (scrollRef) => buildRefine(() => navigator.pop(), scrollRef),
       );
       return;
     }
@@ -158,7 +163,14 @@ export const ProductListScreen = observer(function ProductListScreen({
       open={drawer === side}
       onClose={() => setDrawer(null)}
       data-testid={`refine-drawer-${side}`}
-      slotProps={{ paper: { sx: { width: DRAWER_WIDTH, maxWidth: "85%" } } }}
+      slotProps={{
+        paper: {
+          role: "dialog",
+          "aria-modal": true,
+          "aria-label": refineName,
+          sx: { width: DRAWER_WIDTH, maxWidth: "85%" },
+        },
+      }}
     >
       {drawer === side ? buildRefine(() => setDrawer(null)) : null}
     </Drawer>

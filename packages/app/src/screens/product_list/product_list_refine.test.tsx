@@ -88,12 +88,12 @@ async function tap(element: HTMLElement): Promise<void> {
   });
 }
 
-/** The Tableware list with the refine sheet in the start drawer. */
+/** The Tableware list with the refine sheet as the phone shows it: from the bottom, in rows. */
 async function openWithRefine(arrange?: (request: FakeRequestHelper) => void) {
   const view = await renderList(
     { category: TABLEWARE },
     {
-      fields: { refinePosition: "left" },
+      fields: { refinePosition: "bottom", refineItemStyle: "listTitle" },
       categories: TREE,
       arrange: (fake) => {
         fake.answerOnce("getProducts", page(1, 4));
@@ -107,8 +107,9 @@ async function openWithRefine(arrange?: (request: FakeRequestHelper) => void) {
 }
 
 async function openSheet(): Promise<HTMLElement> {
-  // A closing drawer keeps the page hidden from the accessibility tree until its transition ends.
-  await tap(screen.getByRole("button", { name: "product_list_refine", hidden: true }));
+  const opener = screen.getByRole("button", { name: "product_list_refine" });
+  opener.focus();
+  await tap(opener);
   return screen.getByTestId("refine");
 }
 
@@ -167,20 +168,51 @@ describe("Refine on the product list", { timeout: 15_000 }, () => {
     expect(row("Black")).toHaveAttribute("aria-pressed", "false");
   });
 
-  it("drops edits not applied when it closes, keeping the price section", async () => {
+  it("is a named dialog holding the focus that Escape closes, back to its button, dropping edits not applied", async () => {
     const { request } = await openWithRefine();
+    const dialog = screen.getByRole("dialog", { name: "product_list_filters" });
+    expect(dialog).toContainElement(sheet());
+    expect(dialog).toContainElement(document.activeElement as HTMLElement);
     await tap(within(sheet()).getByRole("switch", { name: "product_list_on_sale" }));
     expect(within(sheet()).getByRole("switch", { name: "product_list_on_sale" })).toBeChecked();
     await act(async () => {
-      fireEvent.keyDown(screen.getByTestId("refine"), { key: "Escape" });
+      fireEvent.keyDown(within(sheet()).getByRole("switch", { name: "product_list_on_sale" }), { key: "Escape" });
       await settle();
     });
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(screen.getByRole("button", { name: "product_list_refine" })).toHaveFocus();
     await openSheet();
     expect(within(sheet()).getByRole("switch", { name: "product_list_on_sale" })).not.toBeChecked();
     expect(within(sheet()).getByTestId("refine-price")).toBeInTheDocument();
     await tap(within(sheet()).getByText("product_list_ranges_price"));
     expect(within(sheet()).getAllByRole("slider")).toHaveLength(2);
     expect(productQueries(request)).toHaveLength(1);
+  });
+
+  it("makes each section one control that says whether it is open, a row's expand button beside it", async () => {
+    await renderList(
+      { category: new ProductCategory({ id: 10, name: "Kitchen" }) },
+      {
+        categories: TREE,
+        arrange: (fake) => {
+          fake.answerOnce("getProducts", page(1, 4));
+          fake.answer("getAttributes", { attributes: [COLOR] });
+        },
+      },
+    );
+    await openSheet();
+    const section = (name: string) => within(sheet()).getByRole("button", { name });
+    expect(section("product_list_categories")).toHaveAttribute("aria-expanded", "true");
+    expect(section("Color")).toHaveAttribute("aria-expanded", "false");
+    const cookware = row("Cookware");
+    const expand = within(cookware.parentElement!).getByRole("button", { name: "a11y_subcategories" });
+    for (const control of [section("product_list_categories"), section("Color"), cookware]) {
+      expect(within(control).queryAllByRole("button")).toEqual([]);
+    }
+    await tap(expand);
+    expect(expand).toHaveAttribute("aria-expanded", "true");
+    expect(row("Pans")).toBeInTheDocument();
+    expect(cookware).toHaveAttribute("aria-pressed", "false");
   });
 
   it("runs the page's clear from its header, restoring the applied values", async () => {

@@ -161,22 +161,30 @@ export const SettingScreen = observer(function SettingScreen(): ReactNode {
     if (store.supportedLanguages.length === 1) {
       return;
     }
-    void showModalBottomSheet(navigator, () => (
-      <SheetFrame title={translate("app_settings_language")}>
-        <ModalLanguage store={store} />
-      </SheetFrame>
-    ));
+    void showModalBottomSheet(
+      navigator,
+      () => (
+        <SheetFrame title={translate("app_settings_language")}>
+          <ModalLanguage store={store} />
+        </SheetFrame>
+      ),
+      { label: translate("app_settings_language") },
+    );
   };
   const openCurrencies = (): void => {
-    void showModalBottomSheet(navigator, () => (
-      <SheetFrame title={translate("select_country")}>
-        <ModalCurrency
-          codes={[...store.currencies.keys()]}
-          value={store.currency}
-          onChanged={(code) => void store.changeCurrency(code)}
-        />
-      </SheetFrame>
-    ));
+    void showModalBottomSheet(
+      navigator,
+      () => (
+        <SheetFrame title={translate("select_country")}>
+          <ModalCurrency
+            codes={[...store.currencies.keys()]}
+            value={store.currency}
+            onChanged={(code) => void store.changeCurrency(code)}
+          />
+        </SheetFrame>
+      ),
+      { label: translate("select_country") },
+    );
   };
   const rows: Record<SettingRowKind, () => TileRow> = {
     language: () => ({

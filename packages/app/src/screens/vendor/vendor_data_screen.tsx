@@ -183,8 +183,10 @@ export const VendorDataScreen = observer(function VendorDataScreen({
     />
   );
   const openRefine = () => {
-    void showDraggableSheet(navigator, { initial: SHEET_SIZE, min: SHEET_SIZE, max: 1 }, (sheetScroll) =>
-      buildRefine(() => navigator.pop(), sheetScroll),
+    void showDraggableSheet(
+      navigator,
+      { initial: SHEET_SIZE, min: SHEET_SIZE, max: 1, label: translate("product_list_filters") },
+      (sheetScroll) => buildRefine(() => navigator.pop(), sheetScroll),
     );
   };
   const drawers = (["left", "right"] as const).map((side) => (
@@ -197,7 +199,14 @@ export const VendorDataScreen = observer(function VendorDataScreen({
       disableDiscovery
       swipeAreaWidth={16}
       data-testid={`vendor-refine-drawer-${side}`}
-      slotProps={{ paper: { sx: { width: DRAWER_WIDTH, maxWidth: "85%", height: "100%" } } }}
+      slotProps={{
+        paper: {
+          role: "dialog",
+          "aria-modal": true,
+          "aria-label": translate("product_list_filters"),
+          sx: { width: DRAWER_WIDTH, maxWidth: "85%", height: "100%" },
+        },
+      }}
     >
       {drawer === side ? buildRefine(() => setDrawer(null)) : null}
     </SwipeableDrawer>

@@ -57,12 +57,12 @@ function ItemCategory({ category, selected, onChoose, depth }: ItemCategoryProps
             {category.name ?? ""}
           </span>
         }
-        trailing={
+        action={
           children.length > 0 ? (
             <ChevronToggleButton
               open={open}
               onTap={() => setOpen(!open)}
-              label={translate("categories")}
+              label={translate("a11y_subcategories")}
               closedColor={textRoleColor(theme, "bodySmall")}
             />
           ) : undefined
@@ -158,6 +158,7 @@ export const Refine = observer(function Refine(props: RefineProps): ReactNode {
               closedColor={textRoleColor(theme, "bodySmall")}
             />
           }
+          expanded={open}
           onTap={() => setOpen(!open)}
         />
         {open

@@ -18,6 +18,6 @@ export const VENDOR_FIRST_SORT: SortEntry = VENDOR_SORT_OPTIONS[0]!;
 const SHEET = { initial: 0.5, min: 0.3, max: 0.9 } as const;
 
 /** The sort sheet of the vendor list; resolves with the chosen order, or nothing when dismissed. */
-export function showVendorSort(navigator: Navigator, sort: SortEntry): Promise<SortOption | undefined> {
-  return showSort(navigator, sort, VENDOR_SORT_OPTIONS, SHEET);
+export function showVendorSort(navigator: Navigator, label: string, sort: SortEntry): Promise<SortOption | undefined> {
+  return showSort(navigator, label, sort, VENDOR_SORT_OPTIONS, SHEET);
 }

@@ -47,25 +47,29 @@ const Header = observer(function Header({ store, enableRangeFilter, viewType, on
   const navigator = useNavigator();
   const translate = useTranslate();
   const sort = async () => {
-    const chosen = await showVendorSort(navigator, store.sort);
+    const chosen = await showVendorSort(navigator, translate("sort_by"), store.sort);
     if (chosen) {
       store.onChanged({ sort: chosen });
     }
   };
   const refine = () =>
-    void showModalBottomSheet(navigator, () => (
-      <Refine
-        search={store.search}
-        distance={store.rangDistance}
-        category={store.category}
-        enableRangeFilter={enableRangeFilter}
-        onSubmit={({ search, distance, category }) => {
-          store.onChanged({ search, rangeDistance: distance, category, enableEmptyCategory: true });
-          navigator.pop();
-          void store.refresh();
-        }}
-      />
-    ));
+    void showModalBottomSheet(
+      navigator,
+      () => (
+        <Refine
+          search={store.search}
+          distance={store.rangDistance}
+          category={store.category}
+          enableRangeFilter={enableRangeFilter}
+          onSubmit={({ search, distance, category }) => {
+            store.onChanged({ search, rangeDistance: distance, category, enableEmptyCategory: true });
+            navigator.pop();
+            void store.refresh();
+          }}
+        />
+      ),
+      { label: translate("refine") },
+    );
   return HeaderListMixin.buildBoxHeader({
     height: 58,
     padding: { left: 0, right: 0 },

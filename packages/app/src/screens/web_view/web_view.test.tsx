@@ -122,7 +122,8 @@ describe("WebViewScreen", () => {
     const { frame } = await opened(args, { signedIn: true });
     expect(frame()).toBeNull();
     expect(screen.getByTestId("web-view-body")).toBeEmptyDOMElement();
-    expect(screen.getByRole("heading")).toHaveTextContent(title === "" ? /^$/ : title);
+    // A bar without a title holds no heading.
+    expect(screen.queryByRole("heading")?.textContent ?? "").toBe(title);
   });
 
   it.each(["granted", "denied"] as const)(

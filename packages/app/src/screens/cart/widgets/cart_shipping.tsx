@@ -60,6 +60,7 @@ export const CartShipping = observer(function CartShipping({
   const theme = useTheme();
   const snack = useSnack();
   const navigator = useNavigator();
+  const translate = useTranslate();
   const [remembered, setRemembered] = useState<number | undefined>(undefined);
   const packages = cartStore.cartData?.shippingRates ?? [];
   if (packages.length === 0) {
@@ -76,7 +77,9 @@ export const CartShipping = observer(function CartShipping({
     }
   };
   const showModal = (index: number): void => {
-    void showModalBottomSheet(navigator, () => <CartChangeAddress index={index} />);
+    void showModalBottomSheet(navigator, () => <CartChangeAddress index={index} />, {
+      label: translate("address_change"),
+    });
   };
 
   return (

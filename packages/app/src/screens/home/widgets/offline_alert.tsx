@@ -2,7 +2,7 @@ import "./offline_alert.css";
 
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useEffect } from "react";
 
 import { exitApp } from "../../../platform/app_exit";
 import type { Connectivity, ConnectivityResult } from "../../../platform/connectivity";
@@ -11,6 +11,7 @@ import { useNavigator, useRouteEntry } from "../../../platform/navigator_view";
 import { restartApp } from "../../../platform/restart";
 import { holdsTypedInput } from "../../../platform/typed_input";
 import { AppLocalizations } from "../../../utils/app_localization";
+import { DialogFocus } from "../../../widgets/dialog_focus";
 import { centeredDimOverlay } from "../../../widgets/dim_overlay";
 
 export { watchTypedInput } from "../../../platform/typed_input";
@@ -58,8 +59,6 @@ export function OfflineAlert({ onRestart }: { readonly onRestart: () => void }):
   const theme = useTheme();
   const navigator = useNavigator();
   const entry = useRouteEntry();
-  const dialog = useRef<HTMLDivElement>(null);
-  useEffect(() => dialog.current?.focus(), []);
   useEffect(() => {
     // Wherever the focus is (a tap beside the alert leaves it on the page), Escape closes the alert on top.
     const onKeyDown = (event: KeyboardEvent) => {
@@ -73,13 +72,10 @@ export function OfflineAlert({ onRestart }: { readonly onRestart: () => void }):
   }, [navigator, entry.id]);
   return (
     <div style={centeredDimOverlay}>
-      <div
-        ref={dialog}
+      <DialogFocus
         role="alertdialog"
-        aria-modal="true"
-        aria-labelledby="offline-alert-title"
-        aria-describedby="offline-alert-description"
-        tabIndex={-1}
+        labelledBy="offline-alert-title"
+        describedBy="offline-alert-description"
         style={{
           boxSizing: "border-box",
           width: "min(320px, calc(100% - 48px))",
@@ -92,7 +88,6 @@ export function OfflineAlert({ onRestart }: { readonly onRestart: () => void }):
           color: theme.palette.text.primary,
           border: "1px solid #9E9E9E",
           borderRadius: 0,
-          outline: "none",
           animation: "pelgora-alert-slide-down 400ms ease-out both",
         }}
       >
@@ -121,7 +116,7 @@ export function OfflineAlert({ onRestart }: { readonly onRestart: () => void }):
             onClick={onRestart}
           />
         </div>
-      </div>
+      </DialogFocus>
     </div>
   );
 }

@@ -1,7 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, type ReactNode, useEffect } from "react";
+import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef } from "react";
 
 import type { DrawerController } from "../../../platform/drawer_controller";
+import { focusBack, focusHeadingIn } from "../../../platform/route_focus";
+import { DialogFocus } from "../../../widgets/dialog_focus";
 import type { DrawerGeometry, DrawerStyle } from "../drawer_types";
 
 const DURATION_MS = 250;
@@ -15,6 +17,8 @@ export interface SlidingDrawerProps {
   /** Shows behind the page while it is moved aside. */
   readonly background: string;
   readonly rtl: boolean;
+  /** The open menu's name. */
+  readonly menuLabel: string;
   readonly menu: ReactNode;
   readonly main: ReactNode;
 }
@@ -60,9 +64,34 @@ function menuStyle(geometry: DrawerGeometry, rtl: boolean, open: boolean): CSSPr
 }
 
 /**
+ * Gives the focus back to the drawer's opener as it closes, or to the page's heading when the opener has gone (the
+ * tab changed meanwhile), unless the focus has gone elsewhere (a page opened).
+ */
+function useFocusBackOnClose(
+  controller: DrawerController,
+  open: boolean,
+  menu: RefObject<HTMLElement | null>,
+  page: RefObject<HTMLElement | null>,
+): void {
+  const wasOpen = useRef(open);
+  // After the menu's focus trap has let go, which would take the focus straight back.
+  useEffect(() => {
+    if (wasOpen.current && !open) {
+      const focused = document.activeElement;
+      if (!focused || focused === document.body || menu.current?.contains(focused)) {
+        if (!focusBack(controller.opener ?? undefined)) {
+          focusHeadingIn(page.current);
+        }
+      }
+    }
+    wasOpen.current = open;
+  }, [controller, open, menu, page]);
+}
+
+/**
  * The home frame's sliding drawer: the menu lies under the page (or comes in over it) and the page moves aside in
  * the drawer's style. A tap on the page or Escape closes it; a closed menu takes no input, nor does the page under an
- * open one.
+ * open one. The open menu is a dialog that holds the focus; closed, it hands the focus back to its opener.
  */
 export const SlidingDrawer = observer(function SlidingDrawer({
   controller,
@@ -70,9 +99,13 @@ export const SlidingDrawer = observer(function SlidingDrawer({
   background,
   rtl,
   menu,
+  menuLabel,
   main,
 }: SlidingDrawerProps): ReactNode {
   const open = controller.isOpen;
+  const menuBox = useRef<HTMLDivElement>(null);
+  const pageBox = useRef<HTMLDivElement>(null);
+  useFocusBackOnClose(controller, open, menuBox, pageBox);
   useEffect(() => {
     if (!open) {
       return;
@@ -95,6 +128,7 @@ export const SlidingDrawer = observer(function SlidingDrawer({
       style={{ position: "absolute", inset: 0, overflow: "hidden", backgroundColor: background }}
     >
       <div
+        ref={menuBox}
         data-testid="drawer-menu"
         inert={!open}
         aria-hidden={!open || undefined}
@@ -108,7 +142,9 @@ export const SlidingDrawer = observer(function SlidingDrawer({
           transition: `opacity 0s linear ${open ? 0 : DURATION_MS}ms, visibility 0s linear ${open ? 0 : DURATION_MS}ms`,
         }}
       >
-        <div
+        <DialogFocus
+          open={open}
+          label={menuLabel}
           style={{
             position: "absolute",
             insetBlock: 0,
@@ -120,9 +156,10 @@ export const SlidingDrawer = observer(function SlidingDrawer({
           }}
         >
           {menu}
-        </div>
+        </DialogFocus>
       </div>
       <div
+        ref={pageBox}
         data-testid="drawer-page"
         style={{
           position: "absolute",

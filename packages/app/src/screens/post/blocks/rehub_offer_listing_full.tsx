@@ -213,6 +213,7 @@ function Entry({
           <ButtonBase
             onClick={() =>
               void showModalBottomSheet(navigator, () => <ExpandPanel content={expandContent} colors={colors} />, {
+                label: expandLabel,
                 transparent: true,
               })
             }

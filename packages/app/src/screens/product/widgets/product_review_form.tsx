@@ -36,6 +36,9 @@ interface Photo {
   readonly url: string;
 }
 
+/** The button that opens the photo sources, and so the name of their sheet. */
+const ADD_IMAGE = "Add Image";
+
 const SOURCES: readonly { readonly label: string; readonly source: PhotoSource | undefined }[] = [
   { label: "Take Photo", source: "camera" },
   { label: "Photo Library", source: "library" },
@@ -127,7 +130,9 @@ export const ProductReviewForm = observer(function ProductReviewForm({ product, 
   );
 
   const pick = async () => {
-    const source = (await showModalBottomSheet(navigator, () => <PhotoSourceSheet />)) as PhotoSource | undefined;
+    const source = (await showModalBottomSheet(navigator, () => <PhotoSourceSheet />, { label: ADD_IMAGE })) as
+      | PhotoSource
+      | undefined;
     if (!source) {
       return;
     }
@@ -247,7 +252,7 @@ export const ProductReviewForm = observer(function ProductReviewForm({ product, 
             >
               <span style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 8, color: primary }}>
                 <FeatherIcon name="camera" size={20} color={primary} />
-                Add Image
+                {ADD_IMAGE}
               </span>
             </DottedBorder>
           </ButtonBase>

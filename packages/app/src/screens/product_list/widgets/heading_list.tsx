@@ -46,7 +46,7 @@ export function HeadingList({
   const navigator = useNavigator();
   const localizations = AppLocalizations.of();
   const openSort = async () => {
-    const chosen = await showSort(navigator, sort, sortOptions);
+    const chosen = await showSort(navigator, localizations.translate("sort_by"), sort, sortOptions);
     if (chosen) {
       onSort(chosen);
     }

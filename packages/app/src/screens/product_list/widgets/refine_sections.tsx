@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { Fragment, type ReactNode } from "react";
 
 import { themeCustom } from "../../../mixins/theme_mixin";
+import { useTranslate } from "../../../mixins/use_translate";
 import type { ProductCategory } from "../../../models/product_category";
 import { type Attribute, ItemAttributeSelected, type Option } from "../../../models/product_filter";
 import type { FilterStore } from "../../../store/product/filter_store";
@@ -66,6 +67,7 @@ export const Section = observer(function Section({ title, count, item, open, onT
         height={58}
         title={<PelgoraText text={title} />}
         trailing={<ChevronToggleButton open={open} label={title} />}
+        expanded={open}
         onTap={onToggle}
       />
       {open
@@ -138,6 +140,7 @@ export interface CategoryItemProps {
 
 /** One category of the sheet; choosing it makes it the working category. */
 export const CategoryItem = observer(function CategoryItem({ category, filter, itemStyle }: CategoryItemProps) {
+  const translate = useTranslate();
   const selected = filter.category?.id === category.id;
   const choose = () => filter.onChange({ category });
   const name = category.name ?? "";
@@ -154,8 +157,10 @@ export const CategoryItem = observer(function CategoryItem({ category, filter, i
         leading={<PelgoraRadio selected={selected} />}
         title={<RowTitle name={name} count={category.count} selected={selected} />}
         pressed={selected}
-        trailing={
-          children.length > 0 ? <ChevronToggleButton open={open} label={name} onTap={() => filter.expand(key)} /> : null
+        action={
+          children.length > 0 ? (
+            <ChevronToggleButton open={open} label={translate("a11y_subcategories")} onTap={() => filter.expand(key)} />
+          ) : null
         }
         onTap={choose}
       />

@@ -76,11 +76,13 @@ function SortSheet({ sort, options, scrollRef }: SortSheetProps): ReactNode {
 /** Shows the sort sheet marking `sort`; resolves with the chosen order, or nothing when dismissed. */
 export async function showSort(
   navigator: Navigator,
+  /** The sheet's name, its title. */
+  label: string,
   sort: SortEntry,
   options: readonly SortOption[] = SORT_OPTIONS,
   sizes: SheetSizes = SHEET,
 ): Promise<SortOption | undefined> {
-  const chosen = await showDraggableSheet(navigator, sizes, (scrollRef) => (
+  const chosen = await showDraggableSheet(navigator, { ...sizes, label }, (scrollRef) => (
     <SortSheet sort={sort} options={options} scrollRef={scrollRef} />
   ));
   return options.find((entry) => entry === chosen);

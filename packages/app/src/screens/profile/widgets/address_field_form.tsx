@@ -242,27 +242,35 @@ function AddressFields(props: AddressFieldsProps): ReactNode {
   }
 
   const openCountries = (key: string) =>
-    void showModalBottomSheet(navigator, () => (
-      <ModalCountries
-        selectedCode={countryCode}
-        countryList={countryList}
-        onSelected={(code) => {
-          props.onCountry(key, code);
-          navigator.pop();
-        }}
-      />
-    ));
+    void showModalBottomSheet(
+      navigator,
+      () => (
+        <ModalCountries
+          selectedCode={countryCode}
+          countryList={countryList}
+          onSelected={(code) => {
+            props.onCountry(key, code);
+            navigator.pop();
+          }}
+        />
+      ),
+      { label: localizations.translate("address_select_country") },
+    );
   const openStates = (key: string) =>
-    void showModalBottomSheet(navigator, () => (
-      <ModalState
-        selectedCode={stateCode}
-        stateList={states}
-        onSelected={(code) => {
-          props.onState(key, code);
-          navigator.pop();
-        }}
-      />
-    ));
+    void showModalBottomSheet(
+      navigator,
+      () => (
+        <ModalState
+          selectedCode={stateCode}
+          stateList={states}
+          onSelected={(code) => {
+            props.onState(key, code);
+            navigator.pop();
+          }}
+        />
+      ),
+      { label: localizations.translate("address_select_state") },
+    );
 
   return (
     <div data-testid="address-field-form" style={{ display: "flex", flexDirection: "column" }}>

@@ -137,24 +137,28 @@ export function ChatButton({ vendor, enabled, onStart, available = true }: ChatB
   const showForm = async () => {
     let started: { answer: string; name: string; email: string } | undefined;
     let open = true;
-    await showModalBottomSheet(navigator, () => (
-      <div style={{ borderRadius: "20px 20px 0 0" }}>
-        <ChatForm
-          name={remembered.name ?? ""}
-          email={remembered.email ?? ""}
-          onStart={onStart}
-          onStarted={(answer, name, email) => {
-            remembered.name = name;
-            remembered.email = email;
-            // Only the first start to finish opens the chat, and only while its sheet is still there.
-            if (open && !started) {
-              started = { answer, name, email };
-              navigator.pop();
-            }
-          }}
-        />
-      </div>
-    ));
+    await showModalBottomSheet(
+      navigator,
+      () => (
+        <div style={{ borderRadius: "20px 20px 0 0" }}>
+          <ChatForm
+            name={remembered.name ?? ""}
+            email={remembered.email ?? ""}
+            onStart={onStart}
+            onStarted={(answer, name, email) => {
+              remembered.name = name;
+              remembered.email = email;
+              // Only the first start to finish opens the chat, and only while its sheet is still there.
+              if (open && !started) {
+                started = { answer, name, email };
+                navigator.pop();
+              }
+            }}
+          />
+        </div>
+      ),
+      { label: translate("vendor_detail_chat") },
+    );
     open = false;
     if (started) {
       const ids = JSON.parse(started.answer) as { user_id: string; conversation_id: string };

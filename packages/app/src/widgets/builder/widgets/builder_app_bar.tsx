@@ -123,7 +123,8 @@ function Title({ configs, color, fixedOnTop }: { configs: AppBarConfigs; color: 
         </span>
       );
     }
-    return <span style={{ ...titleStyle, color }}>{configs.logoText}</span>;
+    // The shop's name is the heading of its screens.
+    return <h1 style={{ ...titleStyle, margin: 0, color }}>{configs.logoText}</h1>;
   }
   if (configs.enableLocation) {
     return <LocationButton color={fixedOnTop ? configs.iconColorOnTop : titleStyle.color} />;

@@ -43,7 +43,9 @@ export const CommentForm = observer(function CommentForm({ kind, store, parentId
       void navigator.pushNamed(login, { showMessage });
       return;
     }
-    const result = await showModalBottomSheet(navigator, () => <ModalReply store={store} parentId={parentId} />);
+    const result = await showModalBottomSheet(navigator, () => <ModalReply store={store} parentId={parentId} />, {
+      label: localizations.translate("comment_leave_a_reply"),
+    });
     if (result === true) {
       await store.getPostComments();
     }
