@@ -69,6 +69,13 @@ describe("snackErrorText", () => {
   ])("falls back for %s, never to an empty bar", (_case, error, text) => {
     expect(snackErrorText(error, "failed!")).toBe(text);
   });
+
+  it("says a request kept back while offline in the app's words, its own without them", () => {
+    const translate = (key: string) => `[${key}]`;
+    expect(snackErrorText(DioError.offline(), "", translate)).toBe("[no_internet]");
+    expect(snackErrorText(DioError.offline())).toBe("No internet connection.");
+    expect(snackErrorText(networkError(), "", translate)).toBe("The server could not be reached.");
+  });
 });
 
 describe("SnackHost", () => {
