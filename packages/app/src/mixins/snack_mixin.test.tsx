@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { DioError } from "../service/dio_error";
 import { httpError, networkError, otherError } from "../test/errors";
-import { SnackHost } from "./snack_host";
+import { BAR_PREFETCH_DELAY_MS, SnackHost, shownBarModule } from "./snack_host";
 import { type SnackMixin, snackErrorText, useSnack } from "./snack_mixin";
 
 const ERROR_RED = "#b00020";
@@ -84,6 +84,16 @@ describe("SnackHost", () => {
   });
   afterEach(() => {
     vi.useRealTimers();
+  });
+
+  it("fetches the bar's views a while after start, so a message can still show once the network has gone", () => {
+    const preload = vi.spyOn(shownBarModule, "preload");
+    renderHost();
+    elapse(BAR_PREFETCH_DELAY_MS - 100);
+    expect(preload).not.toHaveBeenCalled();
+    elapse(200);
+    expect(preload).toHaveBeenCalledTimes(1);
+    preload.mockRestore();
   });
 
   it("shows an error text in white on the theme's error colour for the default 4,000 ms", () => {
