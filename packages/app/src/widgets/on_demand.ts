@@ -18,7 +18,10 @@ export function onDemand<M>(load: () => Promise<M>): OnDemandModule<M> {
   let loaded: M | null = null;
   let pending: Promise<M | null> | null = null;
   const preload = (): Promise<M | null> => {
-    const loading = (pending ??= load().then(
+    if (pending !== null) {
+      return pending;
+    }
+    const loading: Promise<M | null> = load().then(
       (module) => {
         loaded = module;
         return module;
@@ -31,7 +34,8 @@ export function onDemand<M>(load: () => Promise<M>): OnDemandModule<M> {
         }, RETRY_AFTER_MS);
         return null;
       },
-    ));
+    );
+    pending = loading;
     return loading;
   };
   return { preload, read: () => loaded ?? use(preload()) };
