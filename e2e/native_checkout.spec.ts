@@ -1,4 +1,4 @@
-import { demoToken, ordersModule } from "@pelgora/fixture-site";
+import { demoToken, ordersModule, type RunningSite } from "@pelgora/fixture-site";
 import type { Page } from "@playwright/test";
 
 import { cardForm, cardFormReady } from "./card_form";
@@ -108,4 +108,74 @@ test("a card payment goes through the card form; a declined card stays on the pa
   await form.getByRole("button", { name: "Pay" }).click();
   await expect(page.getByText("Congratulations!")).toBeVisible();
   await expect(page.getByTestId("checkout-step-2")).toBeVisible();
+});
+
+const placeOrderButton = (page: Page) => page.getByRole("button", { name: "Payment", exact: true });
+const checkoutsSent = (site: RunningSite) => restRequests(site, /^\/wc\/store\/checkout$/).length;
+const orders = (site: RunningSite) => site.site.context.state(ordersModule).orders;
+
+/** Cash on delivery chosen, the order's request held back by the site for `delayMs` before it acts; returns the order count. */
+async function slowPlacing(page: Page, site: RunningSite, delayMs: number): Promise<number> {
+  await toPaymentStep(page);
+  await page.getByTestId("payment-method").getByText("Cash on delivery").click();
+  site.site.faults.add({ path: "^/wc/store/checkout$", times: 1, delayMs });
+  const before = orders(site).length;
+  await placeOrderButton(page).click();
+  return before;
+}
+
+test.describe("an order on its way", () => {
+  // The site holds the order back for seconds on purpose.
+  test.slow();
+
+  test("a back press leaves it running; its number is told on the home and the cart badge empties", async ({
+    page,
+    site,
+  }) => {
+    const before = await slowPlacing(page, site, 3000);
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await expect(page.getByTestId("checkout")).toHaveCount(0);
+    await expect(page.getByTestId("home-frame")).toBeVisible();
+    await expect.poll(() => orders(site).length, { timeout: 10_000 }).toBe(before + 1);
+    const placed = orders(site).at(-1)!;
+    await expect(page.getByText(`Your order #\u2066${placed.id}\u2069 has been received.`)).toBeVisible();
+    await expect(page.locator('[data-tab-key="screens_cart"]')).not.toContainText(/[1-9]/);
+    expect(checkoutsSent(site)).toBe(1);
+  });
+
+  test("a second try while it is on its way sends nothing more and ends on the order it made", async ({
+    page,
+    site,
+  }) => {
+    const before = await slowPlacing(page, site, 9000);
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await page.locator('[data-tab-key="screens_cart"]').click();
+    // The site has not made the order yet: the line is still in the cart.
+    await expect(page.getByTestId("cart-screen").getByTestId("cart-line")).toHaveCount(1);
+    await page.getByRole("button", { name: "Proceed to checkout" }).click();
+    await placeOrderButton(page).click();
+    await expect(page.getByTestId("checkout-step-1")).toBeVisible();
+    await placeOrderButton(page).click();
+    await expect(page.getByText("Congratulations!")).toBeVisible({ timeout: 15_000 });
+    const placed = orders(site).at(-1)!;
+    await expect(page.getByTestId("order-placed-number")).toHaveText(`Your order number is \u2066${placed.id}\u2069.`);
+    expect(orders(site).length - before).toBe(1);
+    expect(checkoutsSent(site)).toBe(1);
+  });
+
+  test("a reload while it is on its way asks the site afterwards and shows the order it made", async ({
+    page,
+    site,
+  }) => {
+    const before = await slowPlacing(page, site, 3000);
+    await page.waitForTimeout(400);
+    await page.reload();
+    await expect(page.getByText("Congratulations!")).toBeVisible({ timeout: 15_000 });
+    expect(orders(site).length - before).toBe(1);
+    const placed = orders(site).at(-1)!;
+    await expect(page.getByTestId("order-placed-number")).toHaveText(`Your order number is \u2066${placed.id}\u2069.`);
+    expect(checkoutsSent(site)).toBe(1);
+  });
 });

@@ -1,4 +1,5 @@
 import { demoToken } from "@pelgora/fixture-site";
+import type { Page } from "@playwright/test";
 
 import { expect, presetPreferences, restRequests, test } from "./fixtures";
 
@@ -41,3 +42,62 @@ test("the alert's restart keeps the page and what was typed on it", async ({ pag
   expect(await page.evaluate(() => "samePage" in window)).toBe(true);
   await expect(field).toHaveValue("Still here.");
 });
+
+const ACTIONS_OFFLINE: readonly {
+  readonly name: string;
+  /** Opens the form and fills it, online. */
+  readonly open: (page: Page) => Promise<void>;
+  readonly tap: (page: Page) => Promise<void>;
+  /** The REST path its request would take. */
+  readonly path: RegExp;
+}[] = [
+  {
+    name: "a saved address",
+    open: async (page) => {
+      await presetPreferences(page, { auth_token: demoToken(9) });
+      await page.goto("/profile/address_billing");
+      await expect(page.getByLabel("Town / City *")).toHaveValue("Tehran");
+      await page.getByLabel("Town / City *").fill("Tabriz");
+    },
+    tap: (page) => page.getByRole("button", { name: "Save address" }).click(),
+    path: /^\/quarnel\/v1\/customers\/9$/,
+  },
+  {
+    name: "a message to the shop",
+    open: async (page) => {
+      await page.goto("/contact");
+      await page.locator("[data-route='/contact']").getByRole("button", { name: "Get in touch" }).click();
+      const sheet = page.getByRole("dialog");
+      await sheet.getByLabel("Message").fill("Do you ship to Tabriz?");
+      await sheet.getByLabel("Name").fill("Ann");
+      await sheet.getByLabel("Email").fill("ann@shop.test");
+    },
+    tap: (page) => page.getByRole("dialog").getByRole("button", { name: "Send" }).click(),
+    path: /^\/contact-form-7\//,
+  },
+];
+
+for (const action of ACTIONS_OFFLINE) {
+  test(`${action.name} tried offline says so at once and sends nothing`, async ({ page, context, site }) => {
+    // The message bar's code, with the view of its text, comes a while after start: at hand once the network has gone.
+    const barCode = Promise.all(
+      ["shown_bar", "html_view"].map((chunk) =>
+        page.waitForResponse((response) => response.url().includes(`/assets/${chunk}-`)),
+      ),
+    );
+    await action.open(page);
+    await barCode;
+    const before = restRequests(site, action.path).length;
+    await context.setOffline(true);
+    const alert = page.getByRole("alertdialog");
+    await expect(alert).toBeVisible();
+    // Escape closes the alert once it listens for it.
+    await expect(async () => {
+      await page.keyboard.press("Escape");
+      await expect(alert).toHaveCount(0, { timeout: 200 });
+    }).toPass();
+    await action.tap(page);
+    await expect(page.getByRole("alert").filter({ hasText: "No internet connection" })).toBeVisible({ timeout: 1000 });
+    expect(restRequests(site, action.path)).toHaveLength(before);
+  });
+}

@@ -6,8 +6,13 @@ import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 
 import { addressOfScheme } from "../utils/address_scheme";
 import type { TappedLink } from "../widgets/html_link_tap";
-import { type HtmlTagStyles, PelgoraHtml } from "../widgets/pelgora_html";
+import { type HtmlTagStyles, htmlViewModule, PelgoraHtml } from "../widgets/pelgora_html";
 import type { SnackBar } from "./snack_mixin";
+
+/** Fetches what a message is drawn with (its HTML view), so that it can be drawn without a network. */
+export function preloadMessageView(): Promise<unknown> {
+  return htmlViewModule.preload();
+}
 
 const MESSAGE_TAG_STYLES: HtmlTagStyles = {
   div: { color: "#FFFFFF" },

@@ -3,7 +3,7 @@ import { type ReactNode, Suspense, useCallback, useEffect, useRef, useState, use
 import { onDemand } from "../widgets/on_demand";
 import { type SnackBar, SnackQueue, SnackQueueContext } from "./snack_mixin";
 
-/** The bar's views come with the first message. */
+/** The bar's views come with the first message, or a while after start, whichever is first. */
 export const shownBarModule = onDemand(() => import("./shown_bar"));
 
 // What a tap or a key acts on: the bar shown for what it did keeps it in sight.
@@ -25,6 +25,30 @@ function useLastControl(): () => Element | null {
     };
   }, []);
   return useCallback(() => (last.current?.isConnected ? last.current : null), []);
+}
+
+/**
+ * How long after start the bar's views are fetched at the page's next idle moment: by the time the network drops,
+ * they are at hand to say so. Later than the first screen's own requests.
+ */
+export const BAR_PREFETCH_DELAY_MS = 5000;
+
+function prefetchBarLater(): () => void {
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    const preload = () => void shownBarModule.preload().then((module) => module?.preloadMessageView());
+    if (typeof requestIdleCallback === "function") {
+      idle = requestIdleCallback(preload);
+    } else {
+      preload();
+    }
+  }, BAR_PREFETCH_DELAY_MS);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) {
+      cancelIdleCallback(idle);
+    }
+  };
 }
 
 interface BarProps {
@@ -52,6 +76,7 @@ export function SnackHost({ children }: { children: ReactNode }): ReactNode {
   const [queue] = useState(() => new SnackQueue());
   const lastControl = useLastControl();
   const current = useSyncExternalStore(queue.subscribe, () => queue.current);
+  useEffect(prefetchBarLater, []);
   return (
     <SnackQueueContext.Provider value={queue}>
       {children}

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DioError } from "../service/dio_error";
 import { httpError, networkError, otherError } from "../test/errors";
 import { barLift } from "./shown_bar";
-import { SnackHost } from "./snack_host";
+import { BAR_PREFETCH_DELAY_MS, SnackHost, shownBarModule } from "./snack_host";
 import { type SnackMixin, snackErrorText, useSnack } from "./snack_mixin";
 
 const ERROR_RED = "#b00020";
@@ -70,6 +70,13 @@ describe("snackErrorText", () => {
   ])("falls back for %s, never to an empty bar", (_case, error, text) => {
     expect(snackErrorText(error, "failed!")).toBe(text);
   });
+
+  it("says a request kept back while offline in the app's words, its own without them", () => {
+    const translate = (key: string) => `[${key}]`;
+    expect(snackErrorText(DioError.offline(), "", translate)).toBe("[no_internet]");
+    expect(snackErrorText(DioError.offline())).toBe("No internet connection.");
+    expect(snackErrorText(networkError(), "", translate)).toBe("The server could not be reached.");
+  });
 });
 
 describe("SnackHost", () => {
@@ -78,6 +85,16 @@ describe("SnackHost", () => {
   });
   afterEach(() => {
     vi.useRealTimers();
+  });
+
+  it("fetches the bar's views a while after start, so a message can still show once the network has gone", () => {
+    const preload = vi.spyOn(shownBarModule, "preload");
+    renderHost();
+    elapse(BAR_PREFETCH_DELAY_MS - 100);
+    expect(preload).not.toHaveBeenCalled();
+    elapse(200);
+    expect(preload).toHaveBeenCalledTimes(1);
+    preload.mockRestore();
   });
 
   it("shows an error text in white on the theme's error colour for the default 4,000 ms", () => {

@@ -4,6 +4,7 @@ import { createContext, useContext, useMemo } from "react";
 import { isJsonMap } from "../models/json_reader";
 import { DioError } from "../service/dio_error";
 import { AppLocalizations } from "../utils/app_localization";
+import type { Translate } from "./translate_function";
 
 /** How long a bar shows when the caller names no time. */
 export const SNACK_BAR_DEFAULT_DURATION_MS = 4000;
@@ -71,18 +72,22 @@ export class SnackQueue {
 
 /**
  * What a failure tells the user: a text as it is, the server's "message" of an HTTP error, else the error's own;
- * `fallback` when that leaves nothing to read.
+ * `fallback` when that leaves nothing to read. A request kept back while offline says so in the app's words when
+ * `translate` is given.
  */
-export function snackErrorText(error: unknown, fallback = ""): string {
-  return errorText(error) || fallback;
+export function snackErrorText(error: unknown, fallback = "", translate?: Translate): string {
+  return errorText(error, translate) || fallback;
 }
 
-function errorText(error: unknown): string {
+function errorText(error: unknown, translate: Translate | undefined): string {
   if (typeof error === "string") {
     return error;
   }
   if (!(error instanceof DioError)) {
     return "";
+  }
+  if (error.kind === "offline") {
+    return translate?.("no_internet") ?? error.message;
   }
   const body = error.response?.data;
   const message = isJsonMap(body) && Object.hasOwn(body, "message") ? body.message : undefined;
@@ -113,12 +118,14 @@ export class SnackMixin {
     private readonly theme: Theme,
     /** Shown for a failure that brings no text of its own, so that it never reads as nothing. */
     private readonly failedText = "failed",
+    /** The app's own texts of a failure, such as the one of a request kept back while offline. */
+    private readonly translate?: Translate,
   ) {}
 
   /** `linkTap` gets the address of a link tapped inside the message. */
   showError(error: unknown, linkTap?: (url: string) => void): void {
     this.queue.show({
-      html: wrap(snackErrorText(error, this.failedText)),
+      html: wrap(snackErrorText(error, this.failedText, this.translate)),
       backgroundColor: this.theme.palette.error.main,
       durationMs: SNACK_BAR_DEFAULT_DURATION_MS,
       onLinkTap: linkTap,
@@ -160,6 +167,15 @@ export function useSnack(): SnackMixin {
     throw new Error("useSnack needs a SnackHost above it");
   }
   const theme = useTheme();
-  const failedText = AppLocalizations.maybeOf()?.translate("failed") ?? "failed";
-  return useMemo(() => new SnackMixin(queue, theme, failedText), [queue, theme, failedText]);
+  const localizations = AppLocalizations.maybeOf();
+  return useMemo(
+    () =>
+      new SnackMixin(
+        queue,
+        theme,
+        localizations?.translate("failed") ?? "failed",
+        localizations === undefined ? undefined : (key, args) => localizations.translate(key, args),
+      ),
+    [queue, theme, localizations],
+  );
 }

@@ -18,7 +18,13 @@ describe("Connectivity", () => {
     [true, "bluetooth", "other"],
     [true, undefined, "other"],
   ])("online %s on %s is %s", async (onLine, type, result) => {
-    await expect(new Connectivity(fakeWindow(onLine, type)).checkConnectivity()).resolves.toBe(result);
+    const connectivity = new Connectivity(fakeWindow(onLine, type));
+    await expect(connectivity.checkConnectivity()).resolves.toBe(result);
+    expect(connectivity.reportsOffline).toBe(!onLine);
+  });
+
+  it("reports no connection only where a browser says so", () => {
+    expect(new Connectivity(undefined).reportsOffline).toBe(false);
   });
 
   it("reports each online and offline event until cancelled", () => {

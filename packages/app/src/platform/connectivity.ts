@@ -25,6 +25,11 @@ export class Connectivity {
     return this.current();
   }
 
+  /** The browser says at this moment that there is no connection; without a browser nothing says so. */
+  get reportsOffline(): boolean {
+    return this.win?.navigator?.onLine === false;
+  }
+
   /**
    * Reports every change of the status; returns the cancel. Each event reports what it announces: by the time an
    * "online" event runs, the flag may already have dropped again, and that drop has its own "offline" event.
@@ -54,3 +59,6 @@ export class Connectivity {
     return KINDS.get(connection?.type ?? "") ?? "other";
   }
 }
+
+/** The status of the device the app runs on. */
+export const deviceConnectivity = new Connectivity();

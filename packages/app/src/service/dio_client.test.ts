@@ -7,12 +7,12 @@ import { DioError } from "./dio_error";
 import { NetworkModule } from "./network_module";
 import { PersistHelper } from "./persist_helper";
 
-function siteDio(adapter: AxiosAdapter) {
+function siteDio(adapter: AxiosAdapter, connectivity = { reportsOffline: false }) {
   const preferences = Preferences.over(undefined);
   void preferences.setString("URL", "https://shop.test/wp-json");
   const dio = new NetworkModule().provideDio(new PersistHelper(preferences));
   dio.defaults.adapter = adapter;
-  return new DioClient(dio);
+  return new DioClient(dio, connectivity);
 }
 
 function answering(status: number, contentType: string | undefined, body: Uint8Array | string): AxiosAdapter {
@@ -104,5 +104,21 @@ describe("DioClient", () => {
       return answering(200, undefined, "")(config);
     }).post("/upload", { data: form });
     expect(seen?.data).toBe(form);
+  });
+
+  it("sends nothing while the device reports no connection, and sends again once it has one", async () => {
+    const sent: string[] = [];
+    const connectivity = { reportsOffline: true };
+    const client = siteDio(async (config) => {
+      sent.push(`${config.method} ${config.url}`);
+      return answering(200, "application/json", "{}")(config);
+    }, connectivity);
+    for (const call of [() => client.get("/x"), () => client.post("/y", { data: {} }), () => client.delete("/z")]) {
+      await expect(call()).rejects.toMatchObject({ kind: "offline" });
+    }
+    expect(sent).toEqual([]);
+    connectivity.reportsOffline = false;
+    await expect(client.post("/y", { data: {} })).resolves.toEqual({});
+    expect(sent).toEqual(["post /y"]);
   });
 });

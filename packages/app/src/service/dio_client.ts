@@ -1,5 +1,6 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponseHeaders, RawAxiosResponseHeaders } from "axios";
 
+import { type Connectivity, deviceConnectivity } from "../platform/connectivity";
 import { DioError } from "./dio_error";
 import { earlyArrival } from "./early_answer_adapter";
 import { serializeQuery } from "./query_serializer";
@@ -27,9 +28,15 @@ export interface DioPostArguments {
   readonly queryParameters?: QueryParameters;
 }
 
-/** Thin wrapper over one HTTP client: every call completes with the decoded answer body. */
+/**
+ * Thin wrapper over one HTTP client: every call completes with the decoded answer body. While the device reports no
+ * connection a call fails at once, sending nothing, instead of waiting for the transport to give up.
+ */
 export class DioClient {
-  constructor(readonly dio: AxiosInstance) {}
+  constructor(
+    readonly dio: AxiosInstance,
+    private readonly connectivity: Pick<Connectivity, "reportsOffline"> = deviceConnectivity,
+  ) {}
 
   get(path: string, { queryParameters, cancelToken, onArrival }: DioGetArguments = {}): Promise<unknown> {
     return this.send({ method: "GET", url: path, params: queryParameters, signal: cancelToken?.signal }, onArrival);
@@ -45,6 +52,9 @@ export class DioClient {
   }
 
   private async send(config: AxiosRequestConfig, onArrival?: (arrivedAt: number) => void): Promise<unknown> {
+    if (this.connectivity.reportsOffline) {
+      throw DioError.offline();
+    }
     try {
       const response = await this.dio.request({
         ...config,

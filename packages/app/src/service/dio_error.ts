@@ -1,6 +1,7 @@
 import { AxiosError, isCancel } from "axios";
 
-export type DioErrorKind = "response" | "cancel" | "timeout" | "network" | "other";
+/** "offline": the device reported no connection, so nothing was sent. */
+export type DioErrorKind = "response" | "cancel" | "timeout" | "network" | "offline" | "other";
 
 export interface DioErrorResponse {
   readonly status: number;
@@ -29,6 +30,11 @@ export class DioError extends Error {
   get isRefusal(): boolean {
     const status = this.response?.status;
     return this.kind === "response" && (status === 401 || status === 403);
+  }
+
+  /** The request was not sent: the device has no connection. */
+  static offline(): DioError {
+    return new DioError("offline", "No internet connection.");
   }
 
   /** Wraps whatever the transport threw; a `DioError` passes through unchanged. */

@@ -7,7 +7,7 @@ import { RequestHelper } from "./request_helper";
 import { signingStage } from "./signing_stage";
 
 // Browsers offer one time-out for the whole exchange, so connect and receive share it.
-const SITE_TIMEOUT_MS = 50_000;
+export const SITE_TIMEOUT_MS = 50_000;
 
 /** Builds the site HTTP client and what sits on it. */
 export class NetworkModule {

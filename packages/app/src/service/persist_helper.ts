@@ -4,6 +4,7 @@ const KEY = {
   token: "auth_token",
   cartKey: "cart_key",
   cartChoices: "cart_choices",
+  orderOnItsWay: "order_on_its_way",
   language: "language",
   currency: "currency",
   darkMode: "dark_mode",
@@ -67,6 +68,19 @@ export class PersistHelper {
 
   removeCartChoices(): Promise<boolean> {
     return this.preferences.remove(KEY.cartChoices);
+  }
+
+  /** A place-order request sent whose outcome the shopper was not told yet, as JSON text. */
+  getOrderOnItsWay(): string | undefined {
+    return this.preferences.getString(KEY.orderOnItsWay);
+  }
+
+  saveOrderOnItsWay(text: string): Promise<boolean> {
+    return this.preferences.setString(KEY.orderOnItsWay, text);
+  }
+
+  removeOrderOnItsWay(): Promise<boolean> {
+    return this.preferences.remove(KEY.orderOnItsWay);
   }
 
   getURL(): string | undefined {

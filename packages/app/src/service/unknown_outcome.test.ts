@@ -16,6 +16,7 @@ describe("a failure whose outcome is unknown", () => {
     ["a refusal", httpError(400, { code: "rest_invalid_param", message: "Invalid parameter(s): rating" }), false],
     ["a missing record", httpError(404), false],
     ["a cancel", new DioError("cancel", "The request was cancelled."), false],
+    ["a request kept back while offline", DioError.offline(), false],
   ])("%s: %s", (_case, error, unknown) => {
     expect(outcomeUnknown(error)).toBe(unknown);
   });

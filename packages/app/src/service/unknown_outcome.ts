@@ -3,7 +3,7 @@ import { DioError } from "./dio_error";
 /**
  * Whether the site may have done what a failed request asked: no answer came (the connection dropped, the time ran
  * out), the server failed after it may have acted (5xx), or the answer came but could not be read (broke off, not
- * JSON). A refusal (4xx) or a cancel changed nothing.
+ * JSON). A refusal (4xx), a cancel or a request never sent changed nothing.
  */
 export function outcomeUnknown(error: unknown): boolean {
   if (!(error instanceof DioError)) {
@@ -11,6 +11,7 @@ export function outcomeUnknown(error: unknown): boolean {
   }
   switch (error.kind) {
     case "cancel":
+    case "offline":
       return false;
     case "response": {
       // An error answer below 400 is one whose body broke off on the way.

@@ -22,6 +22,12 @@ describe("LoadErrorLine", () => {
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
+  it("says a load kept back while offline in the app's offline words, with a retry", () => {
+    renderDisplay(<LoadErrorLine error={DioError.offline()} onRetry={() => undefined} />);
+    expect(screen.getByRole("alert")).toHaveTextContent("no_internet");
+    expect(screen.getByRole("button", { name: "load_error_retry" })).toBeInTheDocument();
+  });
+
   it("takes its own line text", () => {
     renderDisplay(<LoadErrorLine onRetry={() => undefined} messageKey="settings_load_error" />);
     expect(screen.getByRole("alert")).toHaveTextContent("settings_load_error");

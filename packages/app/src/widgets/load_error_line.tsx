@@ -47,7 +47,8 @@ export function LoadErrorLine({
     return <ServiceUnavailableLine messageKey={error.messageKey} />;
   }
   // Error messages may carry markup; the line shows their words only, drawn as text.
-  const detail = error === undefined ? "" : htmlWords(snackErrorText(error));
+  const detail =
+    error === undefined ? "" : htmlWords(snackErrorText(error, "", (key, args) => localizations.translate(key, args)));
   return (
     <div
       role="alert"

@@ -89,6 +89,12 @@ export const CartScreen = observer(function CartScreen(): ReactNode {
   };
   // biome-ignore lint/correctness/useExhaustiveDependencies: the cart loads again for another language or store.
   useEffect(() => void load(), [cartStore, settingStore.locale]);
+  useEffect(() => {
+    // An order whose outcome was never told is asked about on each return here; its outcome is told by the notice.
+    if (cartStore.checkoutStore.earlierPlacingDue) {
+      cartStore.checkoutStore.earlierOrder().catch(() => undefined);
+    }
+  }, [cartStore]);
 
   const cart = cartStore.cartData;
   const lines = (cart?.items ?? []).filter((line) => !removed.has(line.key ?? ""));

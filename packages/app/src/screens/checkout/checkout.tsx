@@ -1,5 +1,6 @@
 import Button from "@mui/material/Button";
 import { useTheme } from "@mui/material/styles";
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 
@@ -22,7 +23,13 @@ import { textRoleColor } from "../../widgets/text_role";
 import { AddressDataGate } from "../profile/widgets/address_child";
 import { useAddressFormKey } from "../profile/widgets/address_field_form";
 import { addressRefusal } from "./address_refusal";
-import { type PlacingPages, placedOrderNumber, preCheckoutProgress } from "./checkout_placing";
+import {
+  earlierPlacing,
+  type Placing,
+  type PlacingPages,
+  placedOrderNumber,
+  preCheckoutProgress,
+} from "./checkout_placing";
 import { PaymentProgress } from "./gateway/payment_progress";
 import { StripeGateway } from "./gateway/stripe_gateway";
 import { PaymentRefusal, refusalText } from "./payment_refusal";
@@ -126,7 +133,10 @@ export const Checkout = observer(function Checkout(): ReactNode {
   const [orderNumber, setOrderNumber] = useState<string | undefined>(undefined);
   /** Why the last placing was refused, kept until the shopper tries again or picks another gateway. */
   const [refusal, setRefusal] = useState<string | null>(null);
+  /** This checkout places an order, or follows one on its way: a press meanwhile sends nothing. */
   const placing = useRef(false);
+  /** Still on show: once it is gone, what it placed is told wherever the shopper is, not here. */
+  const shown = useRef(true);
   const [savingAddress, setSavingAddress] = useState(false);
   const billingForm = useAddressFormKey();
   const shippingForm = useAddressFormKey();
@@ -155,8 +165,11 @@ export const Checkout = observer(function Checkout(): ReactNode {
       }
       return navigator.push(() => slideTransition(<StripeGateway settings={settings} />), { name: routeName });
     },
+    // A payment page opens only over this checkout, never over a screen the shopper went back to.
     payment: (answer: JsonMap) =>
-      navigator.push(() => slideTransition(<PaymentProgress data={answer} />), { name: routeName }),
+      shown.current
+        ? navigator.push(() => slideTransition(<PaymentProgress data={answer} />), { name: routeName })
+        : Promise.resolve(undefined),
   };
 
   /** The site's refusal of address fields: its message in plain words, and each field's under that field. */
@@ -209,34 +222,86 @@ export const Checkout = observer(function Checkout(): ReactNode {
     }
   };
 
-  const placeOrder = async (): Promise<void> => {
-    // One order per press: presses while an order is being placed, or its outcome learnt, are ignored.
-    if (placing.current || checkoutStore.loading) {
-      return;
+  const showPlacing = (outcome: Placing): void => {
+    if (outcome.result !== "stay") {
+      setOrderNumber(placedOrderNumber(outcome.order));
+      onGoPage(2, 2);
     }
+    if (outcome.result === "unpaid") {
+      snack.showInfo(translate("checkout_order_pay_later"));
+    }
+  };
+
+  /**
+   * Runs one placing at a time and tells its outcome while the checkout is on show; `work` resolves with the
+   * outcome, or null for an earlier placing the site did not make.
+   */
+  const follow = async (work: () => Promise<Placing | null>): Promise<void> => {
     placing.current = true;
     setRefusal(null);
     try {
-      const store = {
-        method: paymentStore.method,
-        billing: () => checkoutStore.orderBillingAddress,
-        checkout: (paymentData: readonly unknown[]) => checkoutStore.checkout(paymentData),
-        earlierOrder: () => checkoutStore.earlierOrder(),
-      };
-      const placing = await preCheckoutProgress(store, pages, translate("checkout_payment_failed"));
-      if (placing.result !== "stay") {
-        setOrderNumber(placedOrderNumber(placing.order));
-        onGoPage(2, 2);
+      const outcome = await work();
+      if (!shown.current) {
+        return;
       }
-      if (placing.result === "unpaid") {
-        snack.showInfo(translate("checkout_order_pay_later"));
+      if (outcome === null) {
+        snack.showInfo(translate("checkout_order_not_received"));
+      } else {
+        showPlacing(outcome);
       }
     } catch (error) {
-      placingFailed(error);
+      if (shown.current) {
+        placingFailed(error);
+      }
     } finally {
       placing.current = false;
     }
   };
+
+  const placingStore = {
+    method: paymentStore.method,
+    billing: () => checkoutStore.orderBillingAddress,
+    checkout: (paymentData: readonly unknown[]) => checkoutStore.checkout(paymentData),
+    earlierOrder: () => checkoutStore.earlierOrder(),
+  };
+
+  const placeOrder = (): void => {
+    // One order per press: presses while an order is being placed, or its outcome learnt, are ignored.
+    if (placing.current || checkoutStore.loading) {
+      return;
+    }
+    void follow(() => preCheckoutProgress(placingStore, pages, translate("checkout_payment_failed")));
+  };
+
+  /** A placing this checkout did not start (sent from one since closed, or asked about after a reload) is followed. */
+  const followEarlier = (): void => {
+    if (!placing.current) {
+      void follow(() => earlierPlacing(placingStore, pages, translate("checkout_payment_failed")));
+    }
+  };
+  const followEarlierRef = useRef(followEarlier);
+  followEarlierRef.current = followEarlier;
+
+  useEffect(() => {
+    shown.current = true;
+    const release = checkoutStore.watch();
+    if (checkoutStore.onItsWay !== undefined || checkoutStore.earlierPlacingDue) {
+      followEarlierRef.current();
+    }
+    const stopFollowing = reaction(
+      () => checkoutStore.onItsWay,
+      (onItsWay) => {
+        if (onItsWay !== undefined) {
+          followEarlierRef.current();
+        }
+      },
+    );
+    return () => {
+      shown.current = false;
+      stopFollowing();
+      release();
+    };
+  }, [checkoutStore]);
 
   const step = (): ReactNode => {
     if (visit === 2) {
@@ -261,7 +326,7 @@ export const Checkout = observer(function Checkout(): ReactNode {
               backLabel={translate("checkout_back")}
               onBack={() => onGoPage(0, undefined)}
               nextLabel={translate("checkout_payment")}
-              onNext={() => void placeOrder()}
+              onNext={placeOrder}
             />
           }
         />

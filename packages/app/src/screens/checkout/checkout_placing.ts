@@ -14,7 +14,10 @@ export interface PlacingStore {
   /** The cart's billing address with the checkout's entries over it. */
   billing(): JsonMap;
   checkout(paymentData: readonly unknown[]): Promise<JsonMap>;
-  /** The order an earlier placing made though its outcome was never learnt; null when there is none. */
+  /**
+   * The order of the placing on its way, or of an earlier one whose outcome was never learnt; null when there is
+   * none or the site made no order of it.
+   */
   earlierOrder(): Promise<JsonMap | null>;
 }
 
@@ -72,18 +75,19 @@ function checkPayment(answer: JsonMap, fallback: string): void {
 }
 
 /**
- * Places the order with the chosen gateway. An earlier placing whose outcome was never learnt is asked about first,
- * and its order, when the site made one, goes on instead of a new one. A card is read on the card page (closing it
- * sends nothing); a gateway with a page of its own is paid there after the order is made. A refusal throws.
+ * Places the order with the chosen gateway. A placing on its way is joined, and an earlier one whose outcome was
+ * never learnt is asked about first: its order, when the site made one, goes on instead of a new one. A card is read
+ * on the card page (closing it sends nothing); a gateway with a page of its own is paid there after the order is
+ * made. A refusal throws.
  */
 export async function preCheckoutProgress(
   store: PlacingStore,
   pages: PlacingPages,
   failedText: string,
 ): Promise<Placing> {
-  const earlier = await store.earlierOrder();
+  const earlier = await earlierPlacing(store, pages, failedText);
   if (earlier !== null) {
-    return payFor(earlier, pages, failedText);
+    return earlier;
   }
   if (store.method === CARD_GATEWAY) {
     const token = await pages.card();
@@ -97,16 +101,42 @@ export async function preCheckoutProgress(
   return payFor(await store.checkout([]), pages, failedText);
 }
 
-/** An order the site made: done when nothing is left to pay on line, else paid on its page when it can be opened. */
-async function payFor(order: JsonMap, pages: PlacingPages, failedText: string): Promise<Placing> {
+/**
+ * How the placing on its way, or an earlier one asked about, ended, as placing tells it; null when there is none or
+ * the site made no order of it.
+ */
+export async function earlierPlacing(
+  store: PlacingStore,
+  pages: PlacingPages,
+  failedText: string,
+): Promise<Placing | null> {
+  const earlier = await store.earlierOrder();
+  return earlier === null ? null : payFor(earlier, pages, failedText);
+}
+
+/**
+ * Where an order the site made stands: "done" when nothing is left to pay on line (or the card was charged),
+ * "toPay" on its gateway's page, "unpayable" when there is nothing to open that page by (an order found after its
+ * answer was lost). Throws the site's message when the answer says the payment failed.
+ */
+export function orderState(order: JsonMap, failedText: string): "done" | "toPay" | "unpayable" {
   checkPayment(order, failedText);
   const method = order.payment_method;
   if (typeof method === "string" && (method === CARD_GATEWAY || OFFLINE_METHODS.has(method))) {
-    return { result: "placed", order };
+    return "done";
   }
   const page = get(order, ["payment_result", "redirect_url"], "");
-  if ((typeof page !== "string" || page === "") && order.order_id === undefined) {
-    return { result: "unpaid", order };
+  return (typeof page !== "string" || page === "") && order.order_id === undefined ? "unpayable" : "toPay";
+}
+
+/** An order the site made: done when nothing is left to pay on line, else paid on its page when it can be opened. */
+async function payFor(order: JsonMap, pages: PlacingPages, failedText: string): Promise<Placing> {
+  switch (orderState(order, failedText)) {
+    case "done":
+      return { result: "placed", order };
+    case "unpayable":
+      return { result: "unpaid", order };
+    case "toPay":
+      return (await pages.payment(order)) === "done" ? { result: "placed", order } : { result: "stay" };
   }
-  return (await pages.payment(order)) === "done" ? { result: "placed", order } : { result: "stay" };
 }

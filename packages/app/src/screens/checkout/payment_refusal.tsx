@@ -18,9 +18,11 @@ export function refusalText(error: unknown, translate: Translate): string {
   }
   if (error instanceof OrderNotPlaced) {
     // The reason is the site's, often in another script: it reads in its own direction.
-    return translate("checkout_order_not_placed", { reason: `<bdi>${snackErrorText(error.reason)}</bdi>` });
+    return translate("checkout_order_not_placed", {
+      reason: `<bdi>${snackErrorText(error.reason, "", translate)}</bdi>`,
+    });
   }
-  return snackErrorText(error, translate("failed"));
+  return snackErrorText(error, translate("failed"), translate);
 }
 
 /** The reason of the last refused placing, on the payment step until the shopper tries again or picks another way. */

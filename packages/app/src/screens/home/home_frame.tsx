@@ -17,6 +17,7 @@ import { ConvertData } from "../../utils/convert_data";
 import { OpeningCoverContext } from "../../widgets/builder/widgets/opening_cover";
 import { CartMoveNotice } from "../../widgets/cart_move_notice";
 import { showExitPopup } from "../../widgets/exit-popup";
+import { OrderFateNotice } from "../checkout/order_fate_notice";
 import { drawerGeometry } from "./drawer_types";
 import { bodyMap } from "./widget_options";
 import { BottomInsetProvider } from "./widgets/bottom_inset";
@@ -114,6 +115,7 @@ export const HomeFrame = observer(function HomeFrame({ data, drawer }: HomeFrame
   return (
     <Provide values={[provide(DrawerController, controller)]}>
       <CartMoveNotice />
+      <OrderFateNotice />
       <SlidingDrawer
         controller={controller}
         geometry={geometry}

@@ -1,12 +1,13 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 
 import type { JsonMap } from "../../models/json_reader";
 import { OrderData } from "../../models/order_data";
+import { SITE_TIMEOUT_MS } from "../../service/network_module";
 import { cartFakes, cartReply, TEHRAN } from "../../test/cart_fakes";
 import { httpError, networkError, otherError } from "../../test/errors";
 import { settle } from "../../test/settle";
 import type { CheckoutStore } from "./checkout_store";
-import { OrderNotPlaced, OrderUnknown } from "./order_recovery";
+import { OrderNotPlaced, OrderUnknown, STILL_AT_WORK_POLL_MS } from "./order_recovery";
 
 async function started(preferences: Record<string, string> = {}) {
   const fakes = cartFakes({
@@ -260,5 +261,172 @@ describe("CheckoutStore.checkout when the answer goes missing", () => {
     await expect(checkout.earlierOrder()).resolves.toMatchObject({ order_id: 77 });
     await expect(checkout.earlierOrder()).resolves.toBeNull();
     expect(operations(request)).toEqual(["checkout", "getCart", "getCart", "getCart", "getOrders"]);
+  });
+
+  const storedMark = (persist: ReturnType<typeof cartFakes>["persist"]) =>
+    JSON.parse(persist.helper.getOrderOnItsWay() ?? "null") as unknown;
+
+  it("marks a placing in the preferences before its request leaves: the cart, the time and the customer", async () => {
+    const { checkout, request, persist } = await placing(true);
+    const reply = request.defer("checkout");
+    const sent = checkout.checkout([]);
+    expect(storedMark(persist)).toEqual({ cartKey: "9", at: expect.any(Number), customer: "9" });
+    reply.resolve({ payment_method: "cod" });
+    await sent;
+    expect(storedMark(persist)).toBeNull();
+  });
+
+  it.each<[string, (request: ReturnType<typeof cartFakes>["request"]) => void, boolean]>([
+    ["refused", (request) => request.failOnce("checkout", httpError(400, { message: "No stock" })), false],
+    [
+      "lost, the cart emptied",
+      (request) => request.failOnce("checkout", networkError()).answerOnce("getCart", cartReply(0)),
+      false,
+    ],
+    [
+      "lost, the lines still there",
+      (request) => request.failOnce("checkout", networkError()).answerOnce("getCart", cartReply(1, LINES)),
+      false,
+    ],
+    [
+      "lost, the cart unreadable",
+      (request) => request.failOnce("checkout", networkError()).failOnce("getCart", networkError()),
+      true,
+    ],
+  ])("keeps the mark only while the outcome is not learnt: %s", async (_label, arrange, kept) => {
+    const { checkout, request, persist } = await placing(true);
+    request.answer("getOrders", [ORDER]);
+    arrange(request);
+    await checkout.checkout([]).catch(() => undefined);
+    expect(storedMark(persist) !== null).toBe(kept);
+  });
+});
+
+describe("CheckoutStore: a placing on its way and one sent before a reload", () => {
+  const LINES = { items: [{ key: "k1", id: 104, quantity: 1 }] };
+  const ORDER = OrderData.fromJson({ id: 77, order_key: "wc_order_x", status: "processing", payment_method: "cod" });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** The app started again with a mark the last run left: `ageMs` since it was sent, for customer 9 or a guest. */
+  async function reloaded(ageMs: number, customer: boolean) {
+    const mark = { cartKey: customer ? "9" : "K1", at: Date.now() - ageMs, ...(customer ? { customer: "9" } : {}) };
+    const fakes = await started({ order_on_its_way: JSON.stringify(mark) });
+    fakes.request.answer("gateways", [{ id: "cod", enabled: true }]);
+    await fakes.store.paymentStore.getGateways();
+    fakes.request.calls.length = 0;
+    return fakes;
+  }
+
+  /** A run with no placing before it, the gateway chosen. */
+  async function fresh() {
+    const fakes = await started();
+    fakes.request.answer("gateways", [{ id: "cod", enabled: true }]);
+    await fakes.store.paymentStore.getGateways();
+    fakes.request.calls.length = 0;
+    return fakes;
+  }
+
+  const operations = (request: ReturnType<typeof cartFakes>["request"]) => request.calls.map((call) => call.operation);
+
+  it("asks about a customer's placing once they are signed in again, and tells the order it made", async () => {
+    const { checkout, request, session, persist } = await reloaded(SITE_TIMEOUT_MS * 2, true);
+    expect(checkout.earlierPlacingDue).toBe(false);
+    await expect(checkout.earlierOrder()).resolves.toBeNull();
+    expect(operations(request)).toEqual([]);
+
+    session.signIn("9");
+    await vi.dynamicImportSettled();
+    await settle();
+    expect(checkout.earlierPlacingDue).toBe(true);
+    request.calls.length = 0;
+    request.answerOnce("getCart", cartReply(0)).answer("getOrders", [ORDER]);
+    await expect(checkout.earlierOrder()).resolves.toMatchObject({ order_id: 77, payment_method: "cod" });
+    expect(operations(request)).toEqual(["getCart", "getOrders"]);
+    expect(checkout.takeUntold()).toMatchObject([{ kind: "order", order: { order_id: 77 } }]);
+    expect(persist.helper.getOrderOnItsWay()).toBeUndefined();
+    expect(checkout.earlierPlacingDue).toBe(false);
+  });
+
+  it("reads the cart again while the site may still be at work on the order", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "Date"] });
+    const { checkout, request } = await reloaded(1000, false);
+    request
+      .answerOnce("getCart", cartReply(1, LINES))
+      .answerOnce("getCart", cartReply(1, LINES))
+      .answerOnce("getCart", cartReply(0));
+    const asked = checkout.earlierOrder();
+    await vi.advanceTimersByTimeAsync(STILL_AT_WORK_POLL_MS * 2);
+    await expect(asked).resolves.toMatchObject({ payment_method: "cod" });
+    expect(operations(request)).toEqual(["getCart", "getCart", "getCart"]);
+  });
+
+  it("takes a cart that kept its lines past the request's time as an order not placed, and says so", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "Date"] });
+    const { checkout, request, store, persist } = await reloaded(SITE_TIMEOUT_MS - STILL_AT_WORK_POLL_MS, false);
+    request.answer("getCart", cartReply(1, LINES));
+    const asked = checkout.earlierOrder();
+    await vi.advanceTimersByTimeAsync(STILL_AT_WORK_POLL_MS * 3);
+    await expect(asked).resolves.toBeNull();
+    expect(operations(request)).toEqual(["getCart", "getCart"]);
+    expect(store.count).toBe(1);
+    expect(checkout.takeUntold()).toEqual([{ kind: "notPlaced" }]);
+    expect(persist.helper.getOrderOnItsWay()).toBeUndefined();
+  });
+
+  it("keeps a placing it cannot ask about yet without telling anything, and asks again", async () => {
+    const { checkout, request, persist } = await reloaded(SITE_TIMEOUT_MS * 2, false);
+    request.failOnce("getCart", networkError());
+    await expect(checkout.earlierOrder()).rejects.toBeInstanceOf(OrderUnknown);
+    expect(checkout.untold).toEqual([]);
+    expect(persist.helper.getOrderOnItsWay()).toBeDefined();
+    request.answerOnce("getCart", cartReply(0));
+    await expect(checkout.earlierOrder()).resolves.toMatchObject({ payment_method: "cod" });
+  });
+
+  it("lets a second placing join the one on its way: one request, and its outcome told once", async () => {
+    const { checkout, request } = await fresh();
+    const reply = request.defer("checkout");
+    const first = checkout.checkout([]);
+    expect(checkout.earlierOrder()).toBe(first);
+    reply.resolve({ order_id: 5, payment_method: "cod" });
+    await first;
+    await settle();
+    // With no checkout on show to do it, the store shows the cart the order emptied.
+    expect(operations(request)).toEqual(["checkout", "getCart"]);
+    expect(checkout.onItsWay).toBeUndefined();
+    expect(checkout.takeUntold()).toEqual([{ kind: "order", order: { order_id: 5, payment_method: "cod" } }]);
+  });
+
+  it.each<[string, boolean, (request: ReturnType<typeof cartFakes>["request"]) => void, unknown[]]>([
+    [
+      "an order, with no checkout on show",
+      false,
+      (request) => request.answerOnce("checkout", { order_id: 5 }),
+      [{ kind: "order", order: { order_id: 5 } }],
+    ],
+    ["an order, to the checkout on show", true, (request) => request.answerOnce("checkout", { order_id: 5 }), []],
+    [
+      "a refusal, with no checkout on show",
+      false,
+      (request) => request.failOnce("checkout", httpError(400, { message: "No stock" })),
+      [{ kind: "failed", error: expect.objectContaining({ name: "DioError", kind: "response" }) }],
+    ],
+    [
+      "a placing whose outcome could not be learnt",
+      false,
+      (request) => request.failOnce("checkout", networkError()).failOnce("getCart", networkError()),
+      [{ kind: "failed", error: expect.any(OrderUnknown) }],
+    ],
+  ])("keeps %s to be told", async (_label, watched, arrange, untold) => {
+    const { checkout, request } = await fresh();
+    const release = watched ? checkout.watch() : () => undefined;
+    arrange(request);
+    await checkout.checkout([]).catch(() => undefined);
+    await settle();
+    release();
+    expect(checkout.takeUntold()).toEqual(untold);
   });
 });

@@ -1,14 +1,35 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 
 import { isJsonMap, type JsonMap } from "../../models/json_reader";
+import { SITE_TIMEOUT_MS } from "../../service/network_module";
 import type { PersistHelper } from "../../service/persist_helper";
 import type { RequestHelper } from "../../service/request_helper";
 import { outcomeUnknown } from "../../service/unknown_outcome";
 import { storeText } from "../store_text";
 import type { CartStore } from "./cart_store";
-import type { OrderUnknown } from "./order_recovery";
+import { type PlacingMark, storedPlacingMark, storePlacingMark } from "./placing_mark";
 
-type PrivateMembers = "_loading" | "_shipToDifferentAddress" | "_billingAddress" | "_shippingAddress";
+type PrivateMembers =
+  | "_loading"
+  | "_shipToDifferentAddress"
+  | "_billingAddress"
+  | "_shippingAddress"
+  | "_mark"
+  | "_onItsWay"
+  | "_watchers"
+  | "_untold";
+
+/**
+ * What became of a placing while no checkout was on show to say it: the order the site made (its checkout answer),
+ * an earlier placing the site turned out not to have made, or the failure of one sent from a checkout since closed.
+ */
+export type UntoldPlacing =
+  | { readonly kind: "order"; readonly order: JsonMap }
+  | { readonly kind: "notPlaced" }
+  | { readonly kind: "failed"; readonly error: unknown };
+
+/** A placing on its way: the request itself, or the site being asked what became of an earlier one. */
+type OnItsWay = Promise<JsonMap | null>;
 
 /** Absent and null both mean "no country", so they compare equal. */
 function countryOf(address: JsonMap): unknown {
@@ -24,14 +45,22 @@ export class CheckoutStore {
   private _shipToDifferentAddress = false;
   private _billingAddress: JsonMap = {};
   private _shippingAddress: JsonMap = {};
-  /** The placing whose outcome the site could not be asked about yet. */
-  private _unknownOrder: OrderUnknown | undefined = undefined;
+  /** The placing sent whose outcome is not learnt yet, in this run or an earlier one. */
+  private _mark: PlacingMark | undefined;
+  /** The mark was left by an earlier run: its request may still be at work on the site, with nobody waiting. */
+  private _markOfEarlierRun: boolean;
+  private _onItsWay: OnItsWay | undefined = undefined;
+  /** How many checkouts are on show, each telling the outcome of what it placed or joined. */
+  private _watchers = 0;
+  private _untold: readonly UntoldPlacing[] = [];
 
   constructor(
     private readonly _persistHelper: PersistHelper,
     private readonly _requestHelper: RequestHelper,
     private readonly _cartStore: CartStore,
   ) {
+    this._mark = storedPlacingMark(_persistHelper);
+    this._markOfEarlierRun = this._mark !== undefined;
     makeObservable<CheckoutStore, PrivateMembers>(
       this,
       {
@@ -39,6 +68,13 @@ export class CheckoutStore {
         _shipToDifferentAddress: observable,
         _billingAddress: observableRef,
         _shippingAddress: observableRef,
+        _mark: observableRef,
+        _onItsWay: observableRef,
+        _watchers: observable,
+        _untold: observableRef,
+        onItsWay: computed,
+        earlierPlacingDue: computed,
+        untold: computed,
         loading: computed,
         shipToDifferentAddress: computed,
         billingAddress: computed,
@@ -53,6 +89,48 @@ export class CheckoutStore {
 
   get loading(): boolean {
     return this._loading;
+  }
+
+  /** The placing on its way: a second one joins it instead of sending another order. */
+  get onItsWay(): OnItsWay | undefined {
+    return this._onItsWay;
+  }
+
+  /** A placing sent for the current shopper (their cart, as the same customer or guest) waits to be asked about. */
+  get earlierPlacingDue(): boolean {
+    const mark = this._mark;
+    return (
+      mark !== undefined && mark.cartKey === this._cartStore.cartKey && mark.customer === this._cartStore.customerId
+    );
+  }
+
+  /** Outcomes that came while no checkout was on show, oldest first, until taken. */
+  get untold(): readonly UntoldPlacing[] {
+    return this._untold;
+  }
+
+  takeUntold(): readonly UntoldPlacing[] {
+    const untold = this._untold;
+    runInAction(() => {
+      this._untold = [];
+    });
+    return untold;
+  }
+
+  /** A checkout comes on show and tells the outcomes itself until the returned release. */
+  watch(): () => void {
+    runInAction(() => {
+      this._watchers += 1;
+    });
+    let released = false;
+    return () => {
+      if (!released) {
+        released = true;
+        runInAction(() => {
+          this._watchers -= 1;
+        });
+      }
+    };
   }
 
   get shipToDifferentAddress(): boolean {
@@ -125,7 +203,8 @@ export class CheckoutStore {
    * Places the order with its addresses and the chosen gateway. Resolves with the site's reply, whose
    * "payment_method" tells how payment goes on. When the reply went missing or came garbled, the site is asked
    * what became of the order before anything is said: it resolves with the order found, or fails with
-   * `OrderNotPlaced` (the cart is intact) or, when the site cannot be asked either, `OrderUnknown`.
+   * `OrderNotPlaced` (the cart is intact) or, when the site cannot be asked either, `OrderUnknown`. Until its
+   * outcome is learnt the placing is marked in the preferences, so that a reload or a closed tab asks about it.
    */
   checkout(paymentData: readonly unknown[]): Promise<JsonMap> {
     const body = {
@@ -137,52 +216,120 @@ export class CheckoutStore {
       shipping_address: this.orderShippingAddress,
       should_create_account: false,
     };
-    return this.busy(async () => {
-      try {
-        const reply = await this._requestHelper.checkout(this._cartStore.cartKey, body, this._persistHelper.getToken());
-        if (!isJsonMap(reply)) {
-          throw new TypeError("The site's answer for the checkout is not a JSON object.");
-        }
-        this._unknownOrder = undefined;
-        return reply;
-      } catch (error) {
-        if (!outcomeUnknown(error)) {
-          throw error;
-        }
-        const found = await this.foundOrder(error);
-        if (found === null) {
-          const { OrderNotPlaced } = await import("./order_recovery");
-          throw new OrderNotPlaced(error);
-        }
-        return found;
-      }
+    const cartKey = this._cartStore.cartKey;
+    const mark = { cartKey: cartKey ?? "", at: Date.now(), customer: this._cartStore.customerId };
+    let placing!: Promise<JsonMap>;
+    // One action: whoever watches for a placing to ask about sees this one on its way along with its mark.
+    runInAction(() => {
+      this._mark = mark;
+      this._markOfEarlierRun = false;
+      storePlacingMark(this._persistHelper, mark);
+      placing = this.track(
+        this.busy(() => this.place(mark, cartKey, body)),
+        true,
+      );
     });
+    return placing;
+  }
+
+  /** Sends the order of `mark`; a reply that went missing or came garbled is looked for on the site. */
+  private async place(mark: PlacingMark, cartKey: string | undefined, body: JsonMap): Promise<JsonMap> {
+    const hadLines = (this._cartStore.cartData?.items ?? []).length > 0;
+    try {
+      const reply = await this._requestHelper.checkout(cartKey, body, this._persistHelper.getToken());
+      if (!isJsonMap(reply)) {
+        throw new TypeError("The site's answer for the checkout is not a JSON object.");
+      }
+      this.forgetMark(mark);
+      if (this._watchers === 0) {
+        // No checkout is on show to reload the cart the order emptied.
+        this._cartStore.getCart().catch(() => undefined);
+      }
+      return reply;
+    } catch (error) {
+      if (!outcomeUnknown(error)) {
+        this.forgetMark(mark);
+        throw error;
+      }
+      const found = await this.foundOrder(mark, error, hadLines, 0);
+      if (found === null) {
+        const { OrderNotPlaced } = await import("./order_recovery");
+        throw new OrderNotPlaced(error);
+      }
+      return found;
+    }
   }
 
   /**
-   * The order of an earlier placing whose outcome could not be learnt, asked of the site before anything is sent
-   * again: resolves with it, or with null when there is none (or no such placing); fails with `OrderUnknown` while
-   * the site still cannot be asked.
+   * The outcome of the placing on its way, or of an earlier one whose outcome was never learnt, asked of the site
+   * before anything is sent again: resolves with its order, or with null when there is none (or no such placing);
+   * fails with the placing's own failure, or with `OrderUnknown` while the site still cannot be asked. One sent
+   * before the app last closed may still be at work on the site: the site is asked until its time is up.
    */
-  earlierOrder(): Promise<JsonMap | null> {
-    const unknown = this._unknownOrder;
-    return unknown === undefined ? Promise.resolve(null) : this.busy(() => this.foundOrder(unknown.reason));
+  earlierOrder(): OnItsWay {
+    const onItsWay = this._onItsWay;
+    if (onItsWay !== undefined) {
+      return onItsWay;
+    }
+    const mark = this._mark;
+    if (mark === undefined || !this.earlierPlacingDue) {
+      return Promise.resolve(null);
+    }
+    const atWorkUntil = this._markOfEarlierRun ? mark.at + SITE_TIMEOUT_MS : 0;
+    return this.track(
+      this.busy(() => this.foundOrder(mark, undefined, true, atWorkUntil)),
+      false,
+    );
   }
 
-  /** What became of a placing, asked of the site; the answer's lookup loads only when it is needed. */
-  private async foundOrder(reason: unknown): Promise<JsonMap | null> {
-    const hadLines = (this._cartStore.cartData?.items ?? []).length > 0;
-    const { OrderUnknown, placedOrder } = await import("./order_recovery");
-    try {
-      const found = await placedOrder(this._cartStore, this._requestHelper, reason, hadLines);
-      this._unknownOrder = undefined;
-      return found;
-    } catch (error) {
-      if (error instanceof OrderUnknown) {
-        this._unknownOrder = error;
-      }
-      throw error;
+  /** What became of the placing of `mark`, asked of the site; the answer's lookup loads only when it is needed. */
+  private async foundOrder(
+    mark: PlacingMark,
+    reason: unknown,
+    hadLines: boolean,
+    atWorkUntil: number,
+  ): Promise<JsonMap | null> {
+    const { placedOrder } = await import("./order_recovery");
+    const found = await placedOrder(this._cartStore, this._requestHelper, reason, hadLines, atWorkUntil);
+    this.forgetMark(mark);
+    return found;
+  }
+
+  private forgetMark(mark: PlacingMark): void {
+    if (this._mark !== mark) {
+      return;
     }
+    runInAction(() => {
+      this._mark = undefined;
+    });
+    storePlacingMark(this._persistHelper, undefined);
+  }
+
+  /**
+   * Keeps `placing` as the one on its way until it ends. With no checkout on show then, its outcome is kept to be
+   * told wherever the shopper is. The failure of a mere question to the
+   * site (`sent` false) is not told: its mark stays, and the next look asks again.
+   */
+  private track<T extends JsonMap | null>(placing: Promise<T>, sent: boolean): Promise<T> {
+    runInAction(() => {
+      this._onItsWay = placing;
+    });
+    const ended = (untold: UntoldPlacing | undefined) => {
+      const tell = untold !== undefined && this._watchers === 0;
+      runInAction(() => {
+        if (this._onItsWay === placing) {
+          this._onItsWay = undefined;
+        }
+        if (tell) {
+          this._untold = [...this._untold, untold];
+        }
+      });
+    };
+    placing.then(
+      (order) => ended(order === null ? { kind: "notPlaced" } : { kind: "order", order }),
+      (error: unknown) => ended(sent ? { kind: "failed", error } : undefined),
+    );
+    return placing;
   }
 
   private async busy<T>(work: () => Promise<T>): Promise<T> {

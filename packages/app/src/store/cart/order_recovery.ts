@@ -52,27 +52,41 @@ export interface OrderCart {
   readonly paymentStore: { readonly method: string };
 }
 
+/** How often a cart is read again while the site may still be at work on the order. */
+export const STILL_AT_WORK_POLL_MS = 2000;
+
+const pause = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
 /**
  * What became of a placing whose answer went missing. A cart emptied since it was last seen with lines means the
  * site made the order, and the customer's latest order by creation time tells which: resolves with its answer, or
- * with null when the cart still holds its lines. Fails with `OrderUnknown` when the cart cannot be read.
+ * with null when the cart still holds its lines. A request that may still be at work on the site (sent before a
+ * reload, whose answer nobody waits for) has until `atWorkUntil` to empty the cart: the cart is read again until
+ * then. Fails with `OrderUnknown` when the cart cannot be read.
  */
 export async function placedOrder(
   cart: OrderCart,
   requestHelper: RequestHelper,
   reason: unknown,
   hadLines: boolean,
+  atWorkUntil = 0,
 ): Promise<JsonMap | null> {
-  let emptied: boolean;
-  try {
-    emptied = ((await cart.reloadCart()).items ?? []).length === 0;
-  } catch {
-    throw new OrderUnknown(reason);
+  for (;;) {
+    let emptied: boolean;
+    try {
+      emptied = ((await cart.reloadCart()).items ?? []).length === 0;
+    } catch (error) {
+      throw new OrderUnknown(reason ?? error);
+    }
+    if (hadLines && emptied) {
+      return foundOrderAnswer(await latestOrder(requestHelper, cart.customerId), cart.paymentStore.method);
+    }
+    const left = atWorkUntil - Date.now();
+    if (!hadLines || left <= 0) {
+      return null;
+    }
+    await pause(Math.min(STILL_AT_WORK_POLL_MS, left));
   }
-  if (!(hadLines && emptied)) {
-    return null;
-  }
-  return foundOrderAnswer(await latestOrder(requestHelper, cart.customerId), cart.paymentStore.method);
 }
 
 /** The signed-in customer's newest order; none for a guest or when the list cannot be read. */

@@ -45,7 +45,9 @@ export function ModalReply({ store, parentId }: ModalReplyProps): ReactNode {
       await store.writeComment(text, parentId);
       navigator.pop(true);
     } catch (failure) {
-      setError(snackErrorText(failure, localizations.translate("failed")));
+      setError(
+        snackErrorText(failure, localizations.translate("failed"), (key, args) => localizations.translate(key, args)),
+      );
     } finally {
       sending.current = false;
       setLoading(false);
