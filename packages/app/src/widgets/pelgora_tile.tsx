@@ -1,5 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
+import { TapBase } from "@pelgora/ui/common";
 import type { CSSProperties, ReactNode } from "react";
 
 import { PelgoraDivider } from "./pelgora_divider";
@@ -22,6 +23,11 @@ export interface PelgoraTileProps {
   readonly onTap?: (() => void) | undefined;
   /** A tappable tile that marks a choice tells whether it is on. */
   readonly pressed?: boolean | undefined;
+  /**
+   * The tile holds a control of its own (a switch) that does what its tap does: the tile only takes pointer taps,
+   * and the keyboard and assistive technology use that control.
+   */
+  readonly holdsControl?: boolean | undefined;
 }
 
 /** One row of a settings-like list: leading piece, title, trailing piece and chevron, over a divider. */
@@ -36,6 +42,7 @@ export function PelgoraTile({
   padding,
   onTap,
   pressed,
+  holdsControl = false,
 }: PelgoraTileProps): ReactNode {
   const theme = useTheme();
   const content = (
@@ -54,6 +61,13 @@ export function PelgoraTile({
   );
   if (!onTap) {
     return content;
+  }
+  if (holdsControl) {
+    return (
+      <TapBase as="div" onClick={onTap} style={{ display: "flex", width: "100%", textAlign: "inherit" }}>
+        {content}
+      </TapBase>
+    );
   }
   return (
     <ButtonBase
