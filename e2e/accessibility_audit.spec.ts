@@ -147,3 +147,105 @@ for (const { look, language, dark } of looks) {
     }
   });
 }
+
+interface FocusMark {
+  readonly control: string;
+  /** The mark's contrast against what it is drawn on; 0 for no mark. */
+  readonly contrast: number;
+}
+
+/**
+ * The focus mark of the control that has the focus, and its contrast against the first opaque background under
+ * it: an outline on it, on the card its open control opens, on the button base, switch or text field around it, or
+ * a slider thumb's ring. The browser's own ring (style "auto") is two-toned to read on any background.
+ */
+function focusMark(page: Page): Promise<FocusMark | null> {
+  return page.evaluate(() => {
+    const focused = document.activeElement;
+    if (!focused || focused === document.body) {
+      return null;
+    }
+    const parse = (color: string): number[] => (color.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r = 0, g = 0, b = 0]: number[]): number => {
+      const [lr, lg, lb] = [r, g, b].map((value) => {
+        const channel = value / 255;
+        return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * lr! + 0.7152 * lg! + 0.0722 * lb!;
+    };
+    const backgroundOf = (element: Element): number[] => {
+      for (let box: Element | null = element; box; box = box.parentElement) {
+        const rgba = parse(getComputedStyle(box).backgroundColor);
+        if (rgba.length === 3 || (rgba[3] ?? 0) > 0.9) {
+          return rgba;
+        }
+      }
+      return [255, 255, 255];
+    };
+    // A see-through mark is seen blended with what is under it.
+    const contrast = (mark: string, holder: Element): number => {
+      const under = backgroundOf(holder);
+      const [r = 0, g = 0, b = 0, alpha = 1] = parse(mark);
+      const seen = [r, g, b].map((channel, index) => channel * alpha + under[index]! * (1 - alpha));
+      const [a, z] = [luminance(seen), luminance(under)];
+      return (Math.max(a, z) + 0.05) / (Math.min(a, z) + 0.05);
+    };
+    const control = `${focused.tagName.toLowerCase()} "${(focused.getAttribute("aria-label") ?? focused.textContent ?? "").trim().slice(0, 30)}"`;
+    const thumb = focused.closest(".MuiSlider-thumb");
+    if (thumb) {
+      const ring = getComputedStyle(thumb).boxShadow;
+      const color = /rgba?\([^)]*\)/.exec(ring)?.[0];
+      return { control, contrast: color ? contrast(color, thumb.parentElement!) : 0 };
+    }
+    const holders = [
+      focused.hasAttribute("data-open-control") ? focused.closest(".pelgora-ink-box") : null,
+      focused,
+      focused.closest(".MuiButtonBase-root:not(.pelgora-ink-box)"),
+      focused.closest(".MuiSwitch-root"),
+      focused.closest(".MuiInputBase-root"),
+    ];
+    for (const holder of holders) {
+      const style = holder ? getComputedStyle(holder) : null;
+      if (!holder || !style || style.outlineStyle === "none" || Number.parseFloat(style.outlineWidth) === 0) {
+        continue;
+      }
+      if (style.outlineStyle === "auto") {
+        return { control, contrast: 21 };
+      }
+      return {
+        control,
+        contrast: Number.parseFloat(style.outlineWidth) >= 2 ? contrast(style.outlineColor, holder) : 0,
+      };
+    }
+    return { control, contrast: 0 };
+  });
+}
+
+const FOCUS_SCREENS: readonly [string, string][] = [
+  ["home", "/"],
+  ["product", "/product/101"],
+  ["sign-in", "/login"],
+  ["settings", "/profile/setting"],
+];
+
+for (const dark of [false, true]) {
+  for (const [name, address] of FOCUS_SCREENS) {
+    test(`every control Tab reaches on the ${name} screen shows its focus mark (${dark ? "dark" : "light"})`, async ({
+      page,
+    }) => {
+      await presetPreferences(page, { dark_mode: dark });
+      await page.goto(address);
+      await expect(page.getByTestId("splash")).toHaveCount(0, { timeout: 10_000 });
+      await page.waitForTimeout(1_000);
+      const faint: FocusMark[] = [];
+      for (let step = 0; step < 30; step++) {
+        await page.keyboard.press("Tab");
+        const mark = await focusMark(page);
+        if (mark && mark.contrast < 3) {
+          faint.push({ ...mark, contrast: Math.round(mark.contrast * 10) / 10 });
+        }
+      }
+      expect(faint).toEqual([]);
+    });
+  }
+}

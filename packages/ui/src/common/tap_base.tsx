@@ -1,3 +1,4 @@
+import "./focus_marks.css";
 import "./tap_base.css";
 
 import TouchRipple, { type TouchRippleActions, type TouchRippleProps } from "@mui/material/ButtonBase/TouchRipple";
