@@ -126,3 +126,23 @@ describe("InkTap's open control", () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("InkTap's open control without a title", () => {
+  it.each<[string, ReactNode, boolean]>([
+    ["lies over an area without controls of its own", <span key="text">Spring sale</span>, true],
+    [
+      "keeps off an area's own controls, which it would cover",
+      [
+        <span key="text">Spring sale</span>,
+        <button key="heart" type="button">
+          Save
+        </button>,
+      ],
+      false,
+    ],
+  ])("%s", (_label, content, covers) => {
+    render(<InkTap onTap={vi.fn()}>{content}</InkTap>);
+    const open = screen.getByRole("button", { name: "Spring sale" });
+    expect(open.classList.contains("pelgora-open-cover")).toBe(covers);
+  });
+});

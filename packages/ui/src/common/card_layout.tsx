@@ -230,7 +230,7 @@ function rippleAreaStyle(box: CSSProperties | undefined): CSSProperties | undefi
  * What an area says without its controls: its texts and its pictures' descriptions in reading order, for a card
  * that has no title.
  */
-export function areaWords(area: Element): string {
+function areaWords(area: Element): string {
   const words: string[] = [];
   const read = (node: Node): void => {
     for (const child of node.childNodes) {
@@ -297,7 +297,7 @@ export function InkTap({ onTap, ripple = true, borderRadius, style, children }: 
     return pressOnControl.current;
   };
   const tap = (event: MouseEvent<HTMLElement>): void => {
-    // A click without a count of presses (a screen reader's) follows no press.
+    // A click without a count of presses (the keyboard's, a screen reader's) follows no press.
     const afterControlPress = event.detail > 0 && pressOnControl.current;
     pressOnControl.current = false;
     if (!afterControlPress && !fromInnerControl(event)) {
