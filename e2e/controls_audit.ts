@@ -12,7 +12,8 @@ export interface ControlProblem {
 
 /**
  * Controls on show that have no accessible name or offer a tap area under 44 × 44. A control's tap area is its box
- * grown by the hit areas of its pseudo-elements; a control covered by another view is not on show.
+ * grown by the hit areas of its pseudo-elements, and a card's open control's is the whole card; a control covered by
+ * another view is not on show.
  */
 export function auditControls(page: Page): Promise<ControlProblem[]> {
   return page.evaluate((min) => {
@@ -35,7 +36,12 @@ export function auditControls(page: Page): Promise<ControlProblem[]> {
       if (element instanceof HTMLInputElement && element.type === "hidden") {
         continue;
       }
-      const rect = element.getBoundingClientRect();
+      if (element.getClientRects().length === 0) {
+        continue;
+      }
+      // A pointer opens a card anywhere on it; the keyboard and a screen reader through its open control.
+      const tapped = element.hasAttribute("data-open-control") ? (element.closest("[data-tap]") ?? element) : element;
+      const rect = tapped.getBoundingClientRect();
       if (rect.width === 0 || rect.height === 0 || rect.bottom <= 0 || rect.top >= innerHeight) {
         continue;
       }
@@ -45,7 +51,7 @@ export function auditControls(page: Page): Promise<ControlProblem[]> {
       const x = Math.min(innerWidth - 1, Math.max(0, rect.left + rect.width / 2));
       const y = Math.min(innerHeight - 1, Math.max(0, rect.top + rect.height / 2));
       const hit = document.elementFromPoint(x, y);
-      if (!hit || !(hit === element || element.contains(hit) || hit.contains(element))) {
+      if (!hit || !(hit === tapped || tapped.contains(hit) || hit.contains(tapped))) {
         continue;
       }
       const label =

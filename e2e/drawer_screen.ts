@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 
 import { expect, presetFirstStartDone, presetPreferences } from "./fixtures";
 
@@ -28,4 +28,12 @@ export async function tapDrawerLink(page: Page, name: string | RegExp): Promise<
     .getByRole("button", typeof name === "string" ? { name, exact: true } : { name })
     .first()
     .click();
+}
+
+/** The drawer's category row opened by the button named `name`, with the row's other controls (its expand arrow). */
+export function drawerCategoryRow(page: Page, name: string | RegExp): Locator {
+  return page
+    .getByTestId("drawer-menu")
+    .locator("[data-tap]")
+    .filter({ has: page.getByRole("button", { name }) });
 }

@@ -2,6 +2,7 @@ import { demoToken, expiredDemoToken } from "@pelgora/fixture-site";
 import type { Page } from "@playwright/test";
 
 import { auditControls } from "./controls_audit";
+import { drawerCategoryRow } from "./drawer_screen";
 import { expect, presetFirstStartDone, presetPreferences, restRequests, test } from "./fixtures";
 import { changeSiteSettings } from "./site_settings";
 
@@ -98,8 +99,9 @@ test("the drawer takes a guest to sign-in, the category tree and the links", asy
   // The document's "includeCategory" trims the tree: Gift Cards is left out.
   await expect(menu.getByRole("button", { name: /Kitchen/ })).toBeVisible();
   await expect(menu.getByRole("button", { name: /Gift Cards/ })).toHaveCount(0);
-  const kitchen = menu.getByRole("button", { name: /Kitchen/ });
-  await kitchen.getByTestId("category-expand").click();
+  await drawerCategoryRow(page, /Kitchen/)
+    .getByTestId("category-expand")
+    .click();
   const children = menu.getByTestId("category-children");
   await expect(children).toContainText("Cookware");
   // "depth" 2 shows the second level without its own children.

@@ -5,7 +5,7 @@ test("the blog categories tab pages its cards and opens a category's posts", asy
   await page.goto("/");
   await tapDrawerLink(page, /Blog categories/);
   const tab = page.getByTestId("post-category-screen");
-  await expect(tab.getByRole("button", { name: "Bakeware 1 post" })).toBeVisible();
+  await expect(tab.getByRole("button", { name: "Bakeware" })).toBeVisible();
   const pages = () =>
     restRequests(site, /^\/wp\/v2\/categories$/)
       .filter((entry) => entry.query.per_page === "10")
@@ -18,7 +18,7 @@ test("the blog categories tab pages its cards and opens a category's posts", asy
   await expect.poll(() => pages().includes("2")).toBe(true);
 
   await tab.evaluate((element) => element.scrollTo(0, 0));
-  await tab.getByRole("button", { name: "Bakeware 1 post" }).click();
+  await tab.getByRole("button", { name: "Bakeware" }).click();
   await expect(page.locator("[data-route='/post_list']").getByRole("heading", { name: "Bakeware" })).toBeVisible();
 });
 

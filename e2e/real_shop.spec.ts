@@ -4,6 +4,7 @@ import { fileURLToPath } from "node:url";
 
 import { type RunningSite, startSite } from "@pelgora/fixture-site";
 
+import { drawerCategoryRow } from "./drawer_screen";
 import { expect, presetFirstStartDone, restRequests, test } from "./fixtures";
 
 // Cast Iron Skillet 26cm: a simple product of the demo catalogue.
@@ -32,8 +33,7 @@ test.describe("a demo site posing as a real shop", () => {
 
     await page.getByTestId("app-bar-sidebar-button").click();
     const menu = page.getByTestId("drawer-menu");
-    const home = menu.getByRole("button", { name: /^Home/ });
-    await home.getByTestId("category-expand").click();
+    await drawerCategoryRow(page, /^Home/).getByTestId("category-expand").click();
     // Textiles has no picture: the site sends "image": [].
     await expect(menu.getByTestId("category-children").getByRole("button", { name: /Textiles/ })).toBeVisible();
 

@@ -189,12 +189,14 @@ test.describe("in Persian", () => {
       .evaluateAll((buttons) =>
         buttons
           .filter((button) => {
-            const rect = button.getBoundingClientRect();
+            // A row's open control is tapped anywhere on its row.
+            const row = button.hasAttribute("data-open-control") ? button.closest("[data-tap]")! : button;
+            const rect = row.getBoundingClientRect();
             if (rect.height === 0 || rect.bottom > innerHeight) {
               return false;
             }
             const y = rect.top + rect.height / 2;
-            return [rect.left + 2, rect.right - 2].some((x) => !button.contains(document.elementFromPoint(x, y)));
+            return [rect.left + 2, rect.right - 2].some((x) => !row.contains(document.elementFromPoint(x, y)));
           })
           .map((button) => button.textContent),
       );

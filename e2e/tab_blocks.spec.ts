@@ -40,7 +40,6 @@ test("the second post tab of the blog lists its posts", async ({ page, site }) =
   await expect
     .poll(() => restRequests(site, /\/wp\/v2\/posts$/).filter((entry) => entry.query.search === "tea").length)
     .toBe(1);
-  await expect(
-    tabs.locator("[data-testid='post-widget'] a, [data-testid='post-widget'] [role='button']").first(),
-  ).toBeVisible();
+  const posts = tabs.getByTestId("post-widget");
+  await expect(posts.getByRole("link").or(posts.getByRole("button")).first()).toBeVisible();
 });

@@ -37,7 +37,7 @@ describe("PelgoraAnimationIndicator", () => {
   }
 
   it("reaches a half after one second", () => {
-    render(<PelgoraAnimationIndicator value={0.5} type="circle" />);
+    render(<PelgoraAnimationIndicator label="Rating" value={0.5} type="circle" />);
     expect(shown()).toBe(0);
     advance(500);
     expect(shown()).toBeCloseTo(0.25, 1);
@@ -46,20 +46,20 @@ describe("PelgoraAnimationIndicator", () => {
   });
 
   it("does not start again when rebuilt with the same value", () => {
-    const { rerender } = render(<PelgoraAnimationIndicator value={0.5} type="line" />);
+    const { rerender } = render(<PelgoraAnimationIndicator label="Rating" value={0.5} type="line" />);
     advance(600);
     const before = shown();
-    rerender(<PelgoraAnimationIndicator value={0.5} type="line" color="red" />);
+    rerender(<PelgoraAnimationIndicator label="Rating" value={0.5} type="line" color="red" />);
     expect(shown()).toBe(before);
     advance(1000);
     expect(shown()).toBe(0.5);
   });
 
   it("goes on from the shown value towards a new one", () => {
-    const { rerender } = render(<PelgoraAnimationIndicator value={0.5} type="line" />);
+    const { rerender } = render(<PelgoraAnimationIndicator label="Rating" value={0.5} type="line" />);
     advance(500);
     const from = shown();
-    rerender(<PelgoraAnimationIndicator value={0.9} type="line" />);
+    rerender(<PelgoraAnimationIndicator label="Rating" value={0.9} type="line" />);
     expect(shown()).toBeCloseTo(from, 2);
     advance(650);
     expect(shown()).toBeCloseTo(from + 0.325, 1);
@@ -68,12 +68,12 @@ describe("PelgoraAnimationIndicator", () => {
   });
 
   it("draws a ring of 72 with a stroke of 5, or a bar 6 high with radius 3", () => {
-    const { container, rerender } = render(<PelgoraAnimationIndicator value={1} type="circle" />);
+    const { container, rerender } = render(<PelgoraAnimationIndicator label="Rating" value={1} type="circle" />);
     const ring = container.querySelector("svg")!;
     expect([ring.getAttribute("width"), ring.querySelector("g")!.getAttribute("stroke-width")]).toEqual(["72", "5"]);
-    rerender(<PelgoraAnimationIndicator value={1} type="circle" size={40} />);
+    rerender(<PelgoraAnimationIndicator label="Rating" value={1} type="circle" size={40} />);
     expect(container.querySelector("svg")!.getAttribute("height")).toBe("40");
-    rerender(<PelgoraAnimationIndicator value={1} type="line" />);
+    rerender(<PelgoraAnimationIndicator label="Rating" value={1} type="line" />);
     expect(screen.getByRole("progressbar")).toHaveStyle({ height: "6px", borderRadius: "3px" });
   });
 });

@@ -60,15 +60,29 @@ export interface PelgoraAnimationIndicatorProps {
   /** Side of the circle form; 72 when absent. */
   readonly size?: number | undefined;
   readonly type: PelgoraAnimationIndicatorType;
+  /** What the value measures, as a screen reader names it. */
+  readonly label: string;
 }
 
 /** A progress ring or bar that glides to its value. */
-export function PelgoraAnimationIndicator({ value, color, size, type }: PelgoraAnimationIndicatorProps): ReactNode {
+export function PelgoraAnimationIndicator({
+  value,
+  color,
+  size,
+  type,
+  label,
+}: PelgoraAnimationIndicatorProps): ReactNode {
   const theme = useTheme();
   const progress = useAnimatedProgress(Math.min(1, Math.max(0, value)));
   const bar = color ?? theme.palette.primary.main;
   const track = theme.palette.divider;
-  const semantics = { role: "progressbar", "aria-valuemin": 0, "aria-valuemax": 1, "aria-valuenow": progress } as const;
+  const semantics = {
+    role: "progressbar",
+    "aria-label": label,
+    "aria-valuemin": 0,
+    "aria-valuemax": 1,
+    "aria-valuenow": progress,
+  } as const;
   if (type === "line") {
     return (
       <div

@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { placeholderImageUrl } from "../constants/placeholder";
 import { Brand } from "../models/brand";
 import { renderDisplay } from "../test/display_harness";
+import { slotView } from "../test/slot_view";
 import { Color } from "../utils/color";
 import { EdgeInsetsDirectional } from "../utils/style_values";
 import { PelgoraBrandItem, type PelgoraBrandItemProps } from "./pelgora_brand_item";
@@ -68,14 +69,14 @@ describe("PelgoraBrandItem", () => {
     ["a colour map", { value: { r: 0, g: 0, b: 255, a: 1 } }, "rgb(0, 0, 255)"],
     ["a text, which gives black", "blue", "rgb(0, 0, 0)"],
   ])("overlay tints with %s at the opacity, the name in white", (_name, opacityColor, tint) => {
-    const { container, slot } = show({
+    const { container } = show({
       template: "overlay",
       height: 120,
       templateData: { opacityColor, opacity: "0.3", alignment: "center" },
     });
     const layer = container.querySelector<HTMLElement>("[data-tint]")!;
     expect(layer.style).toMatchObject({ backgroundColor: tint, opacity: "0.3" });
-    const name = slot("name")!.firstElementChild as HTMLElement;
+    const name = slotView(container, "name")!;
     expect(name).toHaveStyle({ color: "rgb(255, 255, 255)", textAlign: "center" });
     expect(container.querySelector("img")).toHaveStyle({ width: "200px", height: "120px" });
   });
@@ -103,8 +104,8 @@ describe("PelgoraBrandItem", () => {
   });
 
   it("writes the name in the text colour", () => {
-    const { slot } = show({ template: "horizontal", textColor: new Color(0xff00ff00) });
-    expect(slot("name")!.firstElementChild).toHaveStyle({ color: "rgba(0, 255, 0, 1)" });
+    const { container } = show({ template: "horizontal", textColor: new Color(0xff00ff00) });
+    expect(slotView(container, "name")).toHaveStyle({ color: "rgba(0, 255, 0, 1)" });
   });
 
   it("draws the placeholder picture for a brand without an image", () => {

@@ -8,6 +8,7 @@ import { FakeRequestHelper } from "../test/fake_request_helper";
 import { MemoryPersist } from "../test/memory_persist";
 import { showItemView } from "../test/product_card_harness";
 import { settle } from "../test/settle";
+import { slotView } from "../test/slot_view";
 import { Color } from "../utils/color";
 import { PelgoraPostCategoryItem } from "./pelgora_post_category_item";
 import { PelgoraProductCategoryItem } from "./pelgora_product_category_item";
@@ -26,7 +27,7 @@ function show(card: ReactNode) {
 }
 
 const slot = (root: ParentNode, name: string) => root.querySelector<HTMLElement>(`[data-slot="${name}"]`);
-const text = (root: HTMLElement, name: string) => slot(root, name)!.firstElementChild as HTMLElement;
+const text = (root: HTMLElement, name: string) => slotView(root, name)!;
 
 async function tap(element: Element): Promise<void> {
   await act(async () => {

@@ -167,6 +167,31 @@ describe("PelgoraProductItem", () => {
     });
   });
 
+  describe("in the accessibility tree", () => {
+    /** The card's controls that sit inside another of its controls. */
+    const nestedControls = (root: HTMLElement): HTMLElement[] => {
+      const controls = [
+        ...root.querySelectorAll<HTMLElement>("button, a[href], input, [role='button'], [role='checkbox']"),
+      ];
+      return controls.filter((control) => controls.some((other) => other !== control && other.contains(control)));
+    };
+
+    it.each(PRODUCT_CARD_TEMPLATES)(
+      "%s is one control named after the product that opens it, its own controls beside it",
+      async (template) => {
+        const shown = product();
+        const { page, navigator } = await showCard({ template, product: shown });
+        const open = within(page()).getByRole("button", { name: "Linen shirt" });
+        expect(nestedControls(page())).toEqual([]);
+        expect(within(page()).queryAllByRole("button", { name: /Linen shirt/ })).toEqual([open]);
+        open.focus();
+        await userEvent.setup().keyboard("{Enter}");
+        await act(settle);
+        expect(navigator.current?.settings).toEqual({ name: "/product", arguments: { product: shown } });
+      },
+    );
+  });
+
   describe("adds a simple product straight to the cart", () => {
     it("showing the spinner meanwhile and sending one add for a double click", async () => {
       let release!: () => void;

@@ -1,5 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
+import { TapBase } from "@pelgora/ui/common";
 import type { CSSProperties, ReactNode } from "react";
 
 import { PelgoraDivider } from "./pelgora_divider";
@@ -26,6 +27,11 @@ export interface PelgoraTileProps {
   readonly expanded?: boolean | undefined;
   /** A control of its own at the end of a tappable tile: beside its tap surface, not inside it. */
   readonly action?: ReactNode | undefined;
+  /**
+   * The tile holds a control of its own (a switch) that does what its tap does: the tile only takes pointer taps,
+   * and the keyboard and assistive technology use that control.
+   */
+  readonly holdsControl?: boolean | undefined;
 }
 
 /** One row of a settings-like list: leading piece, title, trailing piece and chevron, over a divider. */
@@ -42,6 +48,7 @@ export function PelgoraTile({
   pressed,
   expanded,
   action,
+  holdsControl = false,
 }: PelgoraTileProps): ReactNode {
   const theme = useTheme();
   const line = { flex: 1, minHeight: 0, display: "flex", alignItems: "center", gap } as const;
@@ -64,6 +71,13 @@ export function PelgoraTile({
   );
   if (!onTap) {
     return tile(row);
+  }
+  if (holdsControl) {
+    return (
+      <TapBase as="div" onClick={onTap} style={{ display: "flex", width: "100%", textAlign: "inherit" }}>
+        {tile(row)}
+      </TapBase>
+    );
   }
   const tap = { component: "div", onClick: onTap, "aria-pressed": pressed, "aria-expanded": expanded } as const;
   if (action === undefined || action === null) {

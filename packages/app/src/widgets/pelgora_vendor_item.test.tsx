@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 
 import { Vendor } from "../models/vendor";
 import { DISPLAY_COLORS, renderDisplay } from "../test/display_harness";
+import { slotView } from "../test/slot_view";
 import { Color } from "../utils/color";
 import { PelgoraVendorItem, type PelgoraVendorItemProps } from "./pelgora_vendor_item";
 
@@ -44,8 +45,8 @@ describe("PelgoraVendorItem", () => {
   });
 
   it("writes the gradient card's name and rating in white and gives it the default shadow", () => {
-    const { container, slot } = show({ template: "gradient" });
-    expect(slot("name")!.firstElementChild).toHaveStyle({ color: "rgb(255, 255, 255)" });
+    const { container } = show({ template: "gradient" });
+    expect(slotView(container, "name")).toHaveStyle({ color: "rgb(255, 255, 255)" });
     // Over the gradient's black end: the average and the count too, not the primary colour and the body text's.
     for (const text of ["4.0", "(3)"]) {
       expect(screen.getByText(text)).toHaveStyle({ color: "rgb(255, 255, 255)" });
@@ -55,8 +56,8 @@ describe("PelgoraVendorItem", () => {
   });
 
   it("centres the contained card's name and uses the one-star rating", () => {
-    const { slot } = show({ template: "contained", textColor: new Color(0xffff0000) });
-    expect(slot("name")!.firstElementChild).toHaveStyle({ textAlign: "center", color: "rgba(255, 0, 0, 1)" });
+    const { container, slot } = show({ template: "contained", textColor: new Color(0xffff0000) });
+    expect(slotView(container, "name")).toHaveStyle({ textAlign: "center", color: "rgba(255, 0, 0, 1)" });
     expect(screen.getByText("4.0")).toHaveStyle({ color: DISPLAY_COLORS.primary });
     expect(slot("rating")!.querySelectorAll("[data-glyph]").length).toBeLessThanOrEqual(1);
   });

@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 
-import { CONTROL_PLACE, InkTap } from "./card_layout";
+import { CONTROL_PLACE, InkTap, Slot } from "./card_layout";
 
 function ripples(area: Element): number {
   return area.querySelectorAll(".MuiTouchRipple-ripple").length;
@@ -83,5 +85,64 @@ describe("InkTap and a control that is gone by the time the click lands", () => 
       expect(onTap).toHaveBeenCalledTimes(taps);
       cleanup();
     }
+  });
+});
+
+describe("InkTap's open control", () => {
+  it.each<[string, ReactNode, string]>([
+    [
+      "the title slot",
+      <>
+        <Slot name="image">
+          <img src="x.png" alt="A teapot" />
+        </Slot>
+        <Slot name="name">Teapot</Slot>
+        <span>54.00 $</span>
+      </>,
+      "Teapot",
+    ],
+    [
+      "all it says apart from its controls, without a title slot",
+      <>
+        <img src="x.png" alt="Spring sale" />
+        <span>Up to half off</span>
+        <span aria-hidden="true">→</span>
+      </>,
+      "Spring sale Up to half off",
+    ],
+  ])("is named after %s and opens the card from the keyboard", async (_label, content, name) => {
+    const onTap = vi.fn();
+    render(
+      <InkTap onTap={onTap}>
+        {content}
+        <button type="button">Add to cart</button>
+      </InkTap>,
+    );
+    const open = screen.getByRole("button", { name });
+    const add = screen.getByRole("button", { name: "Add to cart" });
+    expect(add.parentElement?.closest("button, [role='button']")).toBeNull();
+    open.focus();
+    await userEvent.setup().keyboard("{Enter}");
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("InkTap's open control without a title", () => {
+  it.each<[string, ReactNode, boolean]>([
+    ["lies over an area without controls of its own", <span key="text">Spring sale</span>, true],
+    [
+      "keeps off an area's own controls, which it would cover",
+      [
+        <span key="text">Spring sale</span>,
+        <button key="heart" type="button">
+          Save
+        </button>,
+      ],
+      false,
+    ],
+  ])("%s", (_label, content, covers) => {
+    render(<InkTap onTap={vi.fn()}>{content}</InkTap>);
+    const open = screen.getByRole("button", { name: "Spring sale" });
+    expect(open.classList.contains("pelgora-open-cover")).toBe(covers);
   });
 });

@@ -1,4 +1,13 @@
-import { type CSSProperties, type MouseEvent, type ReactNode, type SyntheticEvent, useRef } from "react";
+import {
+  type CSSProperties,
+  createContext,
+  type MouseEvent,
+  type ReactNode,
+  type SyntheticEvent,
+  useContext,
+  useLayoutEffect,
+  useRef,
+} from "react";
 
 import "./card_layout.css";
 
@@ -76,7 +85,19 @@ export function Column({ children, align = "flex-start", justify, expanded, styl
   );
 }
 
-/** The place of one slot: its view, or an empty zero-size box when the slot is absent. */
+// Inside a tappable area, whether its title is still to be drawn as the area's open control.
+const AreaTitle = createContext(false);
+
+// The slots that hold what a card is called.
+const TITLE_SLOTS: ReadonlySet<string> = new Set(["name", "title"]);
+
+/** Marks a card's open control, whose click is the card's own. */
+const OPEN_CONTROL = { "data-open-control": "" } as const;
+
+/**
+ * The place of one slot: its view, or an empty zero-size box when the slot is absent. The title of a tappable area
+ * is its open control: a button that draws only its content.
+ */
 export function Slot({
   name,
   children,
@@ -89,9 +110,21 @@ export function Slot({
   readonly expanded?: boolean | undefined;
   readonly style?: CSSProperties | undefined;
 }): ReactNode {
+  const inArea = useContext(AreaTitle);
+  const present = isPresent(children);
+  const view =
+    present && inArea && TITLE_SLOTS.has(name) ? (
+      <AreaTitle.Provider value={false}>
+        <button type="button" className="pelgora-open-title" {...OPEN_CONTROL}>
+          {children}
+        </button>
+      </AreaTitle.Provider>
+    ) : present ? (
+      children
+    ) : null;
   return (
     <div data-slot={name} className={lineClass("pelgora-slot", expanded)} style={style}>
-      {isPresent(children) ? children : null}
+      {view}
     </div>
   );
 }
@@ -168,7 +201,7 @@ function fromInnerControl(event: SyntheticEvent<HTMLElement>): boolean {
     if (node === area) {
       return false;
     }
-    if (node instanceof Element && node.matches(CONTROLS)) {
+    if (node instanceof Element && node.matches(CONTROLS) && !node.hasAttribute("data-open-control")) {
       return true;
     }
   }
@@ -194,8 +227,58 @@ function rippleAreaStyle(box: CSSProperties | undefined): CSSProperties | undefi
 }
 
 /**
+ * What an area says without its controls: its texts and its pictures' descriptions in reading order, for a card
+ * that has no title.
+ */
+function areaWords(area: Element): string {
+  const words: string[] = [];
+  const read = (node: Node): void => {
+    for (const child of node.childNodes) {
+      if (child.nodeType === Node.TEXT_NODE) {
+        words.push(child.textContent ?? "");
+      } else if (child instanceof HTMLImageElement) {
+        words.push(child.alt);
+      } else if (child instanceof Element && !child.matches(CONTROLS) && child.getAttribute("aria-hidden") !== "true") {
+        read(child);
+      }
+    }
+  };
+  read(area);
+  return words.join(" ").replace(/\s+/g, " ").trim();
+}
+
+/**
+ * The open control of an area without a title, for the keyboard and assistive technology, named after all the area
+ * says apart from its controls. It lies over the whole area, where a touch finds it, unless the area holds controls
+ * of its own, which it would cover: then it is unseen until focused. An area whose title is drawn hides it.
+ */
+function UntitledOpenControl(): ReactNode {
+  const control = useRef<HTMLButtonElement>(null);
+  // The area's content is drawn by the caller's views: it is read after every drawing of the area.
+  useLayoutEffect(() => {
+    const button = control.current;
+    const area = button?.parentElement;
+    if (!button || !area) {
+      return;
+    }
+    const titled = area.querySelector(".pelgora-open-title") !== null;
+    button.hidden = titled;
+    if (titled) {
+      button.removeAttribute("aria-label");
+      return;
+    }
+    button.setAttribute("aria-label", areaWords(area));
+    const ownControls = [...area.querySelectorAll(CONTROLS)].some((inner) => !inner.hasAttribute("data-open-control"));
+    button.classList.toggle("pelgora-open-cover", !ownControls);
+  });
+  return <button ref={control} type="button" className="pelgora-open-control" {...OPEN_CONTROL} />;
+}
+
+/**
  * A tappable area with a rectangular ripple kept inside it; without `onTap` it does not react. A press on a control
- * inside it (a heart, a stepper, a button) ripples that control only.
+ * inside it (a heart, a stepper, a button) ripples that control only. The keyboard and assistive technology open it
+ * through its title drawn as a button, or an unseen button named after what it says; its inner controls stay the
+ * open control's siblings.
  */
 export function InkTap({ onTap, ripple = true, borderRadius, style, children }: InkTapProps): ReactNode {
   // Whether the press under way began on a control inside the area. Its click is that control's even when it lands
@@ -205,7 +288,7 @@ export function InkTap({ onTap, ripple = true, borderRadius, style, children }: 
   if (!onTap) {
     return (
       <div className="pelgora-ink-box" style={box}>
-        {children}
+        <AreaTitle.Provider value={false}>{children}</AreaTitle.Provider>
       </div>
     );
   }
@@ -214,13 +297,19 @@ export function InkTap({ onTap, ripple = true, borderRadius, style, children }: 
     return pressOnControl.current;
   };
   const tap = (event: MouseEvent<HTMLElement>): void => {
-    // A click of the keyboard (no count of presses) follows no press.
+    // A click without a count of presses (the keyboard's, a screen reader's) follows no press.
     const afterControlPress = event.detail > 0 && pressOnControl.current;
     pressOnControl.current = false;
     if (!afterControlPress && !fromInnerControl(event)) {
       onTap();
     }
   };
+  const content = (
+    <AreaTitle.Provider value>
+      <UntitledOpenControl />
+      {children}
+    </AreaTitle.Provider>
+  );
   if (!ripple) {
     return (
       <div
@@ -230,7 +319,7 @@ export function InkTap({ onTap, ripple = true, borderRadius, style, children }: 
         className="pelgora-ink-box pelgora-plain-tap"
         style={box}
       >
-        {children}
+        {content}
       </div>
     );
   }
@@ -243,7 +332,7 @@ export function InkTap({ onTap, ripple = true, borderRadius, style, children }: 
       className="pelgora-ink-box pelgora-ink-tap"
       style={rippleAreaStyle(box)}
     >
-      {children}
+      {content}
     </TapBase>
   );
 }

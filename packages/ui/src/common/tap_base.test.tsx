@@ -5,22 +5,24 @@ import { TapBase } from "./tap_base";
 
 describe("TapBase", () => {
   it.each([
-    ["an area, Enter", "div", "Enter", 1],
-    ["an area, Space", "div", " ", 1],
-    ["an area, another key", "div", "a", 0],
     // A native button is activated by the browser itself; the base must not click it a second time.
-    ["a button, Enter", "button", "Enter", 0],
-    ["a button, Space", "button", " ", 0],
-  ] as const)("%s clicks it %s times from the keyboard", (_label, as, key, clicks) => {
+    ["a button", "button", 0, "button"],
+    // An area takes pointer taps only: its keyboard action is a control inside it.
+    ["an area", "div", 0, null],
+  ] as const)("%s is clicked %s times by its own keys and has the role %s", (_label, as, clicks, role) => {
     const onClick = vi.fn();
-    render(
+    const { container } = render(
       <TapBase as={as} onClick={onClick}>
         press
       </TapBase>,
     );
-    const control = screen.getByRole("button");
-    fireEvent.keyDown(control, { key });
-    fireEvent.keyUp(control, { key });
+    const control = container.firstElementChild!;
+    expect(control.getAttribute("role") ?? (control.tagName === "BUTTON" ? "button" : null)).toBe(role);
+    expect(control.hasAttribute("tabindex")).toBe(false);
+    for (const key of ["Enter", " "]) {
+      fireEvent.keyDown(control, { key });
+      fireEvent.keyUp(control, { key });
+    }
     expect(onClick).toHaveBeenCalledTimes(clicks);
   });
 
@@ -45,7 +47,7 @@ describe("TapBase", () => {
     ["the touch moves away", "touchStart", "touchMove"],
   ] as const)("ends the press's ripple once %s", async (_label, down, up) => {
     render(<TapBase as="div">press</TapBase>);
-    const control = screen.getByRole("button");
+    const control = screen.getByText("press");
     fireEvent[down](control, { clientX: 1, clientY: 1, touches: [{ clientX: 1, clientY: 1 }] });
     await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
     expect(document.querySelectorAll(".MuiTouchRipple-ripple")).toHaveLength(1);
@@ -64,7 +66,7 @@ describe("TapBase", () => {
         </TapBase>
       </div>,
     );
-    fireEvent.mouseDown(screen.getByRole("button"));
+    fireEvent.mouseDown(screen.getByText("press"));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(document.querySelector(".MuiTouchRipple-root")).toBeNull();
     expect(outer).not.toHaveBeenCalled();

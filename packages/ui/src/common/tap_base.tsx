@@ -1,3 +1,4 @@
+import "./focus_marks.css";
 import "./tap_base.css";
 
 import TouchRipple, { type TouchRippleActions, type TouchRippleProps } from "@mui/material/ButtonBase/TouchRipple";
@@ -19,7 +20,10 @@ import type {
 const Ripple = TouchRipple as unknown as ComponentType<TouchRippleProps & RefAttributes<TouchRippleActions>>;
 
 export interface TapBaseProps extends AriaAttributes {
-  /** A native button, or an area (a card) that acts as one. */
+  /**
+   * A native button, or the press area of a card: the area only ripples and takes pointer taps, while the keyboard
+   * and assistive technology reach its action through a control inside it.
+   */
   readonly as: "button" | "div";
   readonly onClick?: ((event: MouseEvent<HTMLElement>) => void) | undefined;
   readonly disabled?: boolean | undefined;
@@ -93,31 +97,13 @@ export function TapBase({
   };
   const nativeButton = as === "button";
   const onKeyDown = (event: KeyboardEvent<HTMLElement>): void => {
-    if (disabled) {
-      return;
-    }
-    if (focusRipple && !event.repeat && event.key === " " && focusVisible(event.currentTarget)) {
+    if (!disabled && !event.repeat && event.key === " " && focusVisible(event.currentTarget)) {
       ripple.stop(event, () => ripple.start(event));
-    }
-    if (nativeButton || event.target !== event.currentTarget) {
-      return;
-    }
-    if (event.key === " ") {
-      event.preventDefault();
-    } else if (event.key === "Enter") {
-      event.preventDefault();
-      event.currentTarget.click();
     }
   };
   const onKeyUp = (event: KeyboardEvent<HTMLElement>): void => {
-    if (disabled) {
-      return;
-    }
-    if (focusRipple && event.key === " " && focusVisible(event.currentTarget) && !event.defaultPrevented) {
+    if (!disabled && event.key === " " && focusVisible(event.currentTarget) && !event.defaultPrevented) {
       ripple.stop(event, () => ripple.pulsate(event));
-    }
-    if (!nativeButton && event.target === event.currentTarget && event.key === " " && !event.defaultPrevented) {
-      event.currentTarget.click();
     }
   };
   const onFocus = (event: FocusEvent<HTMLElement>): void => {
@@ -127,28 +113,29 @@ export function TapBase({
   };
   const onBlur = (event: FocusEvent<HTMLElement>): void => ripple.stop(event);
   // A list mounts many of these: each listens only for what it acts on.
-  const keys = nativeButton && !focusRipple ? {} : { onKeyDown, onKeyUp };
-  const focus = focusRipple ? { onFocus, onBlur } : {};
+  const focus = focusRipple && nativeButton ? { onFocus, onBlur, onKeyDown, onKeyUp } : {};
   const handlers = {
     onClick: disabled ? undefined : onClick,
     onMouseDown: press,
     onTouchStart: press,
-    ...keys,
     ...focus,
   };
   const classes = className
     ? `MuiButtonBase-root pelgora-tap-base ${className}`
     : "MuiButtonBase-root pelgora-tap-base";
   const rippleView = ripple.shouldMount && !disabled ? <Ripple ref={ripple.ref} /> : null;
-  // A native button is focusable and disabled by itself; an area is announced and disabled as one.
-  const own = nativeButton
-    ? { type: "button" as const, disabled }
-    : { role: "button", "aria-disabled": disabled || undefined };
-  const Element = as;
+  if (!nativeButton) {
+    return (
+      <div className={classes} style={style} {...handlers} {...rest}>
+        {children}
+        {rippleView}
+      </div>
+    );
+  }
   return (
-    <Element tabIndex={disabled ? -1 : 0} className={classes} style={style} {...own} {...handlers} {...rest}>
+    <button type="button" disabled={disabled} className={classes} style={style} {...handlers} {...rest}>
       {children}
       {rippleView}
-    </Element>
+    </button>
   );
 }

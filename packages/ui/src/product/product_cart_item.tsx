@@ -19,7 +19,8 @@ export interface ProductCartItemProps extends ProductItemFrameProps {
   readonly remove?: ReactNode;
 }
 
-function RemoveArea({ remove, onRemove }: { remove: ReactNode; onRemove: (() => void) | undefined }): ReactNode {
+/** The remove icon as its own button, drawn only for a line that can be removed. */
+function RemoveArea({ remove, onRemove }: { remove: ReactNode; onRemove: () => void }): ReactNode {
   return (
     <ButtonBase
       data-remove=""
@@ -48,7 +49,11 @@ export function ProductCartItem(props: ProductCartItemProps): ReactNode {
           <LeadRow name="attribute" lead={attribute} gap={12} align="flex-start">
             <Column align="flex-end">
               <Slot name="quantity">{quantity}</Slot>
-              <RemoveArea remove={remove} onRemove={onRemove} />
+              {onRemove ? (
+                <RemoveArea remove={remove} onRemove={onRemove} />
+              ) : (
+                <OptionalSlot name="remove">{remove}</OptionalSlot>
+              )}
             </Column>
           </LeadRow>
         </Column>

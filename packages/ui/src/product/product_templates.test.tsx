@@ -240,6 +240,17 @@ describe("ProductCartItem", () => {
     const { container } = render(<ProductCartItem {...SLOTS} padding={PADDING} />);
     expect(container.querySelector("[data-tap]")).toBeNull();
   });
+
+  it.each<[string, boolean, number]>([
+    ["a removable line has the remove button", true, 1],
+    ["a line that cannot be removed has no empty button in its place", false, 0],
+  ])("%s", (_label, removable, buttons) => {
+    const { container } = render(
+      <ProductCartItem {...SLOTS} remove={undefined} onRemove={removable ? vi.fn() : undefined} padding={PADDING} />,
+    );
+    expect(container.querySelectorAll("[data-remove]")).toHaveLength(buttons);
+    expect(container.querySelectorAll("button")).toHaveLength(buttons);
+  });
 });
 
 describe("ProductGroupedItem", () => {

@@ -245,6 +245,10 @@ export const OnBoardingScreen = observer(function OnBoardingScreen({ store }: { 
         <div
           ref={scroller}
           onScrollEnd={settle}
+          role="region"
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a pager that scrolls sideways takes the focus, so the keyboard can scroll it with the arrows.
+          tabIndex={0}
+          aria-label={AppLocalizations.of().translate("a11y_onboarding")}
           style={{
             position: "absolute",
             inset: 0,
@@ -254,6 +258,8 @@ export const OnBoardingScreen = observer(function OnBoardingScreen({ store }: { 
             scrollSnapType: "x mandatory",
             overscrollBehavior: "none",
             scrollbarWidth: "none",
+            // Its focus mark is drawn inside it: the screen clips what lies outside.
+            outlineOffset: -2,
           }}
         >
           {pages.map((page, position) => (

@@ -32,7 +32,7 @@ async function showTab(request: FakeRequestHelper) {
 }
 
 const queries = (request: FakeRequestHelper) => request.callsOf("getPostCategories").map(([query]) => sentQuery(query));
-const cards = () => screen.queryAllByRole("button").filter((button) => /Category \d+/.test(button.textContent ?? ""));
+const cards = () => screen.queryAllByRole("button", { name: /Category \d+/ });
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -93,7 +93,10 @@ describe("SettingScreen rows", () => {
   it("shows the site's language code, the currency and the dark-mode switch, which stores the choice", async () => {
     const view = await openSettings();
     expect(rowTitles()).toEqual(["app_settings_languageEN", "app_settings_currencyUSD", "app_settings_dark_theme"]);
-    await userEvent.click(screen.getByRole("switch", { name: "app_settings_dark_theme" }));
+    const toggle = screen.getByRole("switch", { name: "app_settings_dark_theme" });
+    // The switch is the row's one control: the row around it is no button.
+    expect(toggle.parentElement?.closest("button, [role='button']")).toBeNull();
+    await userEvent.click(toggle);
     await act(settle);
     expect(view.settingStore.darkMode).toBe(true);
     expect(await view.persist.helper.getDarkMode()).toBe(true);

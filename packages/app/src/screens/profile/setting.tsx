@@ -214,6 +214,7 @@ export const SettingScreen = observer(function SettingScreen(): ReactNode {
       ),
       // The switch alone is smaller than a fingertip: the whole row takes the tap.
       onTap: () => void store.setDarkMode(!store.darkMode),
+      holdsControl: true,
     }),
   };
   return (

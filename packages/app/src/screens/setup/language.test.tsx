@@ -45,7 +45,7 @@ function rows(): HTMLElement[] {
 }
 
 function selectedName(): string | null {
-  return document.querySelector("[aria-current]")?.textContent ?? null;
+  return document.querySelector("[aria-pressed='true']")?.textContent ?? null;
 }
 
 describe("LanguageSetupScreen", () => {

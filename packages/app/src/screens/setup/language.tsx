@@ -40,11 +40,11 @@ function LanguageRow({
       isDivider={index < ROWS_WITH_DIVIDER}
       padding="0 16px"
       onTap={onTap}
+      pressed={selected}
       title={
         <Typography
           variant="titleSmall"
           component="span"
-          aria-current={selected || undefined}
           sx={{ color: selected ? primary : textRoleColor(theme, "bodySmall") }}
         >
           {language.name ?? language.code}

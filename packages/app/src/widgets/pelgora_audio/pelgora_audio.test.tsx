@@ -131,9 +131,9 @@ describe("seek bar", () => {
     });
   });
 
-  it("hides the buffered bar from assistive technology", () => {
+  it("offers assistive technology the played part only, by name", () => {
     renderAudio();
-    expect(screen.getAllByRole("slider")).toHaveLength(1);
+    expect(screen.getAllByRole("slider")).toEqual([screen.getByRole("slider", { name: "a11y_position" })]);
   });
 });
 

@@ -3,6 +3,7 @@ import Slider from "@mui/material/Slider";
 import { alpha } from "@mui/material/styles";
 import { type ReactNode, useReducer, useRef } from "react";
 
+import { AppLocalizations } from "../../utils/app_localization";
 import { CustomTrackShape } from "./custom_track_shape";
 import { type AudioSource, useTimeline } from "./position_data";
 
@@ -15,6 +16,7 @@ export interface SliderLook {
 export const TRACK_HEIGHT = 2;
 const SLIDER_HEIGHT = 42;
 const OVERLAY_RADIUS = 8;
+const FOCUS_RADIUS = 6;
 
 function sliderSx(look: SliderLook, overlayColor: string) {
   const track = CustomTrackShape.preferredRect({ x: 0, y: 0 }, { width: 0, height: SLIDER_HEIGHT }, TRACK_HEIGHT);
@@ -33,7 +35,9 @@ function sliderSx(look: SliderLook, overlayColor: string) {
       transition: "none",
       boxShadow: 1,
       "&::before": { boxShadow: "none" },
-      "&:hover, &.Mui-focusVisible, &.Mui-active": { boxShadow: `0 0 0 ${OVERLAY_RADIUS}px ${overlayColor}` },
+      "&:hover, &.Mui-active": { boxShadow: `0 0 0 ${OVERLAY_RADIUS}px ${overlayColor}` },
+      // The keyboard's focus shows as a dot of the played part's colour where the position is.
+      "&.Mui-focusVisible": { boxShadow: `0 0 0 ${FOCUS_RADIUS}px ${look.activeTrackColor}` },
     },
     "&.Mui-disabled .MuiSlider-track": { bgcolor: look.activeTrackColor },
   } as const;
@@ -80,6 +84,7 @@ export function ProgressBar({ player, onSeek, lowerLook, upperLook }: ProgressBa
       />
       <Slider
         {...range}
+        aria-label={AppLocalizations.of().translate("a11y_position")}
         data-slider="position"
         value={upperValue}
         onChange={onChange}

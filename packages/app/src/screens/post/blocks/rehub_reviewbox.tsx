@@ -25,7 +25,13 @@ function Score({ value, color }: { value: number; color: string }): ReactNode {
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
       <div style={{ position: "relative", width: RING, height: RING }}>
-        <PelgoraAnimationIndicator type="circle" value={value / 10} color={color} size={RING} />
+        <PelgoraAnimationIndicator
+          type="circle"
+          value={value / 10}
+          color={color}
+          size={RING}
+          label={translate("post_detail_expert_score")}
+        />
         <div
           data-testid="review-score"
           style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
@@ -65,7 +71,12 @@ function Criteria({ criteria, color }: { criteria: readonly unknown[]; color: st
                 <div style={{ maxWidth: 60, minWidth: "min-content", marginInlineEnd: 12 }}>
                   <RoleText text={typeof title === "string" ? title : ""} variant="bodySmall" color={titleColor} />
                 </div>
-                <PelgoraAnimationIndicator type="line" value={value / 10} color={color} />
+                <PelgoraAnimationIndicator
+                  type="line"
+                  value={value / 10}
+                  color={color}
+                  label={typeof title === "string" ? title : ""}
+                />
                 <div style={{ marginInlineStart: 22, textAlign: "end" }}>
                   <RoleText text={scoreLabel(value)} variant="bodySmall" color={titleColor} />
                 </div>

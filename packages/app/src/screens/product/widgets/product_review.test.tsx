@@ -91,6 +91,10 @@ describe("ProductReviewBlock", () => {
       "0%",
       "0%",
     ]);
+    // Each bar is named after the star row it measures.
+    expect(screen.getAllByRole("progressbar").map((bar) => bar.getAttribute("aria-label"))).toEqual(
+      screen.getAllByTestId("star-row").map((row) => row.firstElementChild?.textContent),
+    );
     expect(request.callsOf("getRatingCount")).toEqual([[{ product_id: 105 }]]);
     await show((fake) => fake.respond("getReviews", pages), { expand: false });
     expect(screen.getByTestId("tile")).toHaveTextContent("product_reviews");

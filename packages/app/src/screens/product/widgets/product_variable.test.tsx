@@ -142,6 +142,15 @@ describe("ProductVariable", () => {
     expect(screen.queryByRole("textbox")).toBeNull();
   });
 
+  it("says which term of each kind is chosen", async () => {
+    const store = await loadedStore([]);
+    store.selectTerm("colour", "Red");
+    store.selectTerm("pa_size", "m");
+    await renderView(() => <ProductVariable store={store} align="start" {...NO_TEXTS} />);
+    const chosen = (name: string) => screen.getByRole("button", { name }).getAttribute("aria-pressed");
+    expect(["Red", "Blue", "Small", "Medium"].map(chosen)).toEqual(["true", "false", "false", "true"]);
+  });
+
   it("puts the product's fields under the first row only, hands on what is typed and marks a missing one", async () => {
     const store = await loadedStore([
       { label: "Name on it", name: "f_name", required: true },

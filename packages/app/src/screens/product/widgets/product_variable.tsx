@@ -46,6 +46,7 @@ function Term({ label, selected, enabled, swatch, onTap }: TermProps): ReactNode
         variant="outlined"
         disabled={!enabled && !selected}
         onClick={onTap}
+        aria-pressed={selected}
         data-selected={selected}
         sx={{
           flexShrink: 0,

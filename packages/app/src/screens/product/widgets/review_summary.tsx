@@ -59,15 +59,16 @@ export function ReviewBasicWidget({ average, total, counts }: ReviewBasicWidgetP
           alignItems: "center",
         }}
       >
-        {starRows(total, counts).map(({ star, percent }) => (
-          <div key={star} data-testid="star-row" style={{ display: "contents" }}>
-            <span style={small}>
-              {localizations.translate("product_star_review", { visit: numerals.number(star) })}
-            </span>
-            <PelgoraAnimationIndicator type="line" value={Math.min(percent / 100, 1)} />
-            <span style={small}>{numerals.digits(`${Math.round(percent)}%`)}</span>
-          </div>
-        ))}
+        {starRows(total, counts).map(({ star, percent }) => {
+          const stars = localizations.translate("product_star_review", { visit: numerals.number(star) });
+          return (
+            <div key={star} data-testid="star-row" style={{ display: "contents" }}>
+              <span style={small}>{stars}</span>
+              <PelgoraAnimationIndicator type="line" value={Math.min(percent / 100, 1)} label={stars} />
+              <span style={small}>{numerals.digits(`${Math.round(percent)}%`)}</span>
+            </div>
+          );
+        })}
       </div>
     </div>
   );

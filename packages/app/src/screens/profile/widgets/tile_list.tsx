@@ -13,6 +13,8 @@ export interface TileRow {
   readonly chevron?: boolean;
   /** None: the row itself takes no tap. */
   readonly onTap?: (() => void) | undefined;
+  /** The trailing view is a control that does what the row's tap does. */
+  readonly holdsControl?: boolean;
 }
 
 /** The rows of an account screen: 58 high, titled in the small title style, over a divider. */
@@ -27,6 +29,7 @@ export function TileList({ rows }: { rows: readonly TileRow[] }): ReactNode {
           trailing={row.trailing}
           isChevron={row.chevron ?? true}
           onTap={row.onTap}
+          holdsControl={row.holdsControl}
         />
       ))}
     </div>

@@ -158,7 +158,9 @@ describe("Categories", () => {
 
   it("shows each row's picture, the placeholder without a thumbnail, and its count", async () => {
     await renderSidebar({ fields: on });
-    const rows = within(screen.getByTestId("sidebar-categories")).getAllByRole("button", { name: /Kitchen|Garden/ });
+    const rows = within(screen.getByTestId("sidebar-categories"))
+      .getAllByRole("button", { name: /Kitchen|Garden/ })
+      .map((open) => open.closest<HTMLElement>("[data-tap]")!);
     expect(rows.map((row) => row.querySelector("img")?.getAttribute("src"))).toEqual([
       "/kitchen.png",
       placeholderImageUrl,
@@ -168,7 +170,7 @@ describe("Categories", () => {
 
   it("leaves out pictures and counts when switched off", async () => {
     await renderSidebar({ fields: { ...on, enableCount: false, enableImageCategory: false } });
-    const kitchen = screen.getByRole("button", { name: /Kitchen/ });
+    const kitchen = screen.getByRole("button", { name: /Kitchen/ }).closest<HTMLElement>("[data-tap]")!;
     expect(kitchen.querySelector("img")).toBeNull();
     expect(kitchen).toHaveTextContent(/^Kitchen$/);
   });
