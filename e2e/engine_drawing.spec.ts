@@ -41,7 +41,7 @@ const SCREENS: readonly { readonly name: string; readonly open: (page: Page) => 
     name: "a product list",
     open: async (page) => {
       await page.goto("/");
-      await tapDrawerLink(page, /^(Kitchen|آشپزخانه) /);
+      await tapDrawerLink(page, /^(Kitchen|آشپزخانه)$/);
       await expect(page.locator("[data-route='/product_list']")).toBeVisible();
     },
   },
