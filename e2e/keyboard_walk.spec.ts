@@ -57,7 +57,8 @@ test("a keyboard alone walks home → drawer → product list → refine → pro
 
   await page.keyboard.press("Enter");
   await expect(drawer).toBeFocused();
-  await tabTo(page, /^Kitchen/, drawer);
+  // Shift+Tab from the drawer itself wraps round to its last entry and walks back up, never leaving it.
+  await tabTo(page, /^Kitchen/, drawer, true);
   await expectFocusShown(drawer.getByRole("button", { name: /^Kitchen/ }).first());
   await page.keyboard.press("Enter");
 
