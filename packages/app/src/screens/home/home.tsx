@@ -118,19 +118,26 @@ function useCategoryRefetch(dependencies: CategoryDependencies): void {
 }
 
 /**
- * The splash as the cover the first screen opens under: none before a settings answer, standing still while loading,
- * then on the run the splash starts, timed from the first build that sees loading ended.
+ * The splash's run start and the cover the first screen opens under: no cover before a settings answer, one standing
+ * still while loading, then the run's, timed from the first build that sees loading ended. The splash is handed the
+ * same start, so the two keep one time.
  */
-function useSplashCover(loading: boolean, loadedAt: number | null, width: number, height: number): OpeningCover | null {
+function useSplashRun(
+  loading: boolean,
+  loadedAt: number | null,
+  width: number,
+  height: number,
+): { readonly start: number | null; readonly cover: OpeningCover | null } {
   const startedAt = useRef<number | null>(null);
   if (!loading && startedAt.current === null) {
     startedAt.current = splashRunStart(loadedAt, performance.now());
   }
   const start = startedAt.current;
-  return useMemo(
+  const cover = useMemo(
     () => (loadedAt === null ? null : start === null ? STILL_COVER : splashCover(start, width, height)),
     [loadedAt, start, width, height],
   );
+  return { start, cover };
 }
 
 /** The forced phone sign-in, given its own fresh start of the Firebase core. */
@@ -167,7 +174,8 @@ export const HomeScreen = observer(function HomeScreen({ store }: { store: Setti
   const data = store.data;
   const step = data ? firstStartStep(readStartSwitches(data), store, authStore.isLogin) : null;
   const loadedAt = store.loadedAt;
-  const cover = useSplashCover(store.loading, loadedAt, width, height);
+  const splashRun = useSplashRun(store.loading, loadedAt, width, height);
+  const cover = splashRun.cover;
 
   usePushSubscription(store);
   useOfflineAlert();
@@ -196,7 +204,7 @@ export const HomeScreen = observer(function HomeScreen({ store }: { store: Setti
       <SplashScreen
         color={ConvertData.fromHex(localizations.translate("splashcolor"))}
         loading={store.loading}
-        loadedAt={loadedAt}
+        loadedAt={splashRun.start ?? loadedAt}
       />
     </div>
   );
