@@ -1,5 +1,5 @@
 import { openBlog } from "./blog_screen";
-import { openExplore } from "./explore_screen";
+import { openExplore, revealBlock } from "./explore_screen";
 import { expect, restRequests, test } from "./fixtures";
 
 const products = /\/wc\/v3\/products$/;
@@ -7,7 +7,7 @@ const products = /\/wc\/v3\/products$/;
 test("each product tab loads its list once and a revisited tab shows at once", async ({ page, site }) => {
   await openExplore(page);
   const tabs = page.getByTestId("product-tab");
-  await tabs.scrollIntoViewIfNeeded();
+  await revealBlock(page, tabs);
   await expect(tabs.getByRole("tab", { name: "Kitchen", selected: true })).toBeVisible();
   await expect(tabs.getByText("Hand-thrown Teapot")).toBeVisible();
 
@@ -27,14 +27,14 @@ test("each product tab loads its list once and a revisited tab shows at once", a
 test("the product tabs read in the shopper's language", async ({ page }) => {
   await openExplore(page, "fa");
   const tabs = page.getByTestId("product-tab");
-  await tabs.scrollIntoViewIfNeeded();
+  await revealBlock(page, tabs);
   await expect(tabs.getByRole("tab")).toHaveText(["آشپزخانه", "باغ", "کتان"]);
 });
 
 test("the second post tab of the blog lists its posts", async ({ page, site }) => {
   await openBlog(page);
   const tabs = page.getByTestId("post-tab");
-  await tabs.scrollIntoViewIfNeeded();
+  await revealBlock(page, tabs);
   await tabs.getByRole("tab", { name: "Tea" }).click();
   await expect(tabs.getByTestId("post-widget")).toBeVisible();
   await expect
